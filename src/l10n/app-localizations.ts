@@ -1,0 +1,35 @@
+import { englishTexts } from './texts/en';
+
+export type MessageKey = keyof typeof englishTexts;
+/** Every fixed message of the catalogue, by key. */
+export type MessageTexts = { readonly [K in MessageKey]: string };
+/** The messages a locale answers with a text of its own; any other key is a type error. */
+export type OwnTexts = Partial<MessageTexts>;
+
+// The fixed messages are read-only properties of every catalogue instance.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizations extends MessageTexts {}
+
+/** The message catalogue of one locale. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class AppLocalizations {
+  protected constructor(
+    readonly localeName: string,
+    texts: MessageTexts,
+  ) {
+    Object.assign(this, texts);
+    Object.freeze(this);
+  }
+
+  /** "Atmospheric pressure Levels (in <unit>)" in the locale's words; the unit is shown as given. */
+  abstract atmosphericPressureLevels(unit: string): string;
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor(overrides: OwnTexts = {}, localeName = 'en') {
+    super(localeName, { ...englishTexts, ...overrides });
+  }
+  atmosphericPressureLevels(unit: string): string {
+    return `Atmospheric pressure Levels (in ${unit})`;
+  }
+}

@@ -1,0 +1,40 @@
+/** Keys of a box: texts for settings, automatic whole numbers for records added with `add`. */
+export type BoxKey = string | number;
+
+/**
+ * One named box of the box store. Reads are synchronous from memory; writes show at once and
+ * persist in the background (the returned promise settles when the write is durable).
+ */
+export interface Box<T = unknown> {
+  readonly name: string;
+  get(key: BoxKey): T | undefined;
+  get(key: BoxKey, fallback: T): T;
+  containsKey(key: BoxKey): boolean;
+  put(key: BoxKey, value: T): Promise<void>;
+  /** Stores the value under the next automatic key and answers that key at once. */
+  add(value: T): number;
+  delete(key: BoxKey): Promise<void>;
+  getAt(index: number): T | undefined;
+  deleteAt(index: number): Promise<void>;
+  clear(): Promise<void>;
+  readonly length: number;
+  readonly isEmpty: boolean;
+  readonly isNotEmpty: boolean;
+  keys(): BoxKey[];
+  values(): T[];
+  /** Calls the listener after every change of the box, whatever the key. Answers the unsubscribe. */
+  listen(listener: () => void): () => void;
+}
+
+export interface BoxStore {
+  /** An open box by name; fails for a box that was not opened at start-up. */
+  box<T = unknown>(name: string): Box<T>;
+  isOpen(name: string): boolean;
+}
+
+export class BoxNotOpenError extends Error {
+  constructor(name: string) {
+    super(`Box not found. Did you forget to call openBox("${name}")?`);
+    this.name = 'BoxNotOpenError';
+  }
+}

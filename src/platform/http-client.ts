@@ -1,0 +1,21 @@
+/** The answer of an HTTP GET: the status code and the body as text. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+/**
+ * HTTPS GET with the query already in the address. Fails (rejects) only when no answer arrived:
+ * a connection that could not be made, a timeout or an aborted request. Every status is an answer.
+ */
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+/** Raised when a request got no answer at all. */
+export class NetworkUnreachableError extends Error {
+  constructor(message = 'Network is unreachable', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkUnreachableError';
+  }
+}

@@ -1,0 +1,45 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const children: ChildProcess[] = [];
+
+async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function start(command: string, args: string[]): void {
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: false });
+  children.push(child);
+}
+
+export async function setup(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build)');
+  if (existsSync('tools/fake-weather-service/server.mjs')) {
+    start(process.execPath, ['tools/fake-weather-service/server.mjs', '--port', '8790']);
+    await waitFor('http://127.0.0.1:8790/_control/health');
+  }
+  start(process.execPath, [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--port',
+    '4173',
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ]);
+  await waitFor('http://127.0.0.1:4173/');
+}
+
+export async function teardown(): Promise<void> {
+  for (const c of children) c.kill();
+}

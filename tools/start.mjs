@@ -1,0 +1,37 @@
+// `npm start`: serves Nimbrel on localhost. With no service keys configured (in the environment or
+// in .env), it also starts the fake weather service and points the app at it.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+function configuredKeys() {
+  const fromFile = existsSync('.env') ? readFileSync('.env', 'utf8') : '';
+  const has = (name) => Boolean(process.env[name]) || new RegExp(`^${name}=\\s*\\S+`, 'm').test(fromFile);
+  return has('NIMBREL_OPENWEATHER_KEY') || has('NIMBREL_WEATHERAPI_KEY');
+}
+
+const children = [];
+function run(args) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit' });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const c of children) if (c !== child) c.kill();
+    process.exit(code ?? 0);
+  });
+}
+
+const useFake = !configuredKeys();
+if (useFake) {
+  console.log('No service keys configured: using the fake weather service on http://127.0.0.1:8790');
+  if (existsSync('tools/fake-weather-service/server.mjs')) {
+    run(['tools/fake-weather-service/server.mjs', '--port', '8790']);
+  }
+}
+run([
+  'node_modules/vite/bin/vite.js',
+  ...(useFake ? ['--mode', 'fake'] : []),
+  '--port',
+  '5173',
+  '--host',
+  '127.0.0.1',
+]);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));
