@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appAssets } from './tools/vite-app-assets';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appAssets()],
   envPrefix: 'NIMBREL_',
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
