@@ -1,0 +1,69 @@
+import type { Box } from '../platform/box-store';
+
+/**
+ * A setting that controls watch. It keeps no copy of the value: the box is the one place where the
+ * value lives, so a write by any other flow shows the next time a control reads it.
+ *
+ * `subscribe` and `getSnapshot` are shaped for `useSyncExternalStore`.
+ */
+export abstract class SettingNotifier<T> {
+  private readonly listeners = new Set<() => void>();
+
+  protected constructor(
+    protected readonly box: Box<unknown>,
+    /** The one key of the box that holds the setting. */
+    readonly key: string,
+    /** What the setting is while its box holds nothing at all. */
+    readonly defaultValue: T,
+  ) {}
+
+  /** Turns a stored entry into the setting's type. */
+  protected abstract fromStored(stored: unknown): T;
+
+  /** The setting as stored, or its default while the box is empty. */
+  protected read(): T {
+    if (this.box.isEmpty) return this.defaultValue;
+    // An entry under some other key never comes from this app's writes; the default is the safe answer.
+    if (!this.box.containsKey(this.key)) return this.defaultValue;
+    return this.fromStored(this.box.get(this.key));
+  }
+
+  /** Starts the put; the value shows at once in every reader of the box. */
+  protected store(value: T): void {
+    // A failed persist leaves the stored copy behind the shown one until the next write; the
+    // settings screens have nothing useful to tell the user about it.
+    this.box.put(this.key, value).catch(() => undefined);
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): T => this.read();
+}
+
+export abstract class TextSettingNotifier extends SettingNotifier<string> {
+  protected fromStored(stored: unknown): string {
+    return typeof stored === 'string' ? stored : this.defaultValue;
+  }
+}
+
+export abstract class TruthSettingNotifier extends SettingNotifier<boolean> {
+  // Only an exact true counts as on.
+  protected fromStored(stored: unknown): boolean {
+    return stored === true;
+  }
+}
+
+export abstract class WholeNumberSettingNotifier extends SettingNotifier<number> {
+  protected fromStored(stored: unknown): number {
+    return typeof stored === 'number' && Number.isInteger(stored) ? stored : this.defaultValue;
+  }
+}
