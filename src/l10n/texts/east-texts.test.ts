@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { elTexts } from './el';
 import { englishTexts } from './en';
+import { ruTexts } from './ru';
 
 // Names that stay in Latin letters inside Greek and Cyrillic texts.
 const KEPT_LATIN_NAMES = ['Nimbrel', 'OpenWeather', 'AccuWeather', 'Google', 'Crowdin', 'API', 'GPS', 'UV'];
@@ -14,7 +15,10 @@ function lettersOutsideScript(text: string, script: RegExp): string[] {
   return [...withoutNames].filter((char) => /\p{L}/u.test(char) && !script.test(char));
 }
 
-const fullLocales: ReadonlyArray<[string, OwnTexts, RegExp]> = [['el', elTexts, /\p{Script=Greek}/u]];
+const fullLocales: ReadonlyArray<[string, OwnTexts, RegExp]> = [
+  ['el', elTexts, /\p{Script=Greek}/u],
+  ['ru', ruTexts, /\p{Script=Cyrillic}/u],
+];
 
 describe.each(fullLocales)('%s texts', (_locale, texts, script) => {
   it('translates every fixed message and nothing else', () => {
