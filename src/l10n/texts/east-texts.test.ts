@@ -4,6 +4,7 @@ import type { MessageKey, OwnTexts } from '../app-localizations';
 import { elTexts } from './el';
 import { englishTexts } from './en';
 import { ruTexts } from './ru';
+import { srTexts } from './sr';
 
 // Names that stay in Latin letters inside Greek and Cyrillic texts.
 const KEPT_LATIN_NAMES = ['Nimbrel', 'OpenWeather', 'AccuWeather', 'Google', 'Crowdin', 'API', 'GPS', 'UV'];
@@ -18,6 +19,7 @@ function lettersOutsideScript(text: string, script: RegExp): string[] {
 const fullLocales: ReadonlyArray<[string, OwnTexts, RegExp]> = [
   ['el', elTexts, /\p{Script=Greek}/u],
   ['ru', ruTexts, /\p{Script=Cyrillic}/u],
+  ['sr', srTexts, /\p{Script=Cyrillic}/u],
 ];
 
 describe.each(fullLocales)('%s texts', (_locale, texts, script) => {
