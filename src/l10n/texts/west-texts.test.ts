@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { deTexts } from './de';
 import { englishTexts } from './en';
+import { esTexts } from './es';
 
 interface LocaleCase {
   locale: string;
@@ -63,6 +64,7 @@ const cases: readonly LocaleCase[] = [
       'pleaseEnterYourOwnApiKey',
     ],
   },
+  { locale: 'es', texts: esTexts, untranslated: ['groundLevelLabel'] },
 ];
 
 const allKeys = Object.keys(englishTexts) as MessageKey[];
