@@ -4,6 +4,7 @@ import type { MessageKey, OwnTexts } from '../app-localizations';
 import { deTexts } from './de';
 import { englishTexts } from './en';
 import { esTexts } from './es';
+import { frTexts } from './fr';
 
 interface LocaleCase {
   locale: string;
@@ -65,6 +66,12 @@ const cases: readonly LocaleCase[] = [
     ],
   },
   { locale: 'es', texts: esTexts, untranslated: ['groundLevelLabel'] },
+  {
+    locale: 'fr',
+    texts: frTexts,
+    untranslated: ['standardKelvinLabel', 'sourceLabel'],
+    fixed: { releasesAndIssueRepo: '', openWeatherFreePlanKeyNote: '.' },
+  },
 ];
 
 const allKeys = Object.keys(englishTexts) as MessageKey[];
