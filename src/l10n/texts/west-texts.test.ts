@@ -5,6 +5,7 @@ import { deTexts } from './de';
 import { englishTexts } from './en';
 import { esTexts } from './es';
 import { frTexts } from './fr';
+import { itTexts } from './it';
 
 interface LocaleCase {
   locale: string;
@@ -71,6 +72,15 @@ const cases: readonly LocaleCase[] = [
     texts: frTexts,
     untranslated: ['standardKelvinLabel', 'sourceLabel'],
     fixed: { releasesAndIssueRepo: '', openWeatherFreePlanKeyNote: '.' },
+  },
+  {
+    locale: 'it',
+    texts: itTexts,
+    untranslated: ['homeLabel', 'standardKelvinLabel'],
+    fixed: {
+      creditsAndLicensesLabel: 'Crediti & Licenze',
+      creditsAndLicensesTitle: 'Riconoscimenti & Licenze',
+    },
   },
 ];
 
