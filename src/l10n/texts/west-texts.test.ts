@@ -6,6 +6,7 @@ import { englishTexts } from './en';
 import { esTexts } from './es';
 import { frTexts } from './fr';
 import { itTexts } from './it';
+import { plTexts } from './pl';
 
 interface LocaleCase {
   locale: string;
@@ -82,6 +83,28 @@ const cases: readonly LocaleCase[] = [
       creditsAndLicensesTitle: 'Riconoscimenti & Licenze',
     },
   },
+  {
+    locale: 'pl',
+    texts: plTexts,
+    untranslated: [
+      'windDegreeLabel',
+      'windGustLabel',
+      'snowVolumeLabel',
+      'aqiHazardousDescription',
+      'beaufortNearGale',
+      'beaufortCalmDescription',
+      'beaufortLightBreezeDescription',
+      'beaufortGentleBreezeDescription',
+      'beaufortStrongBreezeDescription',
+      'beaufortNearGaleDescription',
+      'beaufortStormDescription',
+      'beaufortHurricaneDescription',
+      'pressureUnitsMeasurementLabel',
+      'selectPreferredPressureUnits',
+      'resetKey',
+      'enterTimeDurationHint',
+    ],
+  },
 ];
 
 const allKeys = Object.keys(englishTexts) as MessageKey[];
@@ -138,3 +161,12 @@ describe.each(cases)('$locale texts', ({ texts, untranslated, fixed = {} }) => {
     expect(lost).toEqual([]);
   });
 });
+
+// The key manager's hint tells the user which button to tap, so it must quote that button's
+// label as the locale shows it, English included where the button stays untranslated.
+it.each(cases.filter(({ texts }) => texts.usingUserProvidedApiKey !== undefined))(
+  '$locale key manager hint quotes the reset button',
+  ({ texts }) => {
+    expect(texts.usingUserProvidedApiKey).toContain(texts.resetKey ?? englishTexts.resetKey);
+  },
+);
