@@ -8,7 +8,7 @@ export const deTexts = {
   savedPlacesLabel: 'Gespeicherte Orte',
   fetchingMessage: 'Wird abgerufen...',
   successfulMessage: '✓ Erfolgreich',
-  cityCannotBeEmpty: 'Die Stadt darf nicht leer sein! Bitte überprüfe deine Eingabe.',
+  cityCannotBeEmpty: 'Der Name der Stadt darf nicht leer sein! Bitte überprüfe deine Eingabe.',
   deletedThisCity: 'Diese Stadt wurde gelöscht',
   checkingLocationPermissions: 'Standortberechtigungen werden geprüft...',
   locationServicesDisabled: 'Die Standortdienste sind deaktiviert',

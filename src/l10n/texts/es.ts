@@ -8,7 +8,7 @@ export const esTexts = {
   savedPlacesLabel: 'Lugares guardados',
   fetchingMessage: 'Obteniendo...',
   successfulMessage: '✓ Completado',
-  cityCannotBeEmpty: '¡La ciudad no puede estar vacía! Compruébalo de nuevo.',
+  cityCannotBeEmpty: '¡El nombre de la ciudad no puede estar vacío! Compruébalo de nuevo.',
   deletedThisCity: 'Se ha eliminado esta ciudad',
   checkingLocationPermissions: 'Comprobando los permisos de ubicación...',
   locationServicesDisabled: 'Los servicios de ubicación están desactivados',

@@ -9,7 +9,7 @@ export const frTexts = {
   savedPlacesLabel: 'Lieux enregistrés',
   fetchingMessage: 'Récupération...',
   successfulMessage: '✓ Réussi',
-  cityCannotBeEmpty: 'Le champ ville ne peut pas être vide ! Veuillez vérifier à nouveau.',
+  cityCannotBeEmpty: 'Le nom de la ville ne peut pas être vide ! Veuillez vérifier à nouveau.',
   deletedThisCity: 'Cette ville a été supprimée',
   checkingLocationPermissions: 'Vérification des autorisations de localisation...',
   locationServicesDisabled: 'Les services de localisation sont désactivés',

@@ -8,7 +8,7 @@ export const itTexts = {
   savedPlacesLabel: 'Luoghi salvati',
   fetchingMessage: 'Recupero in corso...',
   successfulMessage: '✓ Completato',
-  cityCannotBeEmpty: 'La città non può essere vuota! Controlla di nuovo.',
+  cityCannotBeEmpty: 'Il nome della città non può essere vuoto! Controlla di nuovo.',
   deletedThisCity: 'Città eliminata',
   checkingLocationPermissions: 'Verifica delle autorizzazioni di localizzazione...',
   locationServicesDisabled: 'I servizi di localizzazione sono disattivati',
@@ -182,7 +182,7 @@ export const itTexts = {
     "NOTA: per l'API di OpenWeather, usa la chiave API generata con il piano gratuito, perché le altre chiavi non funzioneranno.",
   apiKeyCannotBeEmpty: 'La chiave API non può essere vuota!',
   usingUserProvidedApiKey:
-    "Stai usando la chiave API fornita dall'utente. Per tornare a quella predefinita, tocca Reimposta chiave qui sotto",
+    "È in uso la chiave API fornita dall'utente. Per tornare a quella predefinita, tocca Reimposta chiave qui sotto",
   resetKey: 'Reimposta chiave',
   resetKeysDescription: 'Ripristina le chiavi API predefinite fornite per ciascun fornitore.',
   keyResetSuccessfully: 'Chiave reimpostata correttamente',

@@ -9,7 +9,7 @@ export const plTexts = {
   savedPlacesLabel: 'Zapisane miejsca',
   fetchingMessage: 'Pobieranie...',
   successfulMessage: '✓ Gotowe',
-  cityCannotBeEmpty: 'Miasto nie może być puste! Sprawdź ponownie.',
+  cityCannotBeEmpty: 'Nazwa miasta nie może być pusta! Sprawdź ponownie.',
   deletedThisCity: 'Usunięto to miasto',
   checkingLocationPermissions: 'Sprawdzanie uprawnień do lokalizacji...',
   locationServicesDisabled: 'Usługi lokalizacyjne są wyłączone',
