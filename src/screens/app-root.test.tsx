@@ -83,6 +83,34 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('probe').textContent).toMatch(/^light /);
   });
 
+  it('switches to a catalogue family once it has loaded, and keeps the shipped font when it fails', async () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    void store.box('fontMode').put('isGoogleFont', true);
+    void store.box('fontChooser').put('fontFamily', 'Lato');
+    const asked: string[] = [];
+    let finish: () => void = () => {};
+    function FontProbe() {
+      return <p data-testid="font">{useTheme().typography.fontFamily}</p>;
+    }
+    renderRoot({
+      shellSlots: { CurrentConditionsPage: FontProbe },
+      fontLoader: (family) => {
+        asked.push(family);
+        return family === 'Lato'
+          ? new Promise<void>((resolve) => (finish = resolve))
+          : Promise.reject(new Error());
+      },
+    });
+    expect(asked).toEqual(['Lato']);
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+    await act(async () => finish());
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Lato", "Outfit"/);
+    put('fontChooser', 'fontFamily', 'Missing Family');
+    await settle();
+    expect(asked).toEqual(['Lato', 'Missing Family']);
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+  });
+
   it('shows the error text when the stored colour is no number', () => {
     void store.box('isExistingUser').put('isExistingUser', true);
     void store.box('primaryColor').put('primaryColor', 'teal');
