@@ -36,6 +36,8 @@ export interface PlaceFlowServices {
   wait?(ms: number): Promise<void>;
   /** Resolves after the next frame is drawn; defaults to an animation frame. */
   nextFrame?(): Promise<void>;
+  /** The place field's suggestions for a typed text; rejects when the search fails. */
+  suggestPlaces(text: string): Promise<PlaceSuggestion[]>;
 }
 
 let installed: PlaceFlowServices | undefined;
@@ -59,6 +61,11 @@ const nextFrame = (): Promise<void> =>
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
     else setTimeout(resolve, 16);
   });
+
+/** The place field's suggestion source: the chosen service's places for the typed text. */
+export function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
+  return services().suggestPlaces(text);
+}
 
 // The slide-in offsets of the pages these flows lead to.
 export const mainScreenAfterIntroOffset: SlideOffset = { dx: 1.2, dy: 0 };
