@@ -113,7 +113,7 @@ function shapeLayer(index, name, shapes, frames, transform) {
   };
 }
 
-function precompLayer(index, name, refId, w, h, frames) {
+function precompLayer(index, name, refId, w, h, frames, transform) {
   return {
     ddd: 0,
     ind: index,
@@ -121,7 +121,7 @@ function precompLayer(index, name, refId, w, h, frames) {
     nm: name,
     refId,
     sr: 1,
-    ks: layerTransform(),
+    ks: layerTransform(transform),
     ao: 0,
     w,
     h,
@@ -187,7 +187,7 @@ const palette = {
   leafDefault: '#6aa84f',
   treeDefault: '#4f8f3a',
   building: '#d9e2ec',
-  ground: '#c9d3dd',
+  ground: '#9aa6b5',
   skin: '#f1c7a1',
   hair: '#3e2c23',
   trousers: '#37474f',
@@ -349,7 +349,8 @@ function buildingsLayer(index) {
     const { paths, paint } = buildingDetail(kind, column, buildings[owner]);
     table[number] = (name) => group(name, paths, paint);
   }
-  table[38] = (name) => group(name, [rect(town.w / 2, town.ground + 19, town.w, 38)], fill(palette.ground));
+  table[38] = (name) =>
+    group(name, [rect(town.w / 2, town.ground + 19, town.w, 38)], fill(palette.ground, 45));
   // Lit windows flicker now and then.
   const shapes = numberedGroups(table, 38).map((g, i) =>
     buildingDetails[i + 1]?.[1] === 'windows' && i % 3 === 0
@@ -531,14 +532,14 @@ function mapLayer(index) {
 }
 
 function manLayer(index) {
-  const x = 350;
+  const x = 335;
   const feet = 352;
   const table = {
     1: (name) => group(name, [ellipse(x, feet - 150, 30, 34)], fill(palette.skin)),
     2: (name) =>
       group(name, [rect(x - 19, feet - 104, 11, 44, 5.5)], fill(palette.shirt), { p: fixed([0, 0]) }),
     3: (name) =>
-      group(name, [rect(0, 18, 11, 42, 5.5)], fill(palette.shirt), {
+      group(name, [rect(0, 16, 11, 38, 5.5)], fill(palette.shirt), {
         p: fixed([x + 19, feet - 124]),
         // The far arm waves at the pins.
         r: animated([
@@ -626,7 +627,10 @@ export function buildPlaceAnimation() {
     side,
     side,
     mapFrames,
-    [precompLayer(1, 'Map Man', 'comp_map_man', side, side, mapFrames)],
+    [
+      // The drawing sits low and right in its square; this centres it.
+      precompLayer(1, 'Map Man', 'comp_map_man', side, side, mapFrames, { p: fixed([-10, -22, 0]) }),
+    ],
     [{ id: 'comp_map_man', nm: 'Map Man', fr: frameRate, layers: inner }],
   );
 }
