@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localeName, makeLocale, parseLanguageTag } from './locale';
 import { lookupAppLocalizations, resolvePreferredLocale } from './lookup-app-localizations';
-import { catalogueLocaleFor, isLocaleSupported, supportedLocales } from './supported-locales';
+import {
+  catalogueLocaleFor,
+  isLocaleSupported,
+  supportedLanguages,
+  supportedLocales,
+} from './supported-locales';
 
 describe('resolving the preferred languages', () => {
   // preferred languages as the browser reports them → the catalogue in force
@@ -90,6 +95,12 @@ describe('supported locales', () => {
       'ar', 'bg', 'cs', 'de', 'el', 'el_CY', 'en', 'es', 'fr', 'gu', 'hu', 'id', 'it',
       'pl', 'ro', 'ru', 'sq', 'sr', 'sr_CS', 'sv', 'tr', 'tr_CY', 'zh', 'zh_CN', 'zh_HK', 'zh_TW',
     ]); // prettier-ignore
+  });
+
+  it('supports the 20 languages of the catalogues', () => {
+    expect(supportedLanguages).toEqual(
+      'ar bg cs de el en es fr gu hu id it pl ro ru sq sr sv tr zh'.split(' '),
+    );
   });
 
   it.each([

@@ -140,8 +140,3 @@ export function parseLanguageTag(tag: string): Locale {
 export function localeName(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
-
-/** The locale as a BCP 47 language tag, e.g. "sr-CS", for the document's lang attribute. */
-export function languageTag(locale: Locale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
-}
