@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { localeName, makeLocale, parseLanguageTag } from './locale';
-import { lookupAppLocalizations, resolvePreferredLocale } from './lookup-app-localizations';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolvePreferredLocale,
+} from './lookup-app-localizations';
 import {
   catalogueLocaleFor,
   isLocaleSupported,
@@ -126,6 +130,11 @@ describe('looking up a catalogue', () => {
     [makeLocale('in'), 'id'],
   ])('%j answers with the %s catalogue', async (locale, expected) => {
     expect((await lookupAppLocalizations(locale)).localeName).toBe(expected);
+  });
+
+  it('loads the catalogue of the preferred languages', async () => {
+    expect((await loadAppLocalizations(['pt-BR', 'de-DE'])).localeName).toBe('de');
+    expect((await loadAppLocalizations(['', 'pt-BR'])).localeName).toBe('ar');
   });
 
   it('makes a new instance each time', async () => {

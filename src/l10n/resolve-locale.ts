@@ -11,8 +11,8 @@ function byFirst<K>(locales: readonly Locale[], key: (l: Locale) => K | undefine
 }
 
 /**
- * Picks the locale in force from the user's preferred locales (most preferred first), the way the
- * browser-independent part of the UI resolves them:
+ * Picks the locale in force from the user's preferred locales (most preferred first), by the usual
+ * rules of UI toolkits, so that users get the catalogue they would get in any other app:
  * an exact match wins at once; then language and script, then language and country. A language-only
  * match of the first preferred locale is taken at once unless the next preferred locale has the same
  * language (it may bring a country match, e.g. de_DE then de_AT); otherwise it waits for the later
