@@ -1,0 +1,3 @@
+import type { OwnTexts } from '../app-localizations';
+
+export const csTexts = {} satisfies OwnTexts;
