@@ -1,12 +1,71 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { TypeRegistry } from './platform/box-codec';
+import { BrowserCloudBackend, backendOptionsFromEnv } from './platform/cloud-backend';
+import { IntlDateFormatData } from './platform/date-format-data';
+import { BrowserDeviceInfo } from './platform/device-info';
+import { BrowserDisplayModes } from './platform/display-modes';
+import { IndexedDbBoxStore } from './platform/indexeddb-box-store';
+import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-store';
+import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
+import { BrowserSystemBars } from './platform/system-bars';
+import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { installPreferences } from './data/settings-store';
+import { main, type UiBinding } from './start-up';
+import { buildErrorView } from './start-up-error-view';
+import { PlaceholderRoot } from './start-up-placeholder-root';
+import { installTestHooks } from './start-up-test-hooks';
 
-function Placeholder() {
-  return <main style={{ fontFamily: 'sans-serif', padding: 24 }}>Nimbrel</main>;
+/** The application root. Swap the full root in here. */
+function buildRoot(): ReactElement {
+  return <PlaceholderRoot />;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
+/** The composition root: the one place (with the service worker) that picks implementations. */
+const container = document.getElementById('root')!;
+let reactRoot: Root | undefined;
+const ui = {
+  ensureInitialized(): UiBinding {
+    reactRoot ??= createRoot(container);
+    return { render: (node: ReactNode) => reactRoot!.render(<StrictMode>{node}</StrictMode>) };
+  },
+};
+
+const preferences = IndexedDbPreferencesStore.open();
+preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
+installPreferences(preferences);
+
+const registry = new TypeRegistry();
+const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+
+main({
+  ui,
+  cloudBackend: new BrowserCloudBackend(),
+  backendOptions: backendOptionsFromEnv(import.meta.env),
+  displayModes: new BrowserDisplayModes(window.screen),
+  workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+  storage: {
+    registry,
+    root: () =>
+      IndexedDbBoxStore.open({
+        registry,
+        channel: (name) => (typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined),
+        pageEvents: window,
+        visibility: document,
+      }),
+  },
+  packageInfo: new BuildPackageInfo(buildPackageInfo()),
+  dateFormatData: new IntlDateFormatData(),
+  deviceInfo: new BrowserDeviceInfo(navigator),
+  systemBars: new BrowserSystemBars(),
+  buildRoot,
+}).then(
+  () => {
+    if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
+  },
+  (error: unknown) => {
+    // Start-up stopped before any screen: show why rather than a blank page, and report it.
+    ui.ensureInitialized().render(buildErrorView({ error }));
+    reportError(error);
+  },
 );
