@@ -46,6 +46,9 @@ interface Snapshot {
   knownBoxes: Set<string>;
 }
 
+/** Runs the flush soon: after the current task, so that a burst of writes shares one transaction. */
+const defaultSchedule = (flush: () => void) => void setTimeout(flush, 0);
+
 /** The broadcast facility, injectable so tests can run without one. */
 export type ChannelFactory = (name: string) => BroadcastChannel | undefined;
 
@@ -54,6 +57,8 @@ export interface IndexedDbBoxStoreOptions {
   databaseName?: string;
   /** Cross-tab change messages; absent where BroadcastChannel is missing. */
   channel?: ChannelFactory;
+  /** When a batch of writes is flushed; the next task by default. */
+  schedule?: (flush: () => void) => void;
   /** Where `pagehide` is heard (the window); absent in tests. */
   pageEvents?: EventTarget;
   /** Where `visibilitychange` is heard with its visibility state (the document). */
@@ -155,9 +160,10 @@ function reportError(error: unknown): void {
 
 /**
  * The box store over IndexedDB. Boxes are read once into memory when they are opened; writes change
- * memory at once and are batched: every write of one synchronous run of code goes into one
- * transaction, started on the next microtask, and `pagehide` or a hidden page flushes at once, so a
- * write made just before the tab closes is already on its way.
+ * memory at once and are batched: the writes of one task (and of the microtasks after it, such as
+ * the opening of every box at start-up) go into one transaction started on the next task, and
+ * `pagehide` or a hidden page flushes at once, so a write made just before the tab closes is on its
+ * way before the page goes.
  */
 export class IndexedDbBoxStore implements OpenableBoxStore {
   private readonly boxes = new Map<string, PersistentBox<unknown>>();
@@ -279,8 +285,13 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     return encodeValue(value, this.options.registry);
   }
   decode(bytes: unknown): unknown {
-    if (!(bytes instanceof Uint8Array)) throw new TypeError('A stored entry is not a byte sequence.');
-    return decodeValue(bytes, this.options.registry);
+    // Checked by tag, not instanceof: bytes cloned from another realm (a worker, a test harness)
+    // carry another realm's Uint8Array.
+    if (Object.prototype.toString.call(bytes) !== '[object Uint8Array]') {
+      throw new TypeError('A stored entry is not a byte sequence.');
+    }
+    const view = bytes as Uint8Array;
+    return decodeValue(new Uint8Array(view.buffer, view.byteOffset, view.byteLength), this.options.registry);
   }
 
   enqueue(op: Operation): Promise<void> {
@@ -288,7 +299,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       this.queue.push({ op, done: { resolve, reject } });
       if (!this.flushScheduled) {
         this.flushScheduled = true;
-        queueMicrotask(() => this.flush());
+        (this.options.schedule ?? defaultSchedule)(() => this.flush());
       }
     });
   }
