@@ -31,7 +31,9 @@ const ui = {
   },
 };
 
-const preferences = IndexedDbPreferencesStore.open();
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+const preferences = IndexedDbPreferencesStore.open({ channel });
 preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
 installPreferences(preferences);
 
@@ -49,7 +51,7 @@ main({
     root: () =>
       IndexedDbBoxStore.open({
         registry,
-        channel: (name) => (typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined),
+        channel,
         pageEvents: window,
         visibility: document,
       }),
