@@ -38,6 +38,10 @@ preferences.catch(() => undefined); // a failure reaches whoever asks for the pr
 installPreferences(preferences);
 
 const registry = new TypeRegistry();
+// Connecting to the database takes a while; start it now so it overlaps the steps before storage.
+// Start-up still waits for it at its own step, and a failure surfaces there.
+const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
+boxStore.catch(() => undefined);
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 
 main({
@@ -48,13 +52,7 @@ main({
   workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
   storage: {
     registry,
-    root: () =>
-      IndexedDbBoxStore.open({
-        registry,
-        channel,
-        pageEvents: window,
-        visibility: document,
-      }),
+    root: () => boxStore,
   },
   packageInfo: new BuildPackageInfo(buildPackageInfo()),
   dateFormatData: new IntlDateFormatData(),

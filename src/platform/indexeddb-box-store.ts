@@ -121,7 +121,7 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
     const key = this.store.allocateKey();
     this.entries.set(key, value);
     this.notify();
-    void this.store.enqueue({ kind: 'put', box: this.name, key, bytes }).catch(reportError);
+    void this.store.enqueue({ kind: 'put', box: this.name, key, bytes }).catch(reportLater);
     return key;
   }
   override delete(key: BoxKey): Promise<void> {
@@ -154,7 +154,7 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
   }
 }
 
-function reportError(error: unknown): void {
+function reportLater(error: unknown): void {
   globalThis.reportError?.(error);
 }
 
@@ -232,7 +232,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     this.boxes.set(name, box);
     if (!snapshot.knownBoxes.has(name)) {
       snapshot.knownBoxes.add(name);
-      void this.enqueue({ kind: 'register', box: name }).catch(reportError);
+      void this.enqueue({ kind: 'register', box: name }).catch(reportLater);
     }
     return box as unknown as Box<T>;
   }
@@ -265,10 +265,16 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       if (typeof key === 'number' && key > highest) highest = key;
     });
     const start = Math.max(counter ?? 0, Math.floor(highest) + 1);
-    await meta.put(start + keyBlockSize, 'nextKeyBlock');
-    await tx.done;
+    void meta.put(start + keyBlockSize, 'nextKeyBlock');
+    // The boxes are served without waiting for the commit: no other tab's read-write transaction
+    // can run before this one commits, so the block is ours from here on. Should the commit fail,
+    // the block is given up and `add` refuses rather than risk a key another tab may take.
     this.nextKey = start;
     this.keyLimit = start + keyBlockSize;
+    tx.done.catch((error: unknown) => {
+      this.keyLimit = this.nextKey;
+      reportLater(error);
+    });
     const snapshot: Snapshot = { raw, knownBoxes: new Set(boxNames) };
     this.loaded = snapshot;
     for (const message of this.remoteBeforeLoad.splice(0)) this.receive(message);

@@ -71,11 +71,13 @@ export async function run({ browser, appUrl, report }) {
     for (let i = 0; i < runs; i++) samples.push(await measure(browser, appUrl, places));
     const frame = median(samples.map((s) => s.frame));
     const storage = median(samples.map((s) => s.storage));
+    // Chromium skips the paint entry now and then in headless runs; take the runs that have it.
+    const fcp = samples.map((s) => s.fcp).filter((t) => typeof t === 'number');
     rows.push({
       store: label,
       runs,
       'first frame (ms, median)': frame.toFixed(1),
-      'first contentful paint (ms)': median(samples.map((s) => s.fcp ?? NaN)).toFixed(1),
+      'first contentful paint (ms)': fcp.length ? median(fcp).toFixed(1) : 'n/a',
       'opening the store (ms)': storage.toFixed(1),
       'share opening the store': `${((100 * storage) / frame).toFixed(1)} %`,
     });
