@@ -31,7 +31,14 @@ export class ServiceWorkerScheduler implements WorkSchedulerPort {
   async initialize(request: { isInDebugMode: boolean; callbackHandle: CallbackHandle }): Promise<void> {
     if (!this.container) return;
     const scope = new URL('./', new URL(request.callbackHandle.scriptUrl, globalThis.location?.href)).href;
-    await this.container.register(request.callbackHandle.scriptUrl, { scope });
+    try {
+      await this.container.register(request.callbackHandle.scriptUrl, { scope });
+    } catch (error) {
+      // The browser refuses workers here (a private window, blocked storage): like a browser without
+      // them, there is no background entry point. Any other failure stops start-up as it should.
+      if (error instanceof DOMException && error.name === 'SecurityError') return;
+      throw error;
+    }
   }
 }
 
