@@ -21,7 +21,7 @@ async function openIn(locale: string) {
   const page = await context.newPage();
   const chunks: string[] = [];
   page.on('request', (request) => {
-    const name = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    const name = /\/static\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
     if (name && catalogueChunks.has(name)) chunks.push(name);
   });
   // Note the document's language at the moment the root first shows anything.
