@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { englishTexts } from './en';
+import { idTexts } from './id';
 import { roTexts } from './ro';
 import { huTexts } from './hu';
 import { zhTexts } from './zh';
@@ -186,6 +187,7 @@ interface LocaleCase {
 const cases: readonly LocaleCase[] = [
   { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 97 },
   { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 85 },
+  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 58 },
   { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 87 },
   {
     locale: 'zh_CN',
