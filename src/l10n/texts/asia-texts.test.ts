@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { englishTexts } from './en';
+import { trTexts } from './tr';
 import { idTexts } from './id';
 import { roTexts } from './ro';
 import { huTexts } from './hu';
@@ -188,6 +189,7 @@ const cases: readonly LocaleCase[] = [
   { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 97 },
   { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 85 },
   { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 58 },
+  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 38 },
   { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 87 },
   {
     locale: 'zh_CN',
