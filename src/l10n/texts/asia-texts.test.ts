@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { englishTexts } from './en';
+import { csTexts } from './cs';
 import { trTexts } from './tr';
 import { idTexts } from './id';
 import { roTexts } from './ro';
@@ -190,6 +191,7 @@ const cases: readonly LocaleCase[] = [
   { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 85 },
   { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 58 },
   { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 38 },
+  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 36 },
   { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 87 },
   {
     locale: 'zh_CN',
