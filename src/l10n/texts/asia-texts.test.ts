@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { englishTexts } from './en';
+import { guTexts } from './gu';
+import { bgTexts } from './bg';
 import { csTexts } from './cs';
 import { trTexts } from './tr';
 import { idTexts } from './id';
@@ -192,6 +194,8 @@ const cases: readonly LocaleCase[] = [
   { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 58 },
   { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 38 },
   { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 36 },
+  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 19 },
+  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 16 },
   { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 87 },
   {
     locale: 'zh_CN',
