@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import type { MessageKey, OwnTexts } from '../app-localizations';
-import { englishTexts } from './en';
-import { guTexts } from './gu';
 import { bgTexts } from './bg';
 import { csTexts } from './cs';
-import { trTexts } from './tr';
+import { englishTexts } from './en';
+import { guTexts } from './gu';
+import { huTexts } from './hu';
 import { idTexts } from './id';
 import { roTexts } from './ro';
-import { huTexts } from './hu';
+import { trTexts } from './tr';
 import { zhTexts } from './zh';
 import { zhCnTexts } from './zh-cn';
 import { zhHkTexts } from './zh-hk';
@@ -16,8 +16,8 @@ import { zhTwTexts } from './zh-tw';
 
 const allKeys = Object.keys(englishTexts) as MessageKey[];
 
-// The partly translated locales of this file that give each message a text of their own; a message
-// that is not listed is English in all of them.
+// For each message, those of the partly translated locales that give it a text of their own; a message
+// not listed here is English in all of them.
 const partlyTranslatedIn: Partial<Record<MessageKey, string>> = {
   homeLabel: 'hu id ro tr zh zh_HK',
   forecastLabel: 'bg hu id ro zh zh_HK',
@@ -228,7 +228,9 @@ describe('texts of the Asian and partly translated locales', () => {
   });
 
   it('answers the fixed texts of about-the-app and cancel-all-jobs', () => {
-    expect([zh, zhCn, zhHk, zhTw].map((answers) => [answers.aboutTheApp, answers.cancelAllJobs])).toEqual([
+    const answers = [effective(trTexts), zh, zhCn, zhHk, zhTw];
+    expect(answers.map((texts) => [texts.aboutTheApp, texts.cancelAllJobs])).toEqual([
+      ['Uygulama hakkında', englishTexts.cancelAllJobs],
       ['关于应用程序', '取消所有任务'],
       ['关于应用程序', '取消所有任务'],
       ['關於此程式', englishTexts.cancelAllJobs],
@@ -246,7 +248,7 @@ describe('texts of the Asian and partly translated locales', () => {
   });
 
   it('keeps the zh words shared with the regions', () => {
-    expect(['sunriseLabel', 'sunsetLabel', 'othersLabel'].every((key) => key in zhHkTexts)).toBe(false);
+    expect(['sunriseLabel', 'sunsetLabel', 'othersLabel'].filter((key) => key in zhHkTexts)).toEqual([]);
     const twShared = [
       'sunriseLabel',
       'sunsetLabel',
@@ -261,8 +263,8 @@ describe('texts of the Asian and partly translated locales', () => {
 
   // Characters that differ between the two scripts and occur in these texts: a Traditional text with
   // a Simplified one among them (or the reverse) is a mixed-script slip.
-  const simplifiedOnly = '关设应数据气图择显时钥务级风预报页务删试络导览颜边单连启动个们这处温湿云质险态';
-  const traditionalOnly = '關設應數據氣圖擇顯時鑰務級風預報頁務刪試絡導覽顏邊單連啟動個們這處溫濕雲質險態';
+  const simplifiedOnly = '关设应数据气图择显时钥务级风预报页删试络导览颜边单连启动个们这处温湿云质险态';
+  const traditionalOnly = '關設應數據氣圖擇顯時鑰務級風預報頁刪試絡導覽顏邊單連啟動個們這處溫濕雲質險態';
   it.each([
     ['zh', zhTexts, traditionalOnly],
     ['zh_CN', zhCnTexts, traditionalOnly],
