@@ -9,9 +9,9 @@ export const huTexts = {
   successfulMessage: '✓ Sikeres',
   deletedThisCity: 'A város törölve',
   locationServicesDisabled: 'A helymeghatározás ki van kapcsolva',
-  locationServicesDenied: 'A helymeghatározás el van utasítva',
+  locationServicesDenied: 'A helymeghatározáshoz való hozzáférés megtagadva',
   locationPermissionsPermanentlyDenied:
-    'A helyadatokhoz való hozzáférés véglegesen el van utasítva, nem kérhetünk engedélyt.',
+    'A helymeghatározási engedélyek véglegesen megtagadva, nem kérhetünk engedélyt.',
   tapToRefresh: 'Koppints a frissítéshez',
   cannotFetchWeatherData:
     'Nem sikerült lekérni az időjárási adatokat. Próbálj meg másik helyet megadni! Vagy ellenőrizd, hogy csatlakozol-e az internethez!',
@@ -62,7 +62,7 @@ export const huTexts = {
   tabTitleModeLabel: 'Lapcímek módja',
   alwaysShowLabel: 'Mindig látszik',
   onlyShowSelectedLabel: 'Csak a kiválasztott látszik',
-  alwaysHideLabel: 'Mindig rejtett',
+  alwaysHideLabel: 'Mindig rejtve',
   aboutLabel: 'Névjegy',
   aboutTheApp: 'Az alkalmazásról',
   themeLabel: 'Téma',

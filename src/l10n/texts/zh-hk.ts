@@ -6,7 +6,7 @@ import { englishTexts } from './en';
 // translates but Hong Kong shows in English.
 export const zhHkTexts = {
   homeLabel: '主頁',
-  forecastLabel: '預測',
+  forecastLabel: '預報',
   fetchingMessage: '正在擷取...',
   locationServicesDisabled: '定位服務已停用',
   locationServicesDenied: '定位服務被拒絕',
