@@ -1,18 +1,91 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { boxNames, installBoxStore } from './data/settings-store';
-import { MemoryBoxStore } from './platform/memory-box-store';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { TypeRegistry } from './platform/box-codec';
+import { BrowserCloudBackend, backendOptionsFromEnv } from './platform/cloud-backend';
+import { IntlDateFormatData } from './platform/date-format-data';
+import { BrowserDeviceInfo } from './platform/device-info';
+import { BrowserDisplayModes } from './platform/display-modes';
+import { IndexedDbBoxStore } from './platform/indexeddb-box-store';
+import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-store';
+import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
+import { BrowserSystemBars } from './platform/system-bars';
+import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { installPreferences } from './data/settings-store';
+import { main, type UiBinding } from './start-up';
+import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
 import { installAppTestHook } from './screens/app-root-test-hook';
 import { createToastQueue } from './ui/toast-host';
+import { openedBox, type BoxName } from './data/settings-store';
+import { installTestHooks } from './start-up-test-hooks';
+import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
+import { browserPreferredLanguages } from './platform/preferred-languages';
+import type { AppLocalizations } from './l10n/app-localizations';
 
-// Until the start-up sequence opens the persistent boxes, the root runs on in-memory ones.
-const store = new MemoryBoxStore(boxNames);
-installBoxStore(store);
-if (import.meta.env.MODE === 'fake') installAppTestHook(window, store);
+/** The application root. Swap the full root in here. */
+const toastQueue = createToastQueue();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot toastQueue={createToastQueue()} />
-  </StrictMode>,
+function buildRoot(): ReactElement {
+  if (import.meta.env.MODE === 'fake') {
+    installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
+  }
+  return (
+    <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
+      <AppRoot toastQueue={toastQueue} />
+    </PreferredLocaleScope>
+  );
+}
+
+/** The composition root: the one place (with the service worker) that picks implementations. */
+const container = document.getElementById('root')!;
+let reactRoot: Root | undefined;
+const ui = {
+  ensureInitialized(): UiBinding {
+    reactRoot ??= createRoot(container);
+    return { render: (node: ReactNode) => reactRoot!.render(<StrictMode>{node}</StrictMode>) };
+  },
+};
+
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+const preferences = IndexedDbPreferencesStore.open({ channel });
+preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
+installPreferences(preferences);
+
+const registry = new TypeRegistry();
+// Connecting to the database takes a while; start it now so it overlaps the steps before storage.
+// Start-up still waits for it at its own step, and a failure surfaces there.
+const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
+boxStore.catch(() => undefined);
+// The first frame must already speak the resolved language: wait for its catalogue (one chunk)
+// while the database connection above is being made.
+const preferredLanguages = browserPreferredLanguages(window);
+const localizations: AppLocalizations = await bootLocalizations(preferredLanguages);
+
+const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+
+main({
+  ui,
+  cloudBackend: new BrowserCloudBackend(),
+  backendOptions: backendOptionsFromEnv(import.meta.env),
+  displayModes: new BrowserDisplayModes(window.screen),
+  workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+  storage: {
+    registry,
+    root: () => boxStore,
+  },
+  packageInfo: new BuildPackageInfo(buildPackageInfo()),
+  dateFormatData: new IntlDateFormatData(),
+  deviceInfo: new BrowserDeviceInfo(navigator),
+  systemBars: new BrowserSystemBars(),
+  buildRoot,
+}).then(
+  () => {
+    if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
+  },
+  (error: unknown) => {
+    // Start-up stopped before any screen: show why rather than a blank page, and report it.
+    ui.ensureInitialized().render(buildErrorView({ error }));
+    reportError(error);
+  },
 );

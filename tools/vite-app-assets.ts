@@ -29,8 +29,13 @@ export function appAssets(folder = 'assets'): Plugin {
         createReadStream(path).pipe(res);
       });
     },
-    writeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, 'assets'), { recursive: true });
+    // Copied before the service worker's precache list is made, so the assets are on it.
+    writeBundle: {
+      sequential: true,
+      order: 'pre',
+      handler() {
+        if (existsSync(root)) cpSync(root, join(outDir, 'assets'), { recursive: true });
+      },
     },
   };
 }

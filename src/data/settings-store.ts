@@ -81,3 +81,120 @@ export const fontModeHandle = handle('fontMode');
 export const fontChooserHandle = handle('fontChooser');
 export const weatherAnimationHandle = handle('weatherAnimation');
 export const weatherAnimationBgHandle = handle('weatherAnimationBg');
+
+export const navLabelStyleHandle = handle('navLabelStyle');
+export const primaryColorHandle = handle('primaryColor');
+export const inactivePlacesBoxHandle = handle('inactivePlacesBox');
+
+/** Keys of the preferences mirror: the only store the background side reads. */
+export const mirrorKeys = {
+  units: 'units',
+  windUnit: 'windUnit',
+  pressureUnit: 'pressureunit',
+  weatherProvider: 'weatherProvider',
+  clockFormat: '24HourFormat',
+  accuweatherKey: 'accuweatherKey',
+  weatherapiKey: 'weatherapiKey',
+  openweatherKey: 'openweatherKey',
+  activeKey: 'activeKey',
+  activeLat: 'activeLat',
+  activeLon: 'activeLon',
+  activeLocId: 'activeLocId',
+} as const;
+export type MirrorKey = (typeof mirrorKeys)[keyof typeof mirrorKeys];
+
+/** The key of the "active" entry of box `activeLocationBox`. */
+export const activePlaceKey = 'active';
+
+/** A setting value as boxes hold it. */
+export type SettingValue = string | boolean | number;
+
+export interface SettingEntry {
+  readonly box: BoxName;
+  readonly key: string;
+  /** What the setting answers while its box is empty. */
+  readonly defaultValue: SettingValue | undefined;
+  /** What direct readers use when the key is missing. */
+  readonly fallback: SettingValue | undefined;
+  /** The preferences key that mirrors this setting, if any. */
+  readonly mirrorKey?: MirrorKey;
+}
+
+const entry = (
+  box: BoxName,
+  key: string,
+  defaultValue: SettingValue | undefined,
+  mirrorKey?: MirrorKey,
+  fallback: SettingValue | undefined = defaultValue,
+): SettingEntry =>
+  mirrorKey ? { box, key, defaultValue, fallback, mirrorKey } : { box, key, defaultValue, fallback };
+
+/** The single-key settings, with their keys, defaults, fallbacks and mirror keys. */
+export const settings = {
+  isExistingUser: entry('isExistingUser', 'isExistingUser', undefined, undefined, false),
+  navLabelStyle: entry('navLabelStyle', 'labelBehaviour', 'alwaysShow'),
+  tempUnits: entry('tempUnits', 'units', 'metric', mirrorKeys.units),
+  theme: entry('theme', 'mode', 'system'),
+  amoledMode: entry('amoledMode', 'isAmoledMode', false),
+  primaryColor: entry('primaryColor', 'primaryColor', '0xFF18FFFF'),
+  inactivePlacesBox: entry('inactivePlacesBox', 'inactivePlaceIcon', 'noBackground'),
+  dynamicMode: entry('dynamicMode', 'isDynamicMode', true),
+  updateInterval: entry('updateInterval', 'updateIntervalTime', 4),
+  clockFormat: entry('clockFormat', '24HourFormat', false, mirrorKeys.clockFormat),
+  windSpeedUnits: entry('windSpeedUnits', 'windUnit', 'kmph', mirrorKeys.windUnit),
+  rainUnits: entry('rainUnits', 'units', 'milimeter'),
+  pressureUnits: entry('pressureUnits', 'pressureunit', 'hpa', mirrorKeys.pressureUnit),
+  weatherSource: entry('weatherSource', 'weatherProvider', 'openweather', mirrorKeys.weatherProvider),
+  weatherIconSource: entry('weatherIconSource', 'iconSource', 'api'),
+  fontMode: entry('fontMode', 'isGoogleFont', false),
+  fontChooser: entry('fontChooser', 'fontFamily', 'Outfit'),
+  weatherAnimation: entry('weatherAnimation', 'weatherSceneUI', false),
+  weatherAnimationBg: entry('weatherAnimationBg', 'weatherSceneBg', true),
+} as const satisfies Record<string, SettingEntry>;
+export type SettingName = keyof typeof settings;
+
+/** The three service keys of box `userApiKey`; each is mirrored under the same name. */
+export const userApiKeyNames = ['accuweatherKey', 'weatherapiKey', 'openweatherKey'] as const;
+
+/** A setting's value: the stored one once its box holds any entry, else the default. */
+export function readSetting(name: SettingName): SettingValue | undefined {
+  const s: SettingEntry = settings[name];
+  const box = openedBox<SettingValue>(s.box);
+  return box.isEmpty ? s.defaultValue : box.get(s.key);
+}
+
+/**
+ * Puts a setting into its box (not awaited: the box shows it at once) and, for a mirrored setting,
+ * writes the same value to the preferences. The answer settles when the mirror write has; a failed
+ * mirror write leaves the mirror behind until the next write.
+ */
+export async function writeSetting(name: SettingName, value: SettingValue): Promise<void> {
+  const s: SettingEntry = settings[name];
+  void openedBox<SettingValue>(s.box).put(s.key, value);
+  if (!s.mirrorKey) return;
+  const prefs = await getPreferences();
+  if (typeof value === 'boolean') await prefs.setBool(s.mirrorKey, value);
+  else await prefs.setString(s.mirrorKey, String(value));
+}
+
+/** The mirrored clock format for the widget updater: true, false, or undefined when never set. */
+export function readClockFormatPref(prefs: PreferencesStore): boolean | undefined {
+  return prefs.getBool(mirrorKeys.clockFormat);
+}
+
+/** Something that tells its listeners about changes; answers the unsubscribe. */
+export interface Listenable {
+  listen(listener: () => void): () => void;
+}
+
+/** Notifies on any change of the named box. The box is looked up at subscription, after start-up. */
+export function boxListenable(name: BoxName): Listenable {
+  return { listen: (listener) => openedBox(name).listen(listener) };
+}
+
+export const fontChooserListenable = boxListenable('fontChooser');
+export const fontModeListenable = boxListenable('fontMode');
+export const dynamicModeListenable = boxListenable('dynamicMode');
+export const primaryColorListenable = boxListenable('primaryColor');
+export const amoledModeListenable = boxListenable('amoledMode');
+export const themeListenable = boxListenable('theme');

@@ -25,11 +25,16 @@ export abstract class AppLocalizations {
   abstract atmosphericPressureLevels(unit: string): string;
 }
 
+/** The English form of `atmosphericPressureLevels`, shared by every locale that does not translate it. */
+export function englishPressureLevels(unit: string): string {
+  return `Atmospheric pressure Levels (in ${unit})`;
+}
+
 export class AppLocalizationsEn extends AppLocalizations {
   constructor(overrides: OwnTexts = {}, localeName = 'en') {
     super(localeName, { ...englishTexts, ...overrides });
   }
   atmosphericPressureLevels(unit: string): string {
-    return `Atmospheric pressure Levels (in ${unit})`;
+    return englishPressureLevels(unit);
   }
 }

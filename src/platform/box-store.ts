@@ -38,3 +38,8 @@ export class BoxNotOpenError extends Error {
     this.name = 'BoxNotOpenError';
   }
 }
+
+/** A box store whose boxes are opened one by name before use (at start-up). */
+export interface OpenableBoxStore extends BoxStore {
+  openBox<T = unknown>(name: string): Promise<Box<T>>;
+}

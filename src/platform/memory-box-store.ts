@@ -1,4 +1,4 @@
-import { type Box, type BoxKey, type BoxStore, BoxNotOpenError } from './box-store';
+import { type Box, type BoxKey, type OpenableBoxStore, BoxNotOpenError } from './box-store';
 
 /** In-memory box: the twin used by unit tests, and the in-memory layer of the persistent store. */
 export class MemoryBox<T = unknown> implements Box<T> {
@@ -83,7 +83,7 @@ export class MemoryBox<T = unknown> implements Box<T> {
   }
 }
 
-export class MemoryBoxStore implements BoxStore {
+export class MemoryBoxStore implements OpenableBoxStore {
   private readonly boxes = new Map<string, MemoryBox<unknown>>();
 
   constructor(names: readonly string[] = []) {
@@ -93,6 +93,9 @@ export class MemoryBoxStore implements BoxStore {
     let b = this.boxes.get(name);
     if (!b) this.boxes.set(name, (b = new MemoryBox(name)));
     return b;
+  }
+  async openBox<T = unknown>(name: string): Promise<Box<T>> {
+    return this.open(name) as unknown as Box<T>;
   }
   box<T = unknown>(name: string): Box<T> {
     const b = this.boxes.get(name);

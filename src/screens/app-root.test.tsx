@@ -190,6 +190,24 @@ describe('MainScreen', () => {
     expect(labels()).toEqual([]);
   });
 
+  it('tints the app bar while the tab content is scrolled beneath it', () => {
+    function LongTab() {
+      return <div data-testid="scroller" style={{ overflow: 'auto', height: 100 }} />;
+    }
+    renderRoot({ shellSlots: { CurrentConditionsPage: LongTab } });
+    const header = document.querySelector('header')!;
+    const resting = getComputedStyle(header).backgroundColor;
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(40);
+    expect(getComputedStyle(header).backgroundColor).not.toBe(resting);
+    scrollTo(0);
+    expect(getComputedStyle(header).backgroundColor).toBe(resting);
+  });
+
   it('opens the add-place screen from the Saved tab and closes it again', () => {
     renderRoot();
     fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));

@@ -22,8 +22,21 @@ function start(command: string, args: string[]): void {
   children.push(child);
 }
 
+async function isServing(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function setup(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build)');
+  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build:fake)');
+  // Another run's servers would answer for ours and test a different build.
+  for (const url of ['http://127.0.0.1:4173/', 'http://127.0.0.1:8790/_control/health']) {
+    if (await isServing(url)) throw new Error(`${url} is already taken: stop the other test run first`);
+  }
   if (existsSync('tools/fake-weather-service/server.mjs')) {
     start(process.execPath, ['tools/fake-weather-service/server.mjs', '--port', '8790']);
     await waitFor('http://127.0.0.1:8790/_control/health');

@@ -15,8 +15,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openShell(width: number, seed: Seed = []): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(browser, { viewport: { width, height: 800 } });
+async function openShell(
+  width: number,
+  seed: Seed = [],
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, { viewport: { width, height: 800 }, colorScheme });
   await context.addInitScript(
     (s) => {
       (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
@@ -106,6 +110,7 @@ describe('the shell', () => {
         selector,
         colour,
       ] as const);
+    await page.waitForTimeout(400); // the first colours fade in over 200 ms as well
     const lightBody = await backgroundOf(page, 'body');
     const lightBar = await backgroundOf(page, '[data-navigation="bar"]');
 
@@ -126,5 +131,23 @@ describe('the shell', () => {
     await putBox(page, 'theme', 'mode', 'light');
     await waitForColour('body', lightBody);
     await context.close();
+  });
+
+  test('with the mode left at "system" the app follows the system colour scheme', async () => {
+    const light = await openShell(412);
+    const dark = await openShell(412, [], 'dark');
+    await dark.page.waitForTimeout(400);
+    const lightBody = await backgroundOf(light.page, 'body');
+    const darkBody = await backgroundOf(dark.page, 'body');
+    expect(lightBody).not.toBe(darkBody);
+    // A dark surface is darker than a light one.
+    const luminance = (rgb: string) =>
+      rgb
+        .match(/\d+/g)!
+        .slice(0, 3)
+        .reduce((sum, c) => sum + Number(c), 0);
+    expect(luminance(darkBody)).toBeLessThan(luminance(lightBody));
+    await light.context.close();
+    await dark.context.close();
   });
 });

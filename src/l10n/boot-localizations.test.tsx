@@ -1,0 +1,129 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferredLanguages } from '../platform/preferred-languages';
+import type { AppLocalizations } from './app-localizations';
+import { bootLocalizations, PreferredLocaleScope } from './boot-localizations';
+import { catalogueLoaders } from './catalogue-loaders';
+import { appLocalizationsOf } from './localizations-scope';
+import type { CatalogueLocale } from './supported-locales';
+
+function PressureHeader() {
+  const l10n = appLocalizationsOf();
+  return <p data-testid="header">{l10n.atmosphericPressureLevels('hpa')}</p>;
+}
+
+const header = () => screen.getByTestId('header').textContent;
+
+/** Loaders whose catalogues arrive only when the test says so. */
+function heldLoaders() {
+  const held = new Map<string, { release: () => Promise<void>; fail: () => Promise<void> }>();
+  const calls: string[] = [];
+  const loaders = Object.fromEntries(
+    Object.entries(catalogueLoaders).map(([name, load]) => [
+      name,
+      () => {
+        calls.push(name);
+        return new Promise<AppLocalizations>((resolve, reject) => {
+          held.set(name, {
+            release: () => act(async () => resolve(await load())),
+            fail: () => act(async () => reject(new Error('chunk not fetched'))),
+          });
+        });
+      },
+    ]),
+  ) as unknown as typeof catalogueLoaders;
+  return { loaders, calls, held: (name: CatalogueLocale) => held.get(name)! };
+}
+
+beforeEach(() => {
+  document.documentElement.lang = 'en';
+  document.documentElement.removeAttribute('dir');
+});
+afterEach(cleanup);
+
+describe('bootLocalizations', () => {
+  it.each([
+    [['de-DE'], 'de', 'Atmosphärische Druckstufen (in hpa)'],
+    [['pt-BR'], 'ar', 'Atmospheric pressure Levels (in hpa)'],
+    [['zh-Hant-TW'], 'zh-TW', '氣壓水平（以 hpa 為單位）'],
+    [[], 'ar', 'Atmospheric pressure Levels (in hpa)'],
+  ])('%j: loads the catalogue and marks the document %s, left to right', async (langs, lang, text) => {
+    const localizations = await bootLocalizations(new MemoryPreferredLanguages(langs));
+    expect(localizations.atmosphericPressureLevels('hpa')).toBe(text);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('fetches only the catalogue it needs', async () => {
+    const calls: string[] = [];
+    const recording = Object.fromEntries(
+      Object.entries(catalogueLoaders).map(([name, load]) => [name, () => (calls.push(name), load())]),
+    ) as unknown as typeof catalogueLoaders;
+    await bootLocalizations(new MemoryPreferredLanguages(['de-AT', 'fr-FR']), document, recording);
+    expect(calls).toEqual(['de']);
+  });
+});
+
+describe('PreferredLocaleScope', () => {
+  async function start(langs: string[], loaders = catalogueLoaders) {
+    const languages = new MemoryPreferredLanguages(langs);
+    const initial = await bootLocalizations(languages);
+    render(
+      <PreferredLocaleScope initial={initial} preferredLanguages={languages} loaders={loaders}>
+        <PressureHeader />
+      </PreferredLocaleScope>,
+    );
+    return languages;
+  }
+
+  it('switches every reader to the new catalogue when the preferred languages change', async () => {
+    const languages = await start(['de-DE']);
+    expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+    await act(async () => languages.set(['fr-CA', 'de-DE']));
+    await screen.findByText('Niveaux de pression atmosphérique (en hpa)');
+    expect(document.documentElement.lang).toBe('fr');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('keeps the catalogue when the change resolves to the same locale', async () => {
+    const { loaders, calls } = heldLoaders();
+    const languages = await start(['de-DE'], loaders);
+    await act(async () => languages.set(['de-AT', 'pt-BR']));
+    expect(calls).toEqual([]);
+    expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+  });
+
+  it('shows the catalogue asked for last when fetches overlap', async () => {
+    const { loaders, held } = heldLoaders();
+    const languages = await start(['de-DE'], loaders);
+    await act(async () => languages.set(['fr-FR']));
+    await act(async () => languages.set(['es-ES']));
+    await held('es').release();
+    await held('fr').release();
+    expect(header()).toBe('Niveles de presión atmosférica (en hpa)');
+    expect(document.documentElement.lang).toBe('es');
+  });
+
+  it('stays put when the languages change back before the new catalogue arrives', async () => {
+    const { loaders, calls, held } = heldLoaders();
+    const languages = await start(['de-DE'], loaders);
+    await act(async () => languages.set(['fr-FR']));
+    await act(async () => languages.set(['de-DE']));
+    await held('fr').release();
+    expect(calls).toEqual(['fr']);
+    expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+    expect(document.documentElement.lang).toBe('de');
+  });
+
+  it('keeps the catalogue in force when a chunk cannot be fetched, and tries again later', async () => {
+    const { loaders, calls, held } = heldLoaders();
+    const languages = await start(['de-DE'], loaders);
+    await act(async () => languages.set(['fr-FR']));
+    await held('fr').fail();
+    expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+    await act(async () => languages.set(['fr-BE']));
+    await held('fr').release();
+    expect(calls).toEqual(['fr', 'fr']);
+    expect(header()).toBe('Niveaux de pression atmosphérique (en hpa)');
+  });
+});

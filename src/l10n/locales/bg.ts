@@ -1,0 +1,13 @@
+import { AppLocalizations, englishPressureLevels } from '../app-localizations';
+import { englishTexts } from '../texts/en';
+import { bgTexts } from '../texts/bg';
+
+/** Bulgarian; English where the language has no text of its own. */
+export class AppLocalizationsBg extends AppLocalizations {
+  constructor() {
+    super('bg', { ...englishTexts, ...bgTexts });
+  }
+  atmosphericPressureLevels(unit: string): string {
+    return englishPressureLevels(unit);
+  }
+}

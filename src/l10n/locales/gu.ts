@@ -1,0 +1,13 @@
+import { AppLocalizations, englishPressureLevels } from '../app-localizations';
+import { englishTexts } from '../texts/en';
+import { guTexts } from '../texts/gu';
+
+/** Gujarati; English where the language has no text of its own. */
+export class AppLocalizationsGu extends AppLocalizations {
+  constructor() {
+    super('gu', { ...englishTexts, ...guTexts });
+  }
+  atmosphericPressureLevels(unit: string): string {
+    return englishPressureLevels(unit);
+  }
+}

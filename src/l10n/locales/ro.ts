@@ -1,0 +1,13 @@
+import { AppLocalizations, englishPressureLevels } from '../app-localizations';
+import { englishTexts } from '../texts/en';
+import { roTexts } from '../texts/ro';
+
+/** Romanian; English where the language has no text of its own. */
+export class AppLocalizationsRo extends AppLocalizations {
+  constructor() {
+    super('ro', { ...englishTexts, ...roTexts });
+  }
+  atmosphericPressureLevels(unit: string): string {
+    return englishPressureLevels(unit);
+  }
+}

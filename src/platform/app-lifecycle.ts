@@ -1,0 +1,31 @@
+/** Notifications of the app coming back to the foreground. */
+export interface AppLifecyclePort {
+  /** Calls the listener each time the app is shown again. Answers the unsubscribe. */
+  onResume(listener: () => void): () => void;
+}
+
+/** A page resumes when it becomes visible again. */
+export class BrowserAppLifecycle implements AppLifecyclePort {
+  constructor(
+    private readonly doc: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>,
+  ) {}
+  onResume(listener: () => void): () => void {
+    const onChange = () => {
+      if (this.doc.visibilityState === 'visible') listener();
+    };
+    this.doc.addEventListener('visibilitychange', onChange);
+    return () => this.doc.removeEventListener('visibilitychange', onChange);
+  }
+}
+
+export class MemoryAppLifecycle implements AppLifecyclePort {
+  private readonly listeners = new Set<() => void>();
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Simulates the app being shown again. */
+  resume(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SavedPlace } from '../data/saved-place';
+import { SavedPlaceAdapter } from '../data/saved-place-adapter';
+import { TypeRegistry } from './box-codec';
+import { IndexedDbBoxStore, type IndexedDbBoxStoreOptions, keyBlockSize } from './indexeddb-box-store';
+
+let databaseCount = 0;
+const opened: IndexedDbBoxStore[] = [];
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Promise.all(opened.splice(0).map((s) => s.close()));
+});
+
+function placeRegistry(): TypeRegistry {
+  const registry = new TypeRegistry();
+  registry.register(new SavedPlaceAdapter());
+  return registry;
+}
+
+/** One "tab": a store on the shared database, with its own registry and channel. */
+async function tab(databaseName: string, options: Partial<IndexedDbBoxStoreOptions> = {}) {
+  const store = await IndexedDbBoxStore.open({
+    databaseName,
+    registry: placeRegistry(),
+    channel: (name) => new BroadcastChannel(name),
+    ...options,
+  });
+  opened.push(store);
+  return store;
+}
+const freshName = () => `boxes-test-${++databaseCount}`;
+
+/** Resolves once the listener has been called n times. */
+function calls(listen: (l: () => void) => () => void, n: number): Promise<void> {
+  return new Promise((resolve) => {
+    let count = 0;
+    const stop = listen(() => {
+      if (++count < n) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Writes raw bytes under a box entry, as a damaged or foreign writer would have left them. */
+async function writeRaw(databaseName: string, box: string, key: string | number, value: unknown) {
+  const { openDB } = await import('idb');
+  const db = await openDB(databaseName, 1);
+  await db.put('entries', value, [box, key]);
+  db.close();
+}
+
+describe('IndexedDbBoxStore', () => {
+  it('shows writes at once and finds them again after a reopen', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    const theme = await first.openBox<string>('theme');
+    const places = await first.openBox<SavedPlace>('locationList');
+    void theme.put('mode', 'dark');
+    const k1 = places.add(new SavedPlace('1', '2', 'Oslo,NO'));
+    const k2 = places.add(new SavedPlace('3', '4', 'Lima,PE', '264120'));
+    expect(theme.get('mode')).toBe('dark');
+    expect(places.length).toBe(2);
+    await places.deleteAt(0);
+    await first.close();
+    opened.pop();
+
+    const again = await tab(name);
+    expect((await again.openBox('theme')).get('mode')).toBe('dark');
+    const reopened = await again.openBox<SavedPlace>('locationList');
+    expect(reopened.keys()).toEqual([k2]);
+    expect(reopened.getAt(0)).toEqual(new SavedPlace('3', '4', 'Lima,PE', '264120'));
+    expect(k1).not.toBe(k2);
+    // A later session's keys continue above the earlier ones, so places stay in the order added.
+    expect(reopened.add(new SavedPlace('5', '6', 'Rome,IT'))).toBeGreaterThan(k2);
+  });
+
+  it('reads every box in a single transaction', async () => {
+    const store = await tab(freshName());
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    for (const n of ['a', 'b', 'c', 'd']) await store.openBox(n);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('writes a burst of changes in one transaction and flushes on pagehide', async () => {
+    const name = freshName();
+    const page = new EventTarget();
+    const store = await tab(name, { pageEvents: page });
+    const box = await store.openBox<number>('updateInterval');
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const writes = [box.put('a', 1), box.put('b', 2), box.delete('a')];
+    page.dispatchEvent(new Event('pagehide')); // starts the transaction now, not on the next microtask
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    await Promise.all(writes);
+    const next = await tab(name);
+    const reread = await next.openBox('updateInterval');
+    expect([reread.keys(), reread.get('b')]).toEqual([['b'], 2]);
+  });
+
+  it('keeps every empty box it opened, so they exist on the next start', async () => {
+    const name = freshName();
+    const store = await tab(name);
+    for (const n of ['theme', 'fontMode']) await store.openBox(n);
+    await store.close();
+    opened.pop();
+    const { openDB } = await import('idb');
+    const db = await openDB(name, 1);
+    expect(await db.getAllKeys('boxes')).toEqual(['fontMode', 'theme']);
+    db.close();
+  });
+
+  it('gives two tabs adding at once keys that never collide, and each sees the other’s places', async () => {
+    const name = freshName();
+    const [a, b] = await Promise.all([tab(name), tab(name)]);
+    const [listA, listB] = await Promise.all([
+      a.openBox<SavedPlace>('locationList'),
+      b.openBox<SavedPlace>('locationList'),
+    ]);
+    const heardA = vi.fn();
+    listA.listen(heardA);
+    const keys: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      keys.push(listA.add(new SavedPlace(`${i}`, '0', `A${i}`)));
+      keys.push(listB.add(new SavedPlace(`${i}`, '0', `B${i}`)));
+    }
+    expect(new Set(keys).size).toBe(6);
+    expect(Math.abs(keys[0] - keys[1])).toBeGreaterThanOrEqual(keyBlockSize);
+    await vi.waitFor(() => expect([listA.length, listB.length]).toEqual([6, 6]));
+    expect(heardA.mock.calls.length).toBeGreaterThan(3); // its own three adds, then the other tab's
+    const names = (box: typeof listA) =>
+      box
+        .values()
+        .map((p) => p.key)
+        .sort();
+    expect(names(listA)).toEqual(['A0', 'A1', 'A2', 'B0', 'B1', 'B2']);
+    expect(names(listB)).toEqual(names(listA));
+
+    await Promise.all([a.close(), b.close()]);
+    opened.splice(0);
+    const later = await tab(name);
+    expect(names(await later.openBox<SavedPlace>('locationList'))).toEqual(names(listA));
+  });
+
+  it('passes puts and a clear to the other tab, also to boxes it has not opened yet', async () => {
+    const name = freshName();
+    const [a, b] = await Promise.all([tab(name), tab(name)]);
+    const themeA = await a.openBox<string>('theme');
+    await b.openBox('fontMode'); // b has read the database but not opened 'theme'
+    const unitsA = await a.openBox<string>('tempUnits');
+    const unitsB = await b.openBox<string>('tempUnits');
+    await themeA.put('mode', 'light');
+    await unitsA.put('units', 'imperial');
+    await vi.waitFor(() => expect(unitsB.get('units')).toBe('imperial'));
+    const cleared = calls((l) => unitsB.listen(l), 1);
+    await unitsA.clear();
+    await cleared;
+    expect(unitsB.isEmpty).toBe(true);
+    await vi.waitFor(async () => expect((await b.openBox('theme')).get('mode')).toBe('light'));
+  });
+
+  it('fails only the record that cannot be decoded, and leaves its bytes alone', async () => {
+    const name = freshName();
+    const store = await tab(name);
+    const list = await store.openBox<SavedPlace>('locationList');
+    const good = list.add(new SavedPlace('1', '2', 'Good,GG'));
+    await store.close();
+    opened.pop();
+    const shortRecord = Uint8Array.of(8, 100, 0, 4, 0, 5, 9, 0, 0, 0, 0x4f); // a place whose first text is cut short
+    await writeRaw(name, 'locationList', good + 1, shortRecord);
+    await writeRaw(name, 'theme', 'mode', 'not bytes');
+
+    const reopened = await tab(name);
+    const places = await reopened.openBox<SavedPlace>('locationList');
+    const theme = await reopened.openBox('theme');
+    expect(places.values()).toEqual([new SavedPlace('1', '2', 'Good,GG', '')]);
+    expect(() => places.get(good + 1)).toThrow(new RangeError('Not enough bytes available.'));
+    expect(() => theme.get('mode')).toThrow(TypeError);
+    expect(places.containsKey(good + 1)).toBe(true);
+    // Other writes do not touch the broken record.
+    void places.put(good, new SavedPlace('1', '2', 'Still,GG'));
+    await reopened.close();
+    opened.pop();
+    const { openDB } = await import('idb');
+    const db = await openDB(name, 1);
+    expect(Array.from(await db.get('entries', ['locationList', good + 1]))).toEqual(Array.from(shortRecord));
+    db.close();
+  });
+
+  it('refuses a value it cannot encode without changing the box', async () => {
+    const store = await tab(freshName());
+    const box = await store.openBox<unknown>('theme');
+    await expect(box.put('mode', new Map())).rejects.toThrow(TypeError);
+    expect(box.containsKey('mode')).toBe(false);
+    expect(() => box.add(new Date())).toThrow(TypeError);
+    expect(box.isEmpty).toBe(true);
+  });
+});

@@ -1,0 +1,377 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { type Box, type BoxKey, type OpenableBoxStore, BoxNotOpenError } from './box-store';
+import { type TypeRegistry, decodeValue, encodeValue } from './box-codec';
+import { MemoryBox } from './memory-box-store';
+
+/*
+ * Layout: one database with three object stores.
+ *   entries  key [boxName, entryKey] -> the entry's bytes (one tagged value of box-codec)
+ *   boxes    key boxName -> boxName, so that empty boxes exist too
+ *   meta     key "nextKeyBlock" -> the first automatic key no tab has reserved yet
+ *
+ * All boxes live in the one `entries` store so that opening every box at start-up is a single
+ * read transaction (getAll + getAllKeys) instead of one round trip per box.
+ */
+interface BoxesSchema extends DBSchema {
+  entries: { key: [string, BoxKey]; value: Uint8Array };
+  boxes: { key: string; value: string };
+  meta: { key: string; value: number };
+}
+
+export const defaultBoxDatabaseName = 'nimbrel-boxes';
+const channelSuffix = ':changes';
+
+/**
+ * Automatic keys of `add` must stay unique when two tabs add at the same time, yet `add` answers its
+ * key synchronously, so a key cannot be fetched from the database per call. Instead every tab
+ * reserves a block of keys inside the same read-write transaction that loads the boxes: it reads
+ * `nextKeyBlock`, takes [start, start + keyBlockSize) and writes the counter back. IndexedDB runs
+ * read-write transactions on the same store one after another, also across tabs, so two tabs can
+ * never reserve overlapping blocks, and keys go on rising across reloads (a later session's places
+ * sort after an earlier one's). 2^24 keys per session leave room for 2^29 sessions below 2^53.
+ */
+export const keyBlockSize = 2 ** 24;
+
+type Operation =
+  | { kind: 'put'; box: string; key: BoxKey; bytes: Uint8Array }
+  | { kind: 'delete'; box: string; key: BoxKey }
+  | { kind: 'clear'; box: string }
+  | { kind: 'register'; box: string };
+
+type ChangeMessage = { ops: Exclude<Operation, { kind: 'register' }>[] };
+
+interface Snapshot {
+  /** Stored bytes of every box not opened yet. */
+  raw: Map<string, Map<BoxKey, unknown>>;
+  knownBoxes: Set<string>;
+}
+
+/** Runs the flush soon: after the current task, so that a burst of writes shares one transaction. */
+const defaultSchedule = (flush: () => void) => void setTimeout(flush, 0);
+
+/** The broadcast facility, injectable so tests can run without one. */
+export type ChannelFactory = (name: string) => BroadcastChannel | undefined;
+
+export interface IndexedDbBoxStoreOptions {
+  registry: TypeRegistry;
+  databaseName?: string;
+  /** Cross-tab change messages; absent where BroadcastChannel is missing. */
+  channel?: ChannelFactory;
+  /** When a batch of writes is flushed; the next task by default. */
+  schedule?: (flush: () => void) => void;
+  /** Where `pagehide` is heard (the window); absent in tests. */
+  pageEvents?: EventTarget;
+  /** Where `visibilitychange` is heard with its visibility state (the document). */
+  visibility?: EventTarget & { readonly visibilityState: DocumentVisibilityState };
+}
+
+/** A box whose memory copy answers reads and whose changes the store persists in the background. */
+export class PersistentBox<T = unknown> extends MemoryBox<T> {
+  /** Entries whose stored bytes could not be decoded, with the decoder's error. Kept, never rewritten. */
+  private readonly unreadable = new Map<BoxKey, unknown>();
+
+  constructor(
+    name: string,
+    private readonly store: IndexedDbBoxStore,
+    stored: Map<BoxKey, unknown>,
+  ) {
+    super(name);
+    for (const [key, bytes] of stored) this.load(key, bytes);
+  }
+
+  private load(key: BoxKey, bytes: unknown): void {
+    try {
+      this.entries.set(key, this.store.decode(bytes) as T);
+      this.unreadable.delete(key);
+    } catch (error) {
+      this.entries.delete(key);
+      this.unreadable.set(key, error);
+    }
+  }
+
+  override get(key: BoxKey): T | undefined;
+  override get(key: BoxKey, fallback: T): T;
+  override get(key: BoxKey, fallback?: T): T | undefined {
+    if (this.unreadable.has(key)) throw this.unreadable.get(key);
+    return this.entries.has(key) ? this.entries.get(key) : fallback;
+  }
+  /** True also for an entry that cannot be read: reading it fails with its decoding error. */
+  override containsKey(key: BoxKey): boolean {
+    return this.entries.has(key) || this.unreadable.has(key);
+  }
+  /** Keys whose stored bytes could not be decoded; `keys()`, `values()` and `length` leave them out. */
+  unreadableKeys(): BoxKey[] {
+    return [...this.unreadable.keys()];
+  }
+
+  override put(key: BoxKey, value: T): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = this.store.encode(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.entries.set(key, value);
+    this.unreadable.delete(key);
+    this.notify();
+    return this.store.enqueue({ kind: 'put', box: this.name, key, bytes });
+  }
+  override add(value: T): number {
+    const bytes = this.store.encode(value);
+    const key = this.store.allocateKey();
+    this.entries.set(key, value);
+    this.notify();
+    void this.store.enqueue({ kind: 'put', box: this.name, key, bytes }).catch(reportLater);
+    return key;
+  }
+  override delete(key: BoxKey): Promise<void> {
+    const had = this.entries.delete(key) || this.unreadable.delete(key);
+    if (!had) return Promise.resolve();
+    this.notify();
+    return this.store.enqueue({ kind: 'delete', box: this.name, key });
+  }
+  override clear(): Promise<void> {
+    if (this.entries.size === 0 && this.unreadable.size === 0) return Promise.resolve();
+    this.entries.clear();
+    this.unreadable.clear();
+    this.notify();
+    return this.store.enqueue({ kind: 'clear', box: this.name });
+  }
+
+  /** Applies a change made by another tab: memory only, then the listeners. */
+  applyRemote(op: ChangeMessage['ops'][number]): void {
+    if (op.kind === 'put') this.load(op.key, op.bytes);
+    else if (op.kind === 'delete') {
+      this.entries.delete(op.key);
+      this.unreadable.delete(op.key);
+    } else {
+      this.entries.clear();
+      this.unreadable.clear();
+    }
+  }
+  notifyRemote(): void {
+    this.notify();
+  }
+}
+
+function reportLater(error: unknown): void {
+  globalThis.reportError?.(error);
+}
+
+/**
+ * The box store over IndexedDB. Boxes are read once into memory when they are opened; writes change
+ * memory at once and are batched: the writes of one task (and of the microtasks after it, such as
+ * the opening of every box at start-up) go into one transaction started on the next task, and
+ * `pagehide` or a hidden page flushes at once, so a write made just before the tab closes is on its
+ * way before the page goes.
+ */
+export class IndexedDbBoxStore implements OpenableBoxStore {
+  private readonly boxes = new Map<string, PersistentBox<unknown>>();
+  private snapshot: Promise<Snapshot> | undefined;
+  private loaded: Snapshot | undefined;
+  private nextKey = 0;
+  private keyLimit = 0;
+  private queue: { op: Operation; done: { resolve(): void; reject(e: unknown): void } }[] = [];
+  private flushScheduled = false;
+  private readonly remoteBeforeLoad: ChangeMessage[] = [];
+  private readonly channel: BroadcastChannel | undefined;
+  private readonly unlisten: (() => void)[] = [];
+  private readonly inFlight = new Set<Promise<unknown>>();
+
+  private constructor(
+    private readonly db: IDBPDatabase<BoxesSchema>,
+    private readonly options: IndexedDbBoxStoreOptions,
+  ) {
+    const name = (options.databaseName ?? defaultBoxDatabaseName) + channelSuffix;
+    this.channel = options.channel?.(name);
+    if (this.channel) {
+      const onMessage = (event: MessageEvent<ChangeMessage>) => this.receive(event.data);
+      this.channel.addEventListener('message', onMessage);
+    }
+    const flush = () => this.flush();
+    const onHidden = () => {
+      if (options.visibility?.visibilityState === 'hidden') this.flush();
+    };
+    options.pageEvents?.addEventListener('pagehide', flush);
+    options.visibility?.addEventListener('visibilitychange', onHidden);
+    this.unlisten.push(
+      () => options.pageEvents?.removeEventListener('pagehide', flush),
+      () => options.visibility?.removeEventListener('visibilitychange', onHidden),
+    );
+  }
+
+  /** Connects to the database (creating it on first use). Reading the boxes waits for `openBox`. */
+  static async open(options: IndexedDbBoxStoreOptions): Promise<IndexedDbBoxStore> {
+    const db = await openDB<BoxesSchema>(options.databaseName ?? defaultBoxDatabaseName, 1, {
+      upgrade(database) {
+        database.createObjectStore('entries');
+        database.createObjectStore('boxes');
+        database.createObjectStore('meta');
+      },
+      blocking() {
+        // A newer version of the app wants to upgrade the database: let it.
+        db.close();
+      },
+    });
+    return new IndexedDbBoxStore(db, options);
+  }
+
+  /**
+   * Opens a box. The first call reads every box in one transaction; the others are served from that
+   * read. Typed records are decoded here, so their adapters must be registered before.
+   */
+  async openBox<T = unknown>(name: string): Promise<Box<T>> {
+    const open = this.boxes.get(name);
+    if (open) return open as unknown as Box<T>;
+    this.snapshot ??= this.load();
+    const snapshot = await this.snapshot;
+    const again = this.boxes.get(name);
+    if (again) return again as unknown as Box<T>;
+    const box = new PersistentBox<unknown>(name, this, snapshot.raw.get(name) ?? new Map());
+    snapshot.raw.delete(name);
+    this.boxes.set(name, box);
+    if (!snapshot.knownBoxes.has(name)) {
+      snapshot.knownBoxes.add(name);
+      void this.enqueue({ kind: 'register', box: name }).catch(reportLater);
+    }
+    return box as unknown as Box<T>;
+  }
+
+  box<T = unknown>(name: string): Box<T> {
+    const b = this.boxes.get(name);
+    if (!b) throw new BoxNotOpenError(name);
+    return b as unknown as Box<T>;
+  }
+  isOpen(name: string): boolean {
+    return this.boxes.has(name);
+  }
+
+  private async load(): Promise<Snapshot> {
+    const tx = this.db.transaction(['entries', 'boxes', 'meta'], 'readwrite');
+    const entries = tx.objectStore('entries');
+    const meta = tx.objectStore('meta');
+    const [keys, values, boxNames, counter] = await Promise.all([
+      entries.getAllKeys(),
+      entries.getAll(),
+      tx.objectStore('boxes').getAllKeys(),
+      meta.get('nextKeyBlock'),
+    ]);
+    const raw = new Map<string, Map<BoxKey, unknown>>();
+    let highest = -1;
+    keys.forEach(([box, key], i) => {
+      let m = raw.get(box);
+      if (!m) raw.set(box, (m = new Map()));
+      m.set(key, values[i]);
+      if (typeof key === 'number' && key > highest) highest = key;
+    });
+    const start = Math.max(counter ?? 0, Math.floor(highest) + 1);
+    void meta.put(start + keyBlockSize, 'nextKeyBlock');
+    // The boxes are served without waiting for the commit: no other tab's read-write transaction
+    // can run before this one commits, so the block is ours from here on. Should the commit fail,
+    // the block is given up and `add` refuses rather than risk a key another tab may take.
+    this.nextKey = start;
+    this.keyLimit = start + keyBlockSize;
+    tx.done.catch((error: unknown) => {
+      this.keyLimit = this.nextKey;
+      reportLater(error);
+    });
+    const snapshot: Snapshot = { raw, knownBoxes: new Set(boxNames) };
+    this.loaded = snapshot;
+    for (const message of this.remoteBeforeLoad.splice(0)) this.receive(message);
+    return snapshot;
+  }
+
+  allocateKey(): number {
+    if (this.nextKey >= this.keyLimit) {
+      throw new RangeError('This session has used up its automatic keys; reload the app to get more.');
+    }
+    return this.nextKey++;
+  }
+  encode(value: unknown): Uint8Array {
+    return encodeValue(value, this.options.registry);
+  }
+  decode(bytes: unknown): unknown {
+    // Checked by tag, not instanceof: bytes cloned from another realm (a worker, a test harness)
+    // carry another realm's Uint8Array.
+    if (Object.prototype.toString.call(bytes) !== '[object Uint8Array]') {
+      throw new TypeError('A stored entry is not a byte sequence.');
+    }
+    const view = bytes as Uint8Array;
+    return decodeValue(new Uint8Array(view.buffer, view.byteOffset, view.byteLength), this.options.registry);
+  }
+
+  enqueue(op: Operation): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.queue.push({ op, done: { resolve, reject } });
+      if (!this.flushScheduled) {
+        this.flushScheduled = true;
+        (this.options.schedule ?? defaultSchedule)(() => this.flush());
+      }
+    });
+  }
+
+  /** Writes every queued change in one transaction and tells the other tabs. */
+  flush(): void {
+    this.flushScheduled = false;
+    const batch = this.queue.splice(0);
+    if (batch.length === 0) return;
+    const changes: ChangeMessage['ops'] = [];
+    let tx;
+    try {
+      tx = this.db.transaction(['entries', 'boxes'], 'readwrite');
+      const entries = tx.objectStore('entries');
+      const boxes = tx.objectStore('boxes');
+      for (const { op } of batch) {
+        if (op.kind === 'put') void entries.put(op.bytes, [op.box, op.key]);
+        else if (op.kind === 'delete') void entries.delete([op.box, op.key]);
+        else if (op.kind === 'clear') void entries.delete(IDBKeyRange.bound([op.box], [op.box, []]));
+        else void boxes.put(op.box, op.box);
+        if (op.kind !== 'register') changes.push(op);
+      }
+      // Ask for the commit now rather than when the event loop comes back: the page may be closing.
+      tx.commit?.();
+    } catch (error) {
+      for (const { done } of batch) done.reject(error);
+      return;
+    }
+    if (changes.length > 0) this.channel?.postMessage({ ops: changes } satisfies ChangeMessage);
+    const settled = tx.done.then(
+      () => batch.forEach(({ done }) => done.resolve()),
+      (error: unknown) => batch.forEach(({ done }) => done.reject(error)),
+    );
+    this.inFlight.add(settled);
+    void settled.finally(() => this.inFlight.delete(settled));
+  }
+
+  private receive(message: ChangeMessage): void {
+    if (!this.loaded) {
+      // Arrived before this tab read the database: apply after the read, which may predate it.
+      this.remoteBeforeLoad.push(message);
+      return;
+    }
+    const touched = new Set<PersistentBox<unknown>>();
+    for (const op of message.ops) {
+      const box = this.boxes.get(op.box);
+      if (box) {
+        box.applyRemote(op);
+        touched.add(box);
+        continue;
+      }
+      let raw = this.loaded.raw.get(op.box);
+      if (!raw) this.loaded.raw.set(op.box, (raw = new Map()));
+      if (op.kind === 'put') raw.set(op.key, op.bytes);
+      else if (op.kind === 'delete') raw.delete(op.key);
+      else raw.clear();
+    }
+    for (const box of touched) box.notifyRemote();
+  }
+
+  /** Flushes what is queued, waits for it, and lets go of the database and the channel. */
+  async close(): Promise<void> {
+    this.flush();
+    await Promise.all([...this.inFlight]);
+    for (const u of this.unlisten.splice(0)) u();
+    this.channel?.close();
+    this.db.close();
+  }
+}
