@@ -75,7 +75,8 @@ export const introFromBelowOffset: SlideOffset = { dx: 0, dy: 1 };
 
 // ---- Toasts ---------------------------------------------------------------------------------
 
-function toastIfMounted(context: FlowContext, message: string): void {
+/** Shows a toast only while the screen that asked is still shown. */
+export function toastIfMounted(context: FlowContext, message: string): void {
   if (context.mounted) services().showToast(message);
 }
 
