@@ -52,7 +52,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutP
         </IntroTitle>
       </IntroEntrance>
       <IntroEntrance from="below" durationMs={800} delayMs={700}>
-        <Box sx={{ py: '24px', px: '8px' }}>
+        <Box sx={{ py: '24px', maxWidth: '100%' }}>
           <PlaceForm controller={controller} width={336} />
         </Box>
       </IntroEntrance>
