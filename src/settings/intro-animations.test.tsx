@@ -33,7 +33,7 @@ beforeAll(() => {
     assets: {
       get: async (url: string) => ({
         status: 200,
-        body: readFileSync(join(assets, url.replace(/^\/assets\//, '')), 'utf8'),
+        body: readFileSync(join(assets, new URL(url).pathname.replace(/^\/assets\//, '')), 'utf8'),
       }),
     },
   });

@@ -28,7 +28,9 @@ function loadAsset(asset: string): Promise<LottieAnimation> {
   if (!loading) {
     const { assets } = introPorts();
     if (!assets) return Promise.reject(new Error('No reader for the app files is installed'));
-    loading = assets.get(`${import.meta.env.BASE_URL}${asset}`).then((answer) => {
+    // A full address: readers of outside addresses refuse relative ones.
+    const address = new URL(`${import.meta.env.BASE_URL}${asset}`, window.location.href).href;
+    loading = assets.get(address).then((answer) => {
       if (answer.status !== 200) throw new Error(`${asset} answered ${answer.status}`);
       return JSON.parse(answer.body) as LottieAnimation;
     });

@@ -74,11 +74,18 @@ describe('the introduction', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).first().getAttribute('aria-selected'))
       .toBe('true');
+    await expect.poll(() => page.locator('[data-screen="intro"]').count()).toBe(0);
+    const active = await page.evaluate(() => {
+      const hook = (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } })
+        .__nimbrelTest;
+      return (hook.get('activeLocationBox', 'active') as { key?: string } | undefined)?.key;
+    });
+    expect(active).toMatch(/^London,/);
+    // The Home tab shows the active place's weather.
     await page
       .getByText(/London/)
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(() => page.locator('[data-screen="intro"]').count()).toBe(0);
 
     // A reload keeps the user out of the introduction.
     await page.reload();
