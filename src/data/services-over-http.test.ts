@@ -44,9 +44,10 @@ describe.each(['openweather', 'weatherapi', 'accuweather'])('%s over HTTP', (cho
     const k = kit(options);
     const forecast = await service.fetchForecast('Zocca,IT');
     expect(forecast.length).toBe({ openweather: 40, weatherapi: 24, accuweather: 5 }[chosen]);
-    const bundle = await service.fetchCurrentConditions(chosen === 'accuweather' ? 'Piątek,PL' : 'Zocca,IT');
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    // AccuWeather's observation carries no name: the mirror's active key stands for it.
     expect(bundle.current.name).toBe(
-      { openweather: 'Zocca', weatherapi: 'London', accuweather: 'Piątek,PL' }[chosen],
+      { openweather: 'Zocca', weatherapi: 'London', accuweather: 'Zocca,IT' }[chosen],
     );
     expect(bundle.astronomy.moonPhase).toBe('Waxing Gibbous');
     expect(k.toasts.messages).toEqual([]);
