@@ -408,3 +408,48 @@ describe('air quality and astronomy', () => {
     expect(kit.errors()).toEqual(errors);
   });
 });
+
+describe('recorded error answers of the current request', () => {
+  it.each<[string, string, number, string, string[]]>([
+    ['weatherapi', 'weatherapi/error-1005-apixu-legacy.json', 400, '/v1/current.json', []],
+    ['weatherapi', 'weatherapi/error-1006-unattributed.json', 400, '/v1/current.json', []],
+    ['weatherapi', 'weatherapi/error-2006-unattributed.json', 401, '/v1/current.json', []],
+    [
+      'accuweather',
+      'accuweather/error-401.json',
+      401,
+      '/currentconditions/v1/268068',
+      ['Api Authorization failed', 'Using fallback method'],
+    ],
+    [
+      'openweather',
+      'openweather/error-401.json',
+      401,
+      '/data/2.5/weather',
+      [
+        'Invalid API key. Please see http://openweathermap.org/faq#error401 for more info.',
+        'Using fallback method',
+      ],
+    ],
+    [
+      'openweather',
+      'openweather/error-400.json',
+      400,
+      '/data/2.5/weather',
+      ['Nothing to geocode', 'Using fallback method'],
+    ],
+  ])('%s answering %s: toasts %j', async (chosen, file, status, path, toasts) => {
+    const kit = withDefaults(installServiceKit({ service: chosen, active: accuZocca }));
+    kit.http.on(
+      (u) => u.pathname.endsWith(path) && !u.searchParams.has('lat'),
+      answer(status, fixtureText(file)),
+    );
+    const outcome = await service.fetchCurrentConditions('Zocca,IT').then(
+      () => 'bundle',
+      (e: Error) => e.name,
+    );
+    expect(kit.toasts.messages).toEqual(toasts);
+    // With a message the fallback answers; without one the fetch has no document.
+    expect(outcome).toBe(toasts.length ? 'bundle' : 'MissingDocumentError');
+  });
+});
