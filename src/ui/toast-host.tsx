@@ -7,6 +7,8 @@ export interface ToastLook {
   backgroundColor?: string;
   textColor?: string;
   durationMs?: number;
+  /** Text size in CSS pixels; absent means the host's own size. */
+  fontSize?: number;
 }
 
 /** A short message at the bottom of the screen, shown one after another. */
@@ -58,7 +60,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   const item = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [closingId, setClosingId] = useState<number | undefined>(undefined);
   if (!item) return null;
-  const { backgroundColor, textColor, durationMs = shortToastMs } = item.options;
+  const { backgroundColor, textColor, fontSize, durationMs = shortToastMs } = item.options;
   return (
     <Snackbar
       key={item.id}
@@ -79,6 +81,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
           minWidth: 'auto !important',
           ...(backgroundColor ? { bgcolor: backgroundColor } : {}),
           ...(textColor ? { color: textColor } : {}),
+          ...(fontSize ? { fontSize } : {}),
         }}
       />
     </Snackbar>
