@@ -187,7 +187,9 @@ export function ForecastBeaufortCard({ entry }: { entry: ForecastEntry }) {
           </Typography>
           <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{beaufortName(v, l10n)}</Typography>
         </Box>
-        <SvgAssetIcon assetPath={picture.assetPath} scale={picture.scale} />
+        {/* The picture's scale is meant for drawings five times the size of our 64-unit set: at
+            0.2 of 64 it would shrink to a speck, so it takes the set's full canvas instead. */}
+        <SvgAssetIcon assetPath={picture.assetPath} scale={1} />
       </Box>
       <Typography sx={{ fontSize: 16 }}>{beaufortDescription(v, l10n)}</Typography>
     </Card>
