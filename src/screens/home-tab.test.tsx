@@ -38,7 +38,7 @@ const theme = buildAppThemes(
 ).light;
 
 let query: CurrentConditionsQuery;
-let refetch: ReturnType<typeof vi.fn>;
+let refetch: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let widgets: RecordingHomeWidgetService<HomeWeatherBundle>;
 let clock: ManualClock;
 let lifecycle: TestLifecycle;
@@ -80,7 +80,7 @@ function setWidth(width: number) {
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   void openedBox('activeLocationBox').put('active', new SavedPlace('44.34', '10.99', 'Zocca, IT'));
-  refetch = vi.fn(() => Promise.resolve());
+  refetch = vi.fn<() => Promise<void>>(() => Promise.resolve());
   widgets = new RecordingHomeWidgetService();
   clock = new ManualClock((sampleBundle.current.epochTime + 30) * 1000);
   lifecycle = new TestLifecycle();
