@@ -117,10 +117,15 @@ export function PullToRefresh({
         // Keep the drag when the pointer leaves the scroller (not every engine can capture).
         el.setPointerCapture?.(e.pointerId);
         suppressClick.current = true;
+        // A drag scrolls; it does not select the text it passes over.
+        el.ownerDocument.getSelection()?.removeAllRanges();
+        el.style.userSelect = 'none';
       }
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') release();
+      if (e.pointerType !== 'mouse') return;
+      el.style.userSelect = '';
+      release();
     };
     // A mouse drag is not a click on whatever lay under the pointer.
     const onClick = (e: MouseEvent) => {
