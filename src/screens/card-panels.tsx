@@ -101,6 +101,12 @@ export function MoonPhaseCard({ bundle }: { bundle: HomeWeatherBundle }) {
   );
 }
 
+/**
+ * The Beaufort pictures' scale is meant for a 400-unit canvas; on the vector set's own 64 units
+ * it would draw them at 13 px. On this canvas they match the 80 px moon picture.
+ */
+const beaufortCanvas = 400;
+
 export function BeaufortCard({ bundle }: { bundle: HomeWeatherBundle }) {
   const l10n = appLocalizationsOf();
   const { colorScheme } = useTheme();
@@ -121,7 +127,7 @@ export function BeaufortCard({ bundle }: { bundle: HomeWeatherBundle }) {
             <Typography sx={{ fontSize: 18 }}>{`${l10n.windBeaufortLabel} ${beaufortNumber(v)}`}</Typography>
             <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{beaufortName(v, l10n)}</Typography>
           </Box>
-          <SvgAssetIcon assetPath={picture.assetPath} scale={picture.scale} />
+          <SvgAssetIcon assetPath={picture.assetPath} scale={picture.scale} canvas={beaufortCanvas} />
         </Box>
         <Typography sx={{ fontSize: 16 }}>{beaufortDescription(v, l10n)}</Typography>
       </Box>

@@ -27,7 +27,10 @@ export function createBrowserFontLoader(
         link.href = catalogueFontCssUrl(serviceUrl, family);
         link.dataset.catalogueFont = family;
         link.onload = () => resolve();
-        link.onerror = () => reject(new Error(`The font service has no family ${family}`));
+        link.onerror = () => {
+          link.remove();
+          reject(new Error(`The font service has no family ${family}`));
+        };
         doc.head.appendChild(link);
       }).then(async () => {
         await doc.fonts.load(`16px "${family.replace(/["\\]/g, '')}"`);

@@ -230,12 +230,38 @@ function WideSkeleton() {
   );
 }
 
+/**
+ * Unseen text in the weights the cards use, so the browser fetches those font files while the
+ * skeleton shows rather than reflowing the cards once they arrive.
+ */
+function FontWarmUp() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+        height: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {[400, 500, 700].map((weight) => (
+        <span key={weight} style={{ fontWeight: weight }}>
+          Aa°
+        </span>
+      ))}
+    </Box>
+  );
+}
+
 /** What the Home tab shows until the first result for the place arrives. */
 export function HomeLoadingSkeleton() {
   const compact = <CompactSkeleton />;
   const medium = <MediumSkeleton />;
   return (
     <Shimmer>
+      <FontWarmUp />
       <ResponsiveLayout
         first={compact}
         second={compact}

@@ -29,16 +29,19 @@ import { useBoxValue } from './use-box-value';
  */
 function useLastUpdatedText(bundle: HomeWeatherBundle): string {
   const { clock, lifecycle } = useHomePorts();
-  const [text, setText] = useState('Just now');
+  // Worked out for the first frame already, so the centred line does not move once drawn.
+  const [text, setText] = useState(() => computeLastUpdatedText(bundle.current.epochTime, clock.now()));
   const latest = useRef(bundle);
   useEffect(() => {
     latest.current = bundle;
   });
-  useEffect(() => {
-    const compute = () => setText(computeLastUpdatedText(latest.current.current.epochTime, clock.now()));
-    compute();
-    return lifecycle.onResume(compute);
-  }, [clock, lifecycle]);
+  useEffect(
+    () =>
+      lifecycle.onResume(() =>
+        setText(computeLastUpdatedText(latest.current.current.epochTime, clock.now())),
+      ),
+    [clock, lifecycle],
+  );
   return text;
 }
 

@@ -80,7 +80,11 @@ export function PressureChartBox(props: PressureValues) {
   useBoxValue<unknown>(openedBox('pressureUnits'), 'pressureunit', undefined);
   return (
     <Box sx={{ px: '12px', pb: '12px' }}>
-      <Box data-pressure-chart sx={{ height: 200 }}>
+      {/* The top value label sits on the chart's upper edge; let it show in full. */}
+      <Box
+        data-pressure-chart
+        sx={{ height: 200, pt: '8px', boxSizing: 'content-box', '& svg': { overflow: 'visible' } }}
+      >
         <PressureBarChart {...props} />
       </Box>
     </Box>

@@ -10,7 +10,7 @@ import {
   AddPlaceFab,
   onDestinationSelected,
   openSettings,
-  pushAddPlaceScreen,
+  openAddPlaceScreen,
   SettingsButton,
   TabSwitcher,
   UseMyLocationButton,
@@ -46,9 +46,7 @@ export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) 
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
-        {tab === 2 && (
-          <AddPlaceFab large={false} onClick={() => pushAddPlaceScreen(navigator, slots, true)} />
-        )}
+        {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(navigator, slots)} />}
       </Box>
       <CompactNavigationBar selectedTab={selectedTab} />
     </Box>

@@ -50,6 +50,21 @@ export function pushAddPlaceScreen(
   void navigator.push(<AddPlaceScreen />, { transition: slideUpTransition, fullscreenDialog });
 }
 
+/** Phones: the new-place screen as a full-screen dialog. */
+export function openAddPlaceScreen(navigator: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(navigator, slots, true);
+}
+
+/** The rail shells' add button: the same route, not marked as a dialog. */
+export function onRailAddPressed(navigator: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(navigator, slots);
+}
+
+/** The "use my location" button runs the location flow and leaves its outcome to it. */
+export function onUseCurrentLocationPressed(slots: ShellSlots): void {
+  slots.useCurrentLocation();
+}
+
 /** The body of every shell: the selected tab's page, switched with a 400 ms fade-through. */
 export function TabSwitcher({
   tab,
@@ -97,7 +112,7 @@ export function UseMyLocationButton() {
     <IconButton
       aria-label="Use my location"
       data-action="use-my-location"
-      onClick={() => slots.useCurrentLocation()}
+      onClick={() => onUseCurrentLocationPressed(slots)}
     >
       <SymbolIcon svg={shellGlyphs.useMyLocation} />
     </IconButton>

@@ -7,7 +7,7 @@ import {
   AddPlaceFab,
   onDestinationSelected,
   openSettings,
-  pushAddPlaceScreen,
+  onRailAddPressed,
   SettingsButton,
   TabSwitcher,
   UseMyLocationButton,
@@ -42,7 +42,7 @@ function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'med
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
       </Box>
       {tab === 2 && (
-        <AddPlaceFab large={form === 'expanded'} onClick={() => pushAddPlaceScreen(navigator, slots)} />
+        <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(navigator, slots)} />
       )}
     </Box>
   );

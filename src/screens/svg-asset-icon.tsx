@@ -15,9 +15,20 @@ export function assetUrl(assetPath: string, base: string = import.meta.env.BASE_
  * fills the box times the scale; alone it takes the set's canvas size times the scale. The size
  * is fixed before the picture arrives, so nothing moves when it does.
  */
-export function SvgAssetIcon({ assetPath, scale, box }: { assetPath: string; scale: number; box?: number }) {
+export function SvgAssetIcon({
+  assetPath,
+  scale,
+  box,
+  canvas = assetPictureSize,
+}: {
+  assetPath: string;
+  scale: number;
+  box?: number;
+  /** The picture's nominal size before scaling, where a caller's scale assumes another canvas. */
+  canvas?: number;
+}) {
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
-  const picture = (box ?? assetPictureSize) * scale;
+  const picture = (box ?? canvas) * scale;
   const outer = box ?? picture;
   return (
     <span

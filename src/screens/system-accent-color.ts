@@ -15,8 +15,14 @@ export function readSystemAccentColor(doc: Document = document): number | undefi
   doc.body.appendChild(probe);
   const computed = view.getComputedStyle(probe).color;
   probe.remove();
-  return parseRgb(computed);
+  const accent = parseRgb(computed);
+  // Chromium answers its fixed form-control blue rather than the system's colour (it keeps the real
+  // one private); taking that for the user's accent would replace every seed with the same blue.
+  return accent === chromiumDefaultAccent ? undefined : accent;
 }
+
+/** rgb(0, 117, 255): the accent Chromium reports on every system. */
+export const chromiumDefaultAccent = 0xff0075ff;
 
 /** "rgb(r, g, b)" or "rgba(r, g, b, a)" (with commas or spaces) as an opaque ARGB number. */
 export function parseRgb(text: string): number | undefined {

@@ -7,7 +7,7 @@ export function LoadingIndicator() {
     <Box
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
     >
-      <CircularProgress role="progressbar" aria-busy="true" />
+      <CircularProgress />
     </Box>
   );
 }

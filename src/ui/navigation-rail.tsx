@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { NavigationDestination } from './navigation-destination';
 import { SymbolIcon } from './symbol-icon';
 
 /**
  * The Material 3 navigation rail at the side of wider screens: not extended, labels not drawn (they
- * are the destinations' accessible names and tooltips).
+ * are the destinations' accessible names and titles).
  */
 export function NavigationRail({
   destinations,
@@ -40,41 +39,42 @@ export function NavigationRail({
       {destinations.map((d, i) => {
         const selected = i === selectedIndex;
         return (
-          <Tooltip key={d.label} title={d.label} placement="right">
-            <ButtonBase
-              role="tab"
-              aria-selected={selected}
-              aria-label={d.label}
-              disableRipple
-              onClick={() => onDestinationSelected(i)}
+          <ButtonBase
+            key={d.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={d.label}
+            // A plain title, not a popper tooltip: it keeps the start-up bundle small.
+            title={d.label}
+            disableRipple
+            onClick={() => onDestinationSelected(i)}
+            sx={{
+              width: 80,
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
+              '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+            }}
+          >
+            <Box
+              className="nav-indicator"
               sx={{
-                width: 80,
-                height: 56,
+                width: 56,
+                height: 32,
+                borderRadius: 16,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
-                '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+                bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
+                color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
+                transition: 'background-color 200ms',
               }}
             >
-              <Box
-                className="nav-indicator"
-                sx={{
-                  width: 56,
-                  height: 32,
-                  borderRadius: 16,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
-                  color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
-                  transition: 'background-color 200ms',
-                }}
-              >
-                <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
-              </Box>
-            </ButtonBase>
-          </Tooltip>
+              <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
+            </Box>
+          </ButtonBase>
         );
       })}
     </Box>

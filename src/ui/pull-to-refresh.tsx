@@ -48,7 +48,7 @@ export function PullToRefresh({
   showScrollbar?: boolean;
   scrollRef?: Ref<HTMLDivElement>;
 }) {
-  const { colorScheme } = useTheme();
+  const { palette } = useTheme();
   const scroller = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
@@ -113,13 +113,19 @@ export function PullToRefresh({
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || !drag.current) return;
       move(e.clientY, true);
-      if (drag.current?.moved && !el.hasPointerCapture(e.pointerId)) {
-        el.setPointerCapture(e.pointerId);
+      if (drag.current?.moved && !suppressClick.current) {
+        // Keep the drag when the pointer leaves the scroller (not every engine can capture).
+        el.setPointerCapture?.(e.pointerId);
         suppressClick.current = true;
+        // A drag scrolls; it does not select the text it passes over.
+        el.ownerDocument.getSelection()?.removeAllRanges();
+        el.style.userSelect = 'none';
       }
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') release();
+      if (e.pointerType !== 'mouse') return;
+      el.style.userSelect = '';
+      release();
     };
     // A mouse drag is not a click on whatever lay under the pointer.
     const onClick = (e: MouseEvent) => {
@@ -192,7 +198,7 @@ export function PullToRefresh({
           marginLeft: -20,
           marginTop: -44,
           borderRadius: '50%',
-          background: colorScheme.surfaceContainerHigh,
+          background: palette.background.paper,
           boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
           display: 'flex',
           alignItems: 'center',
@@ -208,7 +214,7 @@ export function PullToRefresh({
           thickness={strokeWidth * (44 / 28)}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : progress}
-          sx={{ color: colorScheme.primary }}
+          sx={{ color: palette.primary.main }}
         />
       </div>
     </div>

@@ -64,6 +64,8 @@ function RouteLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page is its own stacking context, so nothing of a lower page shows through a higher one.
+        isolation: 'isolate',
         overflow: 'hidden',
         bgcolor: 'background.default',
         visibility: covered ? 'hidden' : 'visible',
