@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { parseForecastItem } from './forecast-item';
-import { FieldTypeError, NoSuchMemberError } from './json-fields';
+import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
 import { fixtureJson } from './service-test-kit';
 
 const prefsFor = (service?: string) =>
@@ -148,7 +148,7 @@ describe('forecast entry edge cases', () => {
       expect(item[k as keyof typeof item]).toBeCloseTo(v as number, 10);
   });
 
-  it.each<[string, string | undefined, () => unknown, typeof FieldTypeError | typeof NoSuchMemberError]>([
+  it.each<[string, string | undefined, () => unknown, ErrorClass]>([
     [
       'OpenWeather without pressure and sea level (the sea-level fallback reads the pressure)',
       undefined,

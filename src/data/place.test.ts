@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { FieldTypeError, NoSuchMemberError } from './json-fields';
+import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
 import { parsePlace } from './place';
 import { fixtureJson } from './service-test-kit';
 
@@ -66,7 +66,7 @@ describe('recorded place answers', () => {
 });
 
 describe('malformed place results', () => {
-  it.each<[string, string | undefined, Record<string, unknown>, typeof Error]>([
+  it.each<[string, string | undefined, Record<string, unknown>, ErrorClass]>([
     ['WeatherAPI without region', 'weatherapi', { name: 'x', lat: 1, lon: 2, country: 'y' }, FieldTypeError],
     ['OpenWeather without lat', undefined, { name: 'x', lon: 2 }, FieldTypeError],
     ['OpenWeather with a text latitude', undefined, { name: 'x', lat: '1', lon: 2 }, FieldTypeError],

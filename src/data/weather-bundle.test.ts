@@ -3,7 +3,7 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { parseAirQuality } from './air-quality';
 import { parseAstronomy } from './astronomy';
 import { parseCurrentConditions } from './current-conditions';
-import { FieldTypeError, NoSuchMemberError } from './json-fields';
+import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
 import { fixtureJson } from './service-test-kit';
 import { buildWeatherBundle } from './weather-bundle';
 
@@ -60,7 +60,7 @@ describe('recorded current-conditions answers', () => {
     expect(c.humidity).toBe(doc.RelativeHumidity);
   });
 
-  it.each<[string, string | undefined, () => unknown, Record<string, string>, typeof Error]>([
+  it.each<[string, string | undefined, () => unknown, Record<string, string>, ErrorClass]>([
     [
       'AccuWeather without the mirror key activeKey fails at the name',
       'accuweather',
