@@ -15,6 +15,7 @@ import { MemoryPreferencesStore } from './platform/preferences-store';
 import { AppRoot } from './screens/app-root';
 import { installAppTestHook } from './screens/app-root-test-hook';
 import { createHomeTab } from './screens/home-tab-slot';
+import { ImageCacheProvider } from './screens/network-weather-icon';
 import { createToastQueue } from './ui/toast-host';
 
 // Until the start-up sequence opens the persistent boxes, the root runs on in-memory ones.
@@ -36,14 +37,15 @@ const HomeTab = createHomeTab({
     },
   },
   widgets: new NoopHomeWidgetService(),
-  imageCache: new PassThroughImageCache(),
   useCurrentConditions,
 });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <QueryClientProvider client={createQueryClient()}>
-      <AppRoot toastQueue={createToastQueue()} shellSlots={{ CurrentConditionsPage: HomeTab }} />
+      <ImageCacheProvider cache={new PassThroughImageCache()}>
+        <AppRoot toastQueue={createToastQueue()} shellSlots={{ CurrentConditionsPage: HomeTab }} />
+      </ImageCacheProvider>
     </QueryClientProvider>
   </StrictMode>,
 );

@@ -7,7 +7,6 @@ import { SavedPlace } from '../data/saved-place';
 import { ManualClock } from '../platform/clock';
 import { RecordingHomeWidgetService } from '../platform/home-widgets';
 import { MemoryBoxStore } from '../platform/memory-box-store';
-import { PassThroughImageCache } from '../platform/image-cache';
 import { buildAppThemes } from './app-root';
 import { CurrentConditionsPage } from './home-tab';
 import { createHomeTab } from './home-tab-slot';
@@ -55,7 +54,6 @@ function ports(): HomePorts {
     deviceLocale: 'en-US',
     lifecycle,
     widgets,
-    imageCache: new PassThroughImageCache(),
     useCurrentConditions: (key) => {
       askedKeys.push(key);
       return query;
