@@ -37,7 +37,7 @@ export function messageText(message: unknown): string {
 }
 
 export function formatLogEntry(level: LogLevel, message: unknown): string[] {
-  const body = redactSecrets(messageText(message))
+  const body = redactSecrets(messageText(message).replace(/\s+$/, ''))
     .split(/\r?\n/)
     .map((line) => `│ ${line}`);
   return [rule('┌', '─'), `│ ${levelHeading[level]}`, rule('├', '┄'), ...body, rule('└', '─')];

@@ -10,8 +10,11 @@ export type FieldPath = readonly (string | number)[];
 export type JsonObject = { readonly [key: string]: unknown };
 
 export class NoSuchMemberError extends Error {
-  constructor(readonly path: string) {
-    super(`No member at ${path}`);
+  constructor(
+    readonly path: string,
+    holder: string,
+  ) {
+    super(`Cannot read ${path}: ${holder || 'the value'} is missing or not an object`);
     this.name = 'NoSuchMemberError';
   }
 }
@@ -45,11 +48,13 @@ export function readPath(root: unknown, path: FieldPath): unknown {
   for (let i = 0; i < path.length; i++) {
     const step = path[i];
     if (typeof step === 'number') {
-      if (!Array.isArray(value)) throw new NoSuchMemberError(pathText(path.slice(0, i + 1)));
+      if (!Array.isArray(value))
+        throw new NoSuchMemberError(pathText(path.slice(0, i + 1)), pathText(path.slice(0, i)));
       if (step >= value.length) throw new RangeError(`Index out of range: ${pathText(path.slice(0, i + 1))}`);
       value = value[step];
     } else {
-      if (!isJsonObject(value)) throw new NoSuchMemberError(pathText(path.slice(0, i + 1)));
+      if (!isJsonObject(value))
+        throw new NoSuchMemberError(pathText(path.slice(0, i + 1)), pathText(path.slice(0, i)));
       value = Object.prototype.hasOwnProperty.call(value, step) ? value[step] : null;
     }
   }
@@ -60,7 +65,7 @@ export function readPath(root: unknown, path: FieldPath): unknown {
 export function hasPath(root: unknown, path: FieldPath): boolean {
   const parent = readPath(root, path.slice(0, -1));
   const last = path[path.length - 1];
-  if (!isJsonObject(parent)) throw new NoSuchMemberError(pathText(path));
+  if (!isJsonObject(parent)) throw new NoSuchMemberError(pathText(path), pathText(path.slice(0, -1)));
   return typeof last === 'string' && Object.prototype.hasOwnProperty.call(parent, last);
 }
 
@@ -115,3 +120,6 @@ export function asJsonList(value: unknown, what = 'document'): readonly unknown[
   if (!Array.isArray(value)) throw new FieldTypeError(what, 'a JSON list');
   return value;
 }
+
+/** Any error class, for tables of expected failures. */
+export type ErrorClass = abstract new (...args: never[]) => Error;

@@ -23,6 +23,8 @@ export const weatherQueryDefaults = {
   staleTime: Infinity,
   gcTime: Infinity,
   retry: false,
+  // A failure is kept as the value too: a screen that mounts later shows it rather than refetching.
+  retryOnMount: false,
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
   refetchOnMount: false,

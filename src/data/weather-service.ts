@@ -38,7 +38,7 @@ import {
   weatherApiCurrentUrl,
   weatherApiForecastUrl,
 } from './service-requests';
-import { getPreferences, weatherSourceHandle } from './settings-store';
+import { activeLocationBoxHandle, getPreferences, weatherSourceHandle } from './settings-store';
 import { startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
@@ -122,7 +122,8 @@ export class WeatherService {
     }
     await ensureUnitsPreference(prefs);
     const place = new SavedPlace(lat, lon, familyKey, locId);
-    if (readActivePlace().key === familyKey) startWriteActive(place);
+    // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
+    if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
     if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
     return items;
   }
