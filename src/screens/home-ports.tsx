@@ -1,7 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Clock } from '../platform/clock';
 import type { HomeWidgetService } from '../platform/home-widgets';
-import type { ImageCache } from '../platform/image-cache';
 import type { HomeWeatherBundle } from './home-weather-bundle';
 
 /** The state of the current-conditions query of one place (a TanStack query result fits). */
@@ -36,7 +35,6 @@ export interface HomePorts {
   readonly deviceLocale: string;
   readonly lifecycle: HomeLifecycle;
   readonly widgets: HomeWidgetService<HomeWeatherBundle>;
-  readonly imageCache: ImageCache;
   /** The current-conditions query of a place key, as a React hook. */
   readonly useCurrentConditions: (key: string) => CurrentConditionsQuery;
   /** The animated scene panel; without it the Home tab shows the plain header only. */
@@ -53,11 +51,6 @@ export function useHomePorts(): HomePorts {
   const ports = useContext(HomePortsContext);
   if (!ports) throw new Error('The Home tab was drawn outside a HomePortsProvider');
   return ports;
-}
-
-/** The image cache for the condition pictures; they are drawn as given outside a provider. */
-export function useOptionalImageCache(): ImageCache | undefined {
-  return useContext(HomePortsContext)?.imageCache;
 }
 
 export function useSceneCard(): ComponentType<SceneCardProps> | undefined {

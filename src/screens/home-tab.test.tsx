@@ -7,9 +7,9 @@ import { SavedPlace } from '../data/saved-place';
 import { ManualClock } from '../platform/clock';
 import { RecordingHomeWidgetService } from '../platform/home-widgets';
 import { MemoryBoxStore } from '../platform/memory-box-store';
-import { PassThroughImageCache } from '../platform/image-cache';
 import { buildAppThemes } from './app-root';
 import { CurrentConditionsPage } from './home-tab';
+import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 import type { HomeWeatherBundle } from './home-weather-bundle';
@@ -54,7 +54,6 @@ function ports(): HomePorts {
     deviceLocale: 'en-US',
     lifecycle,
     widgets,
-    imageCache: new PassThroughImageCache(),
     useCurrentConditions: (key) => {
       askedKeys.push(key);
       return query;
@@ -70,6 +69,11 @@ function page(): ReactNode {
       </HomePortsProvider>
     </ThemeProvider>
   );
+}
+
+/** The page as the shell gets it: an element that stays the same while the theme above changes. */
+function createHomeTabForTest() {
+  return createHomeTab(ports());
 }
 
 function setWidth(width: number) {
@@ -179,5 +183,29 @@ describe('Home tab', () => {
     render(page());
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(askedKeys).toHaveLength(0);
+  });
+});
+
+describe('Home tab and the theme', () => {
+  it('pushes to the widgets again when the theme changes', () => {
+    setQuery('success', sampleBundle);
+    const dark = buildAppThemes(
+      {
+        mode: 'dark',
+        isAmoledMode: false,
+        primaryColor: '0xFF18FFFF',
+        isDynamicMode: false,
+        isGoogleFont: false,
+        fontFamily: 'Outfit',
+      },
+      {},
+    ).dark;
+    const Page = createHomeTabForTest();
+    // The same element both times, as the route stack holds it: only the theme changes.
+    const element = <Page />;
+    const { rerender } = render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+    const before = widgets.pushed.length;
+    rerender(<ThemeProvider theme={dark}>{element}</ThemeProvider>);
+    expect(widgets.pushed.length).toBeGreaterThan(before);
   });
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
 import { openedBox } from '../data/settings-store';
 import type { HomeWidgetService } from '../platform/home-widgets';
@@ -26,7 +27,9 @@ function readActiveKey(): string | undefined {
 
 function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
   const { widgets } = useHomePorts();
-  // Every build with data reaches the widgets again: a refresh, a theme change, a return to the tab.
+  // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
+  // tab. Reading the theme makes a theme change such a build.
+  useTheme();
   useEffect(() => {
     pushToHomeWidgets(widgets, bundle);
   });

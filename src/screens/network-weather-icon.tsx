@@ -1,9 +1,19 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { MaterialGlyph } from '../ui/material-glyph';
-import { useOptionalImageCache } from './home-ports';
+import type { ImageCache } from '../platform/image-cache';
 
 export const networkIconSize = 78;
+
+const ImageCacheContext = createContext<ImageCache | undefined>(undefined);
+
+/**
+ * The image cache for every service condition picture below it (the Home tab, the forecast
+ * screens). Without one the pictures are drawn from their addresses as they are.
+ */
+export function ImageCacheProvider({ cache, children }: { cache: ImageCache; children: ReactNode }) {
+  return <ImageCacheContext.Provider value={cache}>{children}</ImageCacheContext.Provider>;
+}
 
 type Loaded = { readonly url: string; readonly src?: string; readonly failed?: boolean };
 
@@ -12,7 +22,7 @@ type Loaded = { readonly url: string; readonly src?: string; readonly failed?: b
  * holds the place while it loads; a failed load shows the error glyph and reports nothing.
  */
 export function NetworkWeatherIcon({ url, cacheName }: { url: string; cacheName: string }) {
-  const cache = useOptionalImageCache();
+  const cache = useContext(ImageCacheContext);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
     let current = true;

@@ -11,7 +11,7 @@ import { CompactHomeLayout } from './home-layouts';
 import { HomePortsProvider, type HomePorts, type SceneCardProps } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 import { windDirectionIcon } from './card-weather-glyphs';
-import { NetworkWeatherIcon } from './network-weather-icon';
+import { ImageCacheProvider, NetworkWeatherIcon } from './network-weather-icon';
 
 const theme = buildAppThemes(
   {
@@ -43,7 +43,6 @@ function ports(SceneCard?: HomePorts['SceneCard']): HomePorts {
     deviceLocale: 'en-US',
     lifecycle: { onResume: () => () => {} },
     widgets: new NoopHomeWidgetService(),
-    imageCache,
     useCurrentConditions: () => ({ status: 'pending', data: undefined, refetch: () => {} }),
     SceneCard,
   };
@@ -103,9 +102,9 @@ describe('scene or plain header on phones', () => {
 describe('service condition image', () => {
   it('holds a 78 × 78 box while loading and shows the error glyph when the image fails', async () => {
     const { container } = render(
-      <HomePortsProvider ports={ports()}>
+      <ImageCacheProvider cache={imageCache}>
         <NetworkWeatherIcon url="https://ow.example/img/wn/@4x.png" cacheName="homeImage" />
-      </HomePortsProvider>,
+      </ImageCacheProvider>,
     );
     const box = container.querySelector<HTMLElement>('[data-network-icon]')!;
     expect([box.style.width, box.style.height]).toEqual(['78px', '78px']);

@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './browser';
 
 // The Home tab on the built app against the fake weather service, with the recorded OpenWeather
-// answers for Zocca. The active place and the settings go in through the fake build's test hook
+// answers for Zocca (a failure comes from the service's control interface). The active place and the settings go in through the fake build's test hook
 // (`window.__nimbrelTestSeed`, box/key/value triples written before the first page is chosen,
 // and `window.__nimbrelTest.put` at run time).
 type Seed = [string, string, unknown][];
@@ -121,15 +122,18 @@ describe.skipIf(!fakeService)('the Home tab', () => {
   );
 
   test('a failed fetch shows the error view, and "Tap to refresh" brings the data', async () => {
-    let failing = true;
-    const { context, page } = await openHome(412, [], (p) =>
-      p.route(currentConditionsRequest, (route: Route) =>
-        failing ? route.abort('failed') : route.continue(),
-      ),
-    );
+    // One failed answer without a message: no fallback is tried, so the fetch fails; the retry
+    // then gets the recorded answer.
+    await fakeControl(fakeServiceUrl).override({
+      path: '/openweather/data/2.5/weather',
+      query: { q: zocca.key },
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const { context, page } = await openHome(412);
     await page.waitForSelector('[data-fetch-error]');
     await expect(page.getByText(/Cannot fetch weather data/).count()).resolves.toBe(1);
-    failing = false;
     await page.getByRole('button', { name: 'Tap to refresh' }).click();
     await page.waitForSelector('[data-home-layout]');
     await expect(page.locator('[data-fetch-error]').count()).resolves.toBe(0);
