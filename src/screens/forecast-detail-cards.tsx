@@ -212,7 +212,7 @@ export function ForecastTemperatureHeader({ entry }: { entry: ForecastEntry }) {
           <TemperatureText celsius={entry.temp} />
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center', px: '8px' }}>
+      <Typography sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center', px: '8px', pb: '8px' }}>
         {capitalizeWords(entry.description)}
       </Typography>
     </Box>
