@@ -126,10 +126,16 @@ function TwoColumns({ name, first, second }: { name: string; first: ReactNode; s
       data-home-layout={name}
       sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', width: '100%' }}
     >
-      <Box data-home-column="1" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        data-home-column="1"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      >
         {first}
       </Box>
-      <Box data-home-column="2" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        data-home-column="2"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      >
         {second}
       </Box>
     </Box>

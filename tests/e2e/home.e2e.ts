@@ -140,6 +140,19 @@ describe.skipIf(!fakeService)('the Home tab', () => {
     await context.close();
   });
 
+  test('a pull with the mouse from the top fetches the conditions again', async () => {
+    const { context, page, serviceRequests } = await openHome(412);
+    await page.waitForSelector('[data-home-layout]');
+    const fetches = () => serviceRequests.filter((u) => currentConditionsRequest.test(u)).length;
+    const before = fetches();
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    for (let y = 250; y <= 450; y += 25) await page.mouse.move(200, y);
+    await page.mouse.up();
+    await expect.poll(fetches).toBe(before + 1);
+    await context.close();
+  });
+
   test('the icon source "meteo" draws the vector picture of the code', async () => {
     const { context, page } = await openHome(412, [['weatherIconSource', 'iconSource', 'meteo']]);
     const picture = page.locator('[data-conditions-header] [data-asset-path] img');
