@@ -14,17 +14,25 @@ import { SqliteImageCache } from './platform/sqlite-image-cache';
 import { installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
-import { PlaceholderRoot } from './start-up-placeholder-root';
+import { AppRoot } from './screens/app-root';
+import { installAppTestHook } from './screens/app-root-test-hook';
+import { createToastQueue } from './ui/toast-host';
+import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
 import type { AppLocalizations } from './l10n/app-localizations';
 
 /** The application root. Swap the full root in here. */
+const toastQueue = createToastQueue();
+
 function buildRoot(): ReactElement {
+  if (import.meta.env.MODE === 'fake') {
+    installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
+  }
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <PlaceholderRoot />
+      <AppRoot toastQueue={toastQueue} />
     </PreferredLocaleScope>
   );
 }
