@@ -31,6 +31,7 @@ async function openIndex(): Promise<ImageCacheIndex | undefined> {
           directory: '.nimbrel-image-cache',
           // A pool held by another window must never be deleted for failing to open here.
           preserveOnInitFailure: true,
+          // Retrying needs this too; the package's types do not list it yet.
           forceReinitIfPreviouslyFailed: true,
         } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
         return new SqliteImageCacheIndex(new pool.OpfsSAHPoolDb(databasePath));

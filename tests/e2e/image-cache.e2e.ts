@@ -107,6 +107,30 @@ test('the first picture downloads once and is stored; the next page load draws i
   await expect(
     page.evaluate(async () => (await (await caches.open('homeImage')).keys()).map((r) => r.url)),
   ).resolves.toEqual([url]);
+  // The index lives in the origin's private file system.
+  await expect(
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return (await root.getDirectoryHandle('.nimbrel-image-cache')).kind;
+    }),
+  ).resolves.toBe('directory');
+  await context.close();
+});
+
+test('when the wasm cannot be had (offline with an empty HTTP cache), the worker keeps pictures without the index', async () => {
+  const context = await newContext(browser);
+  await context.route(/sqlite3.*\.wasm/, (route) => route.abort());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  const url = `${imageHost}/icons/no-wasm.png`;
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
+  await openApp(page, true);
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  expect(downloads.get('/icons/no-wasm.png')).toBe(1);
+  expect(errors).toEqual([]);
   await context.close();
 });
 
