@@ -39,11 +39,12 @@ class MemoryCacheStorage {
 class ImageHost {
   readonly requests: string[] = [];
   failing: 'offline' | number | undefined;
+  contentType = 'image/png';
   readonly fetch = async (url: string): Promise<Response> => {
     this.requests.push(url);
     if (this.failing === 'offline') throw new TypeError('Failed to fetch');
     if (typeof this.failing === 'number') return new Response('nope', { status: this.failing });
-    return new Response(`picture of ${url}`, { headers: { 'Content-Type': 'image/png' } });
+    return new Response(`picture of ${url}`, { headers: { 'Content-Type': this.contentType } });
   };
 }
 
@@ -110,12 +111,15 @@ describe('ImageBytesStore', () => {
   it.each([
     { name: 'an error status', failing: 404 },
     { name: 'a server error', failing: 500 },
-  ])('stores nothing for $name and answers no bytes', async ({ failing }) => {
+    { name: 'a page that is no image (a captive portal)', contentType: 'text/html; charset=utf-8' },
+  ])('stores nothing for $name and answers no bytes', async ({ failing, contentType = 'image/png' }) => {
     host.failing = failing;
+    host.contentType = contentType;
     await expect(store().load('homeImage', a)).resolves.toBeUndefined();
     expect(index.urls('homeImage')).toEqual([]);
     expect(caches.named.get('homeImage')?.bodies.size).toBe(0);
     host.failing = undefined;
+    host.contentType = 'image/png';
     await expect(store().load('homeImage', a).then(text)).resolves.toBe(`picture of ${a}`);
   });
 

@@ -72,8 +72,9 @@ export class ImageBytesStore implements ImageBytesSource {
     now: number,
   ): Promise<Blob | undefined> {
     const response = await this.options.fetch(url);
-    // An error page is not an image: let the picture fail the browser's way, and store nothing.
-    if (!response.ok) return undefined;
+    // An error page, or a sign-in page of a captive portal answering 200, is not an image: let the
+    // address be drawn the browser's way, and store nothing that would stand in for it for weeks.
+    if (!response.ok || !isImageType(response.headers.get('Content-Type'))) return undefined;
     const blob = await response.blob();
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
     const evicted =
@@ -125,6 +126,10 @@ export class ImageBytesStore implements ImageBytesSource {
       return undefined;
     }
   }
+}
+
+function isImageType(contentType: string | null): boolean {
+  return contentType?.trim().toLowerCase().startsWith('image/') ?? false;
 }
 
 function entryFor(cacheName: string, url: string, blob: Blob, storedAt: number, lastUsed: number) {
