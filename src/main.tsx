@@ -10,6 +10,7 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { SqliteImageCache } from './platform/sqlite-image-cache';
 import { installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
@@ -61,6 +62,10 @@ boxStore.catch(() => undefined);
 // while the database connection above is being made.
 const preferredLanguages = browserPreferredLanguages(window);
 const localizations: AppLocalizations = await bootLocalizations(preferredLanguages);
+
+// The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
+const imageCache = new SqliteImageCache();
+if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 
