@@ -22,9 +22,68 @@ import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
 import type { AppLocalizations } from './l10n/app-localizations';
+import { systemClock } from './platform/clock';
+import { browserDeviceLocales } from './platform/device-locales';
+import { FetchHttpClient } from './platform/fetch-http-client';
+import { NoopHomeWidgetService } from './platform/home-widgets';
+import { browserPlatformInfo } from './platform/platform-info';
+import { BrowserPositioning } from './platform/positioning';
+import { BrowserAppLifecycle } from './platform/app-lifecycle';
+import { installDeviceLocales } from './data/device-language';
+import { installPlatformInfo, installToastPort, isDesktopPlatform } from './data/notices';
+import { installHttpClient } from './data/service-http';
+import { installPlaceFlowServices } from './data/place-flows';
+import { parsePlace } from './data/place';
+import { reverseGeocode, suggestPlaces } from './data/place-search';
+import { useCurrentConditions, useForecast } from './data/weather-queries';
+import { appLogger } from './data/app-logger';
+import { createHomeTab } from './screens/home-tab-slot';
+import { createForecastTab } from './screens/forecast-tab-slot';
+import { ImageCacheProvider } from './screens/network-weather-icon';
+import { SavedPlacesPage } from './screens/saved-places-page';
+import { AddPlaceScreen } from './screens/new-place-screen';
+import { MainScreen } from './screens/main-screen';
+import { replaceStackWithPage } from './screens/navigation';
+import { IntroScreen } from './settings/intro-screen';
+import { installIntroPorts } from './settings/intro-ports';
 
-/** The application root. Swap the full root in here. */
+// Services and ports of the screens. Nothing here touches storage; start-up opens it below.
+const http = new FetchHttpClient();
+installHttpClient(http);
+installDeviceLocales(browserDeviceLocales);
+installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
+installToastPort(toastQueue);
+const deviceInfo = new BrowserDeviceInfo(navigator);
+installIntroPorts({ deviceInfo, assets: http });
+installPlaceFlowServices({
+  positioning: new BrowserPositioning(navigator.geolocation, navigator.permissions),
+  reverseGeocode,
+  parsePlace,
+  suggestPlaces,
+  showToast: (message) => toastQueue.show(message),
+  logError: (entry) => appLogger.error(entry),
+  showMainScreen: (begin) => replaceStackWithPage(<MainScreen />, begin),
+  showIntroScreen: (begin) => replaceStackWithPage(<IntroScreen />, begin),
+});
+// The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
+const imageCache = new SqliteImageCache();
+if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
+
+const lifecycle = new BrowserAppLifecycle(document);
+const HomeTab = createHomeTab({
+  clock: systemClock,
+  deviceLocale: navigator.language,
+  lifecycle,
+  widgets: new NoopHomeWidgetService(),
+  useCurrentConditions,
+});
+const ForecastTab = createForecastTab({
+  clock: systemClock,
+  deviceLocale: navigator.language,
+  useForecast,
+  isDesktopPlatform: isDesktopPlatform(),
+});
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
@@ -32,7 +91,19 @@ function buildRoot(): ReactElement {
   }
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <AppRoot toastQueue={toastQueue} />
+      <ImageCacheProvider cache={imageCache}>
+        <AppRoot
+          IntroScreen={IntroScreen}
+          toastQueue={toastQueue}
+          isDesktopPlatform={isDesktopPlatform()}
+          shellSlots={{
+            CurrentConditionsPage: HomeTab,
+            ForecastPage: ForecastTab,
+            SavedPlacesPage,
+            AddPlaceScreen,
+          }}
+        />
+      </ImageCacheProvider>
     </PreferredLocaleScope>
   );
 }
@@ -63,10 +134,6 @@ boxStore.catch(() => undefined);
 const preferredLanguages = browserPreferredLanguages(window);
 const localizations: AppLocalizations = await bootLocalizations(preferredLanguages);
 
-// The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
-const imageCache = new SqliteImageCache();
-if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
-
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 
 main({
@@ -81,7 +148,7 @@ main({
   },
   packageInfo: new BuildPackageInfo(buildPackageInfo()),
   dateFormatData: new IntlDateFormatData(),
-  deviceInfo: new BrowserDeviceInfo(navigator),
+  deviceInfo,
   systemBars: new BrowserSystemBars(),
   buildRoot,
 }).then(
