@@ -217,7 +217,9 @@ export function PlaceSearchField({
                 fontSize: 20,
                 color: 'text.primary',
                 ...(isBlack ? { borderRadius: '24px' } : {}),
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1 },
+                // The outline takes the theme's colours for its states, as a field border does
+                // when only its shape is given; a black side would vanish on black surfaces.
+                '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1 },
               },
               endAdornment: (
                 <InputAdornment position="end">
