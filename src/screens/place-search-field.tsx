@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type Key } from 'react';
-import { onPlaceSelected, suggestPlaces } from '../data/place-flows';
+import { onPlaceSelected, placeSuggestions } from '../data/place-flows';
 import type { PlaceSuggestion } from '../data/place-suggestion';
 import { clearTextField, type TextController } from '../data/text-controller';
 import { LoadingIndicator } from '../ui/loading-indicator';
@@ -80,7 +80,7 @@ function PlaceSuggestionRow({
  */
 export function PlaceSearchField({
   controller,
-  suggest = suggestPlaces,
+  suggest = placeSuggestions,
 }: {
   controller: TextController;
   /** The suggestion source; the chosen service's place search unless a caller brings its own. */
