@@ -64,11 +64,12 @@ async function openSavedTab(page: Page): Promise<void> {
 }
 
 /** Adds a place through the new-place screen: type, pick the suggestion, press the done button. */
-async function addPlace(page: Page, typed: string, suggestion: RegExp): Promise<void> {
+async function addPlace(page: Page, typed: string, coordinates: string): Promise<void> {
   await page.locator('[data-action="add-place"]').click();
   await page.waitForSelector('[data-page="add-place"]');
   await page.getByRole('combobox', { name: 'Location' }).fill(typed);
-  await page.getByRole('option', { name: suggestion }).click();
+  // Several places share the name: the row is told apart by its coordinates.
+  await page.getByRole('option').filter({ hasText: coordinates }).click();
   // The place is stored when it is picked; the field then shows its name.
   await page.waitForFunction(() =>
     (document.querySelector('[role="combobox"]') as HTMLInputElement | null)?.value.includes(','),
@@ -94,9 +95,9 @@ describe('the Saved tab', () => {
     const { context, page } = await openShell();
     await openSavedTab(page);
 
-    await addPlace(page, 'Lon', /^London.*GB/);
+    await addPlace(page, 'Lon', '51.51N / -0.13W');
     await openSavedTab(page);
-    await addPlace(page, 'Lon', /^London.*CA/);
+    await addPlace(page, 'Lon', '42.98N / -81.23W');
     await openSavedTab(page);
     await card(page, 'London,CA').waitFor();
     await expect(card(page, 'London,GB').count()).resolves.toBe(1);
