@@ -121,6 +121,29 @@ describe('the Saved tab', () => {
     await context.close();
   });
 
+  test('deleting the last place returns to the introduction', async () => {
+    const { context, page } = await openShell();
+    await openSavedTab(page);
+    await addPlace(page, 'Lon', '51.51N / -0.13W');
+    await openSavedTab(page);
+    await card(page, 'London,GB').waitFor();
+
+    await swipeLeft(page, 'London,GB');
+    await page.getByRole('button', { name: 'Delete London,GB' }).click();
+    await toast(page, 'Deleted this city');
+    await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
+    await page.waitForSelector('[data-shell]', { state: 'detached' });
+    const existing = await page.evaluate(() =>
+      (window as unknown as { __nimbrelTest: { get(b: string, k: string): unknown } }).__nimbrelTest.get(
+        'isExistingUser',
+        'isExistingUser',
+      ),
+    );
+    expect(existing).toBe(false);
+    expect(await activePlace(page)).toBeUndefined();
+    await context.close();
+  });
+
   test('the done button with nothing typed asks for a city', async () => {
     const { context, page } = await openShell();
     await openSavedTab(page);
