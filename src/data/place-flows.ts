@@ -79,8 +79,9 @@ const nextFrame = (): Promise<void> =>
   });
 
 /** The place field's suggestion source: the chosen service's places for the typed text. */
-export function placeSuggestions(text: string): Promise<PlaceSuggestion[]> {
-  return services().suggestPlaces(text);
+export async function placeSuggestions(text: string): Promise<PlaceSuggestion[]> {
+  // The field may be shown before (or without) the flows being installed: it searches all the same.
+  return await (installed?.suggestPlaces ?? searchSuggestions)(text);
 }
 
 // The slide-in offsets of the pages these flows lead to.

@@ -120,14 +120,17 @@ export function PlaceSearchField({
     }
     timer.current = setTimeout(() => {
       setSearch((s) => ({ status: 'loading', places: s.status === 'done' ? s.places : [] }));
-      suggest(typed).then(
-        (places) => {
-          if (request === latest.current) setSearch({ status: 'done', places });
-        },
-        (error: unknown) => {
-          if (request === latest.current) setSearch({ status: 'error', error });
-        },
-      );
+      // A source that throws at once fails like one that rejects: the box shows the error.
+      Promise.resolve()
+        .then(() => suggest(typed))
+        .then(
+          (places) => {
+            if (request === latest.current) setSearch({ status: 'done', places });
+          },
+          (error: unknown) => {
+            if (request === latest.current) setSearch({ status: 'error', error });
+          },
+        );
     }, suggestionDebounceMs);
   };
 
