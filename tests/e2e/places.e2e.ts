@@ -28,11 +28,15 @@ afterAll(async () => {
 
 async function openShell(
   options: BrowserContextOptions = {},
+  extraSeed: Seed = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, options);
-  await context.addInitScript((s) => {
-    (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-  }, returningUser);
+  await context.addInitScript(
+    (s) => {
+      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
+    },
+    [...returningUser, ...extraSeed],
+  );
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-shell]');
@@ -90,7 +94,43 @@ async function swipeLeft(page: Page, key: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** A finger drag to the left at a person's pace, coming to rest before it lifts (no fling). */
+async function touchSwipeLeft(context: BrowserContext, page: Page, key: string): Promise<void> {
+  const box = (await card(page, key).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: start - step * (box.width / 15), y }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('the Saved tab', () => {
+  test('a finger swipe uncovers the delete action, and a tap on it deletes the place', async () => {
+    const saved = (key: string, lat: string, lon: string) => ({ lat, lon, key, locId: '' });
+    const { context, page } = await openShell({ hasTouch: true, isMobile: true }, [
+      ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
+      ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
+    ]);
+    await openSavedTab(page);
+    await card(page, 'Oslo,NO').waitFor();
+
+    await touchSwipeLeft(context, page, 'Oslo,NO');
+    await page.waitForSelector('[data-swipe-open="true"]');
+    await page.getByRole('button', { name: 'Delete Oslo,NO' }).tap();
+    await toast(page, 'Deleted this city');
+    await card(page, 'Oslo,NO').waitFor({ state: 'detached' });
+    await expect(card(page, 'Paris,FR').count()).resolves.toBe(1);
+    await context.close();
+  });
+
   test('a place added from the new-place screen is listed, selected, and another deleted by swipe', async () => {
     const { context, page } = await openShell();
     await openSavedTab(page);
