@@ -30,20 +30,15 @@ import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { installDeviceLocales } from './data/device-language';
-import { installPlatformInfo, installToastPort, isDesktopPlatform } from './data/notices';
+import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
+import { installPlaceFlows, placeShellSlots } from './screens/saved-places-wiring';
+import { SettingStateContainer } from './settings/setting-providers';
+import { SettingStateScope } from './settings/setting-state-scope';
 import { installHttpClient } from './data/service-http';
-import { installPlaceFlowServices } from './data/place-flows';
-import { parsePlace } from './data/place';
-import { reverseGeocode, suggestPlaces } from './data/place-search';
 import { useCurrentConditions, useForecast } from './data/weather-queries';
-import { appLogger } from './data/app-logger';
 import { createHomeTab } from './screens/home-tab-slot';
 import { createForecastTab } from './screens/forecast-tab-slot';
 import { ImageCacheProvider } from './screens/network-weather-icon';
-import { SavedPlacesPage } from './screens/saved-places-page';
-import { AddPlaceScreen } from './screens/new-place-screen';
-import { MainScreen } from './screens/main-screen';
-import { replaceStackWithPage } from './screens/navigation';
 import { IntroScreen } from './settings/intro-screen';
 import { installIntroPorts } from './settings/intro-ports';
 
@@ -56,16 +51,8 @@ const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
 installIntroPorts({ deviceInfo, assets: http });
-installPlaceFlowServices({
-  positioning: new BrowserPositioning(navigator.geolocation, navigator.permissions),
-  reverseGeocode,
-  parsePlace,
-  suggestPlaces,
-  showToast: (message) => toastQueue.show(message),
-  logError: (entry) => appLogger.error(entry),
-  showMainScreen: (begin) => replaceStackWithPage(<MainScreen />, begin),
-  showIntroScreen: (begin) => replaceStackWithPage(<IntroScreen />, begin),
-});
+installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
+const settingState = new SettingStateContainer({ showToast });
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new SqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
@@ -91,19 +78,20 @@ function buildRoot(): ReactElement {
   }
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <ImageCacheProvider cache={imageCache}>
-        <AppRoot
-          IntroScreen={IntroScreen}
-          toastQueue={toastQueue}
-          isDesktopPlatform={isDesktopPlatform()}
-          shellSlots={{
-            CurrentConditionsPage: HomeTab,
-            ForecastPage: ForecastTab,
-            SavedPlacesPage,
-            AddPlaceScreen,
-          }}
-        />
-      </ImageCacheProvider>
+      <SettingStateScope container={settingState}>
+        <ImageCacheProvider cache={imageCache}>
+          <AppRoot
+            IntroScreen={IntroScreen}
+            toastQueue={toastQueue}
+            isDesktopPlatform={isDesktopPlatform()}
+            shellSlots={{
+              CurrentConditionsPage: HomeTab,
+              ForecastPage: ForecastTab,
+              ...placeShellSlots(() => localizations),
+            }}
+          />
+        </ImageCacheProvider>
+      </SettingStateScope>
     </PreferredLocaleScope>
   );
 }
