@@ -40,7 +40,8 @@ const recorded: readonly RecordedForecast[] = [
     forecastPath: '/openweather/data/2.5/forecast',
     placeQuery: ['lat', '31.2304'],
     epochs: ow.list.map((e: { dt: number }) => e.dt),
-    temps: ow.list.map((e: { main: { temp: number } }) => e.main.temp),
+    // Recorded in kelvin; the fake service answers the app's units=metric in degrees Celsius.
+    temps: ow.list.map((e: { main: { temp: number } }) => Math.round((e.main.temp - 273.15) * 100) / 100),
   },
   {
     provider: 'weatherapi',
