@@ -32,14 +32,15 @@ import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { installDeviceLocales } from './data/device-language';
 import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './screens/saved-places-wiring';
+import { lazyAddPlaceScreen, lazySavedPlacesPage } from './screens/saved-places-lazy';
 import { SettingStateContainer } from './settings/setting-providers';
 import { SettingStateScope } from './settings/setting-state-scope';
 import { installHttpClient } from './data/service-http';
 import { useCurrentConditions, useForecast } from './data/weather-queries';
 import { createHomeTab } from './screens/home-tab-slot';
-import { createForecastTab } from './screens/forecast-tab-slot';
+import { createLazyForecastTab } from './screens/forecast-tab-lazy';
 import { ImageCacheProvider } from './screens/network-weather-icon';
-import { IntroScreen } from './settings/intro-screen';
+import { lazyIntroScreen } from './settings/intro-screen-lazy';
 import { installIntroPorts } from './settings/intro-ports';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
@@ -51,6 +52,9 @@ const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
 installIntroPorts({ deviceInfo, assets: http });
+// The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
+// the first frame shows the Home tab (or the introduction's background), and nothing more.
+const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
@@ -65,7 +69,7 @@ const HomeTab = createHomeTab({
   widgets: new NoopHomeWidgetService(),
   useCurrentConditions,
 });
-const ForecastTab = createForecastTab({
+const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   useForecast,
@@ -86,7 +90,7 @@ function buildRoot(): ReactElement {
             isDesktopPlatform={isDesktopPlatform()}
             shellSlots={{
               CurrentConditionsPage: HomeTab,
-              ForecastPage: ForecastTab,
+              ForecastPage: forecastTab.Page,
               ...placeShellSlots(() => localizations),
             }}
           />
@@ -94,6 +98,24 @@ function buildRoot(): ReactElement {
       </SettingStateScope>
     </PreferredLocaleScope>
   );
+}
+
+/**
+ * Once the first frame is drawn and the page has a quiet moment, fetches the code of the pages one
+ * tap away, so that opening them shows no wait. The introduction is left out: a returning user
+ * meets it only after deleting the last place, and a new user's start fetches it anyway.
+ */
+function preloadPagesWhenIdle(): void {
+  const preload = () => {
+    for (const page of [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen]) {
+      page.preload().catch(() => undefined); // drawing the page tries again
+    }
+  };
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 500);
+  requestAnimationFrame(() => setTimeout(() => whenIdle(preload)));
 }
 
 /** The composition root: the one place (with the service worker) that picks implementations. */
@@ -141,6 +163,7 @@ main({
   buildRoot,
 }).then(
   () => {
+    preloadPagesWhenIdle();
     if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
   },
   (error: unknown) => {

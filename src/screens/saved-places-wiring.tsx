@@ -5,8 +5,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import type { Positioning } from '../platform/positioning';
 import { MainScreen } from './main-screen';
 import { replaceStackWithPage } from './navigation';
-import { AddPlaceScreen } from './new-place-screen';
-import { SavedPlacesPage } from './saved-places-page';
+import { lazyAddPlaceScreen, lazySavedPlacesPage } from './saved-places-lazy';
 import type { ShellSlots } from './shell-slots';
 
 /**
@@ -24,13 +23,14 @@ export function installPlaceFlows(positioning: Positioning, IntroScreen: Compone
 /**
  * The shell's Saved tab, its new-place page and the location button. The button's flow is
  * started outside any page, so its toasts use the catalogue that `localizations` gives then.
+ * The two pages are fetched when first drawn (or preloaded), not with the start bundle.
  */
 export function placeShellSlots(
   localizations: () => AppLocalizations,
 ): Pick<ShellSlots, 'SavedPlacesPage' | 'AddPlaceScreen' | 'useCurrentLocation'> {
   return {
-    SavedPlacesPage,
-    AddPlaceScreen,
+    SavedPlacesPage: lazySavedPlacesPage.Page,
+    AddPlaceScreen: lazyAddPlaceScreen.Page,
     useCurrentLocation: () => startCurrentLocation(fixedFlowContext(localizations())),
   };
 }

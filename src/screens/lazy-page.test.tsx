@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { lazyPage } from './lazy-page';
+
+afterEach(cleanup);
+
+/** A fetch of a page's code that the test settles by hand. */
+function manualLoad() {
+  const calls: { resolve: (page: (p: { name: string }) => ReactNode) => void; reject: (e: Error) => void }[] =
+    [];
+  const load = () =>
+    new Promise<(p: { name: string }) => ReactNode>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+  }
+}
+
+describe('lazyPage', () => {
+  it('shows the fallback until the code is there, then the page with its props', async () => {
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load, () => <p>waiting</p>);
+    render(<Page name="Zocca" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]!.resolve(({ name }) => <p>page of {name}</p>));
+    expect(screen.getByText('page of Zocca')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('fetches once for a preload and the later draws', async () => {
+    const { load, calls } = manualLoad();
+    const page = lazyPage(load);
+    const preloaded = page.preload();
+    expect(page.preload()).toBe(preloaded);
+    await act(async () => calls[0]!.resolve(() => <p>ready</p>));
+    render(<page.Page name="" />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('hands a failed fetch to the error boundary and fetches again on the next mount', async () => {
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load);
+    const first = render(
+      <Boundary>
+        <Page name="" />
+      </Boundary>,
+    );
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    first.unmount();
+
+    render(
+      <Boundary>
+        <Page name="" />
+      </Boundary>,
+    );
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(() => <p>back online</p>));
+    expect(screen.getByText('back online')).toBeTruthy();
+  });
+});
