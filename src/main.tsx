@@ -10,13 +10,14 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
-import { SqliteImageCache } from './platform/sqlite-image-cache';
+import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
 import { installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
 import { installAppTestHook } from './screens/app-root-test-hook';
-import { createToastQueue } from './ui/toast-host';
+import { createToastQueue } from './ui/toast-queue';
+import { preloadToastHost } from './ui/toast-host-lazy';
 import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
@@ -58,7 +59,7 @@ const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
-const imageCache = new SqliteImageCache();
+const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
 const lifecycle = new BrowserAppLifecycle(document);
@@ -102,14 +103,13 @@ function buildRoot(): ReactElement {
 
 /**
  * Once the first frame is drawn and the page has a quiet moment, fetches the code of the pages one
- * tap away, so that opening them shows no wait. The introduction is left out: a returning user
+ * tap away and of the toasts, so that showing them needs no wait. The introduction is left out: a returning user
  * meets it only after deleting the last place, and a new user's start fetches it anyway.
  */
 function preloadPagesWhenIdle(): void {
   const preload = () => {
-    for (const page of [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen]) {
-      page.preload().catch(() => undefined); // drawing the page tries again
-    }
+    const preloads = [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen].map((page) => page.preload());
+    for (const loading of [...preloads, preloadToastHost()]) loading.catch(() => undefined); // drawing tries again
   };
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
@@ -139,36 +139,43 @@ const registry = new TypeRegistry();
 // Start-up still waits for it at its own step, and a failure surfaces there.
 const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
 boxStore.catch(() => undefined);
-// The first frame must already speak the resolved language: wait for its catalogue (one chunk)
-// while the database connection above is being made.
+// The first frame must already speak the resolved language: start-up waits for its catalogue (one
+// chunk) while the database connection above is being made. Waited for in a promise rather than at
+// the module's top level: a module that awaits at its top level keeps the bundler from folding the
+// code it shares with the on-demand pages into the start chunk.
 const preferredLanguages = browserPreferredLanguages(window);
-const localizations: AppLocalizations = await bootLocalizations(preferredLanguages);
+let localizations: AppLocalizations;
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 
-main({
-  ui,
-  cloudBackend: new BrowserCloudBackend(),
-  backendOptions: backendOptionsFromEnv(import.meta.env),
-  displayModes: new BrowserDisplayModes(window.screen),
-  workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
-  storage: {
-    registry,
-    root: () => boxStore,
-  },
-  packageInfo: new BuildPackageInfo(buildPackageInfo()),
-  dateFormatData: new IntlDateFormatData(),
-  deviceInfo,
-  systemBars: new BrowserSystemBars(),
-  buildRoot,
-}).then(
-  () => {
-    preloadPagesWhenIdle();
-    if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
-  },
-  (error: unknown) => {
-    // Start-up stopped before any screen: show why rather than a blank page, and report it.
-    ui.ensureInitialized().render(buildErrorView({ error }));
-    reportError(error);
-  },
-);
+bootLocalizations(preferredLanguages)
+  .then((loaded) => {
+    localizations = loaded;
+    return main({
+      ui,
+      cloudBackend: new BrowserCloudBackend(),
+      backendOptions: backendOptionsFromEnv(import.meta.env),
+      displayModes: new BrowserDisplayModes(window.screen),
+      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+      storage: {
+        registry,
+        root: () => boxStore,
+      },
+      packageInfo: new BuildPackageInfo(buildPackageInfo()),
+      dateFormatData: new IntlDateFormatData(),
+      deviceInfo,
+      systemBars: new BrowserSystemBars(),
+      buildRoot,
+    });
+  })
+  .then(
+    () => {
+      preloadPagesWhenIdle();
+      if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
+    },
+    (error: unknown) => {
+      // Start-up stopped before any screen: show why rather than a blank page, and report it.
+      ui.ensureInitialized().render(buildErrorView({ error }));
+      reportError(error);
+    },
+  );

@@ -1,4 +1,4 @@
-import { useMediaQuery } from '@mui/material';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../data/locale-date-formatter';
 import { openedBox } from '../data/settings-store';
