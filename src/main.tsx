@@ -16,8 +16,7 @@ import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
 import { installAppTestHook } from './screens/app-root-test-hook';
-import { createToastQueue } from './ui/toast-queue';
-import { preloadToastHost } from './ui/toast-host-lazy';
+import { createToastQueue } from './ui/toast-host';
 import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
@@ -103,13 +102,14 @@ function buildRoot(): ReactElement {
 
 /**
  * Once the first frame is drawn and the page has a quiet moment, fetches the code of the pages one
- * tap away and of the toasts, so that showing them needs no wait. The introduction is left out: a returning user
+ * tap away, so that opening them shows no wait. The introduction is left out: a returning user
  * meets it only after deleting the last place, and a new user's start fetches it anyway.
  */
 function preloadPagesWhenIdle(): void {
   const preload = () => {
-    const preloads = [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen].map((page) => page.preload());
-    for (const loading of [...preloads, preloadToastHost()]) loading.catch(() => undefined); // drawing tries again
+    for (const page of [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen]) {
+      page.preload().catch(() => undefined); // drawing the page tries again
+    }
   };
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function'
@@ -121,12 +121,39 @@ function preloadPagesWhenIdle(): void {
 /** The composition root: the one place (with the service worker) that picks implementations. */
 const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
+/** Whether the first page is the introduction: the user has not finished it yet. */
+function startsWithIntroduction(): boolean {
+  try {
+    return openedBox('isExistingUser').get('isExistingUser') !== true;
+  } catch {
+    return false; // the boxes are not open: start-up failed, and its error view is drawn at once
+  }
+}
+// A new user's first frame is the introduction itself: its code is fetched before the first draw,
+// so the page goes from blank straight to it. Later draws keep their order behind that one.
+let isFirstDraw = true;
+let drawing: Promise<void> | undefined;
 const ui = {
   ensureInitialized(): UiBinding {
     reactRoot ??= createRoot(container);
-    return { render: (node: ReactNode) => reactRoot!.render(<StrictMode>{node}</StrictMode>) };
+    return {
+      render(node: ReactNode) {
+        const draw = () => reactRoot!.render(<StrictMode>{node}</StrictMode>);
+        if (isFirstDraw && startsWithIntroduction()) {
+          drawing = lazyIntroScreen.preload().then(
+            () => undefined,
+            () => undefined, // drawing the introduction tries again, and its failure shows there
+          );
+        }
+        isFirstDraw = false;
+        if (drawing) drawing = drawing.then(draw);
+        else draw();
+      },
+    };
   },
 };
+/** Resolves once everything asked to be drawn so far has been handed to React. */
+const drawn = () => drawing ?? Promise.resolve();
 
 const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
@@ -169,10 +196,12 @@ bootLocalizations(preferredLanguages)
     });
   })
   .then(
-    () => {
-      preloadPagesWhenIdle();
-      if (import.meta.env.MODE === 'fake') installTestHooks(window as Window & { nimbrelTestHooks?: never });
-    },
+    () =>
+      drawn().then(() => {
+        preloadPagesWhenIdle();
+        if (import.meta.env.MODE === 'fake')
+          installTestHooks(window as Window & { nimbrelTestHooks?: never });
+      }),
     (error: unknown) => {
       // Start-up stopped before any screen: show why rather than a blank page, and report it.
       ui.ensureInitialized().render(buildErrorView({ error }));

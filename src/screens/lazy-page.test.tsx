@@ -32,7 +32,7 @@ describe('lazyPage', () => {
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(calls).toHaveLength(1);
     await act(async () => calls[0]!.resolve(({ name }) => <p>page of {name}</p>));
-    expect(screen.getByText('page of Zocca')).toBeTruthy();
+    expect(await screen.findByText('page of Zocca')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('lazyPage', () => {
       </Boundary>,
     );
     await act(async () => calls[0]!.reject(new Error('offline')));
-    expect(screen.getByText('failed: offline')).toBeTruthy();
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
     first.unmount();
 
     render(
@@ -66,6 +66,19 @@ describe('lazyPage', () => {
     );
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve(() => <p>back online</p>));
-    expect(screen.getByText('back online')).toBeTruthy();
+    expect(await screen.findByText('back online')).toBeTruthy();
+  });
+});
+
+describe('a preloaded lazyPage', () => {
+  it('draws the page in the first render, without the fallback', async () => {
+    const { load, calls } = manualLoad();
+    const page = lazyPage(load, () => <p>waiting</p>);
+    const preloaded = page.preload();
+    calls[0]!.resolve(() => <p>at once</p>);
+    await preloaded;
+    render(<page.Page name="" />);
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });

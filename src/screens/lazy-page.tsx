@@ -7,9 +7,12 @@ export interface LazyPage<P extends object> {
   preload(): Promise<unknown>;
 }
 
+type Loaded<P> = { default: ComponentType<P> };
+
 /**
  * Wraps a page that `load` imports on demand. Until its code has arrived the page shows `fallback`
  * (nothing by default): the boundary sits inside the page, so the rest of the screen stays drawn.
+ * Once the code is there (a preload finished) the page draws at once, without a fallback frame.
  * A failed fetch reaches the nearest error boundary like any other failure of a draw, and is then
  * forgotten: the next preload, or the next time the page is mounted, fetches again.
  */
@@ -17,25 +20,35 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode = () => null,
 ): LazyPage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<Loaded<P>> | undefined;
+  let loaded: Loaded<P> | undefined;
   // React keeps a lazy component's failure for good: a failed fetch gets a fresh one.
-  let Loaded: ComponentType<P>;
+  let Lazy: ComponentType<P>;
   const preload = () => {
     loading ??= load().then(
-      (page) => ({ default: page }),
+      (page) => (loaded = { default: page }),
       (error: unknown) => {
         loading = undefined;
-        Loaded = lazy(preload);
+        Lazy = lazy(fromCode);
         throw error;
       },
     );
     return loading;
   };
-  Loaded = lazy(preload);
+  // Code already there is handed over at once (a thenable that answers on the spot), so that React
+  // draws the page in the same frame instead of showing the fallback first.
+  const fromCode = (): Promise<Loaded<P>> => {
+    const ready = loaded;
+    if (!ready) return preload();
+    return { then: (answer: (value: Loaded<P>) => unknown) => answer(ready) } as unknown as Promise<
+      Loaded<P>
+    >;
+  };
+  Lazy = lazy(fromCode);
   function Page(props: P) {
     return (
       <Suspense fallback={fallback()}>
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
