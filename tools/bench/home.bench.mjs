@@ -37,13 +37,16 @@ const activePlaceSeed = [
 function installPageProbe() {
   const probe = { shifts: [] };
   window.__nimbrelHomeBench = probe;
-  const describe = (node) =>
-    node instanceof Element
-      ? `${node.tagName.toLowerCase()}${[...node.attributes]
-          .filter((a) => a.name.startsWith('data-'))
-          .map((a) => `[${a.name}]`)
-          .join('')}`
-      : String(node?.nodeName);
+  // A shifted node by its tag and data attributes (a text by its element and its first words).
+  const describe = (node) => {
+    const element = node instanceof Element ? node : node?.parentElement;
+    if (!element) return String(node?.nodeName);
+    const name = `${element.tagName.toLowerCase()}${[...element.attributes]
+      .filter((a) => a.name.startsWith('data-'))
+      .map((a) => `[${a.name}]`)
+      .join('')}`;
+    return node instanceof Element ? name : `"${node.textContent.slice(0, 24)}" in ${name}`;
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       probe.shifts.push({
@@ -140,9 +143,15 @@ async function measure(browser, service, appUrl, { seed, width, until }) {
       (e) => e.name.startsWith(appOrigin) && /\.m?js$/.test(new URL(e.name).pathname) && e.startTime < t,
     );
   const kb = (entries) => entries.reduce((sum, e) => sum + gzipSize(e.name), 0) / 1024;
-  const beforeFrame = scriptsBefore(m.firstFrame);
-  const answer = m.resources.find((e) => currentConditionsRequest.test(e.name));
   const p = m.probe;
+  // The first frame shows the first screen (the skeleton, the Home tab or the introduction): what
+  // it can need is what was asked for before React put that screen into the page. Code asked for
+  // later (by the screen's effects, or the preloads after the frame) does not hold the frame up.
+  const firstScreen = Math.min(
+    ...[p.skeletonShown, p.homeShown, p.introShown].filter((t) => t !== undefined),
+  );
+  const beforeFrame = scriptsBefore(firstScreen);
+  const answer = m.resources.find((e) => currentConditionsRequest.test(e.name));
   const frameAt = m.timeOrigin + m.firstFrame;
   const machinery = Object.fromEntries(
     Object.entries(cacheMachinery).map(([k, re]) => [k, requests.find((r) => re.test(r.url))?.at]),
@@ -151,12 +160,13 @@ async function measure(browser, service, appUrl, { seed, width, until }) {
   return {
     startFiles: beforeFrame.map((e) => new URL(e.name).pathname),
     startKb: kb(beforeFrame),
-    introKb: p.introPainted === undefined ? undefined : kb(scriptsBefore(p.introPainted)),
     firstFrame: m.firstFrame,
     answerToPaint: answer && p.homePainted !== undefined ? p.homePainted - answer.responseEnd : undefined,
     answerToCommit: answer && p.homeShown !== undefined ? p.homeShown - answer.responseEnd : undefined,
     skeletonSeen: p.skeletonPainted !== undefined,
-    dataShifts: p.skeletonShown === undefined ? [] : shiftsFrom(p.skeletonShown),
+    // From the answer on, the data replaces the skeleton: any shift then is the swap's (or a late
+    // picture's). Shifts before it belong to the first frames (a web font arriving, say).
+    dataShifts: answer ? shiftsFrom(answer.responseEnd) : [],
     allShifts: shiftsFrom(0),
     // Milliseconds after the first frame; undefined when not fetched at all.
     workerAfterFrame: machinery.worker === undefined ? undefined : machinery.worker - frameAt,
@@ -175,6 +185,12 @@ function afterFrame(samples, key) {
   return earliest > 0 ? `yes (from +${earliest.toFixed(0)} ms)` : `NO (${earliest.toFixed(0)} ms)`;
 }
 
+function listFiles(files, appUrl) {
+  for (const f of files) {
+    console.log(`  ${(gzipSize(new URL(f, appUrl).href) / 1024).toFixed(1).padStart(6)} KB  ${f}`);
+  }
+}
+
 export async function run({ browser, appUrl, report }) {
   const service = await startFakeWeatherService({ port: 0 });
   try {
@@ -187,8 +203,12 @@ export async function run({ browser, appUrl, report }) {
       const samples = [];
       for (let i = 0; i < runs; i++) samples.push(await measure(browser, service, appUrl, options));
       if (samples.some((s) => !s.skeletonSeen)) throw new Error('a run painted no skeleton before the data');
-      for (const s of samples)
-        for (const e of s.dataShifts) for (const src of e.sources) shiftSources.add(src);
+      for (const s of samples) {
+        for (const e of s.allShifts) {
+          const when = s.dataShifts.includes(e) ? 'after the answer' : 'before the answer';
+          for (const source of e.sources) shiftSources.add(`${source} at ${width} (${when})`);
+        }
+      }
       startFiles = samples[0].startFiles;
       const paint = samples.map((s) => s.answerToPaint).filter((t) => t !== undefined);
       const commit = samples.map((s) => s.answerToCommit).filter((t) => t !== undefined);
@@ -209,29 +229,28 @@ export async function run({ browser, appUrl, report }) {
       });
     }
     report(homeRows);
-    console.log(
-      `\nfetched before the first frame (current-conditions answer held ${answerDelayMs} ms):\n` +
-        startFiles
-          .map((f) => `  ${(gzipSize(new URL(f, appUrl).href) / 1024).toFixed(1).padStart(6)} KB  ${f}`)
-          .join('\n'),
-    );
-    if (shiftSources.size > 0) console.log(`shifting when the data came: ${[...shiftSources].join(', ')}`);
+    console.log(`\nasked for before the first frame (current-conditions answer held ${answerDelayMs} ms):`);
+    listFiles(startFiles, appUrl);
+    if (shiftSources.size > 0) console.log(`shifted: ${[...shiftSources].join(', ')}`);
 
     const intro = [];
-    await measure(browser, service, appUrl, { width: 412, until: 'intro' }); // warm-up
-    for (let i = 0; i < runs; i++)
-      intro.push(await measure(browser, service, appUrl, { width: 412, until: 'intro' }));
+    const introOptions = { width: 412, until: 'intro' };
+    await measure(browser, service, appUrl, introOptions); // warm-up
+    for (let i = 0; i < runs; i++) intro.push(await measure(browser, service, appUrl, introOptions));
     console.log('');
     report([
       {
         'new user': 'introduction',
         runs,
         'JS before first frame (KB gzip)': Math.max(...intro.map((s) => s.startKb)).toFixed(1),
-        'JS before the introduction paints (KB gzip)': Math.max(...intro.map((s) => s.introKb)).toFixed(1),
         'first frame (ms)': fixed(median(intro.map((s) => s.firstFrame))),
         'shift whole load (max)': Math.max(...intro.map((s) => sum(s.allShifts))).toFixed(4),
       },
     ]);
+    // The first draw waits for the introduction's module only; the animation player that its
+    // first draw asks for arrives in its own time.
+    console.log("\nasked for before the introduction's first frame:");
+    listFiles(intro[0].startFiles, appUrl);
   } finally {
     await service.close();
   }
