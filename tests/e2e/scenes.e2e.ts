@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const presets = ['cloudy', 'clear', 'mist', 'thunderstorm', 'drizzle', 'rain', 'snow', 'windy'];
+
+/** Per panel: its canvas's size in device pixels, how many pixels are painted, and a checksum. */
+function readCanvases(page: Page) {
+  return page.$$eval('[data-scene]', (sections) =>
+    sections.map((section) => {
+      const canvas = section.querySelector('canvas')!;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      let sum = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if (data[i] > 0) painted++;
+        sum = (sum + data[i - 3] * 3 + data[i - 2] * 5 + data[i - 1] * 7 + data[i] * 11) % 1_000_000_007;
+      }
+      return {
+        name: section.getAttribute('data-scene'),
+        width: canvas.width,
+        cssWidth: canvas.clientWidth,
+        share: painted / (data.length / 4),
+        sum,
+      };
+    }),
+  );
+}
+
+test('the scene gallery paints and animates every preset on a canvas sized for the pixel ratio', async () => {
+  const context = await newContext(browser, {
+    viewport: { width: 1280, height: 1100 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?scene-gallery`);
+  await page.waitForSelector('[data-scene] canvas');
+  await page.waitForTimeout(600);
+  const first = await readCanvases(page);
+  await page.waitForTimeout(700);
+  const second = await readCanvases(page);
+  expect(first.map((c) => c.name)).toEqual(presets);
+  for (const [i, c] of first.entries()) {
+    expect(c.width, c.name!).toBe(c.cssWidth * 2);
+    // Clouds, the sun or the particles cover a good part of each panel.
+    expect(c.share, c.name!).toBeGreaterThan(0.02);
+    // Every preset has something that moves all the time (the sun's rings or the clouds' drift).
+    expect(second[i].sum, c.name!).not.toBe(c.sum);
+  }
+  // The background is the panel's own, behind the canvas, and follows the preset's colours.
+  const background = await page.$eval(
+    '[data-scene="clear"] [data-scene-background]',
+    (el) => getComputedStyle(el).backgroundImage,
+  );
+  expect(background).toMatch(/^linear-gradient\(.*rgb\(213, 0, 0\).*rgb\(255, 213, 79\)/);
+  await context.close();
+});
