@@ -269,6 +269,19 @@ describe('thunder', () => {
     expect(values()).toEqual(before[1]);
     expect(el.bolts[0].config.thunderWidth).toBe(20);
   });
+  it('a new colour on the same bolts starts the flashing again with fresh draws', () => {
+    // Start draws 0.1 (flash) and 0.2 (pause) for each bolt; the restart draws the next two.
+    const env = envOf(scriptedRandom(0.1, 0.2, 0.1, 0.2, 0.5, 0.9, 0.5, 0.9));
+    const el = new ThunderElement(thunderRecords.T1, env);
+    env.host.tick(0);
+    env.host.tick(40);
+    el.update(withFields(thunderRecords.T1, { color: 0xffffffff }) as ThunderConfig);
+    expect(el.bolts.map((b) => [b.flashDuration, b.pauseDuration])).toEqual([
+      [200, 5450],
+      [200, 5450],
+    ]);
+    expect(el.bolts[0].config.color).toBe(0xffffffff);
+  });
 });
 
 describe('wind', () => {
