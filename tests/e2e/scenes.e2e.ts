@@ -63,3 +63,19 @@ test('the scene gallery paints and animates every preset on a canvas sized for t
   expect(background).toMatch(/^linear-gradient\(.*rgb\(213, 0, 0\).*rgb\(255, 213, 79\)/);
   await context.close();
 });
+
+test('a panel below the fold is not drawn until it is scrolled into view', async () => {
+  const context = await newContext(browser, { viewport: { width: 420, height: 400 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?scene-gallery`);
+  await page.waitForSelector('[data-scene] canvas');
+  await page.waitForTimeout(500);
+  const before = await readCanvases(page);
+  expect(before[0].share).toBeGreaterThan(0.02);
+  expect(before[7].share).toBe(0); // the windy panel, far below, has had no frame
+  await page.locator('[data-scene="windy"]').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const after = await readCanvases(page);
+  expect(after[7].share).toBeGreaterThan(0.02);
+  await context.close();
+});
