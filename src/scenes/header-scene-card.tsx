@@ -6,14 +6,16 @@ export interface HeaderSceneCardProps {
   readonly weatherCode: number;
   readonly size: { readonly width: number; readonly height: number };
   readonly borderRadius: number;
-  /** Start when the screen is wider than 650, else evenly spaced. */
-  readonly alignment: 'start' | 'evenly';
+  /** Home: start when the screen is wider than 650, else evenly spaced; forecast detail: around. */
+  readonly alignment: 'start' | 'evenly' | 'around';
   readonly main: ReactNode;
   readonly top: ReactNode;
   readonly bottom: ReactNode;
 }
 
-/** `WeatherSceneCard` in the shape of the Home header's scene seam. */
+const headerAlignment = { start: 'start', evenly: 'spaceEvenly', around: 'spaceAround' } as const;
+
+/** `WeatherSceneCard` in the shape of the scene seams of the Home and forecast-detail headers. */
 export function HeaderSceneCard({
   weatherCode,
   size,
@@ -28,7 +30,7 @@ export function HeaderSceneCard({
       weatherCode={weatherCode}
       size={size}
       decoration={{ borderRadius }}
-      alignment={alignment === 'evenly' ? 'spaceEvenly' : 'start'}
+      alignment={headerAlignment[alignment]}
       main={main}
       top={top}
       bottom={bottom}
