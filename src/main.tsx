@@ -18,13 +18,13 @@ import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
 import type { AppLocalizations } from './l10n/app-localizations';
-import { SceneGallery, galleryFilter } from './scenes/scene-gallery';
+import { SceneGallery, galleryFilter, gallerySize } from './scenes/scene-gallery';
 
 /** The application root. Swap the full root in here. */
 function buildRoot(): ReactElement {
   // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain").
   if (new URLSearchParams(location.search).has('scene-gallery'))
-    return <SceneGallery only={galleryFilter(location.search)} />;
+    return <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <PlaceholderRoot />
