@@ -13,7 +13,10 @@ import { ServiceWorkerScheduler } from './platform/work-scheduler';
 import { installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
-import { PlaceholderRoot } from './start-up-placeholder-root';
+import { AppRoot } from './screens/app-root';
+import { installAppTestHook } from './screens/app-root-test-hook';
+import { createToastQueue } from './ui/toast-host';
+import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
@@ -21,13 +24,18 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { SceneGallery, galleryFilter, gallerySize } from './scenes/scene-gallery';
 
 /** The application root. Swap the full root in here. */
+const toastQueue = createToastQueue();
+
 function buildRoot(): ReactElement {
+  if (import.meta.env.MODE === 'fake') {
+    installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
+  }
   // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain").
   if (new URLSearchParams(location.search).has('scene-gallery'))
     return <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <PlaceholderRoot />
+      <AppRoot toastQueue={toastQueue} />
     </PreferredLocaleScope>
   );
 }

@@ -1,17 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { createQueryClient } from './data/weather-queries';
 
-/**
- * Weather data is fetched on demand and refreshed only when asked: it never goes stale, stays for the
- * life of the page, is not retried and is not fetched again when the window regains focus.
- */
-export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { staleTime: Infinity, gcTime: Infinity, retry: false, refetchOnWindowFocus: false },
-    },
-  });
-}
+/** The query client of the global providers (weather data is refreshed only when asked). */
+export const createAppQueryClient = createQueryClient;
 
 export const firstFrameMark = 'nimbrel:first-frame';
 

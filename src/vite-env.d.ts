@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly NIMBREL_BACKEND_PROJECT_ID?: string;
   readonly NIMBREL_BACKEND_STORAGE_BUCKET?: string;
   readonly NIMBREL_FONT_SERVICE_URL?: string;
+  readonly NIMBREL_BUILD_NUMBER?: string;
 }
 
 interface ImportMeta {

@@ -36,7 +36,7 @@ async function openIn(locale: string) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(appUrl);
-  await page.waitForSelector('#root > *');
+  await page.waitForSelector('#root > *', { state: 'attached' });
   return { context, page, chunks };
 }
 

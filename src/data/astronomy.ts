@@ -1,0 +1,34 @@
+import { readPath, text, textForm, wholeNumber } from './json-fields';
+
+/** Sun and moon texts of the day. */
+export class Astronomy {
+  constructor(
+    /** Taken as delivered (a time text in practice). */
+    readonly sunrise: unknown,
+    /** Taken as delivered (a time text in practice). */
+    readonly sunset: unknown,
+    readonly moonrise: string,
+    readonly moonset: string,
+    readonly moonPhase: string,
+    readonly moonIllumination: string,
+  ) {}
+}
+
+/** What the sun and moon card shows when the astronomy answer did not arrive. */
+export const missingAstronomy = new Astronomy('na', 'na', 'na', 'na', 'API is down!', 'na');
+
+/** WeatherAPI's astronomy answer, whichever service is chosen; nothing gives the "na" texts. */
+export function parseAstronomy(doc: unknown): Astronomy {
+  if (doc === undefined || doc === null) return missingAstronomy;
+  const astro = ['astronomy', 'astro'] as const;
+  const sunrise = readPath(doc, [...astro, 'sunrise']);
+  const sunset = readPath(doc, [...astro, 'sunset']);
+  const moonrise = text(doc, [...astro, 'moonrise']);
+  const moonset = text(doc, [...astro, 'moonset']);
+  const moonPhase = text(doc, [...astro, 'moon_phase']);
+  const moonIllumination = textForm(readPath(doc, [...astro, 'moon_illumination']));
+  // Checked although not kept: an answer without them is not the shape this app reads.
+  wholeNumber(doc, [...astro, 'is_moon_up']);
+  wholeNumber(doc, [...astro, 'is_sun_up']);
+  return new Astronomy(sunrise, sunset, moonrise, moonset, moonPhase, moonIllumination);
+}

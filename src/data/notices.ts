@@ -1,0 +1,50 @@
+import { HttpClientError } from '../platform/http-client-error';
+import { NetworkUnreachableError } from '../platform/http-client';
+import { type PlatformInfo } from '../platform/platform-info';
+import { type ToastPort, plainToastOptions } from '../platform/toast';
+import { appLogger } from './app-logger';
+import { redactSecrets } from './secret-redaction';
+
+export { appLogger } from './app-logger';
+
+let toastPort: ToastPort | undefined;
+
+/** The toast host installs itself here when it mounts. */
+export function installToastPort(port: ToastPort | undefined): void {
+  toastPort = port;
+}
+
+/**
+ * Shows the message at the bottom, white on black at text size 16, and returns at once. Before a
+ * host is installed (and in the background task, which has none) the toast is dropped.
+ */
+export function showToast(message: string): void {
+  toastPort?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
+}
+
+/** Turns a failed request into one error line; parameters, answers and stack traces stay out. */
+export function reportNetworkError(error: unknown): void {
+  if (
+    error instanceof NetworkUnreachableError ||
+    (error instanceof HttpClientError && error.cause instanceof NetworkUnreachableError)
+  ) {
+    appLogger.error('Network is unreachable');
+  } else if (error instanceof HttpClientError) {
+    appLogger.error('HTTP Client Exception');
+  } else {
+    appLogger.error(error);
+  }
+}
+
+let platformInfo: PlatformInfo | undefined;
+
+export function installPlatformInfo(port: PlatformInfo): void {
+  platformInfo = port;
+}
+
+/** Windows, Linux and macOS take the desktop layouts; phones and tablets never do. */
+export function isDesktopPlatform(): boolean {
+  if (!platformInfo) throw new Error('The platform information is not installed');
+  const os = platformInfo.operatingSystem();
+  return os === 'windows' || os === 'linux' || os === 'macos';
+}

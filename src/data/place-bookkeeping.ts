@@ -1,0 +1,68 @@
+import type { PreferencesStore } from '../platform/preferences-store';
+import { SavedPlace } from './saved-place';
+import { activeLocationBoxHandle, locationListHandle, weatherSourceHandle } from './settings-store';
+import { startWrite } from './started-write';
+
+export const activePreferenceKeys = ['activeKey', 'activeLat', 'activeLon', 'activeLocId'] as const;
+
+export const matchesPlaceKey = (record: SavedPlace, key: string): boolean => record.key === key;
+
+export const matchesPlaceKeyAndLocId = (record: SavedPlace, key: string, locId: string): boolean =>
+  record.key === key && record.locId === locId;
+
+/** The active record, or a failure: every fetch needs one. */
+export function readActivePlace(): SavedPlace {
+  const active = activeLocationBoxHandle().get('active');
+  if (
+    !active ||
+    typeof active.lat !== 'string' ||
+    typeof active.lon !== 'string' ||
+    typeof active.key !== 'string'
+  ) {
+    throw new NoActivePlaceError();
+  }
+  return active;
+}
+
+export class NoActivePlaceError extends Error {
+  constructor() {
+    super('There is no active place');
+    this.name = 'NoActivePlaceError';
+  }
+}
+
+/** Writes the four active-place preferences one after another. */
+export async function writeActivePreferences(prefs: PreferencesStore, place: SavedPlace): Promise<void> {
+  await prefs.setString('activeKey', place.key);
+  await prefs.setString('activeLat', place.lat);
+  await prefs.setString('activeLon', place.lon);
+  await prefs.setString('activeLocId', place.locId);
+}
+
+export async function ensureUnitsPreference(prefs: PreferencesStore): Promise<void> {
+  if (!prefs.containsKey('units')) await prefs.setString('units', 'metric');
+}
+
+/**
+ * Whether the saved list already holds the place. With AccuWeather as the screens' service, a
+ * place is the same only with the same location key too.
+ */
+export function isPlaceSaved(familyKey: string, locId: string): boolean {
+  const byLocId = weatherSourceHandle().get('weatherProvider') === 'accuweather';
+  return locationListHandle()
+    .values()
+    .some((r) => (byLocId ? matchesPlaceKeyAndLocId(r, familyKey, locId) : matchesPlaceKey(r, familyKey)));
+}
+
+export function startWriteActive(place: SavedPlace): void {
+  startWrite(activeLocationBoxHandle().put('active', place));
+}
+
+export function startAddSaved(place: SavedPlace): void {
+  locationListHandle().add(place);
+}
+
+/** Shortest text that reads back as the same number, whole numbers with ".0" (10 gives "10.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}

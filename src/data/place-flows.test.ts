@@ -1,0 +1,451 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../l10n/app-localizations';
+import type { HttpResponse } from '../platform/http-client';
+import { MemoryBoxStore } from '../platform/memory-box-store';
+import { MemoryPositioning, PositionError } from '../platform/positioning';
+import { MemoryPreferencesStore } from '../platform/preferences-store';
+import type { FlowContext } from './place-flows-context';
+import {
+  appSettingsUnavailableText,
+  confirmIntroPlace,
+  deleteSavedPlace,
+  ensureLocationPermission,
+  installPlaceFlowServices,
+  locationSettingsUnavailableText,
+  permissionUndeterminedText,
+  selectSavedPlace,
+  storeSelectedPlace,
+  useCurrentLocation as takeCurrentLocation,
+  type SavedPlacesPageState,
+  type SlideOffset,
+} from './place-flows';
+import type { PlaceSuggestion } from './place-suggestion';
+import { SavedPlace } from './saved-place';
+import { boxNames, installBoxStore, installPreferences } from './settings-store';
+import { TextController } from './text-controller';
+
+const en = new AppLocalizationsEn();
+
+let store: MemoryBoxStore;
+let prefs: MemoryPreferencesStore;
+let positioning: MemoryPositioning;
+let toasts: string[];
+let logged: unknown[];
+let screens: string[];
+let waits: number[];
+let geocodeAnswer: HttpResponse | Error;
+let geocodeAsked: string[];
+
+const place = (over: Partial<PlaceSuggestion> = {}): PlaceSuggestion => ({
+  name: 'Paris',
+  lat: 48.8566,
+  lon: 2.3522,
+  country: 'FR',
+  state: 'Ile-de-France',
+  key: '',
+  ...over,
+});
+
+/** Reads the fields of the stored place format the flows are given: plain objects. */
+function parsePlace(json: unknown): PlaceSuggestion {
+  const o = json as Record<string, unknown>;
+  if (typeof o.name !== 'string' || typeof o.lat !== 'number') throw new TypeError('bad place');
+  return place({ name: o.name, lat: o.lat, lon: o.lon as number, country: o.country as string, key: '' });
+}
+
+beforeEach(() => {
+  store = new MemoryBoxStore(boxNames);
+  installBoxStore(store);
+  prefs = new MemoryPreferencesStore();
+  installPreferences(prefs);
+  positioning = new MemoryPositioning();
+  toasts = [];
+  logged = [];
+  screens = [];
+  waits = [];
+  geocodeAsked = [];
+  geocodeAnswer = { status: 200, body: '[]' };
+  const slide = (name: string) => (b: SlideOffset) => screens.push(`${name} (${b.dx}, ${b.dy})`);
+  installPlaceFlowServices({
+    positioning,
+    reverseGeocode: async (lat, lon) => {
+      geocodeAsked.push(`${lat}, ${lon}`);
+      if (geocodeAnswer instanceof Error) throw geocodeAnswer;
+      return geocodeAnswer;
+    },
+    parsePlace,
+    suggestPlaces: async () => [],
+    showToast: (m) => toasts.push(m),
+    logError: (e) => logged.push(e),
+    showMainScreen: slide('main'),
+    showIntroScreen: slide('intro'),
+    wait: async (ms) => void waits.push(ms),
+    nextFrame: async () => {},
+  });
+});
+
+const list = () => store.box<SavedPlace>('locationList');
+const active = () => store.box<SavedPlace>('activeLocationBox').get('active');
+const existing = () => store.box('isExistingUser').get('isExistingUser');
+const mirror = () => ['activeKey', 'activeLat', 'activeLon', 'activeLocId'].map((k) => prefs.getString(k));
+const mounted = (isMounted = true): FlowContext => ({ l10n: en, mounted: isMounted });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('storeSelectedPlace', () => {
+  it('names the place "name,country", rounds to three decimals and saves it only once', async () => {
+    const field = new TextController('Par');
+    await storeSelectedPlace(place(), field);
+    await storeSelectedPlace(place(), field);
+
+    expect(field.text).toBe('Paris,FR');
+    expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '')]);
+    expect(active()).toEqual(new SavedPlace('48.857', '2.352', 'Paris,FR', ''));
+    expect(mirror()).toEqual(['Paris,FR', '48.857', '2.352', '']);
+    expect(toasts).toEqual([]);
+    expect(screens).toEqual([]);
+  });
+
+  it('keeps the service location key as the location id', async () => {
+    await storeSelectedPlace(place({ key: '623', lat: -33.8688, lon: 151.2093 }), new TextController());
+    expect(active()).toEqual(new SavedPlace('-33.869', '151.209', 'Paris,FR', '623'));
+  });
+});
+
+describe('confirmIntroPlace', () => {
+  const valid = { validate: () => true };
+
+  it('trims the key, saves and activates the picked place, marks the user and opens the shell', async () => {
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', '9'));
+    await confirmIntroPlace(mounted(), valid, new TextController('  Paris,FR  '));
+
+    expect(mirror()).toEqual(['Paris,FR', '48.857', '2.352', '9']);
+    expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '9')]);
+    expect(active()?.key).toBe('Paris,FR');
+    expect(existing()).toBe(true);
+    expect(waits).toEqual([1]);
+    expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+    expect(screens).toEqual(['main (1.2, 0)']);
+  });
+
+  it('writes the mirror even for an invalid form, and nothing else', async () => {
+    void store.box('activeLocationBox').put('active', new SavedPlace('1.000', '2.000', 'Old,XX', ''));
+    await confirmIntroPlace(mounted(), { validate: () => false }, new TextController('Paris,FR'));
+
+    expect(mirror()).toEqual(['Paris,FR', '1.000', '2.000', '']);
+    expect(list().length).toBe(0);
+    expect(active()?.key).toBe('Old,XX');
+    expect(existing()).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(screens).toEqual([]);
+  });
+
+  it('fails before any write without an active record', async () => {
+    await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow();
+    expect(prefs.snapshot()).toEqual({});
+  });
+
+  it('does its writes but neither toasts nor navigates once the screen is gone', async () => {
+    void store.box('activeLocationBox').put('active', new SavedPlace('1.000', '2.000', 'x', ''));
+    await confirmIntroPlace(mounted(false), valid, new TextController('Paris,FR'));
+    expect(existing()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(screens).toEqual([]);
+  });
+});
+
+describe('ensureLocationPermission', () => {
+  it.each([
+    {
+      name: 'granted while in use (checked, then requested)',
+      set: () => (positioning.permission = 'whileInUse'),
+      answer: true,
+      toasts: ['Checking location permissions...'],
+      calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
+    },
+    {
+      name: 'always granted needs no request',
+      set: () => (positioning.permission = 'always'),
+      answer: true,
+      toasts: ['Checking location permissions...'],
+      calls: ['isLocationServiceEnabled', 'checkPermission'],
+    },
+    {
+      name: 'denied at the request',
+      set: () => ((positioning.permission = 'denied'), (positioning.requestAnswer = 'denied')),
+      answer: false,
+      toasts: ['Checking location permissions...', 'Location services are denied'],
+      calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
+    },
+    {
+      name: 'permanently denied opens the app settings',
+      set: () => (positioning.permission = 'deniedForever'),
+      answer: false,
+      toasts: [
+        'Checking location permissions...',
+        'Location permissions are permanently denied, we cannot request permissions.',
+      ],
+      calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'openAppSettings'],
+    },
+    {
+      name: 'permanently denied where the settings cannot be opened says where to go',
+      set: () => ((positioning.permission = 'deniedForever'), (positioning.canOpenSettings = false)),
+      answer: false,
+      toasts: [
+        'Checking location permissions...',
+        'Location permissions are permanently denied, we cannot request permissions.',
+        appSettingsUnavailableText,
+      ],
+      calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'openAppSettings'],
+    },
+    {
+      name: 'undetermined',
+      set: () => (positioning.permission = 'unableToDetermine'),
+      answer: false,
+      toasts: ['Checking location permissions...', permissionUndeterminedText],
+      calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
+    },
+    {
+      name: 'service off: a pause, then the location settings',
+      set: () => (positioning.serviceEnabled = false),
+      answer: false,
+      toasts: ['Location services are disabled'],
+      calls: ['isLocationServiceEnabled', 'openLocationSettings'],
+    },
+    {
+      name: 'service off where the settings cannot be opened says where to go',
+      set: () => ((positioning.serviceEnabled = false), (positioning.canOpenSettings = false)),
+      answer: false,
+      toasts: ['Location services are disabled', locationSettingsUnavailableText],
+      calls: ['isLocationServiceEnabled', 'openLocationSettings'],
+    },
+  ])('$name', async ({ set, answer, toasts: expected, calls }) => {
+    set();
+    expect(await ensureLocationPermission(mounted())).toBe(answer);
+    expect(toasts).toEqual(expected);
+    expect(positioning.calls).toEqual(calls);
+    expect(waits).toEqual(positioning.serviceEnabled ? [] : [2000]);
+  });
+
+  it('shows only the undetermined toast once the screen is gone', async () => {
+    positioning.permission = 'unableToDetermine';
+    expect(await ensureLocationPermission(mounted(false))).toBe(false);
+    expect(toasts).toEqual([permissionUndeterminedText]);
+  });
+});
+
+describe('useCurrentLocation', () => {
+  const london = JSON.stringify([{ name: 'London', lat: 51.5073, lon: -0.1276, country: 'GB' }]);
+
+  it('takes the device coordinates and the geocoded name, without saving the place', async () => {
+    positioning.position = { latitude: 51.50722, longitude: -0.12759 };
+    geocodeAnswer = { status: 200, body: london };
+    await takeCurrentLocation(mounted());
+
+    expect(positioning.lastSettings).toEqual({ bestAccuracy: true, distanceFilter: 0, timeLimitMs: 30_000 });
+    expect(geocodeAsked).toEqual(['51.507, -0.128']);
+    expect(mirror()).toEqual(['London,GB', '51.507', '-0.128', '']);
+    expect(active()).toEqual(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+    expect(list().length).toBe(0);
+    expect(existing()).toBe(true);
+    expect(toasts).toEqual(['Checking location permissions...', 'Fetching...', '✓ Successful']);
+    expect(screens).toEqual(['main (1.2, 0)']);
+  });
+
+  it.each([
+    { name: 'a refused position', position: new PositionError('timeout', 'too slow'), answer: null, logs: 1 },
+    { name: 'an error status', position: undefined, answer: { status: 401, body: '{}' }, logs: 0 },
+    { name: 'an empty answer', position: undefined, answer: { status: 200, body: '[]' }, logs: 0 },
+    { name: 'a malformed answer', position: undefined, answer: { status: 200, body: '[{}]' }, logs: 1 },
+    { name: 'a body that is not JSON', position: undefined, answer: { status: 200, body: '<' }, logs: 1 },
+  ])('reports GPS failure after $name and writes nothing', async ({ position, answer, logs }) => {
+    if (position) positioning.position = position;
+    if (answer) geocodeAnswer = answer;
+    await takeCurrentLocation(mounted());
+
+    expect(toasts.at(-1)).toBe('GPS location failed! Please enter manually.');
+    expect(toasts.includes('Fetching...')).toBe(!position);
+    expect(logged).toHaveLength(logs);
+    expect(active()).toBeUndefined();
+    expect(prefs.snapshot()).toEqual({});
+  });
+
+  it('keeps the places read before a malformed element', async () => {
+    geocodeAnswer = { status: 200, body: `[${london.slice(1, -1)}, {}]` };
+    await takeCurrentLocation(mounted());
+    expect(active()?.key).toBe('London,GB');
+    expect(logged).toHaveLength(1);
+  });
+
+  it('reads one result object for AccuWeather', async () => {
+    await prefs.setString('weatherProvider', 'accuweather');
+    geocodeAnswer = { status: 200, body: london.slice(1, -1) };
+    await takeCurrentLocation(mounted());
+    expect(active()?.key).toBe('London,GB');
+  });
+
+  it('says "denied" twice when the request is refused', async () => {
+    positioning.permission = 'denied';
+    await takeCurrentLocation(mounted());
+    expect(toasts).toEqual([
+      'Checking location permissions...',
+      'Location services are denied',
+      'Location services are denied',
+    ]);
+    expect(positioning.calls).not.toContain('getCurrentPosition');
+  });
+
+  it('fails when the geocoding gets no answer', async () => {
+    geocodeAnswer = new Error('Network is unreachable');
+    await expect(takeCurrentLocation(mounted())).rejects.toThrow('Network is unreachable');
+    expect(active()).toBeUndefined();
+  });
+});
+
+describe('selectSavedPlace', () => {
+  it('makes the saved place active, mirrors it and opens the shell without a toast', async () => {
+    list().add(new SavedPlace('1.000', '2.000', 'A,AA', ''));
+    list().add(new SavedPlace('3.000', '4.000', 'B,BB', '77'));
+    await selectSavedPlace(mounted(), 1);
+    expect(active()).toEqual(new SavedPlace('3.000', '4.000', 'B,BB', '77'));
+    expect(mirror()).toEqual(['B,BB', '3.000', '4.000', '77']);
+    expect(screens).toEqual(['main (1, 0)']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('fails before any write for an index without a record', async () => {
+    await expect(selectSavedPlace(mounted(), 0)).rejects.toThrow();
+    expect(prefs.snapshot()).toEqual({});
+  });
+});
+
+describe('deleteSavedPlace', () => {
+  const a = new SavedPlace('1.000', '2.000', 'A,AA', '');
+  const b = new SavedPlace('3.000', '4.000', 'B,BB', '');
+  const aAccu = new SavedPlace('1.000', '2.000', 'A,AA', '111');
+  const bAccu = new SavedPlace('3.000', '4.000', 'B,BB', '222');
+  const aElsewhere = new SavedPlace('9.000', '9.000', 'A,AA', '');
+
+  it.each([
+    {
+      name: 'the active place, another with an empty id remains: the other becomes active',
+      saved: [a, b],
+      activePlace: a,
+      index: 0,
+      left: [b],
+      activeAfter: b,
+      toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
+      screens: ['main (1, 0)'],
+      rebuilt: true,
+    },
+    {
+      name: 'the active AccuWeather place whose key no other place has: the first left becomes active',
+      saved: [bAccu, aAccu],
+      activePlace: aAccu,
+      index: 1,
+      left: [bAccu],
+      activeAfter: bAccu,
+      toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
+      screens: ['main (1, 0)'],
+      rebuilt: true,
+    },
+    {
+      name: 'one of two records of the active place: the other one keeps it active',
+      saved: [a, b, a],
+      activePlace: a,
+      index: 0,
+      left: [b, a],
+      activeAfter: a,
+      toasts: ['Deleted this city'],
+      screens: [],
+      rebuilt: false,
+    },
+    {
+      name: 'the active place, a namesake with the same id elsewhere: still active by key and id',
+      saved: [aElsewhere, a],
+      activePlace: a,
+      index: 1,
+      left: [aElsewhere],
+      activeAfter: a,
+      toasts: ['Deleted this city'],
+      screens: [],
+      rebuilt: false,
+    },
+    {
+      name: 'another place: nothing but the deletion',
+      saved: [a, b],
+      activePlace: a,
+      index: 1,
+      left: [a],
+      activeAfter: a,
+      toasts: ['Deleted this city'],
+      screens: [],
+      rebuilt: true,
+    },
+    {
+      name: 'the only place, the active one: the introduction from the right',
+      saved: [a],
+      activePlace: a,
+      index: 0,
+      left: [],
+      activeAfter: undefined,
+      toasts: ['Deleted this city'],
+      screens: ['intro (1, 0)'],
+      rebuilt: true,
+    },
+    {
+      name: 'the only place, not the active one: the introduction from below',
+      saved: [b],
+      activePlace: a,
+      index: 0,
+      left: [],
+      activeAfter: undefined,
+      toasts: ['Deleted this city'],
+      screens: ['intro (0, 1)'],
+      rebuilt: true,
+    },
+  ])('$name', async (row) => {
+    for (const p of row.saved) list().add(p);
+    void store.box('activeLocationBox').put('active', row.activePlace);
+    void store.box('isExistingUser').put('isExistingUser', true);
+    let rebuilds = 0;
+    const state: SavedPlacesPageState = {
+      context: mounted(),
+      activeKey: row.activePlace.key,
+      activeLat: row.activePlace.lat,
+      activeLon: row.activePlace.lon,
+      activeLocId: row.activePlace.locId,
+      rebuild: () => rebuilds++,
+    };
+    deleteSavedPlace(state, row.index);
+    await flush();
+
+    expect(list().values()).toEqual(row.left);
+    expect(active()).toEqual(row.activeAfter);
+    expect(toasts).toEqual(row.toasts);
+    expect(screens).toEqual(row.screens);
+    expect(existing()).toBe(row.left.length > 0);
+    expect(rebuilds).toBe(row.rebuilt ? 1 : 0);
+  });
+
+  it('mirrors a re-pointed active place for the background task', async () => {
+    list().add(a);
+    list().add(b);
+    void store.box('activeLocationBox').put('active', a);
+    deleteSavedPlace(
+      { context: mounted(), activeKey: 'A,AA', activeLat: '', activeLon: '', activeLocId: '', rebuild() {} },
+      0,
+    );
+    await flush();
+    expect(mirror()).toEqual(['B,BB', '3.000', '4.000', '']);
+  });
+
+  it('fails before any write for an index without a record', () => {
+    expect(() =>
+      deleteSavedPlace(
+        { context: mounted(), activeKey: '', activeLat: '', activeLon: '', activeLocId: '', rebuild() {} },
+        3,
+      ),
+    ).toThrow();
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,386 @@
+import type { HttpResponse } from '../platform/http-client';
+import type { DevicePosition, Positioning } from '../platform/positioning';
+import type { PreferencesStore } from '../platform/preferences-store';
+import type { FlowContext } from './place-flows-context';
+import type { PlaceSuggestion } from './place-suggestion';
+import { SavedPlace } from './saved-place';
+import {
+  activeLocationBoxHandle,
+  getPreferences,
+  isExistingUserHandle,
+  locationListHandle,
+} from './settings-store';
+import type { TextController } from './text-controller';
+
+/** Where a page slides in from, in fractions of the page size: (1, 0) from the right, (0, 1) from below. */
+export interface SlideOffset {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** What the place flows use from the rest of the app; the composition root installs it. */
+export interface PlaceFlowServices {
+  readonly positioning: Positioning;
+  /** The chosen service's reverse geocoding; rejects when no answer arrived. */
+  reverseGeocode(lat: string, lon: string, prefs: PreferencesStore): Promise<HttpResponse>;
+  /** Reads one place result in the chosen service's format; throws on a malformed one. */
+  parsePlace(json: unknown, prefs: PreferencesStore): PlaceSuggestion;
+  showToast(message: string): void;
+  /** An entry at error level on the app's logger. */
+  logError(entry: unknown): void;
+  /** Replaces the whole route stack with the shell, sliding in from `begin`. */
+  showMainScreen(begin: SlideOffset): void;
+  /** Replaces the whole route stack with the introduction, sliding in from `begin`. */
+  showIntroScreen(begin: SlideOffset): void;
+  /** Defaults to a timer. */
+  wait?(ms: number): Promise<void>;
+  /** Resolves after the next frame is drawn; defaults to an animation frame. */
+  nextFrame?(): Promise<void>;
+  /** The place field's suggestions for a typed text; rejects when the search fails. */
+  suggestPlaces(text: string): Promise<PlaceSuggestion[]>;
+}
+
+let installed: PlaceFlowServices | undefined;
+
+/** Called once by the composition root (or a test) before any place flow runs. */
+export function installPlaceFlowServices(services: PlaceFlowServices): void {
+  installed = services;
+}
+
+function services(): PlaceFlowServices {
+  if (!installed) throw new Error('The place flow services are not installed');
+  return installed;
+}
+
+const wait = (ms: number): Promise<void> =>
+  services().wait?.(ms) ?? new Promise((resolve) => setTimeout(resolve, ms));
+
+const nextFrame = (): Promise<void> =>
+  services().nextFrame?.() ??
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+
+/** The place field's suggestion source: the chosen service's places for the typed text. */
+export function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
+  return services().suggestPlaces(text);
+}
+
+// The slide-in offsets of the pages these flows lead to.
+export const mainScreenAfterIntroOffset: SlideOffset = { dx: 1.2, dy: 0 };
+export const mainScreenAfterChoiceOffset: SlideOffset = { dx: 1, dy: 0 };
+export const introFromRightOffset: SlideOffset = { dx: 1, dy: 0 };
+export const introFromBelowOffset: SlideOffset = { dx: 0, dy: 1 };
+
+// ---- Toasts ---------------------------------------------------------------------------------
+
+/** Shows a toast only while the screen that asked is still shown. */
+export function toastIfMounted(context: FlowContext, message: string): void {
+  if (context.mounted) services().showToast(message);
+}
+
+export const showSuccessToast = (c: FlowContext) => toastIfMounted(c, c.l10n.successfulMessage);
+export const showFetchingToast = (c: FlowContext) => toastIfMounted(c, c.l10n.fetchingMessage);
+export const showGpsFailedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.gpsLocationFailed);
+export const showLocationDeniedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.locationServicesDenied);
+export const showLocationDisabledToast = (c: FlowContext) =>
+  toastIfMounted(c, c.l10n.locationServicesDisabled);
+export const showCheckingPermissionsToast = (c: FlowContext) =>
+  toastIfMounted(c, c.l10n.checkingLocationPermissions);
+export const showPermissionDeniedForeverToast = (c: FlowContext) =>
+  toastIfMounted(c, c.l10n.locationPermissionsPermanentlyDenied);
+export const showPlaceDeletedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.deletedThisCity);
+
+export const permissionUndeterminedText =
+  'We could not determine the permission. Please check application settings!';
+/** Shown even when the screen that asked is gone. */
+export const showPermissionUndeterminedToast = () => services().showToast(permissionUndeterminedText);
+
+// Browsers never let a page open the system's location settings or its own site settings, so the
+// user is told where to go instead of the flow quietly doing nothing.
+export const locationSettingsUnavailableText =
+  "This browser cannot open the location settings. Turn on location in your device's settings.";
+export const appSettingsUnavailableText =
+  "This browser cannot open its site settings. Allow location for this site in the browser's settings.";
+
+// ---- Predicates -----------------------------------------------------------------------------
+
+const savedPlaces = (): SavedPlace[] => locationListHandle().values();
+
+/** A saved record whose key is the field's current text. */
+export const hasSavedPlaceNamed = (text: string): boolean => savedPlaces().some((p) => p.key === text);
+
+/** A saved record with this key. */
+export const matchesPlaceKey = (key: string): boolean => savedPlaces().some((p) => p.key === key);
+
+/**
+ * Whether the held active place is still among the saved records after a deletion. Both the key
+ * and the location id must match: places of services without location ids all share the empty
+ * id, so the id alone would keep a deleted place active.
+ */
+export const isActivePlaceSaved = (held: { activeKey: string; activeLocId: string }): boolean =>
+  savedPlaces().some((p) => p.key === held.activeKey && p.locId === held.activeLocId);
+
+// ---- Writes ---------------------------------------------------------------------------------
+
+/** Fails (rejects) a flow's promise without an unhandled rejection for a started write. */
+function started(write: Promise<void>): void {
+  write.catch((error: unknown) => services().logError(error));
+}
+
+async function writeActiveMirror(
+  prefs: PreferencesStore,
+  key: string,
+  lat: string,
+  lon: string,
+  locId: string,
+): Promise<void> {
+  await prefs.setString('activeKey', key);
+  await prefs.setString('activeLat', lat);
+  await prefs.setString('activeLon', lon);
+  await prefs.setString('activeLocId', locId);
+}
+
+function startWritingActive(place: SavedPlace): void {
+  started(activeLocationBoxHandle().put('active', place));
+}
+
+function markExistingUser(): void {
+  const box = isExistingUserHandle();
+  if (box.get('isExistingUser') !== true) started(box.put('isExistingUser', true));
+}
+
+const threeDecimals = (degrees: number): string => degrees.toFixed(3);
+
+// ---- Flows ----------------------------------------------------------------------------------
+
+/**
+ * Stores a picked suggestion as the active place (and saves it when no saved place has its name).
+ * No toast and no navigation: the screen that holds the field decides what follows.
+ */
+export async function storeSelectedPlace(place: PlaceSuggestion, controller: TextController): Promise<void> {
+  const prefs = await getPreferences();
+  controller.text = `${place.name},${place.country}`;
+  const lat = threeDecimals(place.lat);
+  const lon = threeDecimals(place.lon);
+  const locId = place.key;
+  if (!hasSavedPlaceNamed(controller.text)) {
+    locationListHandle().add(new SavedPlace(lat, lon, controller.text, locId));
+  }
+  await writeActiveMirror(prefs, controller.text, lat, lon, locId);
+  // The field may have been edited during the waits; the record takes the text as it is now.
+  startWritingActive(new SavedPlace(lat, lon, controller.text, locId));
+}
+
+/** The search field's selection handler: starts storing the place, does not wait for it. */
+export function onPlaceSelected(place: PlaceSuggestion, controller: TextController): void {
+  storeSelectedPlace(place, controller).catch((error: unknown) => services().logError(error));
+}
+
+/** A form whose validators show their own messages. */
+export interface FormValidator {
+  validate(): boolean;
+}
+
+/** The introduction's confirm button when its field holds text. */
+export async function confirmIntroPlace(
+  context: FlowContext,
+  form: FormValidator,
+  controller: TextController,
+): Promise<void> {
+  const key = controller.text.trim();
+  const valid = form.validate();
+  const active = activeLocationBoxHandle().get('active');
+  if (!active) throw new Error('No place was picked: there is no active place to confirm');
+  const { lat, lon, locId } = active;
+  const prefs = await getPreferences();
+  // The mirror is written even for an invalid form; only the boxes wait for a valid one.
+  await writeActiveMirror(prefs, key, lat, lon, locId);
+  if (!valid) return;
+  showFetchingToast(context);
+  if (!matchesPlaceKey(key)) locationListHandle().add(new SavedPlace(lat, lon, key, locId));
+  startWritingActive(new SavedPlace(lat, lon, key, locId));
+  markExistingUser();
+  await wait(1);
+  if (context.mounted) {
+    showSuccessToast(context);
+    services().showMainScreen(mainScreenAfterIntroOffset);
+  }
+}
+
+/** The device's position: best accuracy, every change, at most 30 seconds. */
+export function requestCurrentPosition(): Promise<DevicePosition> {
+  return services().positioning.getCurrentPosition({
+    bestAccuracy: true,
+    distanceFilter: 0,
+    timeLimitMs: 30_000,
+  });
+}
+
+/** Makes sure the app may read the position, asking where it may; false tells the user why not. */
+export async function ensureLocationPermission(context: FlowContext): Promise<boolean> {
+  const { positioning } = services();
+  if (!(await positioning.isLocationServiceEnabled())) {
+    showLocationDisabledToast(context);
+    await wait(2000);
+    if (!(await positioning.openLocationSettings())) toastIfMounted(context, locationSettingsUnavailableText);
+    return false;
+  }
+  showCheckingPermissionsToast(context);
+  let permission = await positioning.checkPermission();
+  if (permission !== 'always') permission = await positioning.requestPermission();
+  switch (permission) {
+    case 'whileInUse':
+    case 'always':
+      return true;
+    case 'unableToDetermine':
+      showPermissionUndeterminedToast();
+      return false;
+    case 'denied':
+      showLocationDeniedToast(context);
+      return false;
+    case 'deniedForever':
+      showPermissionDeniedForeverToast(context);
+      if (!(await positioning.openAppSettings())) toastIfMounted(context, appSettingsUnavailableText);
+      return false;
+  }
+}
+
+/** Reads the reverse-geocoding answer's places; a malformed part is logged and ends the reading. */
+function placesFromAnswer(answer: HttpResponse, prefs: PreferencesStore): PlaceSuggestion[] {
+  if (answer.status !== 200) return [];
+  const { parsePlace, logError } = services();
+  const places: PlaceSuggestion[] = [];
+  try {
+    const body: unknown = JSON.parse(answer.body);
+    if (prefs.getString('weatherProvider') === 'accuweather') {
+      places.push(parsePlace(body, prefs));
+    } else {
+      if (!Array.isArray(body)) throw new TypeError('The reverse geocoding answer is not a list');
+      for (const element of body) places.push(parsePlace(element, prefs));
+    }
+  } catch (error) {
+    logError(error);
+  }
+  return places;
+}
+
+/**
+ * Takes the device's position as the active place, named by reverse geocoding. Rejects when the
+ * geocoding request gets no answer. The place is saved by the next weather fetch, not here.
+ */
+async function takeCurrentLocation(context: FlowContext): Promise<void> {
+  if (!(await ensureLocationPermission(context))) {
+    showLocationDeniedToast(context);
+    return;
+  }
+  let position: DevicePosition;
+  try {
+    position = await requestCurrentPosition();
+  } catch (error) {
+    services().logError(error);
+    showGpsFailedToast(context);
+    return;
+  }
+  const lat = threeDecimals(position.latitude);
+  const lon = threeDecimals(position.longitude);
+  showFetchingToast(context);
+  const prefs = await getPreferences();
+  const answer = await services().reverseGeocode(lat, lon, prefs);
+  const [place] = placesFromAnswer(answer, prefs);
+  if (!place) {
+    showGpsFailedToast(context);
+    return;
+  }
+  const key = `${place.name},${place.country}`;
+  // The device's own coordinates, not the named place's: they are what the user stands on.
+  await writeActiveMirror(prefs, key, lat, lon, place.key);
+  startWritingActive(new SavedPlace(lat, lon, key, place.key));
+  markExistingUser();
+  await wait(1);
+  if (context.mounted) {
+    showSuccessToast(context);
+    services().showMainScreen(mainScreenAfterIntroOffset);
+  }
+}
+
+// Not a React hook despite its name: callers in event handlers may import it under another name
+// (or call `startCurrentLocation`) so that lint does not take it for one.
+export const useCurrentLocation = takeCurrentLocation;
+
+/** Starts `useCurrentLocation` from an event handler; a failure is logged, not left unhandled. */
+export function startCurrentLocation(context: FlowContext): void {
+  takeCurrentLocation(context).catch((error: unknown) => services().logError(error));
+}
+
+/** Makes the saved place at `index` the active one and returns to a fresh shell. */
+export async function selectSavedPlace(context: FlowContext, index: number): Promise<void> {
+  const prefs = await getPreferences();
+  const place = locationListHandle().getAt(index);
+  if (!place) throw new Error(`No saved place at index ${index}`);
+  await writeActiveMirror(prefs, place.key, place.lat, place.lon, place.locId);
+  startWritingActive(new SavedPlace(place.lat, place.lon, place.key, place.locId));
+  if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
+}
+
+/** What the delete flow needs from the saved-places page. */
+export interface SavedPlacesPageState {
+  readonly context: FlowContext;
+  /** The active record's values as they were when the page was created. */
+  readonly activeKey: string;
+  readonly activeLat: string;
+  readonly activeLon: string;
+  readonly activeLocId: string;
+  /** Asks the page to draw itself again. */
+  rebuild(): void;
+}
+
+function forgetAllPlaces(): void {
+  started(activeLocationBoxHandle().clear());
+  started(locationListHandle().clear());
+  started(isExistingUserHandle().put('isExistingUser', false));
+}
+
+/** Deletes the saved place at `index`; when it was the active one, another takes its place. */
+export function deleteSavedPlace(state: SavedPlacesPageState, index: number): void {
+  const list = locationListHandle();
+  const deleted = list.getAt(index);
+  if (!deleted) throw new Error(`No saved place at index ${index}`);
+  // The box shows the deletion at once, so the tests below already see the remaining places.
+  started(list.deleteAt(index));
+  const { context } = state;
+  showPlaceDeletedToast(context);
+  const showIntro = (begin: SlideOffset) =>
+    void nextFrame().then(() => {
+      if (context.mounted) services().showIntroScreen(begin);
+    });
+
+  if (deleted.key === state.activeKey) {
+    if (list.isNotEmpty) {
+      if (isActivePlaceSaved(state)) return;
+      showFetchingToast(context);
+      const first = list.getAt(0)!;
+      startWritingActive(new SavedPlace(first.lat, first.lon, first.key, first.locId));
+      // The background task reads the mirror: it follows the new active place, or it would go on
+      // refreshing a place that is no longer saved.
+      void getPreferences()
+        .then((prefs) => writeActiveMirror(prefs, first.key, first.lat, first.lon, first.locId))
+        .catch((error: unknown) => services().logError(error));
+      if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
+      showSuccessToast(context);
+    } else {
+      forgetAllPlaces();
+      showIntro(introFromRightOffset);
+    }
+  } else if (list.isEmpty) {
+    forgetAllPlaces();
+    showIntro(introFromBelowOffset);
+  }
+  state.rebuild();
+}
+
+/** The saved-place tile's delete action. */
+export function onDeleteSavedPlace(state: SavedPlacesPageState, index: number): void {
+  deleteSavedPlace(state, index);
+}

@@ -1,0 +1,9 @@
+import type { PreferencesStore } from '../platform/preferences-store';
+
+export type WeatherServiceName = 'weatherapi' | 'accuweather' | 'openweather';
+
+/** The chosen service, read afresh from the mirror: anything but the two other codes is OpenWeather. */
+export function chosenService(prefs: PreferencesStore): WeatherServiceName {
+  const code = prefs.getString('weatherProvider');
+  return code === 'weatherapi' || code === 'accuweather' ? code : 'openweather';
+}

@@ -1,0 +1,455 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkUnreachableError } from '../platform/http-client';
+import { FieldTypeError } from './json-fields';
+import { NoPlaceFoundError } from './location-key-lookup';
+import { NoActivePlaceError } from './place-bookkeeping';
+import { SavedPlace } from './saved-place';
+import {
+  answer,
+  fixtureJson,
+  fixtureText,
+  installServiceKit,
+  ok,
+  testConfig,
+  zocca,
+} from './service-test-kit';
+import { weatherSourceHandle } from './settings-store';
+import { MissingDocumentError, WeatherService } from './weather-service';
+
+const service = new WeatherService();
+const owKey = testConfig.openWeatherDefaultKey;
+const waKey = testConfig.weatherApiDefaultKey;
+const accuZocca = new SavedPlace('44.34', '10.99', 'Zocca,IT', '268068');
+
+describe('forecast request addresses', () => {
+  it.each<[string, Parameters<typeof installServiceKit>[0], string]>([
+    [
+      'OpenWeather when no service is chosen, in the device language',
+      { locales: ['fr-FR', 'en-US'] },
+      `https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=fr`,
+    ],
+    [
+      'OpenWeather for an unknown service code, with a canonical language',
+      { service: 'darksky', locales: ['iw-IL'] },
+      `https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=he`,
+    ],
+    [
+      "OpenWeather with the user's key",
+      { keys: { openweatherKey: 'my-own-key' } },
+      'https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=my-own-key&units=metric&lang=en',
+    ],
+    [
+      'WeatherAPI with the default key',
+      { service: 'weatherapi' },
+      `https://wapi.test/v1/forecast.json?q=44.34%2C10.99&key=${waKey}&days=3&alerts=yes`,
+    ],
+    [
+      'WeatherAPI with a stored empty key sends the bare name',
+      { service: 'weatherapi', keys: { weatherapiKey: '' } },
+      'https://wapi.test/v1/forecast.json?q=44.34%2C10.99&key&days=3&alerts=yes',
+    ],
+    [
+      'AccuWeather without a key',
+      { service: 'accuweather', active: accuZocca },
+      'https://accu.test/forecasts/v1/daily/5day/268068?apikey&details=true&metric=true',
+    ],
+    [
+      'AccuWeather with an empty key',
+      { service: 'accuweather', active: accuZocca, keys: { accuweatherKey: '' } },
+      'https://accu.test/forecasts/v1/daily/5day/268068?apikey&details=true&metric=true',
+    ],
+  ])('%s', async (_name, options, url) => {
+    const kit = installServiceKit(options);
+    await service.fetchForecast('Zocca,IT');
+    expect(kit.http.requests).toEqual([url]);
+  });
+});
+
+describe('fetchForecast', () => {
+  it('parses every entry and keeps the active place in the saved list', async () => {
+    const kit = installServiceKit();
+    kit.http.on('/data/2.5/forecast', ok(fixtureText('openweather/forecast.json')));
+    const items = await service.fetchForecast('Zocca,IT');
+    expect(items).toHaveLength(40);
+    expect(items[0].description).toBe('scattered clouds');
+    expect(kit.prefs.snapshot()).toEqual({
+      activeKey: 'Zocca,IT',
+      activeLat: '44.34',
+      activeLon: '10.99',
+      activeLocId: '',
+      units: 'metric',
+    });
+    expect(kit.saved()).toEqual([zocca]);
+    expect(kit.active()).toEqual(zocca);
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'absent preferences are written',
+      { activeKey: 'Old,XX' },
+      { activeKey: 'Zocca,IT', activeLat: '44.34', activeLon: '10.99', activeLocId: '', units: 'metric' },
+    ],
+    [
+      'an empty location id counts as present',
+      { activeKey: 'Old,XX', activeLat: '1', activeLon: '2', activeLocId: '', units: 'imperial' },
+      { activeKey: 'Old,XX', activeLat: '1', activeLon: '2', activeLocId: '', units: 'imperial' },
+    ],
+  ])('bookkeeping: %s', async (_name, prefs, expected) => {
+    const kit = installServiceKit({ prefs });
+    await service.fetchForecast('Zocca,IT');
+    expect(kit.prefs.snapshot()).toEqual(expected);
+  });
+
+  it.each<[string, () => { status: number; body: string }, number, string[]]>([
+    [
+      'an error status gives an empty list without a word',
+      () => answer(401, fixtureText('openweather/error-401.json')),
+      0,
+      [],
+    ],
+    [
+      'a truncated body is reported',
+      () => ok(fixtureText('openweather/forecast.json').slice(0, 500)),
+      0,
+      [expect.stringMatching(/^SyntaxError: /) as unknown as string],
+    ],
+    [
+      'a broken third entry keeps the two before it',
+      () => {
+        const doc = fixtureJson('openweather/forecast.json') as { list: Record<string, unknown>[] };
+        delete doc.list[2].main;
+        return ok(JSON.stringify(doc));
+      },
+      2,
+      ['NoSuchMemberError: Cannot read main.feels_like: main is missing or not an object'],
+    ],
+    ['a list for a document', () => ok('[]'), 0, ['FieldTypeError: document is not a JSON object']],
+  ])('%s; the bookkeeping still runs', async (_name, reply, count, errors) => {
+    const kit = installServiceKit();
+    kit.http.on('/data/2.5/forecast', reply());
+    await expect(service.fetchForecast('Zocca,IT')).resolves.toHaveLength(count);
+    expect(kit.errors()).toEqual(errors);
+    expect(kit.saved()).toEqual([zocca]);
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
+  it('a WeatherAPI answer with no forecast day reports the index error', async () => {
+    const kit = installServiceKit({ service: 'weatherapi' });
+    kit.http.on('/v1/forecast.json', ok('{"forecast":{"forecastday":[]}}'));
+    await expect(service.fetchForecast('Zocca,IT')).resolves.toEqual([]);
+    expect(kit.errors()).toEqual(['RangeError: Index out of range: forecast.forecastday[0]']);
+  });
+
+  it('fails without an active place, before asking anything', async () => {
+    const kit = installServiceKit({ active: null });
+    await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(NoActivePlaceError);
+    expect(kit.http.requests).toEqual([]);
+  });
+
+  it('a failed connection fails the fetch before any bookkeeping', async () => {
+    const kit = installServiceKit();
+    kit.http.on('/data/2.5/forecast', { fail: new NetworkUnreachableError() });
+    await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(NetworkUnreachableError);
+    expect(kit.prefs.snapshot()).toEqual({});
+    expect(kit.saved()).toEqual([]);
+  });
+
+  it.each<[string, string, SavedPlace[], SavedPlace[]]>([
+    ['a place saved under its key is not added again', 'openweather', [zocca], [zocca]],
+    [
+      'with AccuWeather another location id is another place',
+      'accuweather',
+      [new SavedPlace('44.34', '10.99', 'Zocca,IT', '999')],
+      [new SavedPlace('44.34', '10.99', 'Zocca,IT', '999'), accuZocca],
+    ],
+  ])('%s', async (_name, source, saved, after) => {
+    const kit = installServiceKit({ service: source, saved, active: accuZocca });
+    await service.fetchForecast('Zocca,IT');
+    expect(kit.saved()).toEqual(after);
+  });
+
+  it('leaves the active record alone when it is another place', async () => {
+    const other = new SavedPlace('1', '2', 'Other,XX', '');
+    const kit = installServiceKit({ active: other });
+    await service.fetchForecast('Zocca,IT');
+    expect(kit.active()).toBe(other);
+    expect(kit.saved()).toEqual([new SavedPlace('1', '2', 'Zocca,IT', '')]);
+  });
+});
+
+describe('AccuWeather location-key lookup', () => {
+  const geoposition = fixtureText('accuweather/geoposition.json');
+
+  it.each<[string, string, SavedPlace]>([
+    ['another family key', 'Zocca,IT', new SavedPlace('52.069', '19.479', 'Piątek,PL', '268068')],
+    ["the place's own key", 'Piątek,PL', new SavedPlace('44.34', '10.99', 'Piątek,PL', '268068')],
+  ])('with %s: one lookup, then the forecast by the key found', async (_name, familyKey, active) => {
+    const kit = installServiceKit({ service: 'accuweather', keys: { accuweatherKey: 'k-accu' } });
+    kit.http.on('/geoposition/search', ok(geoposition));
+    kit.http.on('/daily/5day/268068', ok(fixtureText('accuweather/forecast-daily-5day.json')));
+    await expect(service.fetchForecast(familyKey)).resolves.toHaveLength(5);
+    expect(kit.http.requests).toEqual([
+      'https://accu.test/locations/v1/cities/geoposition/search?apikey=k-accu&q=44.34%2C%2010.99',
+      'https://accu.test/forecasts/v1/daily/5day/268068?apikey=k-accu&details=true&metric=true',
+    ]);
+    expect(kit.active()).toEqual(active);
+    expect(kit.saved()).toEqual([new SavedPlace('44.34', '10.99', familyKey, '268068')]);
+    expect(kit.prefs.getString('activeLocId')).toBe('268068');
+  });
+
+  it('writes whole coordinates with a trailing .0', async () => {
+    const kit = installServiceKit({ service: 'accuweather' });
+    const doc = fixtureJson('accuweather/geoposition.json') as { GeoPosition: Record<string, number> };
+    doc.GeoPosition.Latitude = 10;
+    kit.http.on('/geoposition/search', ok(JSON.stringify(doc)));
+    await service.fetchForecast('Zocca,IT');
+    expect(kit.active()).toEqual(new SavedPlace('10.0', '19.479', 'Piątek,PL', '268068'));
+  });
+
+  it.each<[string, { status: number; body: string }, ErrorConstructor | typeof NoPlaceFoundError, string[]]>([
+    [
+      'an error status logs the body and finds no place',
+      answer(401, fixtureText('accuweather/error-401.json')),
+      NoPlaceFoundError,
+      [
+        '{"Code":"Unauthorized","Message":"Api Authorization failed","Reference":"/locations/v1/cities/US/CA/search.json?apikey=***&details=true"}',
+      ],
+    ],
+    ['a truncated answer fails', ok(geoposition.slice(0, 100)), SyntaxError, []],
+  ])('%s', async (_name, reply, error, errors) => {
+    const kit = installServiceKit({ service: 'accuweather' });
+    kit.http.on('/geoposition/search', reply);
+    await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(error);
+    expect(kit.errors()).toEqual(errors);
+    expect(kit.http.requests).toHaveLength(1);
+    expect(kit.saved()).toEqual([]);
+  });
+});
+
+const withDefaults = (kit: ReturnType<typeof installServiceKit>) => {
+  kit.http.on('/data/2.5/weather', ok(fixtureText('openweather/weather.json')));
+  kit.http.on('/data/2.5/air_pollution', ok(fixtureText('openweather/air_pollution.json')));
+  const forecast = fixtureJson('weatherapi/forecast.json') as {
+    forecast: { forecastday: { astro: unknown }[] };
+  };
+  kit.http.on(
+    '/v1/astronomy.json',
+    ok(JSON.stringify({ astronomy: { astro: forecast.forecast.forecastday[0].astro } })),
+  );
+  return kit;
+};
+
+describe('fetchCurrentConditions', () => {
+  it('OpenWeather: by the family key, then air pollution and astronomy by the coordinates', async () => {
+    const kit = withDefaults(installServiceKit());
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.http.requests).toEqual([
+      `https://owm.test/api/data/2.5/weather?q=Zocca%2CIT&appid=${owKey}&units=metric&lang=en`,
+      `https://owm.test/api/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=${owKey}`,
+      `https://wapi.test/v1/astronomy.json?q=44.34%2C10.99&key=${waKey}`,
+    ]);
+    expect(bundle.current.name).toBe('Zocca');
+    expect(bundle.airQuality.pm10).toBe(3.81);
+    expect(bundle.astronomy.sunrise).toBe('05:39 AM');
+    expect(kit.prefs.snapshot()).toMatchObject({
+      activeKey: 'Zocca,IT',
+      activeLat: '44.34',
+      activeLon: '10.99',
+    });
+  });
+
+  it('WeatherAPI: the identity from the answer with two decimals, air quality from the same answer', async () => {
+    const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
+    const doc = fixtureJson('weatherapi/current.json') as { location: Record<string, unknown> };
+    doc.location.lat = 51.517;
+    doc.location.lon = 10;
+    kit.http.on('/v1/current.json', ok(JSON.stringify(doc)));
+    const bundle = await service.fetchCurrentConditions('London,United Kingdom');
+    expect(kit.http.asked('current.json')).toEqual([`/v1/current.json?q=44.34%2C10.99&key=${waKey}&aqi=yes`]);
+    expect(kit.http.asked('air_pollution')).toEqual([]);
+    expect(bundle.airQuality.o3).toBe(68);
+    expect(kit.prefs.snapshot()).toMatchObject({
+      activeKey: 'London,United Kingdom',
+      activeLat: '51.52',
+      activeLon: '10.00',
+    });
+    expect(kit.saved()).toEqual([new SavedPlace('51.52', '10.00', 'London,United Kingdom', '')]);
+  });
+
+  it('AccuWeather: by the location key, with the family key as identity', async () => {
+    const kit = withDefaults(
+      installServiceKit({ service: 'accuweather', active: accuZocca, keys: { accuweatherKey: 'k' } }),
+    );
+    kit.http.on('/currentconditions/v1/268068', ok(fixtureText('accuweather/currentconditions.json')));
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.http.asked('currentconditions/v1/268068')).toEqual([
+      '/currentconditions/v1/268068?apikey=k&details=true',
+    ]);
+    expect(bundle.current.name).toBe('Zocca,IT');
+    expect(kit.saved()).toEqual([accuZocca]);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['absent', {}, true],
+    ['empty', { activeKey: 'Zocca,IT', activeLat: '44.34', activeLon: '10.99', activeLocId: '' }, true],
+    ['all set', { activeKey: 'A', activeLat: '1', activeLon: '2', activeLocId: '3' }, false],
+  ])('active-place preferences %s: rewritten %s', async (_name, prefs, rewritten) => {
+    const kit = withDefaults(installServiceKit({ prefs }));
+    await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.prefs.getString('activeKey')).toBe(rewritten ? 'Zocca,IT' : 'A');
+  });
+
+  it('a place already saved writes neither the active record nor the list', async () => {
+    const saved = new SavedPlace('44.3', '11.0', 'Zocca,IT', '');
+    const active = new SavedPlace('44.34', '10.99', 'Zocca,IT', '');
+    const kit = withDefaults(installServiceKit({ saved: [saved], active }));
+    await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.saved()).toEqual([saved]);
+    expect(kit.active()).toBe(active);
+  });
+});
+
+describe('the fallback to OpenWeather', () => {
+  const fallbackUrl = `/api/data/2.5/weather?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=en`;
+
+  it.each<{
+    name: string;
+    service: string;
+    primary: string;
+    reply: { status: number; body: string };
+    toasts: string[];
+    errors: string[];
+  }>([
+    {
+      name: 'OpenWeather 404 for an unknown key',
+      service: 'openweather',
+      primary: '/data/2.5/weather',
+      reply: answer(404, fixtureText('openweather/error-404.json')),
+      toasts: ['city not found', 'Using fallback method'],
+      errors: [],
+    },
+    {
+      name: 'AccuWeather 503',
+      service: 'accuweather',
+      primary: '/currentconditions/v1/268068',
+      reply: answer(503, fixtureText('accuweather/error-503.json')),
+      toasts: ['The allowed number of requests has been exceeded.', 'Using fallback method'],
+      errors: ['The allowed number of requests has been exceeded.', '503'],
+    },
+  ])(
+    '$name: toasts, fallback by coordinates, service switched',
+    async ({ service: chosen, primary, reply, toasts, errors }) => {
+      const kit = withDefaults(installServiceKit({ service: chosen, active: accuZocca }));
+      kit.http.on((u) => u.pathname.endsWith(primary) && !u.searchParams.has('lat'), reply);
+      const bundle = await service.fetchCurrentConditions('Zocca,IT');
+      expect(kit.toasts.messages).toEqual(toasts);
+      expect(kit.errors()).toEqual(errors);
+      expect(kit.http.asked('/data/2.5/weather')).toContain(fallbackUrl);
+      expect(kit.http.asked('air_pollution')).toHaveLength(1);
+      expect(kit.prefs.getString('weatherProvider')).toBe('openweather');
+      expect(weatherSourceHandle().get('weatherProvider')).toBe('openweather');
+      expect(bundle.current).toMatchObject({ name: 'Zocca', country: 'IT' });
+    },
+  );
+
+  it('WeatherAPI 401 has no top-level Message: no toast, no fallback, fails at the identity step', async () => {
+    const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
+    kit.http.on('/v1/current.json', answer(401, fixtureText('weatherapi/error-2006-unattributed.json')));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    expect(kit.errors()).toEqual(['null', '401', 'FieldTypeError: Message is not a text']);
+    expect(kit.toasts.messages).toEqual([]);
+    expect(kit.http.asked('/data/2.5/weather')).toEqual([]);
+    expect(kit.prefs.snapshot()).toEqual({ weatherProvider: 'weatherapi' });
+    expect(kit.saved()).toEqual([]);
+  });
+
+  it('a fallback that answers 401 is taken as the document, and the fetch fails at the identity step', async () => {
+    const kit = withDefaults(installServiceKit({ service: 'accuweather', active: accuZocca }));
+    kit.http.on('/currentconditions/v1/268068', answer(503, fixtureText('accuweather/error-503.json')));
+    kit.http.on('/data/2.5/weather', answer(401, fixtureText('openweather/error-401.json')));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(FieldTypeError);
+    expect(kit.toasts.messages).toEqual([
+      'The allowed number of requests has been exceeded.',
+      'Using fallback method',
+    ]);
+    expect(kit.prefs.getString('weatherProvider')).toBe('openweather');
+  });
+
+  it('an OpenWeather error body without a message text: no toast, no fallback', async () => {
+    const kit = withDefaults(installServiceKit());
+    kit.http.on((u) => u.searchParams.has('q'), answer(500, '{"cod":500}'));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    expect(kit.toasts.messages).toEqual([]);
+    expect(kit.errors()).toEqual(['FieldTypeError: message is not a text']);
+  });
+});
+
+describe('air quality and astronomy', () => {
+  it('air pollution 429 fails the fetch after the bookkeeping', async () => {
+    const kit = withDefaults(installServiceKit());
+    kit.http.on(
+      '/data/2.5/air_pollution',
+      answer(429, '{"cod":429,"message":"Your account is temporary blocked"}'),
+    );
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    expect(kit.prefs.getString('activeKey')).toBe('Zocca,IT');
+    expect(kit.saved()).toEqual([zocca]);
+  });
+
+  it.each<[string, { status: number; body: string } | { fail: Error }, string[]]>([
+    ['403', answer(403, fixtureText('weatherapi/error-2006-unattributed.json')), []],
+    ['no connection', { fail: new NetworkUnreachableError() }, ['Network is unreachable']],
+  ])('astronomy %s: "na" times and "API is down!"', async (_name, reply, errors) => {
+    const kit = withDefaults(installServiceKit());
+    kit.http.on('/v1/astronomy.json', reply);
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    expect(bundle.astronomy).toMatchObject({ sunrise: 'na', moonrise: 'na', moonPhase: 'API is down!' });
+    expect(kit.errors()).toEqual(errors);
+  });
+});
+
+describe('recorded error answers of the current request', () => {
+  it.each<[string, string, number, string, string[]]>([
+    ['weatherapi', 'weatherapi/error-1005-apixu-legacy.json', 400, '/v1/current.json', []],
+    ['weatherapi', 'weatherapi/error-1006-unattributed.json', 400, '/v1/current.json', []],
+    ['weatherapi', 'weatherapi/error-2006-unattributed.json', 401, '/v1/current.json', []],
+    [
+      'accuweather',
+      'accuweather/error-401.json',
+      401,
+      '/currentconditions/v1/268068',
+      ['Api Authorization failed', 'Using fallback method'],
+    ],
+    [
+      'openweather',
+      'openweather/error-401.json',
+      401,
+      '/data/2.5/weather',
+      [
+        'Invalid API key. Please see http://openweathermap.org/faq#error401 for more info.',
+        'Using fallback method',
+      ],
+    ],
+    [
+      'openweather',
+      'openweather/error-400.json',
+      400,
+      '/data/2.5/weather',
+      ['Nothing to geocode', 'Using fallback method'],
+    ],
+  ])('%s answering %s: toasts %j', async (chosen, file, status, path, toasts) => {
+    const kit = withDefaults(installServiceKit({ service: chosen, active: accuZocca }));
+    kit.http.on(
+      (u) => u.pathname.endsWith(path) && !u.searchParams.has('lat'),
+      answer(status, fixtureText(file)),
+    );
+    const outcome = await service.fetchCurrentConditions('Zocca,IT').then(
+      () => 'bundle',
+      (e: Error) => e.name,
+    );
+    expect(kit.toasts.messages).toEqual(toasts);
+    // With a message the fallback answers; without one the fetch has no document.
+    expect(outcome).toBe(toasts.length ? 'bundle' : 'MissingDocumentError');
+  });
+});

@@ -1,0 +1,243 @@
+import type { HttpClient } from '../platform/http-client';
+import { appLogger } from './app-logger';
+import { deviceLanguage } from './device-language';
+import { ForecastItem, parseForecastItem } from './forecast-item';
+import {
+  type JsonObject,
+  asJsonList,
+  asJsonObject,
+  decodeJson,
+  isJsonObject,
+  number,
+  readPath,
+  text,
+} from './json-fields';
+import { resolveLocationKey } from './location-key-lookup';
+import { reportNetworkError, showToast } from './notices';
+import {
+  activePreferenceKeys,
+  ensureUnitsPreference,
+  isPlaceSaved,
+  readActivePlace,
+  startAddSaved,
+  startWriteActive,
+  writeActivePreferences,
+} from './place-bookkeeping';
+import { SavedPlace } from './saved-place';
+import { type WeatherServiceName, chosenService } from './service-choice';
+import { serviceHttpClient } from './service-http';
+import { currentServiceKeys } from './service-keys';
+import {
+  accuWeatherCurrentUrl,
+  accuWeatherForecastUrl,
+  openWeatherAirPollutionUrl,
+  openWeatherCurrentByCoordsUrl,
+  openWeatherCurrentByNameUrl,
+  openWeatherForecastUrl,
+  weatherApiAstronomyUrl,
+  weatherApiCurrentUrl,
+  weatherApiForecastUrl,
+} from './service-requests';
+import { activeLocationBoxHandle, getPreferences, weatherSourceHandle } from './settings-store';
+import { startWrite } from './started-write';
+import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
+
+/** Raised when a fetch has no document to build the bundle from. */
+export class MissingDocumentError extends Error {
+  constructor(what: string) {
+    super(`No ${what} document was obtained`);
+    this.name = 'MissingDocumentError';
+  }
+}
+
+export const fallbackToastText = 'Using fallback method';
+
+function forecastEntries(doc: JsonObject, service: WeatherServiceName): readonly unknown[] {
+  if (service === 'weatherapi')
+    return asJsonList(readPath(doc, ['forecast', 'forecastday', 0, 'hour']), 'hour');
+  if (service === 'accuweather') return asJsonList(readPath(doc, ['DailyForecasts']), 'DailyForecasts');
+  return asJsonList(readPath(doc, ['list']), 'list');
+}
+
+/** The place identity a current-conditions answer stands for. */
+interface Identity {
+  readonly key: string;
+  readonly lat: string;
+  readonly lon: string;
+  readonly locId: string;
+}
+
+const twoDecimals = (doc: unknown, path: readonly string[]) => number(doc, path).toFixed(2);
+
+/**
+ * The client of the three weather services. It holds nothing: every fetch reads the active place,
+ * the chosen service and the keys when it runs.
+ */
+export class WeatherService {
+  private get http(): HttpClient {
+    return serviceHttpClient();
+  }
+
+  reportNetworkError(error: unknown): void {
+    reportNetworkError(error);
+  }
+
+  /**
+   * The forecast entries of the chosen service for the active place. An error status gives an empty
+   * list; an answer that cannot be read keeps the entries read before the fault. The saved-place
+   * bookkeeping runs after every answer.
+   */
+  async fetchForecast(familyKey: string): Promise<ForecastItem[]> {
+    const prefs = await getPreferences();
+    const language = deviceLanguage();
+    const active = readActivePlace();
+    const { lat, lon } = active;
+    let locId = active.locId ?? '';
+    const keys = currentServiceKeys();
+
+    let url: string;
+    const service = chosenService(prefs);
+    if (service === 'weatherapi') url = weatherApiForecastUrl(lat, lon, keys.weatherApi);
+    else if (service === 'accuweather') {
+      if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
+      url = accuWeatherForecastUrl(locId, keys.accuWeather);
+    } else url = openWeatherForecastUrl(lat, lon, keys.openWeather, language);
+
+    const answer = await this.http.get(url);
+    const items: ForecastItem[] = [];
+    if (answer.status === 200) {
+      try {
+        const doc = asJsonObject(decodeJson(answer.body));
+        for (const entry of forecastEntries(doc, chosenService(prefs))) {
+          items.push(parseForecastItem(asJsonObject(entry, 'forecast entry'), prefs));
+        }
+      } catch (error) {
+        reportNetworkError(error);
+      }
+    }
+
+    // Only a missing preference is repaired here; an empty one is left as it is.
+    if (activePreferenceKeys.some((k) => !prefs.containsKey(k))) {
+      await writeActivePreferences(prefs, new SavedPlace(lat, lon, familyKey, locId));
+    }
+    await ensureUnitsPreference(prefs);
+    const place = new SavedPlace(lat, lon, familyKey, locId);
+    // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
+    if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
+    if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
+    return items;
+  }
+
+  /**
+   * Current conditions, air quality and astronomy for the active place. When the chosen service
+   * answers with an error that carries a message, OpenWeather is asked by the coordinates instead
+   * and becomes the chosen service from then on.
+   */
+  async fetchCurrentConditions(familyKey: string): Promise<WeatherBundle> {
+    const prefs = await getPreferences();
+    const language = deviceLanguage();
+    const active = readActivePlace();
+    const { lat, lon } = active;
+    let locId = active.locId ?? '';
+    const keys = currentServiceKeys();
+
+    let url: string;
+    const service = chosenService(prefs);
+    if (service === 'weatherapi') url = weatherApiCurrentUrl(lat, lon, keys.weatherApi);
+    else if (service === 'accuweather') {
+      if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
+      url = accuWeatherCurrentUrl(locId, keys.accuWeather);
+    } else url = openWeatherCurrentByNameUrl(familyKey, keys.openWeather, language);
+
+    const answer = await this.http.get(url);
+    let currentDoc: unknown = undefined;
+    try {
+      if (answer.status === 200) {
+        const decoded = decodeJson(answer.body);
+        currentDoc = chosenService(prefs) === 'accuweather' ? readPath(decoded, [0]) : decoded;
+      } else {
+        const errorBody = decodeJson(answer.body);
+        if (chosenService(prefs) === 'openweather') {
+          showToast(text(errorBody, ['message']));
+        } else {
+          const message = readPath(errorBody, ['Message']);
+          appLogger.error(message);
+          appLogger.error(answer.status);
+          showToast(text(errorBody, ['Message']));
+        }
+        const fallback = await this.http.get(
+          openWeatherCurrentByCoordsUrl(lat, lon, keys.openWeather, language),
+        );
+        currentDoc = decodeJson(fallback.body);
+        showToast(fallbackToastText);
+        startWrite(prefs.setString('weatherProvider', 'openweather'));
+        startWrite(weatherSourceHandle().put('weatherProvider', 'openweather'));
+      }
+    } catch (error) {
+      reportNetworkError(error);
+    }
+
+    const identity = this.identityOf(currentDoc, chosenService(prefs), familyKey, lat, lon, locId);
+    if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
+      await writeActivePreferences(
+        prefs,
+        new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId),
+      );
+    }
+    await ensureUnitsPreference(prefs);
+    if (!isPlaceSaved(familyKey, locId)) {
+      startWriteActive(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
+      startAddSaved(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
+    }
+
+    let airQualityDoc: unknown = undefined;
+    if (chosenService(prefs) === 'weatherapi') {
+      airQualityDoc = readPath(currentDoc, ['current', 'air_quality']);
+    } else {
+      try {
+        const aq = await this.http.get(openWeatherAirPollutionUrl(lat, lon, keys.openWeather));
+        if (aq.status === 200) airQualityDoc = decodeJson(aq.body);
+      } catch (error) {
+        reportNetworkError(error);
+      }
+    }
+
+    let astronomyDoc: unknown = undefined;
+    try {
+      const astro = await this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi));
+      if (astro.status === 200) astronomyDoc = decodeJson(astro.body);
+    } catch (error) {
+      reportNetworkError(error);
+    }
+
+    if (!isJsonObject(currentDoc)) throw new MissingDocumentError('current conditions');
+    if (!isJsonObject(airQualityDoc)) throw new MissingDocumentError('air quality');
+    return buildWeatherBundle(currentDoc, airQualityDoc, astronomyDoc ?? undefined, prefs);
+  }
+
+  private identityOf(
+    doc: unknown,
+    service: WeatherServiceName,
+    familyKey: string,
+    lat: string,
+    lon: string,
+    locId: string,
+  ): Identity {
+    if (service === 'accuweather') return { key: familyKey, lat, lon, locId };
+    if (doc === undefined) throw new MissingDocumentError('current conditions');
+    if (service === 'weatherapi') {
+      return {
+        key: `${text(doc, ['location', 'name'])},${text(doc, ['location', 'country'])}`,
+        lat: twoDecimals(doc, ['location', 'lat']),
+        lon: twoDecimals(doc, ['location', 'lon']),
+        locId,
+      };
+    }
+    return {
+      key: `${text(doc, ['name'])},${text(doc, ['sys', 'country'])}`,
+      lat: twoDecimals(doc, ['coord', 'lat']),
+      lon: twoDecimals(doc, ['coord', 'lon']),
+      locId,
+    };
+  }
+}

@@ -1,0 +1,220 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { boxNames, installBoxStore } from '../data/settings-store';
+import { MemoryAppRetain } from '../platform/app-retain';
+import { MemoryBoxStore } from '../platform/memory-box-store';
+import { MemoryRouteHistory } from '../ui/route-history';
+import { RouteNavigator } from '../ui/route-navigator';
+import { AppRoot, type AppRootProps } from './app-root';
+
+let store: MemoryBoxStore;
+const originalWidth = window.innerWidth;
+
+function resizeTo(width: number) {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+/** A Home tab that shows which theme it is drawn in. */
+function ThemeProbe() {
+  const theme = useTheme();
+  return <p data-testid="probe">{`${theme.nimbrel.variant} ${theme.colorScheme.surface}`}</p>;
+}
+
+function renderRoot(props: Partial<AppRootProps> = {}) {
+  const history = new MemoryRouteHistory();
+  const appRetain = new MemoryAppRetain();
+  render(
+    <AppRoot
+      navigator={new RouteNavigator()}
+      routeHistory={() => history}
+      appRetain={appRetain}
+      dynamicSchemes={() => ({})}
+      fontLoader={() => Promise.resolve()}
+      shellSlots={{ CurrentConditionsPage: ThemeProbe }}
+      {...props}
+    />,
+  );
+  return { history, appRetain };
+}
+
+const put = (box: string, key: string, value: unknown) => act(() => void store.box(box).put(key, value));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  store = new MemoryBoxStore(boxNames);
+  installBoxStore(store);
+  resizeTo(412);
+});
+afterEach(() => {
+  cleanup();
+  resizeTo(originalWidth);
+});
+
+describe('AppRoot', () => {
+  it.each([
+    [undefined, 'IntroScreen'],
+    [false, 'IntroScreen'],
+    ['true', 'IntroScreen'],
+  ])('shows the introduction while isExistingUser is %j', (stored, placeholder) => {
+    if (stored !== undefined) void store.box('isExistingUser').put('isExistingUser', stored);
+    renderRoot();
+    expect(document.querySelector(`[data-placeholder="${placeholder}"]`)).not.toBeNull();
+    expect(document.querySelector('[data-shell]')).toBeNull();
+  });
+
+  it('takes the introduction it is given', () => {
+    renderRoot({ IntroScreen: () => <p>welcome</p> });
+    expect(screen.getByText('welcome')).toBeTruthy();
+  });
+
+  it('rebuilds the themes when the appearance boxes change', () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    renderRoot();
+    expect(screen.getByTestId('probe').textContent).toMatch(/^light /);
+    put('theme', 'mode', 'dark');
+    expect(screen.getByTestId('probe').textContent).toMatch(/^dark #(?!000000)/);
+    put('amoledMode', 'isAmoledMode', true);
+    expect(screen.getByTestId('probe').textContent).toBe('black #000000');
+    put('theme', 'mode', 'light');
+    expect(screen.getByTestId('probe').textContent).toMatch(/^light /);
+  });
+
+  it('switches to a catalogue family once it has loaded, and keeps the shipped font when it fails', async () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    void store.box('fontMode').put('isGoogleFont', true);
+    void store.box('fontChooser').put('fontFamily', 'Lato');
+    const asked: string[] = [];
+    let finish: () => void = () => {};
+    function FontProbe() {
+      return <p data-testid="font">{useTheme().typography.fontFamily}</p>;
+    }
+    renderRoot({
+      shellSlots: { CurrentConditionsPage: FontProbe },
+      fontLoader: (family) => {
+        asked.push(family);
+        return family === 'Lato'
+          ? new Promise<void>((resolve) => (finish = resolve))
+          : Promise.reject(new Error());
+      },
+    });
+    expect(asked).toEqual(['Lato']);
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+    await act(async () => finish());
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Lato", "Outfit"/);
+    put('fontChooser', 'fontFamily', 'Missing Family');
+    await settle();
+    expect(asked).toEqual(['Lato', 'Missing Family']);
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+  });
+
+  it('shows the error text when the stored colour is no number', () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    void store.box('primaryColor').put('primaryColor', 'teal');
+    renderRoot();
+    expect(screen.getByRole('alert').textContent).toMatch(/teal/);
+  });
+
+  it('pops a pushed page on back, and on the first page sends the app to the background', async () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    const { history, appRetain } = renderRoot();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(document.querySelector('[data-placeholder="SettingsPage"]')).not.toBeNull();
+    act(() => history.back());
+    await settle();
+    await waitFor(() => expect(document.querySelector('[data-placeholder="SettingsPage"]')).toBeNull());
+    expect(appRetain.requests).toBe(0);
+    act(() => history.back());
+    await settle();
+    expect(appRetain.requests).toBe(1);
+    expect(history.leftApp).toBe(0);
+    expect(document.querySelector('[data-shell]')).not.toBeNull();
+  });
+});
+
+describe('MainScreen', () => {
+  beforeEach(() => void store.box('isExistingUser').put('isExistingUser', true));
+
+  const shellForm = () => document.querySelector('[data-shell]')?.getAttribute('data-shell');
+  const addButton = () => screen.queryByRole('button', { name: 'Add place' });
+  const labels = () =>
+    [...document.querySelectorAll('[data-navigation="bar"] [role="tab"] span')].map((e) => e.textContent);
+
+  it.each([
+    [412, 'compact', 'bar'],
+    [869, 'compact', 'bar'],
+    [870, 'medium', 'rail'],
+    [1199, 'medium', 'rail'],
+    [1200, 'expanded', 'rail'],
+  ])('at width %i is the %s shell with a navigation %s', (width, form, navigation) => {
+    resizeTo(width);
+    renderRoot();
+    expect(shellForm()).toBe(form);
+    expect(document.querySelector('nav')?.getAttribute('data-navigation')).toBe(navigation);
+  });
+
+  it('keeps the selected tab when the width crosses into another shell, and shows add only on Saved', async () => {
+    renderRoot();
+    expect(addButton()).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Forecast' }));
+    expect(screen.getByRole('heading').textContent).toBe('Forecast');
+    expect(addButton()).toBeNull();
+    resizeTo(1000);
+    expect(shellForm()).toBe('medium');
+    expect(screen.getByRole('tab', { name: 'Forecast' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));
+    expect(screen.getByRole('heading').textContent).toBe('Saved Places');
+    expect(addButton()).not.toBeNull();
+    // The old tab's page leaves after the fade-through.
+    await waitFor(() => expect(document.querySelectorAll('[data-fade-through]')).toHaveLength(1));
+  });
+
+  it.each([
+    [undefined, ['Home', 'Forecast', 'Saved']],
+    ['alwaysShow', ['Home', 'Forecast', 'Saved']],
+    ['alwaysHide', []],
+    ['onlyShowSelected', ['Home']],
+    ['somethingElse', ['Home']],
+  ])('navLabelStyle %j shows labels %j', (stored, shown) => {
+    if (stored !== undefined) void store.box('navLabelStyle').put('labelBehaviour', stored);
+    renderRoot();
+    expect(labels()).toEqual(shown);
+  });
+
+  it('redraws the bar when the label style changes', () => {
+    renderRoot();
+    put('navLabelStyle', 'labelBehaviour', 'alwaysHide');
+    expect(labels()).toEqual([]);
+  });
+
+  it('tints the app bar while the tab content is scrolled beneath it', () => {
+    function LongTab() {
+      return <div data-testid="scroller" style={{ overflow: 'auto', height: 100 }} />;
+    }
+    renderRoot({ shellSlots: { CurrentConditionsPage: LongTab } });
+    const header = document.querySelector('header')!;
+    const resting = getComputedStyle(header).backgroundColor;
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(40);
+    expect(getComputedStyle(header).backgroundColor).not.toBe(resting);
+    scrollTo(0);
+    expect(getComputedStyle(header).backgroundColor).toBe(resting);
+  });
+
+  it('opens the add-place screen from the Saved tab and closes it again', () => {
+    renderRoot();
+    fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));
+    fireEvent.click(addButton()!);
+    expect(document.querySelector('[data-placeholder="AddPlaceScreen"]')).not.toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(document.querySelector('[data-route-phase="exiting"]')).toBeNull();
+    expect(document.querySelector('[data-placeholder="AddPlaceScreen"]')).toBeNull();
+  });
+});

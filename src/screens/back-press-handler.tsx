@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import type { AppRetain } from '../platform/app-retain';
+import type { RouteNavigator } from '../ui/route-navigator';
+import { useRouteScope } from '../ui/route-stack';
+
+/**
+ * Back on the first page: with a page above it, the pop goes ahead (true); otherwise the app is sent
+ * to the background instead of closing, and the pop is cancelled (false).
+ */
+export function handleBackPress(navigator: RouteNavigator, appRetain: AppRetain): boolean {
+  if (navigator.canPop()) return true;
+  appRetain.sendToBackground();
+  return false;
+}
+
+/** Wraps the first page, so that back on it keeps the app alive. */
+export function BackPressHandler({ appRetain, children }: { appRetain: AppRetain; children: ReactNode }) {
+  const { navigator, routeId } = useRouteScope();
+  useEffect(() => {
+    navigator.setBackHandler(routeId, () => handleBackPress(navigator, appRetain));
+    return () => navigator.setBackHandler(routeId, undefined);
+  }, [navigator, routeId, appRetain]);
+  return <>{children}</>;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { schemeFromSeed } from '../ui/color-scheme';
+import { buildAppThemes, themeModeOf, type AppearanceSettings } from './app-root';
+import { fontStack, lightCardColor } from './theme';
+
+const defaults: AppearanceSettings = {
+  mode: 'system',
+  isAmoledMode: false,
+  primaryColor: '0xFF18FFFF',
+  isDynamicMode: true,
+  isGoogleFont: false,
+  fontFamily: 'Outfit',
+};
+
+describe('themeModeOf', () => {
+  it.each([
+    ['system', 'system'],
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['sepia', 'light'],
+    [undefined, 'light'],
+  ])('%j gives %s', (stored, mode) => {
+    expect(themeModeOf(stored)).toBe(mode);
+  });
+});
+
+describe('buildAppThemes', () => {
+  it('builds seed themes from the stored colour when the platform has no dynamic colours', () => {
+    const { light, dark, mode } = buildAppThemes(defaults, {});
+    expect(mode).toBe('system');
+    expect(light.colorScheme.primary).toBe(schemeFromSeed(0xff18ffff, 'light').primary);
+    expect(dark.colorScheme.primary).toBe(schemeFromSeed(0xff18ffff, 'dark').primary);
+    expect(dark.nimbrel.variant).toBe('dark');
+    expect(light.palette.mode).toBe('light');
+    expect(dark.palette.mode).toBe('dark');
+  });
+
+  it('follows a new seed colour in the roles but keeps the light cards at their fixed colour', () => {
+    const cyan = buildAppThemes(defaults, {});
+    const red = buildAppThemes({ ...defaults, primaryColor: '0xFFF44336' }, {});
+    expect(red.light.colorScheme.primary).not.toBe(cyan.light.colorScheme.primary);
+    expect(red.light.nimbrel.cardColor).toBe(lightCardColor);
+    expect(cyan.light.nimbrel.cardColor).toBe(lightCardColor);
+    expect(red.dark.nimbrel.cardColor).toBe(red.dark.colorScheme.surfaceContainerHighest);
+  });
+
+  it('gives black surfaces only when black mode is exactly true', () => {
+    const black = buildAppThemes({ ...defaults, isAmoledMode: true }, {}).dark;
+    expect(black.nimbrel.variant).toBe('black');
+    expect(black.colorScheme.surface).toBe('#000000');
+    expect(black.palette.background.default).toBe('#000000');
+    expect(black.nimbrel.cardColor).toBe('#000000');
+    expect(black.nimbrel.appBarBackground).toBe('#000000');
+    expect(black.nimbrel.navigationBarBackground).toBe('#000000');
+    expect(black.nimbrel.elevatedButton.foreground).toBe(black.colorScheme.onPrimaryContainer);
+
+    const dark = buildAppThemes({ ...defaults, isAmoledMode: 'true' }, {}).dark;
+    expect(dark.nimbrel.variant).toBe('dark');
+    expect(dark.colorScheme.surface).not.toBe('#000000');
+    expect(dark.nimbrel.navigationBarBackground).toBeUndefined();
+    expect(dark.nimbrel.elevatedButton.foreground).toBe(dark.colorScheme.primary);
+  });
+
+  it('uses the dynamic schemes only while dynamic colour is on', () => {
+    const wallpaper = {
+      light: schemeFromSeed(0xff4caf50, 'light'),
+      dark: schemeFromSeed(0xff4caf50, 'dark'),
+    };
+    const on = buildAppThemes(defaults, wallpaper);
+    expect(on.light.colorScheme.primary).toBe(wallpaper.light.primary);
+    expect(on.dark.colorScheme.primary).toBe(wallpaper.dark.primary);
+    const off = buildAppThemes({ ...defaults, isDynamicMode: false }, wallpaper);
+    expect(off.light.colorScheme.primary).toBe(schemeFromSeed(0xff18ffff, 'light').primary);
+  });
+
+  it('fails on a stored colour that is no number', () => {
+    expect(() => buildAppThemes({ ...defaults, primaryColor: 'teal' }, {})).toThrow();
+  });
+
+  it('puts the catalogue family before the shipped font only in downloadable-font mode', () => {
+    expect(buildAppThemes(defaults, {}).light.typography.fontFamily).toBe(fontStack(false, ''));
+    const lato = buildAppThemes({ ...defaults, isGoogleFont: true, fontFamily: 'Lato' }, {});
+    expect(lato.light.typography.fontFamily).toMatch(/^"Lato", "Outfit"/);
+    expect(lato.dark.typography.fontFamily).toMatch(/^"Lato", "Outfit"/);
+  });
+});

@@ -1,0 +1,250 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { argbToHex, hexToArgb, type ColorScheme } from '../ui/color-scheme';
+import { shapeScale, typeScale, type NimbrelThemeExtras, type ThemeVariant } from '../ui/theme-augmentation';
+
+export { shapeScale, typeScale };
+export type { NimbrelThemeExtras, ThemeVariant };
+
+/** The family of the font shipped with the app (an open-licence geometric sans). */
+export const assetFontFamily = 'Outfit';
+
+/** The CSS font stack: the catalogue family first when it is on, the shipped font behind it. */
+export function fontStack(isGoogleFont: boolean, fontFamily: string): string {
+  const shipped = `"${assetFontFamily}", system-ui, sans-serif`;
+  if (!isGoogleFont || !fontFamily) return shipped;
+  return `"${fontFamily.replace(/["\\]/g, '')}", ${shipped}`;
+}
+
+/** Mixes `over` at `opacity` onto `base` (both hex), as a surface tint does. */
+export function tint(base: string, over: string, opacity: number): string {
+  const b = hexToArgb(base);
+  const o = hexToArgb(over);
+  const channel = (shift: number) =>
+    Math.round(((b >> shift) & 0xff) * (1 - opacity) + ((o >> shift) & 0xff) * opacity);
+  return argbToHex((channel(16) << 16) | (channel(8) << 8) | channel(0));
+}
+
+/** The colour resolvers handed to per-state button styles: they give the same value in every state. */
+export const primaryOf = (scheme: ColorScheme) => scheme.primary;
+export const primaryContainerOf = (scheme: ColorScheme) => scheme.primaryContainer;
+export const onPrimaryContainerOf = (scheme: ColorScheme) => scheme.onPrimaryContainer;
+export const darkThemePrimaryOf = (scheme: ColorScheme) => scheme.primary;
+export const fixedButtonSize = { width: 340, height: 64 } as const;
+
+/** The card colour of the light theme: the toolkit's fallback light surfaceContainer, whatever the seed. */
+export const lightCardColor = '#f3edf7';
+const black = '#000000';
+/** The red accent used for the error underline of text fields. */
+const textFieldErrorColor = '#ff5252';
+
+interface VariantChoices {
+  variant: ThemeVariant;
+  scheme: ColorScheme;
+  fontFamily: string;
+}
+
+function inputDecoration(scheme: ColorScheme): NonNullable<ThemeOptions['components']> {
+  return {
+    MuiTextField: { defaultProps: { variant: 'filled' } },
+    MuiFilledInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: scheme.surfaceContainerHighest,
+          borderTopLeftRadius: shapeScale.extraSmall,
+          borderTopRightRadius: shapeScale.extraSmall,
+          '&:hover, &.Mui-focused': { backgroundColor: scheme.surfaceContainerHighest },
+          '&::before, &:hover:not(.Mui-disabled, .Mui-error)::before': {
+            borderBottom: `1px solid ${scheme.onSurfaceVariant}`,
+          },
+          '&::after': { borderBottom: `1px solid ${scheme.primary}` },
+          '&.Mui-error::after, &.Mui-error::before': { borderBottomColor: textFieldErrorColor },
+        },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: { notchedOutline: { borderColor: scheme.primary, borderWidth: 1 } },
+    },
+    MuiInputLabel: {
+      styleOverrides: { root: { color: scheme.onSurface, '&.Mui-focused': { color: scheme.primary } } },
+    },
+    MuiInputBase: {
+      styleOverrides: { input: { '&::placeholder': { color: scheme.onSurfaceVariant, opacity: 1 } } },
+    },
+  };
+}
+
+function buildTheme({ variant, scheme, fontFamily }: VariantChoices): Theme {
+  const isBlack = variant === 'black';
+  const surface = isBlack ? black : scheme.surface;
+  const effectiveScheme: ColorScheme = isBlack ? { ...scheme, surface: black } : scheme;
+  const elevated = {
+    background: scheme.primaryContainer,
+    foreground: isBlack ? onPrimaryContainerOf(scheme) : primaryOf(scheme),
+  };
+  const nimbrel: NimbrelThemeExtras = {
+    variant,
+    isBlack,
+    cardColor: variant === 'light' ? lightCardColor : isBlack ? black : scheme.surfaceContainerHighest,
+    navigationBarBackground: isBlack ? black : undefined,
+    appBarBackground: surface,
+    // Black app bars lift with a secondaryContainer tint (elevation 8); the others follow the M3 default.
+    appBarScrolledUnderColor: isBlack
+      ? tint(black, scheme.secondaryContainer, 0.12)
+      : scheme.surfaceContainer,
+    bottomSheetDragHandleColor: scheme.onSurfaceVariant,
+    elevatedButton: elevated,
+    fixedButtonSize,
+  };
+
+  const components: NonNullable<ThemeOptions['components']> = {
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: {
+          backgroundColor: surface,
+          color: scheme.onSurface,
+          // The theme change animates like the toolkit's: 200 ms, linear.
+          transition: 'background-color 200ms linear, color 200ms linear',
+        },
+        ...(variant === 'dark'
+          ? {
+              '*::-webkit-scrollbar': { width: 8, height: 8 },
+              '*::-webkit-scrollbar-thumb': { backgroundColor: darkThemePrimaryOf(scheme), borderRadius: 4 },
+            }
+          : {}),
+      },
+    },
+    MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    MuiButton: {
+      styleOverrides: {
+        root: { borderRadius: shapeScale.full, textTransform: 'none', ...typeScale.labelLarge },
+      },
+      variants: [
+        {
+          props: { variant: 'contained' },
+          style: {
+            width: fixedButtonSize.width,
+            height: fixedButtonSize.height,
+            maxWidth: '100%',
+            boxShadow: 'none',
+            backgroundColor: scheme.primary,
+            color: scheme.onPrimary,
+            '&:hover': { boxShadow: 'none', backgroundColor: scheme.primary },
+          },
+        },
+        {
+          props: { variant: 'elevated' },
+          style: {
+            backgroundColor: elevated.background,
+            color: elevated.foreground,
+            boxShadow: '0 1px 2px rgba(0,0,0,0.3), 0 1px 3px 1px rgba(0,0,0,0.15)',
+            '&:hover': { backgroundColor: elevated.background },
+          },
+        },
+      ],
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: {
+          borderRadius: shapeScale.large,
+          backgroundColor: scheme.primaryContainer,
+          color: scheme.onPrimaryContainer,
+          textTransform: 'none',
+          '&:hover': { backgroundColor: scheme.primaryContainer },
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: { root: { backgroundColor: nimbrel.cardColor, borderRadius: shapeScale.medium } },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        paper: { backgroundColor: scheme.surfaceContainerHigh, borderRadius: shapeScale.extraLarge },
+      },
+    },
+    MuiDrawer: {
+      styleOverrides: {
+        // Bottom sheets: the paper of a drawer that rises from the bottom.
+        anchorBottom: {
+          '& .MuiDrawer-paper': {
+            backgroundColor: scheme.surfaceContainerLow,
+            borderTopLeftRadius: shapeScale.extraLarge,
+            borderTopRightRadius: shapeScale.extraLarge,
+          },
+        },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'inherit' },
+      styleOverrides: {
+        root: {
+          backgroundColor: nimbrel.appBarBackground,
+          color: scheme.onSurface,
+          transition: 'background-color 200ms linear',
+        },
+      },
+    },
+    MuiTooltip: {
+      styleOverrides: {
+        tooltip: {
+          backgroundColor: scheme.inverseSurface,
+          color: scheme.onInverseSurface,
+          borderRadius: shapeScale.extraSmall,
+        },
+      },
+    },
+    ...(isBlack ? { MuiTextField: { defaultProps: { variant: 'standard' } } } : inputDecoration(scheme)),
+    ...(variant === 'light'
+      ? { MuiListItemText: { styleOverrides: { primary: { color: scheme.onSurface } } } }
+      : {}),
+  };
+
+  const mode = variant === 'light' ? 'light' : 'dark';
+  return createTheme({
+    colorScheme: effectiveScheme,
+    nimbrel,
+    direction: 'ltr',
+    palette: {
+      mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: surface, paper: isBlack ? black : scheme.surfaceContainer },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outlineVariant,
+    },
+    shape: { borderRadius: shapeScale.extraSmall },
+    typography: {
+      fontFamily,
+      ...typeScale,
+      h1: typeScale.displayLarge,
+      h2: typeScale.displayMedium,
+      h3: typeScale.displaySmall,
+      h4: typeScale.headlineMedium,
+      h5: typeScale.headlineSmall,
+      h6: typeScale.titleLarge,
+      subtitle1: typeScale.titleMedium,
+      subtitle2: typeScale.titleSmall,
+      body1: typeScale.bodyLarge,
+      body2: typeScale.bodyMedium,
+      caption: typeScale.bodySmall,
+      button: { ...typeScale.labelLarge, textTransform: 'none' },
+      overline: typeScale.labelSmall,
+    },
+    components,
+  });
+}
+
+/** The light theme of a scheme; the font family is the catalogue's when `isGoogleFont` is on. */
+export function buildLightTheme(scheme: ColorScheme, isGoogleFont: boolean, fontFamily: string): Theme {
+  return buildTheme({ variant: 'light', scheme, fontFamily: fontStack(isGoogleFont, fontFamily) });
+}
+
+export function buildDarkTheme(scheme: ColorScheme, isGoogleFont: boolean, fontFamily: string): Theme {
+  return buildTheme({ variant: 'dark', scheme, fontFamily: fontStack(isGoogleFont, fontFamily) });
+}
+
+/** The dark theme with pure-black surfaces. */
+export function buildAmoledDarkTheme(scheme: ColorScheme, isGoogleFont: boolean, fontFamily: string): Theme {
+  return buildTheme({ variant: 'black', scheme, fontFamily: fontStack(isGoogleFont, fontFamily) });
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { IntroPager, type IntroPagerState } from './intro-pager';
+import { IntroSearchPage } from './intro-search-page';
+import { IntroWelcomePage } from './intro-welcome-page';
+
+/**
+ * The first screen of a fresh installation (and again after the last saved place is deleted): a
+ * welcome page and a place page. It ends only through the place flows, which replace the whole
+ * route stack with the shell.
+ */
+export function IntroScreen() {
+  // The pager's key lives as long as the screen.
+  const pagerKey = useRef<IntroPagerState | null>(null);
+  const scheme = useTheme().colorScheme;
+  return (
+    <Box
+      data-screen="intro"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        bgcolor: scheme.surface,
+        pt: 'env(safe-area-inset-top)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+      }}
+    >
+      <IntroPager
+        pagerKey={pagerKey}
+        pages={[<IntroWelcomePage key="welcome" pagerKey={pagerKey} />, <IntroSearchPage key="place" />]}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { NavigationDestination, NavigationLabelBehavior } from './navigation-destination';
+import { SymbolIcon } from './symbol-icon';
+
+/** The Material 3 navigation bar at the bottom of compact screens. */
+export function NavigationBar({
+  destinations,
+  selectedIndex,
+  onDestinationSelected,
+  labelBehavior = 'alwaysShow',
+  backgroundColor,
+}: {
+  destinations: readonly NavigationDestination[];
+  selectedIndex: number;
+  onDestinationSelected: (index: number) => void;
+  labelBehavior?: NavigationLabelBehavior;
+  /** Unset gives the bar's default container colour. */
+  backgroundColor?: string | undefined;
+}) {
+  const { colorScheme, typography } = useTheme();
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      aria-orientation="horizontal"
+      data-navigation="bar"
+      sx={{
+        display: 'flex',
+        height: 80,
+        flexShrink: 0,
+        bgcolor: backgroundColor ?? colorScheme.surfaceContainer,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'content-box',
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {destinations.map((d, i) => {
+        const selected = i === selectedIndex;
+        const showLabel =
+          labelBehavior === 'alwaysShow' || (labelBehavior === 'onlyShowSelected' && selected);
+        return (
+          <ButtonBase
+            key={d.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={d.label}
+            disableRipple
+            onClick={() => onDestinationSelected(i)}
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '4px',
+              '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
+              '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+            }}
+          >
+            <Box
+              className="nav-indicator"
+              sx={{
+                width: 64,
+                height: 32,
+                borderRadius: 16,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
+                color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
+                transition: 'background-color 200ms',
+              }}
+            >
+              <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
+            </Box>
+            {showLabel && (
+              <Box
+                component="span"
+                sx={{
+                  ...typography.labelMedium,
+                  fontFamily: typography.fontFamily,
+                  color: selected ? colorScheme.onSurface : colorScheme.onSurfaceVariant,
+                }}
+              >
+                {d.label}
+              </Box>
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { NavigationDestination } from './navigation-destination';
+import { SymbolIcon } from './symbol-icon';
+
+/**
+ * The Material 3 navigation rail at the side of wider screens: not extended, labels not drawn (they
+ * are the destinations' accessible names and titles).
+ */
+export function NavigationRail({
+  destinations,
+  selectedIndex,
+  onDestinationSelected,
+}: {
+  destinations: readonly NavigationDestination[];
+  selectedIndex: number;
+  onDestinationSelected: (index: number) => void;
+}) {
+  const { colorScheme } = useTheme();
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      aria-orientation="vertical"
+      data-navigation="rail"
+      sx={{
+        width: 80,
+        flexShrink: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pt: 1,
+        bgcolor: colorScheme.surface,
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {destinations.map((d, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <ButtonBase
+            key={d.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={d.label}
+            // A plain title, not a popper tooltip: it keeps the start-up bundle small.
+            title={d.label}
+            disableRipple
+            onClick={() => onDestinationSelected(i)}
+            sx={{
+              width: 80,
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
+              '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+            }}
+          >
+            <Box
+              className="nav-indicator"
+              sx={{
+                width: 56,
+                height: 32,
+                borderRadius: 16,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
+                color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
+                transition: 'background-color 200ms',
+              }}
+            >
+              <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

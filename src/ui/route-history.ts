@@ -1,0 +1,89 @@
+/**
+ * The browser's session history as the route stack sees it: numbered entries the stack pushes, and
+ * the moves the user makes with the back and forward buttons.
+ */
+export interface RouteHistory {
+  /** Marks the current entry as the stack's entry number `index`. */
+  replace(index: number): void;
+  /** Adds entry number `index` after the current one and moves to it. */
+  push(index: number): void;
+  /** Moves `delta` entries through the history (negative is back). */
+  go(delta: number): void;
+  /** Calls back with the stack's number of the entry moved to; undefined for an entry not the stack's. */
+  listen(onMove: (index: number | undefined) => void): () => void;
+}
+
+const stateKey = 'nimbrelRoute';
+
+/** The browser's History API. */
+export function browserRouteHistory(win: Window = window): RouteHistory {
+  const stateWith = (index: number) => ({ ...(win.history.state ?? {}), [stateKey]: index });
+  return {
+    replace(index) {
+      win.history.replaceState(stateWith(index), '');
+    },
+    push(index) {
+      win.history.pushState({ [stateKey]: index }, '');
+    },
+    go(delta) {
+      if (delta !== 0) win.history.go(delta);
+    },
+    listen(onMove) {
+      const handler = (event: PopStateEvent) => {
+        const value = (event.state as Record<string, unknown> | null)?.[stateKey];
+        onMove(typeof value === 'number' ? value : undefined);
+      };
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+/**
+ * In-memory twin of the session history for tests: entries before the app are `undefined`, moves
+ * are announced asynchronously as browsers do, and a move past the first entry "leaves" the app.
+ */
+export class MemoryRouteHistory implements RouteHistory {
+  /** Entries of the session; the app's own carry its numbers. */
+  readonly entries: (number | undefined)[];
+  position: number;
+  /** How many times the app was left by going back past its entries. */
+  leftApp = 0;
+  private readonly listeners = new Set<(index: number | undefined) => void>();
+
+  constructor(entriesBeforeApp = 1) {
+    this.entries = Array.from({ length: entriesBeforeApp + 1 }, () => undefined);
+    this.position = entriesBeforeApp;
+  }
+  replace(index: number): void {
+    this.entries[this.position] = index;
+  }
+  push(index: number): void {
+    this.entries.splice(this.position + 1, Infinity, index);
+    this.position++;
+  }
+  go(delta: number): void {
+    const target = this.position + delta;
+    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    this.position = target;
+    const index = this.entries[target];
+    if (index === undefined) this.leftApp++;
+    queueMicrotask(() => {
+      for (const l of [...this.listeners]) l(index);
+    });
+  }
+  /** The user's back button. */
+  back(): void {
+    this.go(-1);
+  }
+  forward(): void {
+    this.go(1);
+  }
+  get current(): number | undefined {
+    return this.entries[this.position];
+  }
+  listen(onMove: (index: number | undefined) => void): () => void {
+    this.listeners.add(onMove);
+    return () => this.listeners.delete(onMove);
+  }
+}

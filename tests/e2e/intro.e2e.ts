@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh profile at the given width, recording which scripts the page loads. */
+async function freshProfile(
+  width = 412,
+  height = 915,
+  seed: readonly (readonly [string, string, unknown])[] = [],
+): Promise<{ context: BrowserContext; page: Page; scripts: string[] }> {
+  const context = await newContext(browser, { viewport: { width, height } });
+  if (seed.length > 0) {
+    await context.addInitScript((values) => {
+      (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed = values;
+    }, seed);
+  }
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto(appUrl);
+  return { context, page, scripts };
+}
+
+const welcomeTitle = 'Discover the weather in your city';
+const placeTitle = 'Enter your city to get started';
+
+async function expectVisible(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Whether the text's element lies inside the window (the pager keeps the other page beside it). */
+async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+async function waitOnScreen(page: Page, text: string): Promise<void> {
+  await expect.poll(() => isOnScreen(page, text), { timeout: 5000 }).toBe(true);
+}
+
+describe('the introduction', () => {
+  test('a new user picks London and lands on the Home tab with its weather', async () => {
+    const { context, page } = await freshProfile();
+    await expectVisible(page, welcomeTitle);
+    // Both animations play in the page's own colours once their files are read.
+    await page.locator('[data-screen="intro"] svg').first().waitFor({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await waitOnScreen(page, placeTitle);
+    expect(await isOnScreen(page, welcomeTitle)).toBe(false);
+    await expect.poll(() => page.getByText('OR', { exact: true }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Use GPS Location' }).waitFor();
+
+    await page.getByRole('combobox').fill('Lon');
+    const london = page.getByRole('option').filter({ hasText: 'London' }).first();
+    await london.waitFor({ timeout: 10_000 });
+    await london.click();
+    await expect.poll(() => page.getByRole('combobox').inputValue()).toMatch(/^London,/);
+
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    await expectVisible(page, '✓ Successful');
+    await page.waitForSelector('[data-shell]', { timeout: 15_000 });
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).first().getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => page.locator('[data-screen="intro"]').count()).toBe(0);
+    const active = await page.evaluate(() => {
+      const hook = (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } })
+        .__nimbrelTest;
+      return (hook.get('activeLocationBox', 'active') as { key?: string } | undefined)?.key;
+    });
+    expect(active).toMatch(/^London,/);
+    // The Home tab shows the active place's weather.
+    await page
+      .getByText(/London/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+
+    // A reload keeps the user out of the introduction.
+    await page.reload();
+    await page.waitForSelector('[data-shell]', { timeout: 15_000 });
+    expect(await page.locator('[data-screen="intro"]').count()).toBe(0);
+    await context.close();
+  });
+
+  test('the pages turn by swiping and by the dots, at a desktop width', async () => {
+    const { context, page } = await freshProfile(1280, 800);
+    await expectVisible(page, welcomeTitle);
+    await page.waitForTimeout(1200); // let the entrances settle
+
+    const y = 400;
+    await page.mouse.move(1000, y);
+    await page.mouse.down();
+    await page.mouse.move(700, y, { steps: 12 });
+    await page.mouse.move(300, y, { steps: 12 });
+    await page.mouse.up();
+    await waitOnScreen(page, placeTitle);
+
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await waitOnScreen(page, welcomeTitle);
+    await context.close();
+  });
+
+  test('the animation player is not loaded for a user who has finished the introduction', async () => {
+    const { context, page, scripts } = await freshProfile(412, 915, [
+      ['isExistingUser', 'isExistingUser', true],
+    ]);
+    await page.waitForSelector('[data-shell]', { timeout: 15_000 });
+    expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+    await context.close();
+
+    const fresh = await freshProfile();
+    await expectVisible(fresh.page, welcomeTitle);
+    await expect.poll(() => fresh.scripts.some((url) => /lottie/i.test(url))).toBe(true);
+    await fresh.context.close();
+  });
+});

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './browser';
+
+// Settings without a screen of their own yet are set through the fake build's test hook:
+// `window.__nimbrelTestSeed` (box, key, value triples written before the first page is chosen)
+// and `window.__nimbrelTest.put(box, key, value)` at run time.
+type Seed = [string, string, unknown][];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openShell(
+  width: number,
+  seed: Seed = [],
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, { viewport: { width, height: 800 }, colorScheme });
+  await context.addInitScript(
+    (s) => {
+      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
+    },
+    [['isExistingUser', 'isExistingUser', true], ['dynamicMode', 'isDynamicMode', false], ...seed] as Seed,
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-shell]');
+  return { context, page };
+}
+
+const putBox = (page: Page, box: string, key: string, value: unknown) =>
+  page.evaluate(
+    ([b, k, v]) =>
+      (window as unknown as { __nimbrelTest: { put(...a: unknown[]): void } }).__nimbrelTest.put(b, k, v),
+    [box, key, value] as const,
+  );
+
+const backgroundOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('the shell', () => {
+  test.each([
+    [412, 'compact', 'bar'],
+    [900, 'medium', 'rail'],
+    [1280, 'expanded', 'rail'],
+  ])('at width %i: the %s shell switches tabs with the navigation %s', async (width, form, navigation) => {
+    const { context, page } = await openShell(width);
+    await expect(page.getAttribute('[data-shell]', 'data-shell')).resolves.toBe(form);
+    await expect(page.getAttribute('nav', 'data-navigation')).resolves.toBe(navigation);
+    const title = page.locator('[data-shell-title]');
+    await expect(title.textContent()).resolves.toBe('Nimbrel');
+    await expect(page.locator('[data-action="add-place"]').count()).resolves.toBe(0);
+
+    await page.getByRole('tab', { name: 'Forecast' }).click();
+    await expect(title.textContent()).resolves.toBe('Forecast');
+    await page.waitForSelector('[data-placeholder="ForecastPage"]');
+    await expect(page.locator('[data-action="add-place"]').count()).resolves.toBe(0);
+
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expect(title.textContent()).resolves.toBe('Saved Places');
+    await page.waitForSelector('[data-action="add-place"]');
+    // After the 400 ms fade-through only the new tab's page is left.
+    await page.waitForFunction(() => document.querySelectorAll('[data-fade-through]').length === 1);
+    await expect(page.locator('[data-placeholder="SavedPlacesPage"]').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('keeps the selected tab when the window crosses into the rail shell', async () => {
+    const { context, page } = await openShell(412);
+    await page.getByRole('tab', { name: 'Forecast' }).click();
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.waitForSelector('[data-shell="medium"]');
+    await expect(page.getByRole('tab', { name: 'Forecast' }).getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await context.close();
+  });
+
+  test("the browser's back button pops a pushed page and keeps the app on the first page", async () => {
+    const { context, page } = await openShell(412);
+    const start = page.url();
+    await page.click('[data-action="settings"]');
+    await page.waitForSelector('[data-placeholder="SettingsPage"]');
+    await page.evaluate(() => history.back());
+    await page.waitForSelector('[data-placeholder="SettingsPage"]', { state: 'detached' });
+    await page.waitForSelector('[data-shell]');
+
+    // On the first page back is caught: the app stays (the web cannot send it to the background).
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(start);
+    await expect(page.locator('[data-shell]').count()).resolves.toBe(1);
+    await page.click('[data-action="settings"]');
+    await page.waitForSelector('[data-placeholder="SettingsPage"]');
+    await context.close();
+  });
+
+  test('theme mode and black surfaces change the colours', async () => {
+    const { context, page } = await openShell(412, [['theme', 'mode', 'light']]);
+    const waitForColour = (selector: string, colour: string) =>
+      page.waitForFunction(([s, c]) => getComputedStyle(document.querySelector(s)!).backgroundColor === c, [
+        selector,
+        colour,
+      ] as const);
+    await page.waitForTimeout(400); // the first colours fade in over 200 ms as well
+    const lightBody = await backgroundOf(page, 'body');
+    const lightBar = await backgroundOf(page, '[data-navigation="bar"]');
+
+    await putBox(page, 'theme', 'mode', 'dark');
+    await page.waitForTimeout(400); // the theme change animates over 200 ms
+    const darkBody = await backgroundOf(page, 'body');
+    const darkBar = await backgroundOf(page, '[data-navigation="bar"]');
+    expect(darkBody).not.toBe(lightBody);
+    expect(darkBar).not.toBe(lightBar);
+    expect(darkBody).not.toBe('rgb(0, 0, 0)');
+
+    await putBox(page, 'amoledMode', 'isAmoledMode', true);
+    await waitForColour('body', 'rgb(0, 0, 0)');
+    await waitForColour('[data-navigation="bar"]', 'rgb(0, 0, 0)');
+    await waitForColour('header', 'rgb(0, 0, 0)');
+
+    // Black surfaces belong to the dark theme only.
+    await putBox(page, 'theme', 'mode', 'light');
+    await waitForColour('body', lightBody);
+    await context.close();
+  });
+
+  test('with the mode left at "system" the app follows the system colour scheme', async () => {
+    const light = await openShell(412);
+    const dark = await openShell(412, [], 'dark');
+    await dark.page.waitForTimeout(400);
+    const lightBody = await backgroundOf(light.page, 'body');
+    const darkBody = await backgroundOf(dark.page, 'body');
+    expect(lightBody).not.toBe(darkBody);
+    // A dark surface is darker than a light one.
+    const luminance = (rgb: string) =>
+      rgb
+        .match(/\d+/g)!
+        .slice(0, 3)
+        .reduce((sum, c) => sum + Number(c), 0);
+    expect(luminance(darkBody)).toBeLessThan(luminance(lightBody));
+    await light.context.close();
+    await dark.context.close();
+  });
+});
