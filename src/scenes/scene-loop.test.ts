@@ -55,4 +55,23 @@ describe('scene loop', () => {
     entry.remove();
     expect(loop.isRunning).toBe(false);
   });
+
+  it('a panel whose drawing fails is left out, and the others go on', () => {
+    const { frames, times, entry, loop } = setUp();
+    entry.setOnScreen(true);
+    let calls = 0;
+    loop
+      .add({
+        frame: () => {
+          calls++;
+          throw new Error('broken panel');
+        },
+      })
+      .setOnScreen(true);
+    expect(() => frames.run(0)).toThrow('broken panel');
+    frames.run(16);
+    frames.run(32);
+    expect(times).toEqual([0, 16, 32]);
+    expect(calls).toBe(1);
+  });
 });

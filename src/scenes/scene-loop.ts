@@ -28,6 +28,8 @@ export interface SceneLoopEntry {
 interface Entry {
   readonly client: SceneLoopClient;
   onScreen: boolean;
+  /** A panel whose drawing threw is drawn no more, so it cannot stop the others. */
+  failed: boolean;
   time: number;
   lastTimestamp: number | undefined;
 }
@@ -48,7 +50,7 @@ export class SceneLoop {
   }
 
   add(client: SceneLoopClient): SceneLoopEntry {
-    const entry: Entry = { client, onScreen: false, time: 0, lastTimestamp: undefined };
+    const entry: Entry = { client, onScreen: false, failed: false, time: 0, lastTimestamp: undefined };
     this.entries.add(entry);
     this.unsubscribe ??= this.visibility.onChange(() => this.visibilityChanged());
     return {
@@ -77,7 +79,7 @@ export class SceneLoop {
 
   private wanted(): boolean {
     if (this.visibility.hidden) return false;
-    for (const e of this.entries) if (e.onScreen) return true;
+    for (const e of this.entries) if (e.onScreen && !e.failed) return true;
     return false;
   }
 
@@ -94,12 +96,20 @@ export class SceneLoop {
   private frame(timestamp: number): void {
     this.pending = undefined;
     if (this.visibility.hidden) return;
+    let failure: unknown;
     for (const e of [...this.entries]) {
-      if (!e.onScreen || !this.entries.has(e)) continue;
+      if (!e.onScreen || e.failed || !this.entries.has(e)) continue;
       if (e.lastTimestamp !== undefined) e.time += Math.max(0, timestamp - e.lastTimestamp);
       e.lastTimestamp = timestamp;
-      e.client.frame(e.time);
+      try {
+        e.client.frame(e.time);
+      } catch (error) {
+        e.failed = true;
+        failure ??= error;
+      }
     }
     this.schedule();
+    // Reported once, as an uncaught error of this frame.
+    if (failure !== undefined) throw failure;
   }
 }
