@@ -1,6 +1,8 @@
 // Weather scenes: the script time of each animation frame (ticking every controller and issuing
-// the canvas calls) for each preset on its own, median and 95th percentile over 600 frames, and a
-// check that the scene loop requests no frame at all while the page is hidden.
+// the canvas calls) for each preset on its own and for all eight on one page, median and 95th
+// percentile over 600 frames, and a check that the scene loop requests no frame at all while the
+// page is hidden. Headless Chromium never hides a page by itself, so the bench makes the page
+// report itself hidden and sends the visibilitychange event a tab switch would.
 export const name = 'scenes: script time per frame by preset';
 
 const frames = Number(process.env.NIMBREL_BENCH_FRAMES ?? 600);
@@ -37,10 +39,12 @@ function setHidden(hidden) {
 }
 
 async function measure(browser, appUrl, preset) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
+  // One preset at the phone header's size; or all eight at once, every one on screen.
+  const viewport = preset === 'all' ? { width: 1280, height: 1100 } : { width: 412, height: 915 };
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(timeFrames);
-  await page.goto(`${appUrl}?scene-gallery=${preset}`);
+  await page.goto(`${appUrl}?scene-gallery${preset === 'all' ? '' : `=${preset}`}`);
   await page.waitForSelector('[data-scene] canvas');
   // Skip the first frames (compilation, first rasters) before counting.
   await page.waitForFunction(() => window.nimbrelFrameBench.times.length >= 30);
@@ -70,7 +74,7 @@ async function measure(browser, appUrl, preset) {
 
 export async function run({ browser, appUrl, report }) {
   const rows = [];
-  for (const preset of presets) {
+  for (const preset of [...presets, 'all']) {
     const m = await measure(browser, appUrl, preset);
     rows.push({
       preset,
@@ -84,7 +88,9 @@ export async function run({ browser, appUrl, report }) {
     });
   }
   report(rows);
-  const heaviest = rows.reduce((a, b) => (Number(b['p95 (ms)']) > Number(a['p95 (ms)']) ? b : a));
+  const heaviest = rows
+    .filter((r) => r.preset !== 'all')
+    .reduce((a, b) => (Number(b['p95 (ms)']) > Number(a['p95 (ms)']) ? b : a));
   console.log(
     `heaviest preset: ${heaviest.preset}, p95 ${heaviest['p95 (ms)']} ms (target under 2 ms): ` +
       (Number(heaviest['p95 (ms)']) < 2 ? 'met' : 'NOT met'),
