@@ -22,6 +22,21 @@ export interface PaintContext {
   /** Device pixels per element unit: canvas shadows take their blur in device pixels. */
   readonly unitPixels: number;
   readonly glyphs: GlyphPainter;
+  /**
+   * Draws into a layer of its own and lays that over the scene at `opacity`, as a fade over a
+   * whole layer does: what the drawing overlaps within itself does not add up.
+   */
+  readonly inLayer: (opacity: number, draw: (p: PaintContext) => void) => void;
+}
+
+/** Without a layer of its own, the drawing goes straight onto the scene at the opacity. */
+export function directLayer(ctx: CanvasRenderingContext2D) {
+  return (opacity: number, draw: (p: PaintContext) => void, p: PaintContext): void => {
+    ctx.save();
+    ctx.globalAlpha *= opacity;
+    draw(p);
+    ctx.restore();
+  };
 }
 
 /** What an element needs from its scene. */

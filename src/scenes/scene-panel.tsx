@@ -9,6 +9,8 @@ import {
   type MainAxisAlignment,
   type SceneSize,
 } from './scene-geometry';
+import type { RasterCanvas } from './scene-browser-ports';
+import { directLayer, type PaintContext } from './scene-element';
 import { RasterGlyphPainter } from './scene-glyphs';
 import { useSceneRuntime } from './scene-runtime';
 
@@ -114,6 +116,20 @@ export function SceneBox({
     engineRef.current = engine;
     const glyphs = new RasterGlyphPainter((w, h) => runtime.watch.createRaster(w, h));
     const ctx = canvas.getContext('2d');
+    // A scratch bitmap of the canvas's size for layers drawn apart (made when first needed).
+    let scratch: { canvas: RasterCanvas; ctx: CanvasRenderingContext2D } | null | undefined;
+    const scratchLayer = () => {
+      if (scratch === undefined) {
+        const bitmap = runtime.watch.createRaster(canvas.width, canvas.height);
+        const c = bitmap?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+        scratch = bitmap && c ? { canvas: bitmap, ctx: c } : null;
+      }
+      if (scratch && (scratch.canvas.width !== canvas.width || scratch.canvas.height !== canvas.height)) {
+        scratch.canvas.width = canvas.width;
+        scratch.canvas.height = canvas.height;
+      }
+      return scratch;
+    };
 
     const measure = () => {
       const g = geometry.current;
@@ -147,7 +163,26 @@ export function SceneBox({
         const unit = g.scale * ratio;
         ctx.setTransform(unit, 0, 0, unit, g.boxLeft * ratio, g.boxTop * ratio);
         glyphs.setResolution(unit);
-        engine.paint({ ctx, unitPixels: unit, glyphs });
+        const paint: PaintContext = {
+          ctx,
+          unitPixels: unit,
+          glyphs,
+          inLayer(opacity, draw) {
+            const layer = scratchLayer();
+            if (!layer) return directLayer(ctx)(opacity, draw, paint);
+            const l = layer.ctx;
+            l.setTransform(1, 0, 0, 1, 0, 0);
+            l.clearRect(0, 0, pw, ph);
+            l.setTransform(ctx.getTransform());
+            draw({ ...paint, ctx: l });
+            ctx.save();
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.globalAlpha = opacity;
+            ctx.drawImage(layer.canvas, 0, 0);
+            ctx.restore();
+          },
+        };
+        engine.paint(paint);
       },
     });
     const stopWatching = runtime.watch.onScreen(panel, (on) => entry.setOnScreen(on));

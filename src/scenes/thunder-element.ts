@@ -114,21 +114,27 @@ export class ThunderBolt {
   paint(p: PaintContext): void {
     const alpha = this.opacity;
     if (alpha <= 0) return;
-    const { ctx } = p;
     const c = this.config;
-    ctx.save();
-    ctx.globalAlpha = alpha;
-    applyMaskBlur(p, c.color, c.blurStyle, c.blurSigma);
-    ctx.strokeStyle = cssColor(c.color);
-    ctx.lineWidth = c.thunderWidth;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    for (const [a, b] of boltSegments(c.points)) {
-      ctx.moveTo(a.x, a.y);
-      ctx.lineTo(b.x, b.y);
-    }
-    ctx.stroke();
-    ctx.restore();
+    // The solid blur keeps the bolt itself at its colour and adds the halo around it. Drawn in
+    // the colour's alpha straight away, the halo under the stroke would add to it; so the bolt is
+    // drawn opaque in a layer of its own, laid over the scene at the colour's alpha and the flash.
+    const colourAlpha = (c.color >>> 24) / 255;
+    const opaque = (c.color | 0xff000000) >>> 0;
+    p.inLayer(alpha * colourAlpha, (layer) => {
+      const { ctx } = layer;
+      ctx.save();
+      applyMaskBlur(layer, opaque, c.blurStyle, c.blurSigma);
+      ctx.strokeStyle = cssColor(opaque);
+      ctx.lineWidth = c.thunderWidth;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      for (const [a, b] of boltSegments(c.points)) {
+        ctx.moveTo(a.x, a.y);
+        ctx.lineTo(b.x, b.y);
+      }
+      ctx.stroke();
+      ctx.restore();
+    });
   }
 
   dispose(): void {
