@@ -24,19 +24,25 @@ export interface PaintContext {
   readonly glyphs: GlyphPainter;
   /**
    * Draws into a layer of its own and lays that over the scene at `opacity`, as a fade over a
-   * whole layer does: what the drawing overlaps within itself does not add up.
+   * whole layer does: what the drawing overlaps within itself does not add up. The drawing must
+   * stay inside `bounds` (element units).
    */
-  readonly inLayer: (opacity: number, draw: (p: PaintContext) => void) => void;
+  readonly inLayer: (opacity: number, bounds: Bounds, draw: (p: PaintContext) => void) => void;
+}
+
+export interface Bounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
 }
 
 /** Without a layer of its own, the drawing goes straight onto the scene at the opacity. */
-export function directLayer(ctx: CanvasRenderingContext2D) {
-  return (opacity: number, draw: (p: PaintContext) => void, p: PaintContext): void => {
-    ctx.save();
-    ctx.globalAlpha *= opacity;
-    draw(p);
-    ctx.restore();
-  };
+export function drawWithoutLayer(p: PaintContext, opacity: number, draw: (p: PaintContext) => void): void {
+  p.ctx.save();
+  p.ctx.globalAlpha *= opacity;
+  draw(p);
+  p.ctx.restore();
 }
 
 /** What an element needs from its scene. */

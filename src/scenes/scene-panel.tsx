@@ -10,7 +10,7 @@ import {
   type SceneSize,
 } from './scene-geometry';
 import type { RasterCanvas } from './scene-browser-ports';
-import { directLayer, type PaintContext } from './scene-element';
+import { drawWithoutLayer, type PaintContext } from './scene-element';
 import { RasterGlyphPainter } from './scene-glyphs';
 import { useSceneRuntime } from './scene-runtime';
 
@@ -116,17 +116,17 @@ export function SceneBox({
     engineRef.current = engine;
     const glyphs = new RasterGlyphPainter((w, h) => runtime.watch.createRaster(w, h));
     const ctx = canvas.getContext('2d');
-    // A scratch bitmap of the canvas's size for layers drawn apart (made when first needed).
+    // A scratch bitmap for layers drawn apart; it grows to the largest layer asked for.
     let scratch: { canvas: RasterCanvas; ctx: CanvasRenderingContext2D } | null | undefined;
-    const scratchLayer = () => {
+    const scratchLayer = (width: number, height: number) => {
       if (scratch === undefined) {
-        const bitmap = runtime.watch.createRaster(canvas.width, canvas.height);
+        const bitmap = runtime.watch.createRaster(width, height);
         const c = bitmap?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
         scratch = bitmap && c ? { canvas: bitmap, ctx: c } : null;
       }
-      if (scratch && (scratch.canvas.width !== canvas.width || scratch.canvas.height !== canvas.height)) {
-        scratch.canvas.width = canvas.width;
-        scratch.canvas.height = canvas.height;
+      if (scratch && (scratch.canvas.width < width || scratch.canvas.height < height)) {
+        scratch.canvas.width = Math.max(width, scratch.canvas.width);
+        scratch.canvas.height = Math.max(height, scratch.canvas.height);
       }
       return scratch;
     };
@@ -167,18 +167,34 @@ export function SceneBox({
           ctx,
           unitPixels: unit,
           glyphs,
-          inLayer(opacity, draw) {
-            const layer = scratchLayer();
-            if (!layer) return directLayer(ctx)(opacity, draw, paint);
+          inLayer(opacity, bounds, draw) {
+            // The layer covers the bounds in whole device pixels, cut to the canvas.
+            const left = Math.max(0, Math.floor(g.boxLeft * ratio + bounds.left * unit));
+            const top = Math.max(0, Math.floor(g.boxTop * ratio + bounds.top * unit));
+            const right = Math.min(pw, Math.ceil(g.boxLeft * ratio + bounds.right * unit));
+            const bottom = Math.min(ph, Math.ceil(g.boxTop * ratio + bounds.bottom * unit));
+            if (right <= left || bottom <= top) return;
+            const layer = scratchLayer(right - left, bottom - top);
+            if (!layer) return drawWithoutLayer(paint, opacity, draw);
             const l = layer.ctx;
             l.setTransform(1, 0, 0, 1, 0, 0);
-            l.clearRect(0, 0, pw, ph);
-            l.setTransform(ctx.getTransform());
+            l.clearRect(0, 0, right - left, bottom - top);
+            l.setTransform(unit, 0, 0, unit, g.boxLeft * ratio - left, g.boxTop * ratio - top);
             draw({ ...paint, ctx: l });
             ctx.save();
             ctx.setTransform(1, 0, 0, 1, 0, 0);
             ctx.globalAlpha = opacity;
-            ctx.drawImage(layer.canvas, 0, 0);
+            ctx.drawImage(
+              layer.canvas,
+              0,
+              0,
+              right - left,
+              bottom - top,
+              left,
+              top,
+              right - left,
+              bottom - top,
+            );
             ctx.restore();
           },
         };

@@ -120,7 +120,17 @@ export class ThunderBolt {
     // drawn opaque in a layer of its own, laid over the scene at the colour's alpha and the flash.
     const colourAlpha = (c.color >>> 24) / 255;
     const opaque = (c.color | 0xff000000) >>> 0;
-    p.inLayer(alpha * colourAlpha, (layer) => {
+    // The halo of a Gaussian blur fades out within three sigmas.
+    const reach = c.thunderWidth / 2 + 3 * c.blurSigma;
+    const xs = c.points.map((q) => q.x);
+    const ys = c.points.map((q) => q.y);
+    const bounds = {
+      left: Math.min(...xs) - reach,
+      top: Math.min(...ys) - reach,
+      right: Math.max(...xs) + reach,
+      bottom: Math.max(...ys) + reach,
+    };
+    p.inLayer(alpha * colourAlpha, bounds, (layer) => {
       const { ctx } = layer;
       ctx.save();
       applyMaskBlur(layer, opaque, c.blurStyle, c.blurSigma);
