@@ -265,7 +265,11 @@ export function SceneBox({
               padding: 4,
             }}
           >
-            <div ref={boxRef} style={{ width: elementBoxSide, height: elementBoxSide, flex: 'none' }} />
+            <div
+              ref={boxRef}
+              data-scene-element-box=""
+              style={{ width: elementBoxSide, height: elementBoxSide, flex: 'none' }}
+            />
             <div data-scene-slot="main" style={{ position: 'relative', zIndex: 2 }}>
               {main}
             </div>

@@ -79,3 +79,40 @@ test('a panel below the fold is not drawn until it is scrolled into view', async
   expect(after[7].share).toBeGreaterThan(0.02);
   await context.close();
 });
+
+test("the sun's core sits just right of and below the element box's corner, scaled to the panel", async () => {
+  const context = await newContext(browser, { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?scene-gallery=clear`);
+  await page.waitForSelector('[data-scene] canvas');
+  await page.waitForTimeout(300);
+  const probe = await page.$eval('[data-scene-panel]', (panel) => {
+    const canvas = panel.querySelector('canvas')!;
+    const box = panel.querySelector<HTMLElement>('[data-scene-element-box]')!;
+    const ctx = canvas.getContext('2d')!;
+    const ratio = canvas.width / canvas.clientWidth;
+    const s = Math.min(panel.clientWidth / 800, panel.clientHeight / 280);
+    // Element units → device pixels of the canvas.
+    const at = (x: number, y: number) =>
+      Array.from(
+        ctx.getImageData(
+          Math.round((box.offsetLeft + x * s) * ratio),
+          Math.round((box.offsetTop + y * s) * ratio),
+          1,
+          1,
+        ).data,
+      );
+    return { core: at(20, 20), middle: at(81, 81), outer: at(120, 120), beyond: at(200, 200), s };
+  });
+  expect(probe.s).toBeLessThan(1);
+  // Each ring's halo reaches a little over its neighbours: allow a few steps of each channel.
+  const near = (pixel: number[], colour: number[]) =>
+    expect(Math.max(...pixel.map((v, i) => Math.abs(v - colour[i])))).toBeLessThan(12);
+  near(probe.core, [245, 124, 0, 255]);
+  // 115 from the corner lies in the middle ring (radius 139, at least 80 wide), 170 in the outer
+  // one (radius 180, at least 80 wide), which is painted over the middle one.
+  near(probe.middle, [255, 238, 88, 255]);
+  near(probe.outer, [255, 167, 38, 255]);
+  expect(probe.beyond[3]).toBe(0);
+  await context.close();
+});
