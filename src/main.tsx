@@ -10,6 +10,7 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { SqliteImageCache } from './platform/sqlite-image-cache';
 import { installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
@@ -21,10 +22,59 @@ import { installTestHooks } from './start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
 import type { AppLocalizations } from './l10n/app-localizations';
+import { systemClock } from './platform/clock';
+import { browserDeviceLocales } from './platform/device-locales';
+import { FetchHttpClient } from './platform/fetch-http-client';
+import { NoopHomeWidgetService } from './platform/home-widgets';
+import { browserPlatformInfo } from './platform/platform-info';
+import { BrowserPositioning } from './platform/positioning';
+import { BrowserAppLifecycle } from './platform/app-lifecycle';
+import { installDeviceLocales } from './data/device-language';
+import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
+import { installPlaceFlows, placeShellSlots } from './screens/saved-places-wiring';
+import { SettingStateContainer } from './settings/setting-providers';
+import { SettingStateScope } from './settings/setting-state-scope';
+import { installHttpClient } from './data/service-http';
+import { useCurrentConditions, useForecast } from './data/weather-queries';
+import { createHomeTab } from './screens/home-tab-slot';
+import { createForecastTab } from './screens/forecast-tab-slot';
+import { ImageCacheProvider } from './screens/network-weather-icon';
+import { IntroScreen } from './settings/intro-screen';
+import { installIntroPorts } from './settings/intro-ports';
 import { SceneGallery, galleryFilter, gallerySize } from './scenes/scene-gallery';
+import { HeaderSceneCard } from './scenes/header-scene-card';
 
-/** The application root. Swap the full root in here. */
+// Services and ports of the screens. Nothing here touches storage; start-up opens it below.
+const http = new FetchHttpClient();
+installHttpClient(http);
+installDeviceLocales(browserDeviceLocales);
+installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
+installToastPort(toastQueue);
+const deviceInfo = new BrowserDeviceInfo(navigator);
+installIntroPorts({ deviceInfo, assets: http });
+installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
+const settingState = new SettingStateContainer({ showToast });
+// The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
+const imageCache = new SqliteImageCache();
+if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
+
+const lifecycle = new BrowserAppLifecycle(document);
+const HomeTab = createHomeTab({
+  clock: systemClock,
+  deviceLocale: navigator.language,
+  lifecycle,
+  widgets: new NoopHomeWidgetService(),
+  useCurrentConditions,
+  SceneCard: HeaderSceneCard,
+});
+const ForecastTab = createForecastTab({
+  clock: systemClock,
+  deviceLocale: navigator.language,
+  useForecast,
+  isDesktopPlatform: isDesktopPlatform(),
+  SceneCard: HeaderSceneCard,
+});
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
@@ -35,7 +85,20 @@ function buildRoot(): ReactElement {
     return <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <AppRoot toastQueue={toastQueue} />
+      <SettingStateScope container={settingState}>
+        <ImageCacheProvider cache={imageCache}>
+          <AppRoot
+            IntroScreen={IntroScreen}
+            toastQueue={toastQueue}
+            isDesktopPlatform={isDesktopPlatform()}
+            shellSlots={{
+              CurrentConditionsPage: HomeTab,
+              ForecastPage: ForecastTab,
+              ...placeShellSlots(() => localizations),
+            }}
+          />
+        </ImageCacheProvider>
+      </SettingStateScope>
     </PreferredLocaleScope>
   );
 }
@@ -80,7 +143,7 @@ main({
   },
   packageInfo: new BuildPackageInfo(buildPackageInfo()),
   dateFormatData: new IntlDateFormatData(),
-  deviceInfo: new BrowserDeviceInfo(navigator),
+  deviceInfo,
   systemBars: new BrowserSystemBars(),
   buildRoot,
 }).then(

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
 import type { HttpResponse } from '../platform/http-client';
@@ -46,12 +47,8 @@ const place = (over: Partial<PlaceSuggestion> = {}): PlaceSuggestion => ({
   ...over,
 });
 
-/** Reads the fields of the stored place format the flows are given: plain objects. */
-function parsePlace(json: unknown): PlaceSuggestion {
-  const o = json as Record<string, unknown>;
-  if (typeof o.name !== 'string' || typeof o.lat !== 'number') throw new TypeError('bad place');
-  return place({ name: o.name, lat: o.lat, lon: o.lon as number, country: o.country as string, key: '' });
-}
+// Tests run from the project's root.
+const fixture = (path: string) => readFileSync(`tests/fixtures/${path}`, 'utf8');
 
 beforeEach(() => {
   store = new MemoryBoxStore(boxNames);
@@ -73,7 +70,6 @@ beforeEach(() => {
       if (geocodeAnswer instanceof Error) throw geocodeAnswer;
       return geocodeAnswer;
     },
-    parsePlace,
     suggestPlaces: async () => [],
     showToast: (m) => toasts.push(m),
     logError: (e) => logged.push(e),
@@ -234,7 +230,8 @@ describe('ensureLocationPermission', () => {
 });
 
 describe('useCurrentLocation', () => {
-  const london = JSON.stringify([{ name: 'London', lat: 51.5073, lon: -0.1276, country: 'GB' }]);
+  // The service's own answer: London first, then four districts of it.
+  const london = fixture('openweather/geo-reverse.json');
 
   it('takes the device coordinates and the geocoded name, without saving the place', async () => {
     positioning.position = { latitude: 51.50722, longitude: -0.12759 };
@@ -270,17 +267,20 @@ describe('useCurrentLocation', () => {
   });
 
   it('keeps the places read before a malformed element', async () => {
-    geocodeAnswer = { status: 200, body: `[${london.slice(1, -1)}, {}]` };
+    const [first] = JSON.parse(london) as unknown[];
+    geocodeAnswer = { status: 200, body: JSON.stringify([first, {}]) };
     await takeCurrentLocation(mounted());
     expect(active()?.key).toBe('London,GB');
     expect(logged).toHaveLength(1);
   });
 
-  it('reads one result object for AccuWeather', async () => {
+  it('reads one result object for AccuWeather and keeps its location key', async () => {
     await prefs.setString('weatherProvider', 'accuweather');
-    geocodeAnswer = { status: 200, body: london.slice(1, -1) };
+    positioning.position = { latitude: 51.7, longitude: 19.1 };
+    geocodeAnswer = { status: 200, body: fixture('accuweather/geoposition.json') };
     await takeCurrentLocation(mounted());
-    expect(active()?.key).toBe('London,GB');
+    expect(active()).toEqual(new SavedPlace('51.700', '19.100', 'Piątek,PL', '268068'));
+    expect(mirror()).toEqual(['Piątek,PL', '51.700', '19.100', '268068']);
   });
 
   it('says "denied" twice when the request is refused', async () => {

@@ -3,6 +3,9 @@ import type { DevicePosition, Positioning } from '../platform/positioning';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { FlowContext } from './place-flows-context';
 import type { PlaceSuggestion } from './place-suggestion';
+import { appLogger, showToast } from './notices';
+import { parsePlace } from './place';
+import { reverseGeocode, suggestPlaces as searchSuggestions } from './place-search';
 import { SavedPlace } from './saved-place';
 import {
   activeLocationBoxHandle,
@@ -18,36 +21,49 @@ export interface SlideOffset {
   readonly dy: number;
 }
 
-/** What the place flows use from the rest of the app; the composition root installs it. */
+/**
+ * What the place flows use from the rest of the app; the composition root installs it. The
+ * service calls, the toast and the logger default to the app's own and are given only by tests.
+ */
 export interface PlaceFlowServices {
   readonly positioning: Positioning;
-  /** The chosen service's reverse geocoding; rejects when no answer arrived. */
-  reverseGeocode(lat: string, lon: string, prefs: PreferencesStore): Promise<HttpResponse>;
-  /** Reads one place result in the chosen service's format; throws on a malformed one. */
-  parsePlace(json: unknown, prefs: PreferencesStore): PlaceSuggestion;
-  showToast(message: string): void;
-  /** An entry at error level on the app's logger. */
-  logError(entry: unknown): void;
   /** Replaces the whole route stack with the shell, sliding in from `begin`. */
   showMainScreen(begin: SlideOffset): void;
   /** Replaces the whole route stack with the introduction, sliding in from `begin`. */
   showIntroScreen(begin: SlideOffset): void;
+  /** The chosen service's reverse geocoding; rejects when no answer arrived. */
+  reverseGeocode?(lat: string, lon: string, prefs: PreferencesStore): Promise<HttpResponse>;
+  /** Reads one place result in the chosen service's format; throws on a malformed one. */
+  parsePlace?(json: unknown, prefs: PreferencesStore): PlaceSuggestion;
+  /** The place field's suggestions for a typed text; rejects when the search fails. */
+  suggestPlaces?(text: string): Promise<PlaceSuggestion[]>;
+  showToast?(message: string): void;
+  /** An entry at error level on the app's logger. */
+  logError?(entry: unknown): void;
   /** Defaults to a timer. */
   wait?(ms: number): Promise<void>;
   /** Resolves after the next frame is drawn; defaults to an animation frame. */
   nextFrame?(): Promise<void>;
-  /** The place field's suggestions for a typed text; rejects when the search fails. */
-  suggestPlaces(text: string): Promise<PlaceSuggestion[]>;
 }
 
-let installed: PlaceFlowServices | undefined;
+type ResolvedServices = Required<Omit<PlaceFlowServices, 'wait' | 'nextFrame'>> &
+  Pick<PlaceFlowServices, 'wait' | 'nextFrame'>;
+
+let installed: ResolvedServices | undefined;
 
 /** Called once by the composition root (or a test) before any place flow runs. */
 export function installPlaceFlowServices(services: PlaceFlowServices): void {
-  installed = services;
+  installed = {
+    reverseGeocode,
+    parsePlace,
+    suggestPlaces: searchSuggestions,
+    showToast,
+    logError: (entry) => appLogger.error(entry),
+    ...services,
+  };
 }
 
-function services(): PlaceFlowServices {
+function services(): ResolvedServices {
   if (!installed) throw new Error('The place flow services are not installed');
   return installed;
 }
@@ -63,8 +79,9 @@ const nextFrame = (): Promise<void> =>
   });
 
 /** The place field's suggestion source: the chosen service's places for the typed text. */
-export function suggestPlaces(text: string): Promise<PlaceSuggestion[]> {
-  return services().suggestPlaces(text);
+export async function placeSuggestions(text: string): Promise<PlaceSuggestion[]> {
+  // The field may be shown before (or without) the flows being installed: it searches all the same.
+  return await (installed?.suggestPlaces ?? searchSuggestions)(text);
 }
 
 // The slide-in offsets of the pages these flows lead to.

@@ -1,4 +1,6 @@
 import type { BoxStore } from '../platform/box-store';
+import { SavedPlace } from '../data/saved-place';
+import { savedPlaceBoxes, type BoxName } from '../data/settings-store';
 
 /** Box values as `[box, key, value]`, put before the first page is chosen. */
 export type TestSeed = readonly (readonly [string, string, unknown])[];
@@ -11,9 +13,17 @@ export type TestSeed = readonly (readonly [string, string, unknown])[];
  */
 export function installAppTestHook(target: Window, store: BoxStore): void {
   const host = target as Window & { __nimbrelTest?: unknown; __nimbrelTestSeed?: TestSeed };
-  for (const [box, key, value] of host.__nimbrelTestSeed ?? []) void store.box(box).put(key, value);
+  const put = (box: string, key: string, value: unknown) => void store.box(box).put(key, stored(box, value));
+  for (const [box, key, value] of host.__nimbrelTestSeed ?? []) put(box, key, value);
   host.__nimbrelTest = {
-    put: (box: string, key: string, value: unknown) => void store.box(box).put(key, value),
+    put,
     get: (box: string, key: string) => store.box(box).get(key),
   };
+}
+
+/** Place records arrive from a test as plain objects; the place boxes hold `SavedPlace` records. */
+function stored(box: string, value: unknown): unknown {
+  if (!savedPlaceBoxes.includes(box as BoxName) || value instanceof SavedPlace) return value;
+  const { lat, lon, key, locId = '' } = value as { lat: string; lon: string; key: string; locId?: string };
+  return new SavedPlace(lat, lon, key, locId);
 }

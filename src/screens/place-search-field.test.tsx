@@ -121,6 +121,16 @@ describe('PlaceSearchField', () => {
     expect(screen.getByText('Error: bad answer')).toBeTruthy();
   });
 
+  it('shows the error of a source that fails before it answers', async () => {
+    const throwing = () => {
+      throw new Error('not ready');
+    };
+    render(<PlaceSearchField controller={new TextController()} suggest={throwing} />);
+    typeInto('Lon');
+    await settle(200);
+    expect(screen.getByText('Error: not ready')).toBeTruthy();
+  });
+
   it('shows the loading indicator while the search runs', async () => {
     suggest.mockReturnValue(new Promise(() => {}));
     render(<PlaceSearchField controller={new TextController()} />);

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type Key } from 'react';
-import { onPlaceSelected, suggestPlaces } from '../data/place-flows';
+import { onPlaceSelected, placeSuggestions } from '../data/place-flows';
 import type { PlaceSuggestion } from '../data/place-suggestion';
 import { clearTextField, type TextController } from '../data/text-controller';
 import { LoadingIndicator } from '../ui/loading-indicator';
@@ -80,7 +80,7 @@ function PlaceSuggestionRow({
  */
 export function PlaceSearchField({
   controller,
-  suggest = suggestPlaces,
+  suggest = placeSuggestions,
 }: {
   controller: TextController;
   /** The suggestion source; the chosen service's place search unless a caller brings its own. */
@@ -120,14 +120,17 @@ export function PlaceSearchField({
     }
     timer.current = setTimeout(() => {
       setSearch((s) => ({ status: 'loading', places: s.status === 'done' ? s.places : [] }));
-      suggest(typed).then(
-        (places) => {
-          if (request === latest.current) setSearch({ status: 'done', places });
-        },
-        (error: unknown) => {
-          if (request === latest.current) setSearch({ status: 'error', error });
-        },
-      );
+      // A source that throws at once fails like one that rejects: the box shows the error.
+      Promise.resolve()
+        .then(() => suggest(typed))
+        .then(
+          (places) => {
+            if (request === latest.current) setSearch({ status: 'done', places });
+          },
+          (error: unknown) => {
+            if (request === latest.current) setSearch({ status: 'error', error });
+          },
+        );
     }, suggestionDebounceMs);
   };
 
@@ -217,7 +220,9 @@ export function PlaceSearchField({
                 fontSize: 20,
                 color: 'text.primary',
                 ...(isBlack ? { borderRadius: '24px' } : {}),
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1 },
+                // The outline takes the theme's colours for its states, as a field border does
+                // when only its shape is given; a black side would vanish on black surfaces.
+                '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1 },
               },
               endAdornment: (
                 <InputAdornment position="end">

@@ -26,9 +26,9 @@ function resizeTo(width: number) {
   });
 }
 
-function showTab(places: SavedPlace[], active: SavedPlace) {
+function showTab(places: SavedPlace[], active: SavedPlace | undefined) {
   for (const p of places) store.box<SavedPlace>('locationList').add(p);
-  void store.box('activeLocationBox').put('active', active);
+  if (active) void store.box('activeLocationBox').put('active', active);
   render(
     <SettingStateScope container={container}>
       <SavedPlacesPage />
@@ -76,6 +76,12 @@ describe('SavedPlacesPage', () => {
   it('shows only the empty text without places', () => {
     showTab([], sydney);
     expect(screen.getByText('Empty! Please refresh the home page once.')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('fails alone, with the reason, without an active place', () => {
+    showTab([sydney], undefined);
+    expect(screen.getByRole('alert').textContent).toContain('There is no active place');
     expect(cards()).toHaveLength(0);
   });
 

@@ -38,6 +38,14 @@ export function initSavedPlacesPageState(): HeldActivePlace {
   };
 }
 
+function createHeldActivePlace(): { held: HeldActivePlace } | { error: unknown } {
+  try {
+    return { held: initSavedPlacesPageState() };
+  } catch (error) {
+    return { error };
+  }
+}
+
 const hemisphere = (text: string, positive: string, negative: string) =>
   Number.parseFloat(text) > 0 ? positive : negative;
 
@@ -192,7 +200,7 @@ function SavedPlacesGrid({ state, places, keys }: PlacesProps) {
  */
 export function SavedPlacesPage() {
   const context = useFlowContext();
-  const [held] = useState(initSavedPlacesPageState);
+  const [created] = useState(createHeldActivePlace);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = locationListHandle();
   // Drawn again on every change of the saved list, wherever it was made.
@@ -200,7 +208,15 @@ export function SavedPlacesPage() {
   const places = list.values();
   // The box's own keys stay with their records when an earlier record is deleted.
   const keys = list.keys().map(String);
-  const state: SavedPlacesPageState = { context, ...held, rebuild };
+  if ('error' in created) {
+    // Only this tab fails, with the reason shown, instead of the whole app going blank.
+    return (
+      <Typography role="alert" sx={{ p: 2, color: 'error.main' }}>
+        {String(created.error)}
+      </Typography>
+    );
+  }
+  const state: SavedPlacesPageState = { context, ...created.held, rebuild };
 
   if (places.length === 0) {
     return (

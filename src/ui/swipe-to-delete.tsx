@@ -56,10 +56,14 @@ export function SwipeToDelete({
       const start = open ? -extent() : 0;
       setDragOffset(Math.max(-extent(), Math.min(0, start + deltaX)));
     },
-    onSwiped: ({ deltaX, dir }) => {
+    onSwiped: ({ deltaX, dir, event }) => {
       setDragOffset(undefined);
       if (dir !== 'Left' && dir !== 'Right') return;
-      justSwiped.current = true;
+      if (event.type.startsWith('mouse')) {
+        // The click that ends a mouse drag comes right after it; a touch drag ends without one.
+        justSwiped.current = true;
+        setTimeout(() => (justSwiped.current = false), 0);
+      }
       const start = open ? -extent() : 0;
       // Past half of the pane's width it snaps open, otherwise shut.
       setOpen(start + deltaX < -extent() / 2);

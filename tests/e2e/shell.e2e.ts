@@ -33,6 +33,13 @@ async function openShell(
   return { context, page };
 }
 
+// One saved place, also the active one, so that every tab has something to show.
+const london = { lat: '51.5073219', lon: '-0.1276474', key: 'London,GB', locId: '' };
+const withLondon: Seed = [
+  ['activeLocationBox', 'active', london],
+  ['locationList', '0', london],
+];
+
 const putBox = (page: Page, box: string, key: string, value: unknown) =>
   page.evaluate(
     ([b, k, v]) =>
@@ -52,7 +59,7 @@ describe('the shell', () => {
     [900, 'medium', 'rail'],
     [1280, 'expanded', 'rail'],
   ])('at width %i: the %s shell switches tabs with the navigation %s', async (width, form, navigation) => {
-    const { context, page } = await openShell(width);
+    const { context, page } = await openShell(width, withLondon);
     await expect(page.getAttribute('[data-shell]', 'data-shell')).resolves.toBe(form);
     await expect(page.getAttribute('nav', 'data-navigation')).resolves.toBe(navigation);
     const title = page.locator('[data-shell-title]');
@@ -61,7 +68,7 @@ describe('the shell', () => {
 
     await page.getByRole('tab', { name: 'Forecast' }).click();
     await expect(title.textContent()).resolves.toBe('Forecast');
-    await page.waitForSelector('[data-placeholder="ForecastPage"]');
+    await page.waitForSelector('[data-fade-through="active"] [data-forecast-layout]');
     await expect(page.locator('[data-action="add-place"]').count()).resolves.toBe(0);
 
     await page.getByRole('tab', { name: 'Saved' }).click();
@@ -69,7 +76,7 @@ describe('the shell', () => {
     await page.waitForSelector('[data-action="add-place"]');
     // After the 400 ms fade-through only the new tab's page is left.
     await page.waitForFunction(() => document.querySelectorAll('[data-fade-through]').length === 1);
-    await expect(page.locator('[data-placeholder="SavedPlacesPage"]').count()).resolves.toBe(1);
+    await expect(page.locator('[data-fade-through="active"] [data-saved-layout]').count()).resolves.toBe(1);
     await context.close();
   });
 

@@ -39,6 +39,28 @@ const limitOf = (query, fallback) => {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
+// Two OpenWeather recordings were made without `units`, so they hold kelvin. The app asks for
+// `units=metric` (or imperial), and a real service would answer in those units: convert the
+// temperatures so that a user of `npm start` sees 25 °C, not 298 °C.
+const kelvinRecordings = new Set(['openweather/weather.json', 'openweather/forecast.json']);
+const temperatureFields = ['temp', 'feels_like', 'temp_min', 'temp_max'];
+export function fromKelvin(kelvin, units) {
+  const celsius = kelvin - 273.15;
+  const value = units === 'imperial' ? (celsius * 9) / 5 + 32 : celsius;
+  return Math.round(value * 100) / 100;
+}
+function recordedInUnits(status, name, query) {
+  const units = query.get('units');
+  if (!kelvinRecordings.has(name) || (units !== 'metric' && units !== 'imperial')) return file(status, name);
+  const doc = fixture(name);
+  for (const main of doc.list ? doc.list.map((e) => e.main) : [doc.main]) {
+    for (const field of temperatureFields) {
+      if (typeof main?.[field] === 'number') main[field] = fromKelvin(main[field], units);
+    }
+  }
+  return json(status, doc);
+}
+
 function openWeather(path, query) {
   if (!hasValue(query, 'appid')) return file(401, 'openweather/error-401.json');
   const weatherDocs = ['openweather/weather.json', 'hand-made/openweather-weather-london.json'];
@@ -47,17 +69,18 @@ function openWeather(path, query) {
       if (query.has('q')) {
         const name = placeName(query.get('q'));
         const doc = weatherDocs.find((d) => fixture(d).name.toLowerCase() === name);
-        return doc ? file(200, doc) : file(404, 'openweather/error-404.json');
+        return doc ? recordedInUnits(200, doc, query) : file(404, 'openweather/error-404.json');
       }
       const point = [Number(query.get('lat')), Number(query.get('lon'))];
       if (!point.every(Number.isFinite)) return file(400, 'openweather/error-400.json');
-      return file(
+      return recordedInUnits(
         200,
         nearest(weatherDocs, (d) => [fixture(d).coord.lat, fixture(d).coord.lon], point),
+        query,
       );
     }
     case '/data/2.5/forecast':
-      return file(200, 'openweather/forecast.json');
+      return recordedInUnits(200, 'openweather/forecast.json', query);
     case '/data/2.5/air_pollution':
       return file(200, 'openweather/air_pollution.json');
     case '/geo/1.0/direct': {

@@ -165,3 +165,29 @@ it('runs from the command line on the port it is given', async () => {
     child.kill();
   }
 });
+
+describe('the kelvin recordings in the asked units', () => {
+  const zocca = JSON.parse(fixtureText('openweather/weather.json'));
+  const forecast = JSON.parse(fixtureText('openweather/forecast.json'));
+  const temp = async (path: string) => {
+    const body = await (await get(path)).json();
+    return (body.list ? body.list[0] : body).main.temp as number;
+  };
+
+  it.each([
+    ['weather?q=Zocca&units=metric', zocca.main.temp - 273.15],
+    ['weather?q=Zocca&units=imperial', ((zocca.main.temp - 273.15) * 9) / 5 + 32],
+    ['weather?q=Zocca&units=standard', zocca.main.temp],
+    ['weather?q=Zocca', zocca.main.temp],
+    ['forecast?lat=44.3&lon=11&units=metric', forecast.list[0].main.temp - 273.15],
+  ])('%s answers %d', async (request, expected) => {
+    await expect(temp(`/openweather/data/2.5/${request}&appid=k`)).resolves.toBeCloseTo(expected, 2);
+  });
+
+  it('leaves a recording already in Celsius alone', async () => {
+    const london = JSON.parse(fixtureText('hand-made/openweather-weather-london.json'));
+    await expect(temp('/openweather/data/2.5/weather?q=London&units=metric&appid=k')).resolves.toBe(
+      london.main.temp,
+    );
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * A named on-disk cache of downloaded images. `resolve` answers an address the page can draw:
+ * an object URL of the cached bytes, or the address itself where nothing is cached.
+ */
+export interface ImageCache {
+  resolve(cacheName: string, url: string): Promise<string>;
+}
+
+/** Lets the browser's own HTTP cache do the work: every address is drawn as it is. */
+export class PassThroughImageCache implements ImageCache {
+  resolve(_cacheName: string, url: string): Promise<string> {
+    return Promise.resolve(url);
+  }
+}

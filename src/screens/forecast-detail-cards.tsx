@@ -1,0 +1,275 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../data/beaufort';
+import { capitalizeWords } from '../data/capitalize-words';
+import { RainFormatter } from '../data/rain-formatter';
+import { openedBox } from '../data/settings-store';
+import { windDirectionText } from '../data/wind-direction-text';
+import { WindSpeedFormatter } from '../data/wind-speed-formatter';
+import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { feelsLikeGlyph } from '../ui/nimbrel-glyphs';
+import { ResponsiveCardLayout } from '../ui/responsive-layout';
+import { useScreenWidth } from '../ui/screen-width';
+import { roundHalfAwayFromZero } from './card-bands';
+import { DetailTile, TileArrangement } from './card-detail-tile';
+import { RebuildOn } from './card-rebuild-on';
+import { beaufortKmh, isAccuWeatherOrWeatherApi, realText } from './card-values';
+import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
+import { ConditionIcon } from './condition-icon';
+import { sceneHeaderWidth } from './forecast-detail-sizes';
+import type { ForecastEntry } from './forecast-entry';
+import { heroHeaderAttribute, heroName } from './forecast-hero';
+import { SvgAssetIcon } from './svg-asset-icon';
+import { useForecastPorts } from './forecast-ports';
+import { TemperatureText } from './forecast-temperature-text';
+import { useBoxValue } from './use-box-value';
+
+const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSpeed(speed);
+const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
+
+/** The service whose data is shown, read at each build. */
+function provider(): unknown {
+  return openedBox('weatherSource').get('weatherProvider');
+}
+
+/**
+ * Visibility in km: WeatherAPI sends km as a real, OpenWeather metres (divided as a real), and
+ * AccuWeather's forecast carries none, so its whole 0 stays "0".
+ */
+export function forecastVisibilityText(visibility: number, service: unknown): string {
+  if (service === 'weatherapi') return `${realText(visibility)} km`;
+  if (service === 'accuweather') return `${visibility} km`;
+  return `${realText(visibility / 1000)} km`;
+}
+
+/**
+ * The detail cards' tiles: rows of two on narrow and wide screens alike (a single column would
+ * leave the narrow page half empty), the two-column grid in between.
+ */
+function ForecastTiles({ tiles }: { tiles: readonly ReactNode[] }) {
+  const rows: ReactNode[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  const arranged = <TileArrangement tiles={tiles} />;
+  return (
+    <ResponsiveCardLayout
+      narrow={
+        <Box data-tile-rows sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {rows.map((row, i) => (
+            <Box key={i} sx={{ display: 'flex', justifyContent: 'center' }}>
+              {row}
+            </Box>
+          ))}
+        </Box>
+      }
+      medium={arranged}
+      wide={arranged}
+    />
+  );
+}
+
+export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
+  const l10n = appLocalizationsOf();
+  return (
+    <ForecastTiles
+      tiles={[
+        <DetailTile
+          key="precipitation"
+          label={l10n.precipitationLabel}
+          icon={{ svg: weatherGlyphs.rain }}
+          value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
+        />,
+        <DetailTile
+          key="visibility"
+          label={l10n.visibilityLabel}
+          icon={{ svg: materialGlyphs.visibility }}
+          value={forecastVisibilityText(entry.visibility, provider())}
+        />,
+        <DetailTile
+          key="feels"
+          label={l10n.feelsLikeLabel}
+          icon={{ svg: feelsLikeGlyph }}
+          value={<TemperatureText celsius={entry.tempFeelsLike} />}
+        />,
+        <DetailTile
+          key="wind"
+          label={l10n.windSpeedLabel}
+          icon={{ svg: materialGlyphs.windPower }}
+          value={
+            <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(entry.windSpeed)} />
+          }
+        />,
+        <DetailTile
+          key="humidity"
+          label={l10n.humidityLabel}
+          icon={{ svg: weatherGlyphs.humidity }}
+          value={`${entry.humidity}%`}
+        />,
+        <DetailTile
+          key="clouds"
+          label={l10n.cloudCoverLabel}
+          icon={{ svg: weatherGlyphs.cloudy }}
+          value={`${entry.cloudCover}%`}
+        />,
+      ]}
+    />
+  );
+}
+
+export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; windIcon: WindGlyph }) {
+  const l10n = appLocalizationsOf();
+  const rainUnits = openedBox('rainUnits');
+  return (
+    <ForecastTiles
+      tiles={[
+        <DetailTile
+          key="direction"
+          label={l10n.windDegreeLabel}
+          icon={windIcon}
+          value={`${entry.windDegree}° ${windDirectionText(entry.windDegree)}`}
+        />,
+        <DetailTile
+          key="gust"
+          label={l10n.windGustLabel}
+          labelSize={14}
+          icon={{ svg: materialGlyphs.air }}
+          value={
+            <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(entry.windGust)} />
+          }
+        />,
+        <DetailTile
+          key="rain"
+          label={l10n.rainVolumeLabel}
+          icon={{ svg: weatherGlyphs.rain }}
+          value={<RebuildOn box={rainUnits} build={() => formatRain(Number(entry.rain))} />}
+        />,
+        <DetailTile
+          key="snow"
+          label={l10n.snowVolumeLabel}
+          icon={{ svg: weatherGlyphs.snow }}
+          value={
+            <RebuildOn
+              box={rainUnits}
+              // Only OpenWeather forecasts snow; the others would always read 0.
+              build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(Number(entry.snow)))}
+            />
+          }
+        />,
+      ]}
+    />
+  );
+}
+
+/** The Beaufort force of the entry's wind, with its name, picture and description. */
+export function ForecastBeaufortCard({ entry }: { entry: ForecastEntry }) {
+  const l10n = appLocalizationsOf();
+  const { colorScheme } = useTheme();
+  const v = beaufortKmh(entry.windSpeed, provider());
+  const picture = beaufortIcon(v);
+  return (
+    <Card
+      elevation={1}
+      data-card="beaufort"
+      sx={{
+        bgcolor: colorScheme.secondaryContainer,
+        color: colorScheme.onSecondaryContainer,
+        borderRadius: '12px',
+        m: '4px',
+        p: '16px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box>
+          <Typography data-beaufort-number sx={{ fontSize: 18 }}>
+            {`${l10n.windBeaufortLabel} ${beaufortNumber(v)}`}
+          </Typography>
+          <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{beaufortName(v, l10n)}</Typography>
+        </Box>
+        {/* The picture's scale is meant for drawings five times the size of our 64-unit set: at
+            0.2 of 64 it would shrink to a speck, so it takes the set's full canvas instead. */}
+        <SvgAssetIcon assetPath={picture.assetPath} scale={1} />
+      </Box>
+      <Typography sx={{ fontSize: 16 }}>{beaufortDescription(v, l10n)}</Typography>
+    </Card>
+  );
+}
+
+/** The condition picture and temperature over the condition text; the picture flies in from the card. */
+export function ForecastTemperatureHeader({ entry }: { entry: ForecastEntry }) {
+  const { colorScheme } = useTheme();
+  return (
+    <Box data-forecast-header sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span {...{ [heroHeaderAttribute]: heroName(entry.epochTime) }} style={{ display: 'inline-flex' }}>
+          <ConditionIcon icon={entry.icon} />
+        </span>
+        <Typography
+          data-forecast-header-temp
+          sx={{ fontSize: 48, fontWeight: 500, color: colorScheme.onPrimaryContainer }}
+        >
+          <TemperatureText celsius={entry.temp} />
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center', px: '8px', pb: '8px' }}>
+        {capitalizeWords(entry.description)}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The animated scene of the entry's condition with the temperature over it. Drawn only when the
+ * app has a scene panel; without one the page keeps the plain header.
+ */
+export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
+  const { SceneCard } = useForecastPorts();
+  const { colorScheme } = useTheme();
+  const w = useScreenWidth();
+  if (!SceneCard) return null;
+  return (
+    <RebuildOn
+      box={openedBox('weatherAnimationBg')}
+      build={() => (
+        <SceneCard
+          weatherCode={entry.code}
+          size={{ width: Math.min(sceneHeaderWidth(w), w), height: 200 }}
+          borderRadius={16}
+          alignment="evenly"
+          top={<Box sx={{ width: 0, height: 0 }} />}
+          bottom={<Box sx={{ width: 0, height: 0 }} />}
+          main={
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Typography sx={{ fontSize: 36, fontWeight: 500, color: colorScheme.onPrimaryContainer }}>
+                <TemperatureText celsius={entry.temp} />
+              </Typography>
+              <Typography sx={{ fontSize: 24, textAlign: 'center' }}>
+                {capitalizeWords(entry.description)}
+              </Typography>
+            </Box>
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The frame of the compact body's cards; black surfaces take the surface colour. */
+export function DetailSection({ children }: { children: ReactNode }) {
+  const { colorScheme } = useTheme();
+  const isAmoled = useBoxValue<unknown>(openedBox('amoledMode'), 'isAmoledMode', false) === true;
+  return (
+    <Box
+      data-detail-section
+      sx={{
+        mt: '16px',
+        borderRadius: '16px 16px 0 0',
+        bgcolor: isAmoled ? colorScheme.surface : alpha(colorScheme.secondaryContainer, 0.25),
+        py: '20px',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}

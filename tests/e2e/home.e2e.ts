@@ -1,0 +1,188 @@
+import { existsSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { fakeControl } from '../../tools/fake-weather-service/fake-control';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './browser';
+
+// The Home tab on the built app against the fake weather service, with the recorded OpenWeather
+// answers for Zocca (a failure comes from the service's control interface). The active place and the settings go in through the fake build's test hook
+// (`window.__nimbrelTestSeed`, box/key/value triples written before the first page is chosen,
+// and `window.__nimbrelTest.put` at run time).
+type Seed = [string, string, unknown][];
+
+const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
+const fakeService = existsSync('tools/fake-weather-service/server.mjs');
+const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(
+  width: number,
+  seed: Seed = [],
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<{ context: BrowserContext; page: Page; serviceRequests: string[] }> {
+  const context = await newContext(browser, { viewport: { width, height: 900 } });
+  await context.addInitScript(
+    (s) => {
+      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
+    },
+    [
+      ['isExistingUser', 'isExistingUser', true],
+      ['dynamicMode', 'isDynamicMode', false],
+      ['activeLocationBox', 'active', zocca],
+      ['weatherSource', 'weatherProvider', 'openweather'],
+      ...seed,
+    ] as Seed,
+  );
+  const page = await context.newPage();
+  const serviceRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(fakeServiceUrl) && !r.url().includes('-icons/')) serviceRequests.push(r.url());
+  });
+  await beforeLoad?.(page);
+  await page.goto(appUrl);
+  return { context, page, serviceRequests };
+}
+
+const putBox = (page: Page, box: string, key: string, value: unknown) =>
+  page.evaluate(
+    ([b, k, v]) =>
+      (window as unknown as { __nimbrelTest: { put(...a: unknown[]): void } }).__nimbrelTest.put(b, k, v),
+    [box, key, value] as const,
+  );
+
+const textOf = (page: Page, selector: string) => page.locator(selector).first().textContent();
+
+describe.skipIf(!fakeService)('the Home tab', () => {
+  test.each([412, 900, 1280])(
+    'at %i wide: the skeleton, then every card of the recorded conditions',
+    async (width) => {
+      // Hold the current-conditions answer until the skeleton has been seen.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { context, page } = await openHome(width, [], (p) =>
+        p.route(currentConditionsRequest, async (route: Route) => {
+          await held;
+          await route.continue();
+        }),
+      );
+      await page.waitForSelector('[data-home-skeleton]');
+      release();
+      await page.waitForSelector('[data-home-layout]');
+      await expect(page.locator('[data-home-skeleton]').count()).resolves.toBe(0);
+
+      await expect(textOf(page, '[data-place-line]')).resolves.toContain('Moderate Rain  -  Zocca, IT');
+      for (const card of ['air-quality', 'pressure', 'beaufort', 'moon-phase']) {
+        await expect(page.locator(`[data-card="${card}"]`).count()).resolves.toBe(1);
+      }
+      for (const label of [
+        'Feels Like',
+        'Wind Speed',
+        'Humidity',
+        'Cloud Cover',
+        'Visibility',
+        'UV index',
+        'Wind Degree',
+        'Wind Gust',
+        'Rain Volume',
+        'Snow Volume',
+        'Sunrise',
+        'Sunset',
+        'Moonrise',
+        'Moonset',
+        'O3',
+        'PM2.5',
+        'NO2',
+        'CO',
+      ]) {
+        await expect(page.locator(`[data-detail-tile="${label}"]`).count()).resolves.toBe(1);
+      }
+      await expect(textOf(page, '[data-detail-tile="Visibility"] [data-tile-value]')).resolves.toBe(
+        '10.0 km',
+      );
+      await expect(textOf(page, '[data-detail-tile="Wind Degree"] [data-tile-value]')).resolves.toBe(
+        '349° NW',
+      );
+      await expect(textOf(page, '[data-pressure-header]')).resolves.toBe(
+        'Atmospheric pressure Levels (in hpa)',
+      );
+      await expect(textOf(page, '[data-source-footer]')).resolves.toBe(
+        'Powered by OpenWeather & Weather API',
+      );
+      const layout = await page.getAttribute('[data-home-layout]', 'data-home-layout');
+      expect(layout).toBe(width < 870 ? 'compact' : width < 1200 ? 'medium' : 'expanded');
+      await context.close();
+    },
+  );
+
+  test('a failed fetch shows the error view, and "Tap to refresh" brings the data', async () => {
+    // One failed answer without a message: no fallback is tried, so the fetch fails; the retry
+    // then gets the recorded answer.
+    await fakeControl(fakeServiceUrl).override({
+      path: '/openweather/data/2.5/weather',
+      query: { q: zocca.key },
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const { context, page } = await openHome(412);
+    await page.waitForSelector('[data-fetch-error]');
+    await expect(page.getByText(/Cannot fetch weather data/).count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'Tap to refresh' }).click();
+    await page.waitForSelector('[data-home-layout]');
+    await expect(page.locator('[data-fetch-error]').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('a pull with the mouse from the top fetches the conditions again', async () => {
+    const { context, page, serviceRequests } = await openHome(412);
+    await page.waitForSelector('[data-home-layout]');
+    const fetches = () => serviceRequests.filter((u) => currentConditionsRequest.test(u)).length;
+    const before = fetches();
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    for (let y = 250; y <= 450; y += 25) await page.mouse.move(200, y);
+    await page.mouse.up();
+    await expect.poll(fetches).toBe(before + 1);
+    await context.close();
+  });
+
+  test('the icon source "meteo" draws the vector picture of the code', async () => {
+    const { context, page } = await openHome(412, [['weatherIconSource', 'iconSource', 'meteo']]);
+    const picture = page.locator('[data-conditions-header] [data-asset-path] img');
+    await picture.waitFor();
+    await expect(picture.getAttribute('src')).resolves.toMatch(/\/assets\/icons\/openweather\/_10d\.svg$/);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-conditions-header] [data-asset-path] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    await expect(page.locator('[data-network-icon]').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('changing a unit redraws the values without a new fetch', async () => {
+    const { context, page, serviceRequests } = await openHome(412);
+    await page.waitForSelector('[data-home-layout]');
+    const before = serviceRequests.length;
+    const celsius = await textOf(page, '[data-current-temperature]');
+    expect(celsius).toMatch(/°C$/);
+    await putBox(page, 'tempUnits', 'units', 'imperial');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-current-temperature]')?.textContent?.endsWith('°F'),
+    );
+    await putBox(page, 'pressureUnits', 'pressureunit', 'inHg');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-pressure-header]')?.textContent?.endsWith('(in inHg)'),
+    );
+    await putBox(page, 'windSpeedUnits', 'windUnit', 'knots');
+    await expect(textOf(page, '[data-detail-tile="Wind Speed"] [data-tile-value]')).resolves.toMatch(/ kt$/);
+    expect(serviceRequests.length).toBe(before);
+    await context.close();
+  });
+});

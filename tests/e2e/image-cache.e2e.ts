@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './browser';
+
+type Mode = 'indexed' | 'cache-only' | 'pass-through';
+type CacheHook = { resolve(cacheName: string, url: string): Promise<string>; mode(): Promise<Mode> };
+declare const window: Window & { nimbrelImageCache: CacheHook; nimbrelTestHooks?: unknown };
+
+// An image host of our own on a free port, so that every download of an image is counted here.
+const picture = readFileSync('dist/icons/icon-192.png');
+const downloads = new Map<string, number>();
+let imageServer: Server;
+let imageHost: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  imageServer = createServer((request, response) => {
+    const path = request.url ?? '/';
+    downloads.set(path, (downloads.get(path) ?? 0) + 1);
+    response.writeHead(path.startsWith('/missing') ? 404 : 200, {
+      'Content-Type': 'image/png',
+      'Access-Control-Allow-Origin': '*',
+      // No HTTP caching: a second page load that asks the network again is counted.
+      'Cache-Control': 'no-store',
+    });
+    response.end(path.startsWith('/missing') ? '' : picture);
+  });
+  await new Promise<void>((resolve) => imageServer.listen(0, '127.0.0.1', resolve));
+  imageHost = `http://127.0.0.1:${(imageServer.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => imageServer?.close(resolve));
+});
+
+const isCacheMachinery = (url: string) => /image-cache-worker|sqlite3.*\.wasm/.test(url);
+
+/**
+ * Every request of the pages and their dedicated workers, in order. The service worker's own
+ * precaching downloads in the background and is left out.
+ */
+function recordRequests(context: BrowserContext): string[] {
+  const seen: string[] = [];
+  context.on('request', (request) => {
+    if (!request.serviceWorker()) seen.push(request.url());
+  });
+  return seen;
+}
+
+async function openApp(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto(appUrl);
+  await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
+}
+
+function resolveImage(page: Page, url: string): Promise<string> {
+  return page.evaluate((url) => window.nimbrelImageCache.resolve('homeImage', url), url);
+}
+
+/** Draws the address the cache answered and reports the picture's width (0 when it failed). */
+function drawnWidth(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = src;
+      }),
+    src,
+  );
+}
+
+test('the first picture downloads once and is stored; the next page load draws it without the network', async () => {
+  const context = await newContext(browser);
+  const requests = recordRequests(context);
+  const page = await context.newPage();
+  await openApp(page);
+  // The app has started and painted: nothing of the cache was fetched for it.
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  await page.waitForTimeout(500);
+  expect(requests.filter(isCacheMachinery)).toEqual([]);
+
+  const url = `${imageHost}/icons/01d@4x.png`;
+  const first = await resolveImage(page, url);
+  expect(first).toMatch(/^blob:/);
+  await expect(drawnWidth(page, first)).resolves.toBe(192);
+  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
+  expect(downloads.get('/icons/01d@4x.png')).toBe(1);
+  // Only now: the worker and its wasm.
+  expect(requests.some((r) => /image-cache-worker/.test(r))).toBe(true);
+  expect(requests.some((r) => /sqlite3.*\.wasm/.test(r))).toBe(true);
+  // The same address again in this run is the same stored picture.
+  await expect(resolveImage(page, url)).resolves.toBe(first);
+
+  await openApp(page, true);
+  const second = await resolveImage(page, url);
+  expect(second).toMatch(/^blob:/);
+  await expect(drawnWidth(page, second)).resolves.toBe(192);
+  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
+  expect(downloads.get('/icons/01d@4x.png')).toBe(1);
+  expect(requests.filter((r) => r.startsWith(imageHost))).toEqual([url]);
+  await expect(
+    page.evaluate(async () => (await (await caches.open('homeImage')).keys()).map((r) => r.url)),
+  ).resolves.toEqual([url]);
+  // The index lives in the origin's private file system.
+  await expect(
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return (await root.getDirectoryHandle('.nimbrel-image-cache')).kind;
+    }),
+  ).resolves.toBe('directory');
+  await context.close();
+});
+
+test('when the wasm cannot be had (offline with an empty HTTP cache), the worker keeps pictures without the index', async () => {
+  const context = await newContext(browser);
+  await context.route(/sqlite3.*\.wasm/, (route) => route.abort());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  const url = `${imageHost}/icons/no-wasm.png`;
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
+  await openApp(page, true);
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  expect(downloads.get('/icons/no-wasm.png')).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a second window, locked out of the index, still draws stored pictures from Cache Storage', async () => {
+  const context = await newContext(browser);
+  const first = await context.newPage();
+  await openApp(first);
+  const url = `${imageHost}/icons/two-windows.png`;
+  await expect(resolveImage(first, url)).resolves.toMatch(/^blob:/);
+  await expect(first.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
+
+  const second = await context.newPage();
+  await openApp(second);
+  await expect(second.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
+  const drawn = await resolveImage(second, url);
+  expect(drawn).toMatch(/^blob:/);
+  await expect(drawnWidth(second, drawn)).resolves.toBe(192);
+  expect(downloads.get('/icons/two-windows.png')).toBe(1);
+  await context.close();
+});
+
+test('without workers the page keeps pictures in Cache Storage; an address that is no image is drawn as it is', async () => {
+  const context = await newContext(browser);
+  await context.addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'Worker');
+  });
+  const page = await context.newPage();
+  await openApp(page);
+  const url = `${imageHost}/icons/no-worker.png`;
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
+  await openApp(page, true);
+  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
+  expect(downloads.get('/icons/no-worker.png')).toBe(1);
+
+  const missing = `${imageHost}/missing/99.png`;
+  await expect(resolveImage(page, missing)).resolves.toBe(missing);
+  await expect(drawnWidth(page, missing)).resolves.toBe(0);
+  await context.close();
+});
+
+test('the start-up bundle does not carry SQLite', async () => {
+  // Follow the page's entry scripts and everything they import statically.
+  const html = readFileSync('dist/index.html', 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="\/?(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const visited = new Set<string>();
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (visited.has(file)) continue;
+    visited.add(file);
+    const code = readFileSync(`dist/${file}`, 'utf8');
+    expect(code, file).not.toContain('SQLITE_VERSION');
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g,
+    )) {
+      pending.push(`static/${m[1]}`);
+    }
+  }
+  expect(visited.size).toBeGreaterThan(0);
+});

@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './browser';
+
+// A returning user: the shell opens on a place that is active but not yet saved. Values are put
+// through the fake build's seed hook before the first page is chosen.
+type Seed = [string, string, unknown][];
+const returningUser: Seed = [
+  ['isExistingUser', 'isExistingUser', true],
+  ['dynamicMode', 'isDynamicMode', false],
+  ['activeLocationBox', 'active', { lat: '48.857', lon: '2.352', key: 'Paris,FR', locId: '' }],
+];
+
+interface StoredPlace {
+  lat: string;
+  lon: string;
+  key: string;
+  locId: string;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openShell(
+  options: BrowserContextOptions = {},
+  extraSeed: Seed = [],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, options);
+  await context.addInitScript(
+    (s) => {
+      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
+    },
+    [...returningUser, ...extraSeed],
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-shell]');
+  return { context, page };
+}
+
+const activePlace = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __nimbrelTest: { get(b: string, k: string): unknown } }).__nimbrelTest.get(
+        'activeLocationBox',
+        'active',
+      ) as StoredPlace | undefined,
+  );
+
+const toast = (page: Page, text: string) =>
+  page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+
+const card = (page: Page, key: string) => page.locator(`[data-saved-place="${key}"]`);
+
+/** Waits until a replaced shell has gone, so that only one shell's controls are on the page. */
+const oneShell = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-shell]').length === 1);
+
+async function openSavedTab(page: Page): Promise<void> {
+  await oneShell(page);
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  await page.waitForSelector('[data-action="add-place"]');
+}
+
+/** Adds a place through the new-place screen: type, pick the suggestion, press the done button. */
+async function addPlace(page: Page, typed: string, coordinates: string): Promise<void> {
+  await page.locator('[data-action="add-place"]').click();
+  await page.waitForSelector('[data-page="add-place"]');
+  await page.getByRole('combobox', { name: 'Location' }).fill(typed);
+  // Several places share the name: the row is told apart by its coordinates.
+  await page.getByRole('option').filter({ hasText: coordinates }).click();
+  // The place is stored when it is picked; the field then shows its name.
+  await page.waitForFunction(() =>
+    (document.querySelector('[role="combobox"]') as HTMLInputElement | null)?.value.includes(','),
+  );
+  await page.getByRole('button', { name: 'Done' }).click();
+  await toast(page, '✓ Successful');
+  await page.waitForSelector('[data-page="add-place"]', { state: 'detached' });
+}
+
+/** Drags a card to the left with the mouse, far enough to uncover its action. */
+async function swipeLeft(page: Page, key: string): Promise<void> {
+  const box = (await card(page, key).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * (box.width / 15), y);
+  await page.mouse.up();
+}
+
+/** A finger drag to the left at a person's pace, coming to rest before it lifts (no fling). */
+async function touchSwipeLeft(context: BrowserContext, page: Page, key: string): Promise<void> {
+  const box = (await card(page, key).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: start - step * (box.width / 15), y }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the Saved tab', () => {
+  test('a finger swipe uncovers the delete action, and a tap on it deletes the place', async () => {
+    const saved = (key: string, lat: string, lon: string) => ({ lat, lon, key, locId: '' });
+    const { context, page } = await openShell({ hasTouch: true, isMobile: true }, [
+      ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
+      ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
+    ]);
+    await openSavedTab(page);
+    await card(page, 'Oslo,NO').waitFor();
+
+    await touchSwipeLeft(context, page, 'Oslo,NO');
+    await page.waitForSelector('[data-swipe-open="true"]');
+    await page.getByRole('button', { name: 'Delete Oslo,NO' }).tap();
+    await toast(page, 'Deleted this city');
+    await card(page, 'Oslo,NO').waitFor({ state: 'detached' });
+    await expect(card(page, 'Paris,FR').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('a place added from the new-place screen is listed, selected, and another deleted by swipe', async () => {
+    const { context, page } = await openShell();
+    await openSavedTab(page);
+
+    await addPlace(page, 'Lon', '51.51N / -0.13W');
+    await openSavedTab(page);
+    await addPlace(page, 'Lon', '42.98N / -81.23W');
+    await openSavedTab(page);
+    await card(page, 'London,CA').waitFor();
+    await expect(card(page, 'London,GB').count()).resolves.toBe(1);
+    // The place picked last is the active one.
+    await expect(card(page, 'London,CA').getByRole('img', { name: 'Active place' }).count()).resolves.toBe(1);
+    await expect(card(page, 'London,CA').textContent()).resolves.toContain('42.983N / -81.233W');
+
+    await page.getByRole('button', { name: 'London,GB' }).click();
+    // A fresh shell replaces the old one and opens on the Home tab.
+    await page.waitForSelector('[data-action="add-place"]', { state: 'detached' });
+    expect((await activePlace(page))?.key).toBe('London,GB');
+    await openSavedTab(page);
+    await expect(card(page, 'London,GB').getByRole('img', { name: 'Active place' }).count()).resolves.toBe(1);
+
+    await swipeLeft(page, 'London,CA');
+    await page.getByRole('button', { name: 'Delete London,CA' }).click();
+    await toast(page, 'Deleted this city');
+    await card(page, 'London,CA').waitFor({ state: 'detached' });
+    await expect(card(page, 'London,GB').count()).resolves.toBe(1);
+    expect((await activePlace(page))?.key).toBe('London,GB');
+    await context.close();
+  });
+
+  test('deleting the last place returns to the introduction', async () => {
+    const { context, page } = await openShell();
+    await openSavedTab(page);
+    await addPlace(page, 'Lon', '51.51N / -0.13W');
+    await openSavedTab(page);
+    await card(page, 'London,GB').waitFor();
+
+    await swipeLeft(page, 'London,GB');
+    await page.getByRole('button', { name: 'Delete London,GB' }).click();
+    await toast(page, 'Deleted this city');
+    await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
+    await page.waitForSelector('[data-shell]', { state: 'detached' });
+    const existing = await page.evaluate(() =>
+      (window as unknown as { __nimbrelTest: { get(b: string, k: string): unknown } }).__nimbrelTest.get(
+        'isExistingUser',
+        'isExistingUser',
+      ),
+    );
+    expect(existing).toBe(false);
+    expect(await activePlace(page)).toBeUndefined();
+    await context.close();
+  });
+
+  test('the done button with nothing typed asks for a city', async () => {
+    const { context, page } = await openShell();
+    await openSavedTab(page);
+    await page.locator('[data-action="add-place"]').click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await toast(page, 'City cannot be empty! Please check again.');
+    await expect(page.locator('[data-page="add-place"]').count()).resolves.toBe(1);
+    await context.close();
+  });
+});
+
+describe('the current location', () => {
+  test('with permission granted, the device position becomes the active place under its geocoded name', async () => {
+    const { context, page } = await openShell({
+      geolocation: { latitude: 51.49631, longitude: -0.11152 },
+      permissions: ['geolocation'],
+    });
+    const geocoding = page.waitForRequest((r) => r.url().includes('geo/1.0/reverse'));
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    const query = new URL((await geocoding).url()).searchParams;
+    expect([query.get('lat'), query.get('lon')]).toEqual(['51.496', '-0.112']);
+    await toast(page, '✓ Successful');
+    // The first place of the reverse geocoding names it.
+    expect((await activePlace(page))?.key).toBe('London,GB');
+    await context.close();
+  });
+
+  test('with permission denied, the user is told so and the active place stays', async () => {
+    const { context, page } = await openShell({ geolocation: { latitude: 51.5, longitude: -0.12 } });
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await toast(page, 'Location services are denied');
+    await expect(page.getByRole('status').filter({ hasText: 'Fetching...' }).count()).resolves.toBe(0);
+    expect((await activePlace(page))?.lat).not.toBe('51.500');
+    await context.close();
+  });
+});
