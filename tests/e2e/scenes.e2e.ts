@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './browser';
@@ -116,3 +117,45 @@ test("the sun's core sits just right of and below the element box's corner, scal
   expect(probe.beyond[3]).toBe(0);
   await context.close();
 });
+
+test.skipIf(!existsSync('tools/fake-weather-service/server.mjs'))(
+  'the Home tab with the scene setting on shows a painted canvas in the scene of the conditions',
+  async () => {
+    const context = await newContext(browser, {
+      viewport: { width: 412, height: 900 },
+      deviceScaleFactor: 2,
+    });
+    // The fake build writes these into the boxes before the first page is chosen.
+    await context.addInitScript(
+      (seed) => Object.assign(window, { __nimbrelTestSeed: seed }),
+      [
+        ['isExistingUser', 'isExistingUser', true],
+        ['dynamicMode', 'isDynamicMode', false],
+        ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
+        ['weatherSource', 'weatherProvider', 'openweather'],
+        ['weatherAnimation', 'weatherSceneUI', true],
+      ],
+    );
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-scene-panel] canvas');
+    await page.waitForTimeout(500);
+    const panel = await page.$eval('[data-scene-panel]', (el) => {
+      const canvas = el.querySelector('canvas')!;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+      return {
+        share: painted / (data.length / 4),
+        background: getComputedStyle(el.querySelector('[data-scene-background]')!).backgroundImage,
+        text: el.textContent,
+      };
+    });
+    expect(panel.share).toBeGreaterThan(0.02);
+    // The recorded conditions are moderate rain (id 501): the rain scene's colours.
+    expect(panel.background).toMatch(/rgb\(38, 50, 56\).*rgb\(120, 144, 156\)/);
+    // On a phone the panel carries the temperature and the place line.
+    expect(panel.text).toContain('Zocca');
+    await context.close();
+  },
+);
