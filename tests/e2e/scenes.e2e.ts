@@ -118,39 +118,51 @@ test("the sun's core sits just right of and below the element box's corner, scal
   await context.close();
 });
 
-test.skipIf(!existsSync('tools/fake-weather-service/server.mjs'))(
+const fakeService = existsSync('tools/fake-weather-service/server.mjs');
+const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
+
+/** The app at a phone's width with a saved place, the recorded OpenWeather answers and scenes on. */
+async function openWithScenes() {
+  const context = await newContext(browser, { viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
+  // The fake build writes these into the boxes before the first page is chosen.
+  await context.addInitScript(
+    (seed) => Object.assign(window, { __nimbrelTestSeed: seed }),
+    [
+      ['isExistingUser', 'isExistingUser', true],
+      ['dynamicMode', 'isDynamicMode', false],
+      ['activeLocationBox', 'active', zocca],
+      ['locationList', '0', zocca],
+      ['weatherSource', 'weatherProvider', 'openweather'],
+      ['weatherAnimation', 'weatherSceneUI', true],
+    ],
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+/** The share of painted canvas pixels, the background and the text of the first panel in `root`. */
+function probePanel(page: Page, root: string) {
+  return page.$eval(`${root} [data-scene-panel]`, (el) => {
+    const canvas = el.querySelector('canvas')!;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return {
+      share: painted / (data.length / 4),
+      background: getComputedStyle(el.querySelector('[data-scene-background]')!).backgroundImage,
+      text: el.textContent,
+    };
+  });
+}
+
+test.skipIf(!fakeService)(
   'the Home tab with the scene setting on shows a painted canvas in the scene of the conditions',
   async () => {
-    const context = await newContext(browser, {
-      viewport: { width: 412, height: 900 },
-      deviceScaleFactor: 2,
-    });
-    // The fake build writes these into the boxes before the first page is chosen.
-    await context.addInitScript(
-      (seed) => Object.assign(window, { __nimbrelTestSeed: seed }),
-      [
-        ['isExistingUser', 'isExistingUser', true],
-        ['dynamicMode', 'isDynamicMode', false],
-        ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-        ['weatherSource', 'weatherProvider', 'openweather'],
-        ['weatherAnimation', 'weatherSceneUI', true],
-      ],
-    );
-    const page = await context.newPage();
-    await page.goto(appUrl);
+    const { context, page } = await openWithScenes();
     await page.waitForSelector('[data-scene-panel] canvas');
     await page.waitForTimeout(500);
-    const panel = await page.$eval('[data-scene-panel]', (el) => {
-      const canvas = el.querySelector('canvas')!;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let painted = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-      return {
-        share: painted / (data.length / 4),
-        background: getComputedStyle(el.querySelector('[data-scene-background]')!).backgroundImage,
-        text: el.textContent,
-      };
-    });
+    const panel = await probePanel(page, 'body');
     expect(panel.share).toBeGreaterThan(0.02);
     // The recorded conditions are moderate rain (id 501): the rain scene's colours.
     expect(panel.background).toMatch(/rgb\(38, 50, 56\).*rgb\(120, 144, 156\)/);
@@ -159,3 +171,15 @@ test.skipIf(!existsSync('tools/fake-weather-service/server.mjs'))(
     await context.close();
   },
 );
+
+test.skipIf(!fakeService)('the forecast detail page with the scene setting on paints its scene', async () => {
+  const { context, page } = await openWithScenes();
+  await page.getByRole('tab', { name: 'Forecast' }).click();
+  await page.locator('[data-forecast-card="0"]').click();
+  await page.waitForSelector('[data-forecast-detail] [data-scene-panel] canvas');
+  await page.waitForTimeout(500);
+  const panel = await probePanel(page, '[data-forecast-detail]');
+  expect(panel.share).toBeGreaterThan(0.02);
+  expect(panel.text).toMatch(/°C/);
+  await context.close();
+});
