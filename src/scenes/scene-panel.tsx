@@ -9,9 +9,7 @@ import {
   type MainAxisAlignment,
   type SceneSize,
 } from './scene-geometry';
-import type { RasterCanvas } from './scene-browser-ports';
-import { drawWithoutLayer, type PaintContext } from './scene-element';
-import { RasterGlyphPainter } from './scene-glyphs';
+import { SceneCanvasPainter, type PanelGeometry } from './scene-canvas-painter';
 import { useSceneRuntime } from './scene-runtime';
 
 /** Side of the element box; the element coordinate space starts at its top-left corner. */
@@ -66,15 +64,6 @@ export function SceneBackground({
   );
 }
 
-interface Geometry {
-  width: number;
-  height: number;
-  boxLeft: number;
-  boxTop: number;
-  scale: number;
-  pixelRatio: number;
-}
-
 /**
  * The sized, rounded and clipped panel. One canvas over the whole panel draws the layers: they
  * reach far beyond the element box and show wherever they fall inside the rounded rectangle. The
@@ -96,7 +85,7 @@ export function SceneBox({
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const engineRef = useRef<SceneEngine | undefined>(undefined);
   const layersRef = useRef(layers);
-  const geometry = useRef<Geometry>({ width: 0, height: 0, boxLeft: 0, boxTop: 0, scale: 0, pixelRatio: 1 });
+  const geometry = useRef<PanelGeometry>({ width: 0, height: 0, boxLeft: 0, boxTop: 0, scale: 0 });
   const [granted, setGranted] = useState<SceneSize>(size);
   const nominalRef = useRef(size);
   nominalRef.current = size;
@@ -114,22 +103,7 @@ export function SceneBox({
     const engine = new SceneEngine(runtime.random);
     engine.setLayers(layersRef.current);
     engineRef.current = engine;
-    const glyphs = new RasterGlyphPainter((w, h) => runtime.watch.createRaster(w, h));
-    const ctx = canvas.getContext('2d');
-    // A scratch bitmap for layers drawn apart; it grows to the largest layer asked for.
-    let scratch: { canvas: RasterCanvas; ctx: CanvasRenderingContext2D } | null | undefined;
-    const scratchLayer = (width: number, height: number) => {
-      if (scratch === undefined) {
-        const bitmap = runtime.watch.createRaster(width, height);
-        const c = bitmap?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-        scratch = bitmap && c ? { canvas: bitmap, ctx: c } : null;
-      }
-      if (scratch && (scratch.canvas.width < width || scratch.canvas.height < height)) {
-        scratch.canvas.width = Math.max(width, scratch.canvas.width);
-        scratch.canvas.height = Math.max(height, scratch.canvas.height);
-      }
-      return scratch;
-    };
+    const painter = new SceneCanvasPainter(canvas, engine, runtime.watch);
 
     const measure = () => {
       const g = geometry.current;
@@ -147,58 +121,7 @@ export function SceneBox({
     const entry = runtime.loop.add({
       frame(time) {
         engine.tick(time);
-        if (!ctx) return;
-        const g = geometry.current;
-        const ratio = runtime.watch.devicePixelRatio();
-        const pw = Math.round(g.width * ratio);
-        const ph = Math.round(g.height * ratio);
-        if (canvas.width !== pw || canvas.height !== ph) {
-          canvas.width = pw;
-          canvas.height = ph;
-        }
-        g.pixelRatio = ratio;
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, pw, ph);
-        if (g.scale <= 0) return;
-        const unit = g.scale * ratio;
-        ctx.setTransform(unit, 0, 0, unit, g.boxLeft * ratio, g.boxTop * ratio);
-        glyphs.setResolution(unit);
-        const paint: PaintContext = {
-          ctx,
-          unitPixels: unit,
-          glyphs,
-          inLayer(opacity, bounds, draw) {
-            // The layer covers the bounds in whole device pixels, cut to the canvas.
-            const left = Math.max(0, Math.floor(g.boxLeft * ratio + bounds.left * unit));
-            const top = Math.max(0, Math.floor(g.boxTop * ratio + bounds.top * unit));
-            const right = Math.min(pw, Math.ceil(g.boxLeft * ratio + bounds.right * unit));
-            const bottom = Math.min(ph, Math.ceil(g.boxTop * ratio + bounds.bottom * unit));
-            if (right <= left || bottom <= top) return;
-            const layer = scratchLayer(right - left, bottom - top);
-            if (!layer) return drawWithoutLayer(paint, opacity, draw);
-            const l = layer.ctx;
-            l.setTransform(1, 0, 0, 1, 0, 0);
-            l.clearRect(0, 0, right - left, bottom - top);
-            l.setTransform(unit, 0, 0, unit, g.boxLeft * ratio - left, g.boxTop * ratio - top);
-            draw({ ...paint, ctx: l });
-            ctx.save();
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.globalAlpha = opacity;
-            ctx.drawImage(
-              layer.canvas,
-              0,
-              0,
-              right - left,
-              bottom - top,
-              left,
-              top,
-              right - left,
-              bottom - top,
-            );
-            ctx.restore();
-          },
-        };
-        engine.paint(paint);
+        painter.draw(geometry.current);
       },
     });
     const stopWatching = runtime.watch.onScreen(panel, (on) => entry.setOnScreen(on));
