@@ -121,14 +121,19 @@ export class RainElement implements SceneElement<RainConfig> {
   paint(p: PaintContext): void {
     const { ctx } = p;
     ctx.save();
+    let styled: RainConfig | undefined;
     for (const d of this.drops) {
       const c = d.config;
       const alpha = d.opacity;
       if (alpha <= 0) continue;
       ctx.globalAlpha = alpha;
-      ctx.strokeStyle = cssColor(c.color);
-      ctx.lineWidth = c.widthDrop;
-      ctx.lineCap = c.isRoundedEndsDrop ? 'round' : 'butt';
+      if (c !== styled) {
+        // The drops of a layer share one record; set its stroke once.
+        styled = c;
+        ctx.strokeStyle = cssColor(c.color);
+        ctx.lineWidth = c.widthDrop;
+        ctx.lineCap = c.isRoundedEndsDrop ? 'round' : 'butt';
+      }
       ctx.beginPath();
       ctx.moveTo(d.x, d.y);
       ctx.lineTo(d.x, d.y + c.lengthDrop);

@@ -60,10 +60,18 @@ export interface SceneElement<C extends AnySceneConfig = AnySceneConfig> {
   dispose(): void;
 }
 
+const cssColors = new Map<number, string>();
+
+/** The CSS form of a colour; the few colours of the scenes are worked out once each. */
 export function cssColor(argb: Argb): string {
   const c = argb >>> 0;
-  const a = (c >>> 24) / 255;
-  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${Number(a.toFixed(4))})`;
+  let css = cssColors.get(c);
+  if (css === undefined) {
+    const a = (c >>> 24) / 255;
+    css = `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${Number(a.toFixed(4))})`;
+    cssColors.set(c, css);
+  }
+  return css;
 }
 
 /**

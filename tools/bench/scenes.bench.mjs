@@ -6,7 +6,10 @@
 export const name = 'scenes: script time per frame by preset';
 
 const frames = Number(process.env.NIMBREL_BENCH_FRAMES ?? 600);
-const presets = ['cloudy', 'clear', 'mist', 'thunderstorm', 'drizzle', 'rain', 'snow', 'windy'];
+const allPresets = ['cloudy', 'clear', 'mist', 'thunderstorm', 'drizzle', 'rain', 'snow', 'windy'];
+// NIMBREL_BENCH_SCENES=rain,snow measures only those.
+const chosen = process.env.NIMBREL_BENCH_SCENES?.split(',');
+const presets = chosen ? allPresets.filter((p) => chosen.includes(p)) : allPresets;
 
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -74,7 +77,7 @@ async function measure(browser, appUrl, preset) {
 
 export async function run({ browser, appUrl, report }) {
   const rows = [];
-  for (const preset of [...presets, 'all']) {
+  for (const preset of chosen ? presets : [...presets, 'all']) {
     const m = await measure(browser, appUrl, preset);
     rows.push({
       preset,
