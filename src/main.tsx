@@ -41,6 +41,8 @@ import { createForecastTab } from './screens/forecast-tab-slot';
 import { ImageCacheProvider } from './screens/network-weather-icon';
 import { IntroScreen } from './settings/intro-screen';
 import { installIntroPorts } from './settings/intro-ports';
+import { SceneGallery, galleryFilter, gallerySize } from './scenes/scene-gallery';
+import { HeaderSceneCard } from './scenes/header-scene-card';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -64,18 +66,23 @@ const HomeTab = createHomeTab({
   lifecycle,
   widgets: new NoopHomeWidgetService(),
   useCurrentConditions,
+  SceneCard: HeaderSceneCard,
 });
 const ForecastTab = createForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   useForecast,
   isDesktopPlatform: isDesktopPlatform(),
+  SceneCard: HeaderSceneCard,
 });
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
+  // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain").
+  if (new URLSearchParams(location.search).has('scene-gallery'))
+    return <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
