@@ -41,6 +41,7 @@ import { createForecastTab } from './screens/forecast-tab-slot';
 import { ImageCacheProvider } from './screens/network-weather-icon';
 import { IntroScreen } from './settings/intro-screen';
 import { installIntroPorts } from './settings/intro-ports';
+import { SettingsPage } from './settings/settings-page';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -87,6 +88,7 @@ function buildRoot(): ReactElement {
             shellSlots={{
               CurrentConditionsPage: HomeTab,
               ForecastPage: ForecastTab,
+              SettingsPage,
               ...placeShellSlots(() => localizations),
             }}
           />
