@@ -50,7 +50,7 @@ const upper = (hex: string | undefined) => hex?.toUpperCase() ?? '';
 const primaryPalettes = primaryNames.map((name) => primaryShadeKeys.map((k) => upper(palette(name)[k])));
 /** The accent colours (the primaries that have accent shades), shown by their A200 shade. */
 const accentPalettes = primaryNames
-  .filter((name) => palette(name).A200 !== undefined)
+  .filter((name) => !['brown', 'grey', 'blueGrey'].includes(name))
   .map((name) => accentShadeKeys.map((k) => upper(palette(name)[k])));
 
 export function hexOfArgb(argb: number): string {
@@ -184,7 +184,11 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
   const l = appLocalizationsOf();
   const [stored, notifier] = useWatchedSetting(primaryColorProvider);
   const current = hexOfArgb(argbOfPrimaryColor(stored));
-  const [kind, setKind] = useState(0);
+  // Open on the palette that holds the stored colour, else on the wheel.
+  const [kind, setKind] = useState(() => {
+    const holds = (palettes: string[][]) => palettes.some((p) => p.some((c) => sameColor(c, current)));
+    return holds(primaryPalettes) ? 0 : holds(accentPalettes) ? 1 : 3;
+  });
   const pick = (hex: string) => {
     if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(notifier, argbOfHex(hex));
   };
@@ -201,7 +205,12 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
           maxWidth: '100%',
         }}
       >
-        <Tabs value={kind} onChange={(_e, v: number) => setKind(v)} variant="fullWidth">
+        <Tabs
+          value={kind}
+          onChange={(_e, v: number) => setKind(v)}
+          variant="fullWidth"
+          sx={{ '& .MuiTab-root': { minWidth: 0, px: '4px' } }}
+        >
           <Tab label="Primary" />
           <Tab label="Accent" />
           <Tab label="Custom" />

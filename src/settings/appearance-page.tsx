@@ -28,7 +28,7 @@ import {
   buildSceneBackgroundSwitch,
   buildSceneUiSwitch,
 } from './setting-switches';
-import { SubPageFrame } from './sub-page-frame';
+import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
 
 /**
  * One entry of a box, read again whenever the box changes, so a subtitle follows a choice made in
@@ -173,7 +173,7 @@ export function AppearancePage() {
           flexDirection: 'column',
           alignItems: 'center',
           gap: '10px',
-          maxWidth: 840,
+          maxWidth: settingsColumnMaxWidth,
           mx: 'auto',
         }}
       >

@@ -16,7 +16,7 @@ import {
   windUnitGlyph,
 } from './settings-glyphs';
 import { buildClockFormatSwitch } from './setting-switches';
-import { SubPageFrame } from './sub-page-frame';
+import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
 import type { ReactNode } from 'react';
 
 /** A unit tile and the option sheet it opens; the sheet stays open after a choice. */
@@ -137,7 +137,15 @@ export function DataOptionsPage() {
   const l = appLocalizationsOf();
   return (
     <SubPageFrame title={l.dataOptionsLabel}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', maxWidth: 840, mx: 'auto' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          maxWidth: settingsColumnMaxWidth,
+          mx: 'auto',
+        }}
+      >
         <PageNote>{l.widgetRefreshNote}</PageNote>
         <SettingsSection heading={l.unitsLabel}>
           <TemperatureUnitTile />

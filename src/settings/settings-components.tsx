@@ -254,6 +254,9 @@ export function ChoiceButton({
           borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
           fontSize: 20,
           textTransform: 'none',
+          width: '100%',
+          height: 'auto',
+          minHeight: 56,
           py: '10px',
         }}
       >

@@ -17,7 +17,7 @@ import {
   savedPlacesIconGlyph,
   weatherProvidersGlyph,
 } from './settings-glyphs';
-import { SubPageFrame } from './sub-page-frame';
+import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
 import { AppearancePage } from './appearance-page';
 import { DataOptionsPage } from './data-options-page';
 import { WeatherProvidersPage } from './weather-providers-page';
@@ -127,7 +127,7 @@ export function SettingsPage() {
   const l = appLocalizationsOf();
   return (
     <SubPageFrame title={l.settingsLabel}>
-      <Box sx={{ maxWidth: 840, mx: 'auto' }}>
+      <Box sx={{ maxWidth: settingsColumnMaxWidth, mx: 'auto' }}>
         <SettingsMenu />
       </Box>
     </SubPageFrame>

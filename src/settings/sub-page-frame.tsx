@@ -19,6 +19,12 @@ export function usePopPage(): () => void {
   return () => popPage(navigator);
 }
 
+/** The widest the pages' column grows; wider screens centre it. */
+export const settingsColumnMaxWidth = 840;
+
+/** Keeps the app bar's content over the centred column on wide screens. */
+const alignedInset = (px: number) => `max(${px}px, calc((100% - ${settingsColumnMaxWidth}px) / 2 + ${px}px))`;
+
 const pinnedHeight = 64;
 const expandedHeight = 152;
 const collapsingHeight = expandedHeight - pinnedHeight;
@@ -56,7 +62,7 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
           display: 'flex',
           alignItems: 'center',
           gap: '4px',
-          px: '4px',
+          px: alignedInset(4),
           bgcolor: offset > 0 ? nimbrel.appBarScrolledUnderColor : nimbrel.appBarBackground,
           color: colorScheme.onSurface,
           transition: 'background-color 200ms linear',
@@ -80,7 +86,7 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
           height: collapsingHeight,
           display: 'flex',
           alignItems: 'flex-end',
-          px: '16px',
+          px: alignedInset(16),
           pb: '24px',
           boxSizing: 'border-box',
           bgcolor: nimbrel.appBarBackground,

@@ -31,7 +31,7 @@ import {
   useScaleFadeDialogs,
   type DialogLauncher,
 } from './scale-fade-dialog';
-import { SubPageFrame } from './sub-page-frame';
+import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
 
 /** What was last typed into one key dialog, kept while the page lives (never read from storage). */
 interface TextController {
@@ -273,7 +273,15 @@ export function WeatherProvidersPage() {
   const l = appLocalizationsOf();
   return (
     <SubPageFrame title={l.weatherProvidersLabel}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', maxWidth: 840, mx: 'auto' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          maxWidth: settingsColumnMaxWidth,
+          mx: 'auto',
+        }}
+      >
         <PageNote>{l.widgetRefreshNote}</PageNote>
         <SettingsSection heading={l.sourceLabel}>
           <WeatherSourceTile />

@@ -47,8 +47,10 @@ const stored = (page: Page, box: string, key: string) =>
     [box, key] as const,
   );
 
+// By the role attribute, not the accessible role: while a sheet or dialog is open, MUI's modal
+// marks the rest of the app (the toast host with it) as hidden from assistive technology.
 const toast = (page: Page, text: string) =>
-  page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+  page.locator('[role="status"]').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
 
 /** The page on top of the route stack (the pages below stay in the document while covered). */
 const topPage = (page: Page, title: string) => page.locator(`[data-settings-page="${title}"]`).last();
@@ -75,7 +77,7 @@ async function backToShell(page: Page): Promise<void> {
   for (;;) {
     const pages = await page.locator('[data-settings-page]').count();
     if (pages === 0) return;
-    await page.locator('[data-settings-page]').last().getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-settings-page]').last().getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForFunction((n) => document.querySelectorAll('[data-settings-page]').length < n, pages);
   }
 }
