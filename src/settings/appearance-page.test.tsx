@@ -121,9 +121,9 @@ describe('the accent colour', () => {
     put('dynamicMode', 'isDynamicMode', false);
     renderSettings(<ColorSection />);
     fireEvent.click(screen.getByRole('button', { name: 'Accent Color' }));
-    fireEvent.click(await screen.findByRole('button', { name: '#E91E63' }));
-    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFE91E63');
+    fireEvent.click(await screen.findByRole('button', { name: '#FF4081' }));
+    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFFF4081');
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFE91E63');
+    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFFF4081');
   });
 });

@@ -77,7 +77,11 @@ async function backToShell(page: Page): Promise<void> {
   for (;;) {
     const pages = await page.locator('[data-settings-page]').count();
     if (pages === 0) return;
-    await page.locator('[data-settings-page]').last().getByRole('button', { name: 'Back', exact: true }).click();
+    await page
+      .locator('[data-settings-page]')
+      .last()
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await page.waitForFunction((n) => document.querySelectorAll('[data-settings-page]').length < n, pages);
   }
 }
