@@ -135,13 +135,18 @@ export interface InfoTileProps {
   title: string;
   subtitle: ReactNode;
   onTap?: () => void;
+  /** Makes the tile a link that opens the address in a new window. */
+  href?: string;
 }
 
-export function InfoTile({ leading, title, subtitle, onTap }: InfoTileProps) {
+export function InfoTile({ leading, title, subtitle, onTap, href }: InfoTileProps) {
+  const { colorScheme } = useTheme();
   const body = (
     <>
       <ListItemIcon>
-        <Avatar sx={{ bgcolor: 'primary.container', color: 'primary.main' }}>{leading}</Avatar>
+        <Avatar sx={{ bgcolor: colorScheme.primaryContainer, color: colorScheme.onPrimaryContainer }}>
+          {leading}
+        </Avatar>
       </ListItemIcon>
       <ListItemText
         primary={title}
@@ -151,8 +156,12 @@ export function InfoTile({ leading, title, subtitle, onTap }: InfoTileProps) {
     </>
   );
   return (
-    <Box sx={{ py: '4px' }}>
-      {onTap ? (
+    <Box sx={{ py: '4px' }} data-info-tile={title}>
+      {href !== undefined ? (
+        <ListItemButton component="a" href={href} target="_blank" rel="noopener noreferrer" sx={tileShape}>
+          {body}
+        </ListItemButton>
+      ) : onTap ? (
         <ListItemButton onClick={onTap} sx={tileShape}>
           {body}
         </ListItemButton>
@@ -164,7 +173,8 @@ export function InfoTile({ leading, title, subtitle, onTap }: InfoTileProps) {
 }
 
 /** Only web addresses open from a tile: anything else is shown but goes nowhere. */
-function safeHref(address: string): string | undefined {
+export function safeHref(address: string | undefined): string | undefined {
+  if (address === undefined) return undefined;
   try {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
@@ -180,23 +190,14 @@ export function ExternalLinkTile({
   title,
   subtitle,
 }: {
-  href: string;
+  /** Without an address (none configured) the tile shows but opens nothing. */
+  href: string | undefined;
   icon: ReactNode;
   title: string;
   subtitle: string;
 }) {
   const url = safeHref(href);
-  return (
-    <Box
-      component="a"
-      href={url}
-      target="_blank"
-      rel="noopener noreferrer"
-      sx={{ display: 'block', color: 'inherit', textDecoration: 'none' }}
-    >
-      <InfoTile leading={icon} title={title} subtitle={subtitle} onTap={() => undefined} />
-    </Box>
-  );
+  return <InfoTile leading={icon} title={title} subtitle={subtitle} {...(url ? { href: url } : {})} />;
 }
 
 /** A credit line: the name in the primary colour, its description after it, linking to the address. */

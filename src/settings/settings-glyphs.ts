@@ -28,3 +28,5 @@ export { default as resetKeyGlyph } from '@material-symbols/svg-400/outlined/his
 export { default as apiKeyGlyph } from '@material-symbols/svg-400/outlined/key.svg?raw';
 export { default as showKeyGlyph } from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 export { default as hideKeyGlyph } from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+export { default as translateGlyph } from '@material-symbols/svg-400/outlined/translate.svg?raw';
+export { default as creditsGlyph } from '@material-symbols/svg-400/outlined/attribution.svg?raw';

@@ -45,6 +45,7 @@ describe('the settings page', () => {
     ['Data options', 'Data options'],
     ['Weather providers', 'Weather providers'],
     ['Background updates', 'Background updates'],
+    ['About', 'About'],
   ])('"%s" opens its page, and its back button returns', async (entry, title) => {
     renderSettings(<RouteStackView navigator={navigator} />);
     fireEvent.click(screen.getByText(entry));

@@ -18,6 +18,7 @@ import {
   weatherProvidersGlyph,
 } from './settings-glyphs';
 import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
+import { AboutPage } from './about-page';
 import { AppearancePage } from './appearance-page';
 import { DataOptionsPage } from './data-options-page';
 import { WeatherProvidersPage } from './weather-providers-page';
@@ -45,8 +46,7 @@ export const openWeatherProvidersPage = (navigator: RouteNavigator) =>
   pushPage(navigator, <WeatherProvidersPage />);
 export const openBackgroundUpdatesPage = (navigator: RouteNavigator, title: string) =>
   pushPage(navigator, <NotAvailablePage title={title} />);
-export const openAboutPage = (navigator: RouteNavigator, title: string) =>
-  pushPage(navigator, <NotAvailablePage title={title} />);
+export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, <AboutPage />);
 
 /** The seven entries of the settings page; two open their option sheets right here. */
 export function SettingsMenu() {
@@ -97,7 +97,7 @@ export function SettingsMenu() {
         icon={aboutGlyph}
         title={l.aboutLabel}
         subtitle={sub(l.aboutTheApp)}
-        onTap={() => openAboutPage(navigator, l.aboutLabel)}
+        onTap={() => openAboutPage(navigator)}
       />
       <Box sx={{ height: 80 }} />
       <OptionSheet
