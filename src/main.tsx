@@ -43,6 +43,7 @@ import { IntroScreen } from './settings/intro-screen';
 import { installIntroPorts } from './settings/intro-ports';
 import { SceneGallery, galleryFilter, gallerySize } from './scenes/scene-gallery';
 import { HeaderSceneCard } from './scenes/header-scene-card';
+import { SettingsPage } from './settings/settings-page';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -94,6 +95,7 @@ function buildRoot(): ReactElement {
             shellSlots={{
               CurrentConditionsPage: HomeTab,
               ForecastPage: ForecastTab,
+              SettingsPage,
               ...placeShellSlots(() => localizations),
             }}
           />
