@@ -42,6 +42,9 @@ import { createLazyForecastTab } from './screens/forecast-tab-lazy';
 import { ImageCacheProvider } from './screens/network-weather-icon';
 import { lazyIntroScreen } from './settings/intro-screen-lazy';
 import { installIntroPorts } from './settings/intro-ports';
+import { lazySceneCard } from './screens/scene-card-lazy';
+import { lazySettingsPage } from './settings/settings-page-lazy';
+import { lazyPage } from './screens/lazy-page';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -68,18 +71,28 @@ const HomeTab = createHomeTab({
   lifecycle,
   widgets: new NoopHomeWidgetService(),
   useCurrentConditions,
+  SceneCard: lazySceneCard.Page,
 });
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   useForecast,
   isDesktopPlatform: isDesktopPlatform(),
+  SceneCard: lazySceneCard.Page,
+});
+
+// The development page of scenes is fetched only when asked for.
+const sceneGallery = lazyPage(async () => {
+  const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
+  return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
 });
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
+  // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain").
+  if (new URLSearchParams(location.search).has('scene-gallery')) return <sceneGallery.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -91,6 +104,7 @@ function buildRoot(): ReactElement {
             shellSlots={{
               CurrentConditionsPage: HomeTab,
               ForecastPage: forecastTab.Page,
+              SettingsPage: lazySettingsPage.Page,
               ...placeShellSlots(() => localizations),
             }}
           />
@@ -107,7 +121,13 @@ function buildRoot(): ReactElement {
  */
 function preloadPagesWhenIdle(): void {
   const preload = () => {
-    for (const page of [forecastTab, lazySavedPlacesPage, lazyAddPlaceScreen]) {
+    for (const page of [
+      forecastTab,
+      lazySavedPlacesPage,
+      lazyAddPlaceScreen,
+      lazySettingsPage,
+      lazySceneCard,
+    ]) {
       page.preload().catch(() => undefined); // drawing the page tries again
     }
   };

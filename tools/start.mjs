@@ -23,7 +23,7 @@ const useFake = !configuredKeys();
 if (useFake) {
   console.log('No service keys configured: using the fake weather service on http://127.0.0.1:8790');
   if (existsSync('tools/fake-weather-service/server.mjs')) {
-    run(['tools/fake-weather-service/server.mjs', '--port', '8790']);
+    run(['tools/fake-weather-service/server.mjs', '--port', '8790', '--fresh']);
   }
 }
 run([

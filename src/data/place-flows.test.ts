@@ -9,6 +9,7 @@ import type { FlowContext } from './place-flows-context';
 import {
   appSettingsUnavailableText,
   confirmIntroPlace,
+  pickSuggestionText,
   deleteSavedPlace,
   ensureLocationPermission,
   installPlaceFlowServices,
@@ -135,9 +136,10 @@ describe('confirmIntroPlace', () => {
     expect(screens).toEqual([]);
   });
 
-  it('fails before any write without an active record', async () => {
+  it('fails before any write without an active record, telling the user to pick a suggestion', async () => {
     await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow();
     expect(prefs.snapshot()).toEqual({});
+    expect(toasts).toEqual([pickSuggestionText]);
   });
 
   it('does its writes but neither toasts nor navigates once the screen is gone', async () => {

@@ -109,6 +109,9 @@ export const showPermissionDeniedForeverToast = (c: FlowContext) =>
   toastIfMounted(c, c.l10n.locationPermissionsPermanentlyDenied);
 export const showPlaceDeletedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.deletedThisCity);
 
+/** Shown when the introduction is confirmed with a typed name that was never picked. */
+export const pickSuggestionText = 'Pick your place from the suggestions below the field.';
+
 export const permissionUndeterminedText =
   'We could not determine the permission. Please check application settings!';
 /** Shown even when the screen that asked is gone. */
@@ -209,7 +212,11 @@ export async function confirmIntroPlace(
   const key = controller.text.trim();
   const valid = form.validate();
   const active = activeLocationBoxHandle().get('active');
-  if (!active) throw new Error('No place was picked: there is no active place to confirm');
+  if (!active) {
+    // A typed name alone has no coordinates: say what to do instead of leaving the button dead.
+    toastIfMounted(context, pickSuggestionText);
+    throw new Error('No place was picked: there is no active place to confirm');
+  }
   const { lat, lon, locId } = active;
   const prefs = await getPreferences();
   // The mirror is written even for an invalid form; only the boxes wait for a valid one.

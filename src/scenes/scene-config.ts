@@ -373,7 +373,9 @@ export class ThunderConfig extends SceneConfig {
     points: readonly Point[],
   ) {
     super();
-    this.points = Object.freeze([...points]);
+    // A frozen list is kept as it is, so copies made from one constant share the same list (the
+    // thunder element tells an unchanged bolt by that); any other list is copied and frozen.
+    this.points = Object.isFrozen(points) ? points : Object.freeze([...points]);
   }
   /** The same record with another bolt. */
   copyWith(points: readonly Point[]): ThunderConfig {

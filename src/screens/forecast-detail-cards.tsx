@@ -236,7 +236,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
           weatherCode={entry.code}
           size={{ width: Math.min(sceneHeaderWidth(w), w), height: 200 }}
           borderRadius={16}
-          alignment="evenly"
+          alignment="around"
           top={<Box sx={{ width: 0, height: 0 }} />}
           bottom={<Box sx={{ width: 0, height: 0 }} />}
           main={

@@ -17,7 +17,7 @@ export interface SceneCardProps {
   readonly size: { readonly width: number; readonly height: number };
   readonly borderRadius: number;
   /** How the panel spreads its three slots: from the top, or evenly over its height. */
-  readonly alignment: 'start' | 'evenly';
+  readonly alignment: 'start' | 'evenly' | 'around';
   readonly main: ReactNode;
   readonly top: ReactNode;
   readonly bottom: ReactNode;

@@ -11,14 +11,14 @@ type Loaded<P> = { default: ComponentType<P> };
 
 /**
  * Wraps a page that `load` imports on demand. Until its code has arrived the page shows `fallback`
- * (nothing by default): the boundary sits inside the page, so the rest of the screen stays drawn.
+ * of its props (nothing by default): the boundary sits inside the page, so the rest of the screen stays drawn.
  * Once the code is there (a preload finished) the page draws at once, without a fallback frame.
  * A failed fetch reaches the nearest error boundary like any other failure of a draw, and is then
  * forgotten: the next preload, or the next time the page is mounted, fetches again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: () => ReactNode = () => null,
+  fallback: (props: P) => ReactNode = () => null,
 ): LazyPage<P> {
   let loading: Promise<Loaded<P>> | undefined;
   let loaded: Loaded<P> | undefined;
@@ -47,7 +47,7 @@ export function lazyPage<P extends object>(
   Lazy = lazy(fromCode);
   function Page(props: P) {
     return (
-      <Suspense fallback={fallback()}>
+      <Suspense fallback={fallback(props)}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './browser';
+import { AppLocalizationsAr } from '../../src/l10n/locales/ar';
+import { AppLocalizationsDe } from '../../src/l10n/locales/de';
+import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';
+
+// The introduction's button in each catalogue (ar leaves it English).
+const nextLabel: Record<string, string> = {
+  de: new AppLocalizationsDe().nextLabel,
+  ar: new AppLocalizationsAr().nextLabel,
+  'zh-TW': new AppLocalizationsZhTw().nextLabel,
+};
 
 // The catalogue modules, by the file names their chunks are named after.
 const catalogueChunks = new Set(
@@ -63,6 +73,8 @@ describe('the app in the browser language', () => {
       direction: 'ltr',
       langAtFirstRender: lang,
     });
+    // The first page, the introduction of a fresh profile, speaks the catalogue's language.
+    await page.getByRole('button', { name: nextLabel[lang], exact: true }).waitFor();
     // Only the catalogue in force is fetched: the others are chunks of their own.
     expect(chunks.sort()).toEqual(fetched);
     await context.close();

@@ -95,9 +95,9 @@ describe('the shell', () => {
     const { context, page } = await openShell(412);
     const start = page.url();
     await page.click('[data-action="settings"]');
-    await page.waitForSelector('[data-placeholder="SettingsPage"]');
+    await page.waitForSelector('[data-settings-page="Settings"]');
     await page.evaluate(() => history.back());
-    await page.waitForSelector('[data-placeholder="SettingsPage"]', { state: 'detached' });
+    await page.waitForSelector('[data-settings-page="Settings"]', { state: 'detached' });
     await page.waitForSelector('[data-shell]');
 
     // On the first page back is caught: the app stays (the web cannot send it to the background).
@@ -106,7 +106,7 @@ describe('the shell', () => {
     expect(page.url()).toBe(start);
     await expect(page.locator('[data-shell]').count()).resolves.toBe(1);
     await page.click('[data-action="settings"]');
-    await page.waitForSelector('[data-placeholder="SettingsPage"]');
+    await page.waitForSelector('[data-settings-page="Settings"]');
     await context.close();
   });
 

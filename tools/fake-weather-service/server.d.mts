@@ -28,6 +28,8 @@ export interface FakeOverride {
 export function startFakeWeatherService(options?: {
   port?: number;
   host?: string;
+  /** Moves OpenWeather's recorded times to the present. */
+  fresh?: boolean;
 }): Promise<FakeWeatherService>;
 export function fixtureText(name: string): string;
 export function placeholderPng(rgb: readonly [number, number, number]): Uint8Array;

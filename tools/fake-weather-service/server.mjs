@@ -2,11 +2,14 @@
 // WeatherAPI and AccuWeather (under /openweather, /weatherapi and /accuweather) from the recorded
 // answers in tests/fixtures, and a control interface under /_control for tests.
 //
-//   node tools/fake-weather-service/server.mjs [--port 8790] [--host 127.0.0.1]
+//   node tools/fake-weather-service/server.mjs [--port 8790] [--host 127.0.0.1] [--fresh]
+//
+// --fresh moves OpenWeather's recorded times to the present (what `npm start` uses).
 //
 // Plain Node, no dependencies: it runs before `npm ci` has anything to offer and inside CI as is.
 import { createServer } from 'node:http';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { accuWeatherIcons, openWeatherIcons, weatherApiIcons } from '../assets/build-icons.mjs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
@@ -49,14 +52,41 @@ export function fromKelvin(kelvin, units) {
   const value = units === 'imperial' ? (celsius * 9) / 5 + 32 : celsius;
   return Math.round(value * 100) / 100;
 }
+// With `fresh` (what `npm start` asks for) OpenWeather's recordings are moved to the present: the
+// current weather was observed a few minutes ago and the forecast starts at the next three-hour step,
+// as a live service would answer. Tests keep the recorded times.
+const options = { fresh: false };
+const threeHours = 3 * 3600;
+function shiftTimes(doc, seconds) {
+  for (const entry of doc.list ?? [doc]) {
+    entry.dt += seconds;
+    if (typeof entry.dt_txt === 'string') {
+      entry.dt_txt = new Date(entry.dt * 1000).toISOString().slice(0, 19).replace('T', ' ');
+    }
+  }
+  for (const sys of [doc.sys, doc.city]) {
+    if (typeof sys?.sunrise === 'number') sys.sunrise += seconds;
+    if (typeof sys?.sunset === 'number') sys.sunset += seconds;
+  }
+}
+
 function recordedInUnits(status, name, query) {
   const units = query.get('units');
-  if (!kelvinRecordings.has(name) || (units !== 'metric' && units !== 'imperial')) return file(status, name);
+  const convert = kelvinRecordings.has(name) && (units === 'metric' || units === 'imperial');
+  if (!convert && !options.fresh) return file(status, name);
   const doc = fixture(name);
-  for (const main of doc.list ? doc.list.map((e) => e.main) : [doc.main]) {
-    for (const field of temperatureFields) {
-      if (typeof main?.[field] === 'number') main[field] = fromKelvin(main[field], units);
+  if (convert) {
+    for (const main of doc.list ? doc.list.map((e) => e.main) : [doc.main]) {
+      for (const field of temperatureFields) {
+        if (typeof main?.[field] === 'number') main[field] = fromKelvin(main[field], units);
+      }
     }
+  }
+  if (options.fresh) {
+    const now = Math.floor(Date.now() / 1000);
+    const first = doc.list ? doc.list[0].dt : doc.dt;
+    const target = doc.list ? Math.ceil(now / threeHours) * threeHours : now - 600;
+    shiftTimes(doc, target - first);
   }
   return json(status, doc);
 }
@@ -228,6 +258,23 @@ const iconColours = {
   '/fallback-icon.png': [150, 150, 150],
 };
 
+// The services' own icon addresses answer with the app's vector picture for the same code (the
+// Meteocons set the app ships), so that a fake-backed app looks like the real one; anything else
+// gets the plain placeholder.
+const meteocons = new URL('../../node_modules/@bybas/weather-icons/production/fill/all/', import.meta.url);
+export function iconPicture(path) {
+  let m = /^\/openweather-icons\/img\/wn\/(\w+)@\dx\.png$/.exec(path);
+  let picture = m && openWeatherIcons[m[1]];
+  if (!picture && (m = /^\/accuweather-icons\/sites\/default\/files\/(\d+)-s\.png$/.exec(path))) {
+    picture = accuWeatherIcons[Number(m[1])];
+  }
+  if (!picture && (m = /^\/weatherapi-icons\/weather\/64x64\/(day|night)\/(\d+)\.png$/.exec(path))) {
+    picture = weatherApiIcons[m[2]]?.replace('{}', m[1]);
+  }
+  const file = picture && new URL(`${picture}.svg`, meteocons);
+  return file && existsSync(file) ? readFileSync(file) : undefined;
+}
+
 // ---- the server ----------------------------------------------------------------------------
 
 const services = { '/openweather': openWeather, '/weatherapi': weatherApi, '/accuweather': accuWeather };
@@ -259,7 +306,8 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  *   POST /_control/reset     forgets every override and every recorded request
  *   GET  /_control/requests  the requests asked so far: [{ method, path, query }]
  */
-export function startFakeWeatherService({ port = 8790, host = '127.0.0.1' } = {}) {
+export function startFakeWeatherService({ port = 8790, host = '127.0.0.1', fresh = false } = {}) {
+  options.fresh = fresh;
   let overrides = [];
   let requests = [];
 
@@ -314,8 +362,13 @@ export function startFakeWeatherService({ port = 8790, host = '127.0.0.1' } = {}
 
     const icon = Object.keys(iconColours).find((p) => path === p || path.startsWith(`${p}/`));
     if (icon) {
-      res.writeHead(200, { ...corsHeaders(), 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-      return res.end(placeholderPng(iconColours[icon]));
+      const svg = iconPicture(path);
+      res.writeHead(200, {
+        ...corsHeaders(),
+        'content-type': svg ? 'image/svg+xml' : 'image/png',
+        'cache-control': 'max-age=3600',
+      });
+      return res.end(svg ?? placeholderPng(iconColours[icon]));
     }
 
     requests.push({ method: req.method, path, query: url.search.slice(1) });
@@ -377,7 +430,8 @@ function argument(name, fallback) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const host = argument('host', '127.0.0.1');
-  const service = await startFakeWeatherService({ port: Number(argument('port', '8790')), host });
+  const fresh = process.argv.includes('--fresh');
+  const service = await startFakeWeatherService({ port: Number(argument('port', '8790')), host, fresh });
   console.log(`Fake weather service listening on ${service.url}`);
   for (const signal of ['SIGINT', 'SIGTERM'])
     process.on(signal, () => service.close().then(() => process.exit(0)));

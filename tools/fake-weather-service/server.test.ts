@@ -84,16 +84,6 @@ describe('answers from the recorded files', () => {
     const body = await (await get('/weatherapi/v1/astronomy.json?q=1%2C2&key=k')).json();
     expect(body.astronomy.astro).toMatchObject({ sunrise: '05:39 AM', is_moon_up: 1, is_sun_up: 0 });
   });
-
-  it.each([
-    '/openweather-icons/img/wn/10d@2x.png',
-    '/weatherapi-icons/weather/64x64/night/302.png',
-    '/fallback-icon.png',
-  ])('serves a placeholder picture at %s', async (path) => {
-    const res = await get(path);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  });
 });
 
 describe('the control interface', () => {
@@ -188,6 +178,54 @@ describe('the kelvin recordings in the asked units', () => {
     const london = JSON.parse(fixtureText('hand-made/openweather-weather-london.json'));
     await expect(temp('/openweather/data/2.5/weather?q=London&units=metric&appid=k')).resolves.toBe(
       london.main.temp,
+    );
+  });
+});
+
+describe('the services’ icon addresses', () => {
+  it.each([
+    ['/openweather-icons/img/wn/10d@4x.png', 'image/svg+xml'],
+    ['/accuweather-icons/sites/default/files/07-s.png', 'image/svg+xml'],
+    ['/weatherapi-icons/weather/64x64/night/116.png', 'image/svg+xml'],
+    ['/openweather-icons/img/wn/99x@4x.png', 'image/png'], // no such code: the placeholder
+    ['/fallback-icon.png', 'image/png'],
+  ])('%s answers a picture (%s)', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (type === 'image/png') expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    else expect(new TextDecoder().decode(bytes)).toMatch(/^<svg /);
+  });
+});
+
+describe('a fresh service', () => {
+  let freshFake: FakeWeatherService;
+  beforeAll(async () => {
+    freshFake = await startFakeWeatherService({ port: 0, fresh: true });
+  });
+  afterAll(async () => {
+    await freshFake.close();
+    // The setting is the process's; put the recorded times back for the other tests.
+    await (await startFakeWeatherService({ port: 0 })).close();
+  });
+
+  it('answers OpenWeather with times of the present, spaced as recorded', async () => {
+    const now = Date.now() / 1000;
+    const weather = await (
+      await fetch(`${freshFake.url}/openweather/data/2.5/weather?q=Zocca&appid=k`)
+    ).json();
+    expect(now - weather.dt).toBeGreaterThan(0);
+    expect(now - weather.dt).toBeLessThan(3600);
+    const recorded = JSON.parse(fixtureText('openweather/forecast.json'));
+    const forecast = await (
+      await fetch(`${freshFake.url}/openweather/data/2.5/forecast?lat=1&lon=2&appid=k`)
+    ).json();
+    expect(forecast.list[0].dt - now).toBeGreaterThanOrEqual(0);
+    expect(forecast.list[0].dt - now).toBeLessThanOrEqual(3 * 3600);
+    expect(forecast.list[1].dt - forecast.list[0].dt).toBe(recorded.list[1].dt - recorded.list[0].dt);
+    expect(forecast.list[0].dt_txt).toBe(
+      new Date(forecast.list[0].dt * 1000).toISOString().slice(0, 19).replace('T', ' '),
     );
   });
 });

@@ -1,0 +1,219 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { openedBox } from '../data/settings-store';
+import type { AnySceneConfig, Argb } from './scene-config';
+import { SceneEngine } from './scene-engine';
+import {
+  justifyContent,
+  sceneBackgroundStyle,
+  sceneScale,
+  type MainAxisAlignment,
+  type SceneSize,
+} from './scene-geometry';
+import { SceneCanvasPainter, type PanelGeometry } from './scene-canvas-painter';
+import { useSceneRuntime } from './scene-runtime';
+
+/** Side of the element box; the element coordinate space starts at its top-left corner. */
+export const elementBoxSide = 128;
+/** Corner radius of every scene panel. */
+export const scenePanelRadius = 16;
+
+export interface SceneSlots {
+  readonly main?: ReactNode;
+  readonly top?: ReactNode;
+  readonly bottom?: ReactNode;
+}
+
+export interface SceneContainerProps extends SceneSlots {
+  readonly layers: readonly AnySceneConfig[];
+  readonly colors: readonly Argb[];
+  readonly size: SceneSize;
+  readonly alignment: MainAxisAlignment;
+}
+
+/** The user's scene-background setting; painted unless it is stored as anything but true. */
+export function readSceneBackgroundFlag(): boolean {
+  const value = openedBox('weatherAnimationBg').get('weatherSceneBg');
+  return value === undefined || value === true;
+}
+
+/** The generic scene: the panel with the user's background setting as it stands at this build. */
+export function SceneContainer(props: SceneContainerProps) {
+  return <SceneBox {...props} background={readSceneBackgroundFlag()} />;
+}
+
+/** The colour or gradient behind the panel's content, when enabled. */
+export function SceneBackground({
+  colors,
+  enabled,
+  size,
+  children,
+}: {
+  colors: readonly Argb[];
+  enabled: boolean;
+  size: SceneSize;
+  children: ReactNode;
+}) {
+  const style = enabled ? sceneBackgroundStyle(colors, size) : {};
+  return (
+    <div
+      data-scene-background={enabled && colors.length > 0 ? '' : undefined}
+      style={{ height: '100%', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The sized, rounded and clipped panel. One canvas over the whole panel draws the layers: they
+ * reach far beyond the element box and show wherever they fall inside the rounded rectangle. The
+ * canvas sits above the top slot and below the main and bottom slots.
+ */
+export function SceneBox({
+  layers,
+  colors,
+  size,
+  alignment,
+  main,
+  top,
+  bottom,
+  background,
+}: SceneContainerProps & { readonly background: boolean }) {
+  const runtime = useSceneRuntime();
+  const panelRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const engineRef = useRef<SceneEngine | undefined>(undefined);
+  const layersRef = useRef(layers);
+  const geometry = useRef<PanelGeometry>({ width: 0, height: 0, boxLeft: 0, boxTop: 0, scale: 0 });
+  const [granted, setGranted] = useState<SceneSize>(size);
+  const nominalRef = useRef(size);
+  nominalRef.current = size;
+
+  useLayoutEffect(() => {
+    layersRef.current = layers;
+    engineRef.current?.setLayers(layers);
+  }, [layers]);
+
+  useEffect(() => {
+    const panel = panelRef.current;
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    if (!panel || !box || !canvas) return undefined;
+    const engine = new SceneEngine(runtime.random);
+    engine.setLayers(layersRef.current);
+    engineRef.current = engine;
+    const painter = new SceneCanvasPainter(canvas, engine, runtime.watch);
+
+    const measure = () => {
+      const g = geometry.current;
+      g.width = panel.clientWidth;
+      g.height = panel.clientHeight;
+      g.boxLeft = box.offsetLeft;
+      g.boxTop = box.offsetTop;
+      g.scale = sceneScale({ width: g.width, height: g.height }, nominalRef.current);
+      setGranted((old) =>
+        old.width === g.width && old.height === g.height ? old : { width: g.width, height: g.height },
+      );
+    };
+    measure();
+
+    const entry = runtime.loop.add({
+      frame(time) {
+        engine.tick(time);
+        painter.draw(geometry.current);
+      },
+    });
+    const stopWatching = runtime.watch.onScreen(panel, (on) => entry.setOnScreen(on));
+    const slots = [...panel.querySelectorAll('[data-scene-slot]')];
+    const stopResizing = runtime.watch.resized([panel, ...slots], measure);
+    return () => {
+      stopWatching();
+      stopResizing();
+      entry.remove();
+      engine.dispose();
+      engineRef.current = undefined;
+    };
+  }, [runtime]);
+
+  // Slot content may move the element box without resizing the panel.
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    const box = boxRef.current;
+    if (!panel || !box) return;
+    const g = geometry.current;
+    g.boxLeft = box.offsetLeft;
+    g.boxTop = box.offsetTop;
+    g.scale = sceneScale({ width: panel.clientWidth, height: panel.clientHeight }, size);
+  });
+
+  return (
+    <div
+      ref={panelRef}
+      data-scene-panel=""
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        boxSizing: 'border-box',
+        width: size.width,
+        height: size.height,
+        maxWidth: '100%',
+        maxHeight: '100%',
+        borderRadius: scenePanelRadius,
+        overflow: 'hidden',
+        flexShrink: 1,
+      }}
+    >
+      <SceneBackground colors={colors} enabled={background} size={granted}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            height: '100%',
+          }}
+        >
+          <div data-scene-slot="top" style={{ position: 'relative', zIndex: 0 }}>
+            {top}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: justifyContent[alignment],
+              boxSizing: 'border-box',
+              width: '100%',
+              padding: 4,
+            }}
+          >
+            <div
+              ref={boxRef}
+              data-scene-element-box=""
+              style={{ width: elementBoxSide, height: elementBoxSide, flex: 'none' }}
+            />
+            <div data-scene-slot="main" style={{ position: 'relative', zIndex: 2 }}>
+              {main}
+            </div>
+          </div>
+          <div data-scene-slot="bottom" style={{ position: 'relative', zIndex: 3 }}>
+            {bottom}
+          </div>
+        </div>
+      </SceneBackground>
+      <canvas
+        ref={canvasRef}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          zIndex: 1,
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+
+/** Whether a sheet is open, and the actions that open and close it. */
+export function useSheet(): { open: boolean; show: () => void; close: () => void } {
+  const [open, setOpen] = useState(false);
+  return { open, show: () => setOpen(true), close: () => setOpen(false) };
+}
+
+/**
+ * A modal bottom sheet. A scroll-controlled sheet may be as tall as its content; a plain one is
+ * held to 9/16 of the screen's height. Either closes on a tap on the barrier, Escape or back.
+ */
+export function BottomSheet({
+  open,
+  onClose,
+  scrollControlled,
+  label,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  scrollControlled: boolean;
+  label: string;
+  children: ReactNode;
+}) {
+  const { nimbrel, colorScheme } = useTheme();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': label,
+          sx: {
+            maxWidth: 640,
+            width: '100%',
+            mx: 'auto',
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            bgcolor: colorScheme.surfaceContainerLow,
+            backgroundImage: 'none',
+            maxHeight: scrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: nimbrel.bottomSheetDragHandleColor,
+          opacity: 0.4,
+          mx: 'auto',
+          mt: '16px',
+          flex: 'none',
+        }}
+      />
+      {children}
+    </Drawer>
+  );
+}
+
+/**
+ * An option sheet's content: a box of a fixed height holding the title, a divider and the
+ * options, which scroll when they do not fit.
+ */
+export function OptionSheetContent({
+  height,
+  paddingY,
+  title,
+  titleGap = 16,
+  children,
+}: {
+  height: number;
+  paddingY: number;
+  title: string;
+  titleGap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height,
+        maxHeight: '100%',
+        py: `${paddingY}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Typography component="h2" sx={{ fontSize: 24, mb: `${titleGap}px`, textAlign: 'center', px: 2 }}>
+        {title}
+      </Typography>
+      <Divider flexItem />
+      <List
+        role="radiogroup"
+        aria-label={title}
+        sx={{ width: '100%', overflowY: 'auto', flex: 1, minHeight: 0 }}
+      >
+        {children}
+      </List>
+    </Box>
+  );
+}
+
+/** A tile's option sheet, opened from the tile and left open after a choice. */
+export function OptionSheet({
+  open,
+  onClose,
+  height,
+  paddingY,
+  title,
+  scrollControlled = true,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  height: number;
+  paddingY: number;
+  title: string;
+  scrollControlled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet open={open} onClose={onClose} scrollControlled={scrollControlled} label={title}>
+      <OptionSheetContent height={height} paddingY={paddingY} title={title}>
+        {children}
+      </OptionSheetContent>
+    </BottomSheet>
+  );
+}

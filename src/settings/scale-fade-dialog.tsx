@@ -1,0 +1,133 @@
+import Dialog from '@mui/material/Dialog';
+import type { TransitionProps } from '@mui/material/transitions';
+import {
+  cloneElement,
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type Ref,
+  type ReactNode,
+} from 'react';
+
+export const scaleFadeDurationMs = 300;
+
+/**
+ * Grows from a tenth of its size while fading in from a tenth of its opacity, both linear, and
+ * plays the same way back when the dialog closes.
+ */
+const ScaleFade = forwardRef(function ScaleFade(
+  props: TransitionProps & { children: ReactElement<{ style?: CSSProperties }> },
+  ref: Ref<unknown>,
+) {
+  const { in: shown, children, onEnter, onExited } = props;
+  const [arrived, setArrived] = useState(false);
+  const visible = shown === true && arrived;
+  useEffect(() => {
+    if (shown) {
+      onEnter?.(undefined as unknown as HTMLElement, false);
+      // One frame at the starting size first, so the browser has something to animate from.
+      const frame = requestAnimationFrame(() => setArrived(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => {
+      setArrived(false);
+      onExited?.(undefined as unknown as HTMLElement);
+    }, scaleFadeDurationMs);
+    return () => clearTimeout(timer);
+    // The callbacks change on every render of the dialog; only `in` starts a transition.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  return cloneElement(children, {
+    ref,
+    style: {
+      ...children.props.style,
+      transform: visible ? 'scale(1)' : 'scale(0.1)',
+      opacity: visible ? 1 : 0.1,
+      transition: `transform ${scaleFadeDurationMs}ms linear, opacity ${scaleFadeDurationMs}ms linear`,
+    },
+  } as never);
+});
+
+/** What a shown dialog may ask of the route that holds it. */
+export interface DialogRoute {
+  /** Closes the dialog (with its reverse animation). */
+  close(): void;
+  /** False once the dialog has been closed: late answers of awaited steps must not act on it. */
+  readonly isOpen: boolean;
+}
+
+const DialogRouteContext = createContext<DialogRoute | undefined>(undefined);
+
+/** The route of the dialog the calling component is drawn in. */
+export function useDialogRoute(): DialogRoute {
+  const route = useContext(DialogRouteContext);
+  if (!route) throw new Error('Not inside a scale-and-fade dialog');
+  return route;
+}
+
+/** Opens dialogs over the page that made it. */
+export interface DialogLauncher {
+  show(dialog: ReactNode): void;
+}
+
+/** Shows a dialog over the page in a scale-and-fade route; nothing waits for its result. */
+export function showScaleFadeDialog(launcher: DialogLauncher, dialog: ReactNode): void {
+  launcher.show(dialog);
+}
+
+/**
+ * A page's dialog route: `launcher` opens a dialog, `host` must be rendered by the page. A tap on
+ * the barrier (black at half opacity) closes the dialog.
+ */
+export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNode } {
+  const [current, setCurrent] = useState<{ id: number; dialog: ReactNode } | undefined>();
+  const [open, setOpen] = useState(false);
+  const openId = useRef(0);
+  const nextId = useRef(1);
+
+  const launcher = useMemo<DialogLauncher>(
+    () => ({
+      show(dialog) {
+        const id = nextId.current++;
+        openId.current = id;
+        setCurrent({ id, dialog });
+        setOpen(true);
+      },
+    }),
+    [],
+  );
+  const close = useCallback(() => {
+    openId.current = 0;
+    setOpen(false);
+  }, []);
+
+  const id = current?.id ?? 0;
+  const route = useMemo<DialogRoute>(
+    () => ({
+      close,
+      get isOpen() {
+        return openId.current === id && id !== 0;
+      },
+    }),
+    [close, id],
+  );
+
+  const host = (
+    <Dialog
+      open={open}
+      onClose={close}
+      slots={{ transition: ScaleFade }}
+      slotProps={{ backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.5)' } } }}
+    >
+      <DialogRouteContext.Provider value={route}>{current?.dialog}</DialogRouteContext.Provider>
+    </Dialog>
+  );
+  return { launcher, host };
+}
