@@ -81,7 +81,9 @@ const forecastTab = createLazyForecastTab({
   SceneCard: lazySceneCard.Page,
 });
 
-// The development page of scenes is fetched only when asked for.
+// A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain"),
+// fetched only when asked for.
+const showsSceneGallery = () => new URLSearchParams(location.search).has('scene-gallery');
 const sceneGallery = lazyPage(async () => {
   const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
   return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
@@ -91,8 +93,7 @@ function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
-  // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain").
-  if (new URLSearchParams(location.search).has('scene-gallery')) return <sceneGallery.Page />;
+  if (showsSceneGallery()) return <sceneGallery.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -141,16 +142,21 @@ function preloadPagesWhenIdle(): void {
 /** The composition root: the one place (with the service worker) that picks implementations. */
 const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
-/** Whether the first page is the introduction: the user has not finished it yet. */
-function startsWithIntroduction(): boolean {
+/**
+ * The code the first page needs that is not in the start chunk: the introduction's for a user who
+ * has not finished it yet, the gallery's for the scene gallery; nothing for the Home tab.
+ */
+function firstPageCode(): Promise<unknown> | undefined {
+  if (showsSceneGallery()) return sceneGallery.preload();
   try {
-    return openedBox('isExistingUser').get('isExistingUser') !== true;
+    if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
   } catch {
-    return false; // the boxes are not open: start-up failed, and its error view is drawn at once
+    // the boxes are not open: start-up failed, and its error view is drawn at once
   }
+  return undefined;
 }
 // A new user's first frame is the introduction itself: its code is fetched before the first draw,
-// so the page goes from blank straight to it. Later draws keep their order behind that one.
+// so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
 let isFirstDraw = true;
 let drawing: Promise<void> | undefined;
 const ui = {
@@ -159,10 +165,11 @@ const ui = {
     return {
       render(node: ReactNode) {
         const draw = () => reactRoot!.render(<StrictMode>{node}</StrictMode>);
-        if (isFirstDraw && startsWithIntroduction()) {
-          drawing = lazyIntroScreen.preload().then(
+        const code = isFirstDraw ? firstPageCode() : undefined;
+        if (code) {
+          drawing = code.then(
             () => undefined,
-            () => undefined, // drawing the introduction tries again, and its failure shows there
+            () => undefined, // the page's own draw fetches again, and its failure shows there
           );
         }
         isFirstDraw = false;
