@@ -162,14 +162,42 @@ function TwoColumns({ first, second }: { first: React.ReactNode; second: React.R
   );
 }
 
-function MediumSkeleton() {
+/** The two-column layouts' headers: the scene panel when the app has one, over the plain header. */
+function WideHeaders() {
   const hasScene = useSceneCard() !== undefined;
+  return (
+    <>
+      {hasScene && <SkeletonSceneHeader />}
+      <SkeletonHeader />
+    </>
+  );
+}
+
+/** The two-column layouts' second column: two panels, each over two rows of tiles. */
+function SkeletonPanelColumn({ panelWidth }: { panelWidth: number }) {
+  const panelWithTiles = (
+    <>
+      <Centered>
+        <SkeletonBox width={panelWidth} height={162} />
+      </Centered>
+      <SkeletonTileRow />
+      <SkeletonTileRow />
+    </>
+  );
+  return (
+    <>
+      {panelWithTiles}
+      {panelWithTiles}
+    </>
+  );
+}
+
+function MediumSkeleton() {
   return (
     <TwoColumns
       first={
         <>
-          {hasScene && <SkeletonSceneHeader />}
-          <SkeletonHeader />
+          <WideHeaders />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <Centered>
@@ -178,32 +206,17 @@ function MediumSkeleton() {
           <Gap height={50} />
         </>
       }
-      second={
-        <>
-          <Centered>
-            <SkeletonBox width={362} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-          <Centered>
-            <SkeletonBox width={362} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-        </>
-      }
+      second={<SkeletonPanelColumn panelWidth={362} />}
     />
   );
 }
 
 function WideSkeleton() {
-  const hasScene = useSceneCard() !== undefined;
   return (
     <TwoColumns
       first={
         <>
-          {hasScene && <SkeletonSceneHeader />}
-          <SkeletonHeader />
+          <WideHeaders />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <SkeletonTileRow />
@@ -212,20 +225,7 @@ function WideSkeleton() {
           </Centered>
         </>
       }
-      second={
-        <>
-          <Centered>
-            <SkeletonBox width={480} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-          <Centered>
-            <SkeletonBox width={480} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-        </>
-      }
+      second={<SkeletonPanelColumn panelWidth={480} />}
     />
   );
 }
