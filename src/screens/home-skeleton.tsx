@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, type CSSProperties } from 'react';
-import { ResponsiveCardLayout, ResponsiveLayout } from '../ui/responsive-layout';
+import { ResponsiveCardLayout, ThreeFormLayout } from '../ui/responsive-layout';
 import { useScreenWidth } from '../ui/screen-width';
 import { skeletonSceneHeaderSize, skeletonTileSize } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
@@ -257,17 +257,13 @@ function FontWarmUp() {
 
 /** What the Home tab shows until the first result for the place arrives. */
 export function HomeLoadingSkeleton() {
-  const compact = <CompactSkeleton />;
-  const medium = <MediumSkeleton />;
   return (
     <Shimmer>
       <FontWarmUp />
-      <ResponsiveLayout
-        first={compact}
-        second={compact}
-        third={medium}
-        fourth={medium}
-        fifth={<WideSkeleton />}
+      <ThreeFormLayout
+        compact={<CompactSkeleton />}
+        medium={<MediumSkeleton />}
+        expanded={<WideSkeleton />}
       />
     </Shimmer>
   );
