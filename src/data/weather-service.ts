@@ -1,4 +1,5 @@
 import type { HttpClient } from '../platform/http-client';
+import type { PreferencesStore } from '../platform/preferences-store';
 import { appLogger } from './app-logger';
 import { deviceLanguage } from './device-language';
 import { ForecastItem, parseForecastItem } from './forecast-item';
@@ -26,7 +27,7 @@ import {
 import { SavedPlace } from './saved-place';
 import { type WeatherServiceName, chosenService } from './service-choice';
 import { serviceHttpClient } from './service-http';
-import { currentServiceKeys } from './service-keys';
+import { type ServiceKeys, currentServiceKeys } from './service-keys';
 import {
   accuWeatherCurrentUrl,
   accuWeatherForecastUrl,
@@ -59,6 +60,43 @@ function forecastEntries(doc: JsonObject, service: WeatherServiceName): readonly
   return asJsonList(readPath(doc, ['list']), 'list');
 }
 
+/** What a request's address is made from: the active place and the device's language. */
+interface RequestPlace {
+  readonly lat: string;
+  readonly lon: string;
+  readonly locId: string;
+  readonly language: string;
+}
+
+/** The address of one kind of request, by service. */
+type ServiceAddresses = Readonly<
+  Record<'weatherApi' | 'accuWeather' | 'openWeather', (place: RequestPlace, keys: ServiceKeys) => string>
+>;
+
+/**
+ * The active place, the keys and the chosen service's address for a request. AccuWeather asks by
+ * location key, so a place without one has it looked up first.
+ */
+async function activePlaceRequest(
+  prefs: PreferencesStore,
+  addresses: ServiceAddresses,
+): Promise<RequestPlace & { readonly keys: ServiceKeys; readonly url: string }> {
+  const language = deviceLanguage();
+  const active = readActivePlace();
+  const { lat, lon } = active;
+  let locId = active.locId ?? '';
+  const keys = currentServiceKeys();
+  const service = chosenService(prefs);
+  let address = addresses.openWeather;
+  if (service === 'weatherapi') address = addresses.weatherApi;
+  else if (service === 'accuweather') {
+    address = addresses.accuWeather;
+    if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
+  }
+  const place = { lat, lon, locId, language };
+  return { ...place, keys, url: address(place, keys) };
+}
+
 /** The place identity a current-conditions answer stands for. */
 interface Identity {
   readonly key: string;
@@ -89,19 +127,12 @@ export class WeatherService {
    */
   async fetchForecast(familyKey: string): Promise<ForecastItem[]> {
     const prefs = await getPreferences();
-    const language = deviceLanguage();
-    const active = readActivePlace();
-    const { lat, lon } = active;
-    let locId = active.locId ?? '';
-    const keys = currentServiceKeys();
-
-    let url: string;
-    const service = chosenService(prefs);
-    if (service === 'weatherapi') url = weatherApiForecastUrl(lat, lon, keys.weatherApi);
-    else if (service === 'accuweather') {
-      if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
-      url = accuWeatherForecastUrl(locId, keys.accuWeather);
-    } else url = openWeatherForecastUrl(lat, lon, keys.openWeather, language);
+    const { lat, lon, locId, url } = await activePlaceRequest(prefs, {
+      weatherApi: (place, keys) => weatherApiForecastUrl(place.lat, place.lon, keys.weatherApi),
+      accuWeather: (place, keys) => accuWeatherForecastUrl(place.locId, keys.accuWeather),
+      openWeather: (place, keys) =>
+        openWeatherForecastUrl(place.lat, place.lon, keys.openWeather, place.language),
+    });
 
     const answer = await this.http.get(url);
     const items: ForecastItem[] = [];
@@ -135,19 +166,11 @@ export class WeatherService {
    */
   async fetchCurrentConditions(familyKey: string): Promise<WeatherBundle> {
     const prefs = await getPreferences();
-    const language = deviceLanguage();
-    const active = readActivePlace();
-    const { lat, lon } = active;
-    let locId = active.locId ?? '';
-    const keys = currentServiceKeys();
-
-    let url: string;
-    const service = chosenService(prefs);
-    if (service === 'weatherapi') url = weatherApiCurrentUrl(lat, lon, keys.weatherApi);
-    else if (service === 'accuweather') {
-      if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
-      url = accuWeatherCurrentUrl(locId, keys.accuWeather);
-    } else url = openWeatherCurrentByNameUrl(familyKey, keys.openWeather, language);
+    const { lat, lon, locId, language, keys, url } = await activePlaceRequest(prefs, {
+      weatherApi: (place, keys) => weatherApiCurrentUrl(place.lat, place.lon, keys.weatherApi),
+      accuWeather: (place, keys) => accuWeatherCurrentUrl(place.locId, keys.accuWeather),
+      openWeather: (place, keys) => openWeatherCurrentByNameUrl(familyKey, keys.openWeather, place.language),
+    });
 
     const answer = await this.http.get(url);
     let currentDoc: unknown = undefined;

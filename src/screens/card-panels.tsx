@@ -107,10 +107,11 @@ export function MoonPhaseCard({ bundle }: { bundle: HomeWeatherBundle }) {
  */
 const beaufortCanvas = 400;
 
-export function BeaufortCard({ bundle }: { bundle: HomeWeatherBundle }) {
+/** The Beaufort force of a wind speed (in the service's units), with its name, picture and description. */
+export function BeaufortCard({ windSpeed }: { windSpeed: number }) {
   const l10n = appLocalizationsOf();
   const { colorScheme } = useTheme();
-  const v = beaufortKmh(bundle.current.windSpeed, openedBox('weatherSource').get('weatherProvider'));
+  const v = beaufortKmh(windSpeed, openedBox('weatherSource').get('weatherProvider'));
   const picture = beaufortIcon(v);
   return (
     <PanelCard color={colorScheme.secondaryContainer} name="beaufort">
@@ -124,7 +125,10 @@ export function BeaufortCard({ bundle }: { bundle: HomeWeatherBundle }) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
           <Box>
-            <Typography sx={{ fontSize: 18 }}>{`${l10n.windBeaufortLabel} ${beaufortNumber(v)}`}</Typography>
+            <Typography
+              data-beaufort-number
+              sx={{ fontSize: 18 }}
+            >{`${l10n.windBeaufortLabel} ${beaufortNumber(v)}`}</Typography>
             <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{beaufortName(v, l10n)}</Typography>
           </Box>
           <SvgAssetIcon assetPath={picture.assetPath} scale={picture.scale} canvas={beaufortCanvas} />

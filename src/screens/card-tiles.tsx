@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { formatSunTime } from '../data/format-sun-time';
 import { formatTemperatureDecimal } from '../data/format-temperature';
 import { RainFormatter } from '../data/rain-formatter';
@@ -73,88 +74,136 @@ export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
   );
 }
 
-export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; windIcon: WindGlyph }) {
+/** The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages. */
+export function windTiles({
+  windDegree,
+  windGust,
+  rain,
+  snow,
+  windIcon,
+}: {
+  windDegree: number;
+  windGust: number;
+  rain: number;
+  snow: number;
+  windIcon: WindGlyph;
+}): ReactNode[] {
   const l10n = appLocalizationsOf();
-  const { current } = bundle;
-  const windUnits = openedBox('windSpeedUnits');
   const rainUnits = openedBox('rainUnits');
+  return [
+    <DetailTile
+      key="direction"
+      label={l10n.windDegreeLabel}
+      icon={windIcon}
+      value={`${windDegree}° ${windDirectionText(windDegree)}`}
+    />,
+    <DetailTile
+      key="gust"
+      label={l10n.windGustLabel}
+      labelSize={14}
+      icon={{ svg: materialGlyphs.air }}
+      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windGust)} />}
+    />,
+    <DetailTile
+      key="rain"
+      label={l10n.rainVolumeLabel}
+      icon={{ svg: weatherGlyphs.rain }}
+      value={<RebuildOn box={rainUnits} build={() => formatRain(rain)} />}
+    />,
+    <DetailTile
+      key="snow"
+      label={l10n.snowVolumeLabel}
+      icon={{ svg: weatherGlyphs.snow }}
+      value={
+        <RebuildOn
+          box={rainUnits}
+          // Only OpenWeather reports snow; the others would always read 0.
+          build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(snow))}
+        />
+      }
+    />,
+  ];
+}
+
+export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; windIcon: WindGlyph }) {
+  const { current } = bundle;
   return (
     <TileArrangement
-      tiles={[
-        <DetailTile
-          key="direction"
-          label={l10n.windDegreeLabel}
-          icon={windIcon}
-          value={`${current.windDegree}° ${windDirectionText(current.windDegree)}`}
-        />,
-        <DetailTile
-          key="gust"
-          label={l10n.windGustLabel}
-          labelSize={14}
-          icon={{ svg: materialGlyphs.air }}
-          value={<RebuildOn box={windUnits} build={() => formatWindSpeed(Number(current.windGust))} />}
-        />,
-        <DetailTile
-          key="rain"
-          label={l10n.rainVolumeLabel}
-          icon={{ svg: weatherGlyphs.rain }}
-          value={<RebuildOn box={rainUnits} build={() => formatRain(current.precipitation)} />}
-        />,
-        <DetailTile
-          key="snow"
-          label={l10n.snowVolumeLabel}
-          icon={{ svg: weatherGlyphs.snow }}
-          value={
-            <RebuildOn
-              box={rainUnits}
-              // Only OpenWeather reports snow; the others would always read 0.
-              build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(current.snow))}
-            />
-          }
-        />,
-      ]}
+      tiles={windTiles({
+        windDegree: current.windDegree,
+        windGust: Number(current.windGust),
+        rain: current.precipitation,
+        snow: current.snow,
+        windIcon,
+      })}
     />
   );
 }
 
-export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
+/** The feels-like temperature, wind speed, humidity and cloud cover, shared by home and forecast. */
+export function feelsWindHumidityCloudTiles({
+  feelsLike,
+  windSpeed,
+  humidity,
+  cloudCover,
+}: {
+  feelsLike: ReactNode;
+  windSpeed: number;
+  humidity: number;
+  cloudCover: number;
+}): ReactNode[] {
   const l10n = appLocalizationsOf();
+  return [
+    <DetailTile key="feels" label={l10n.feelsLikeLabel} icon={{ svg: feelsLikeGlyph }} value={feelsLike} />,
+    <DetailTile
+      key="wind"
+      label={l10n.windSpeedLabel}
+      icon={{ svg: materialGlyphs.windPower }}
+      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windSpeed)} />}
+    />,
+    <DetailTile
+      key="humidity"
+      label={l10n.humidityLabel}
+      icon={{ svg: weatherGlyphs.humidity }}
+      value={`${humidity}%`}
+    />,
+    <DetailTile
+      key="clouds"
+      label={l10n.cloudCoverLabel}
+      icon={{ svg: weatherGlyphs.cloudy }}
+      value={`${cloudCover}%`}
+    />,
+  ];
+}
+
+export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
   const { current } = bundle;
   return (
     <TileArrangement
-      tiles={[
-        <DetailTile
-          key="feels"
-          label={l10n.feelsLikeLabel}
-          icon={{ svg: feelsLikeGlyph }}
-          value={
-            <RebuildOn
-              box={openedBox('tempUnits')}
-              build={() => formatTemperatureDecimal(current.tempFeelsLike)}
-            />
-          }
-        />,
-        <DetailTile
-          key="wind"
-          label={l10n.windSpeedLabel}
-          icon={{ svg: materialGlyphs.windPower }}
-          value={
-            <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(current.windSpeed)} />
-          }
-        />,
-        <DetailTile
-          key="humidity"
-          label={l10n.humidityLabel}
-          icon={{ svg: weatherGlyphs.humidity }}
-          value={`${current.humidity}%`}
-        />,
-        <DetailTile
-          key="clouds"
-          label={l10n.cloudCoverLabel}
-          icon={{ svg: weatherGlyphs.cloudy }}
-          value={`${current.cloudCover}%`}
-        />,
-      ]}
+      tiles={feelsWindHumidityCloudTiles({
+        feelsLike: (
+          <RebuildOn
+            box={openedBox('tempUnits')}
+            build={() => formatTemperatureDecimal(current.tempFeelsLike)}
+          />
+        ),
+        windSpeed: current.windSpeed,
+        humidity: current.humidity,
+        cloudCover: current.cloudCover,
+      })}
+    />
+  );
+}
+
+/** The visibility tile; each page words the distance its own way. */
+export function visibilityTile(text: string): ReactNode {
+  const l10n = appLocalizationsOf();
+  return (
+    <DetailTile
+      key="visibility"
+      label={l10n.visibilityLabel}
+      icon={{ svg: materialGlyphs.visibility }}
+      value={text}
     />
   );
 }
@@ -166,12 +215,7 @@ export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
   return (
     <TileArrangement
       tiles={[
-        <DetailTile
-          key="visibility"
-          label={l10n.visibilityLabel}
-          icon={{ svg: materialGlyphs.visibility }}
-          value={visibilityText(current.visibility, service)}
-        />,
+        visibilityTile(visibilityText(current.visibility, service)),
         <DetailTile
           key="uv"
           label={l10n.uvIndexLabel}

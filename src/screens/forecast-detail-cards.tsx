@@ -1,34 +1,25 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../data/beaufort';
 import { capitalizeWords } from '../data/capitalize-words';
-import { RainFormatter } from '../data/rain-formatter';
 import { openedBox } from '../data/settings-store';
-import { windDirectionText } from '../data/wind-direction-text';
-import { WindSpeedFormatter } from '../data/wind-speed-formatter';
 import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { feelsLikeGlyph } from '../ui/nimbrel-glyphs';
 import { ResponsiveCardLayout } from '../ui/responsive-layout';
 import { useScreenWidth } from '../ui/screen-width';
 import { roundHalfAwayFromZero } from './card-bands';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
-import { beaufortKmh, isAccuWeatherOrWeatherApi, realText } from './card-values';
-import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
+import { realText } from './card-values';
+import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from './card-tiles';
+import { weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
 import { ConditionIcon } from './condition-icon';
 import { sceneHeaderWidth } from './forecast-detail-sizes';
 import type { ForecastEntry } from './forecast-entry';
 import { heroHeaderAttribute, heroName } from './forecast-hero';
-import { SvgAssetIcon } from './svg-asset-icon';
 import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
 import { useBoxValue } from './use-box-value';
-
-const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSpeed(speed);
-const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
 
 /** The service whose data is shown, read at each build. */
 function provider(): unknown {
@@ -81,118 +72,29 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
           icon={{ svg: weatherGlyphs.rain }}
           value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
         />,
-        <DetailTile
-          key="visibility"
-          label={l10n.visibilityLabel}
-          icon={{ svg: materialGlyphs.visibility }}
-          value={forecastVisibilityText(entry.visibility, provider())}
-        />,
-        <DetailTile
-          key="feels"
-          label={l10n.feelsLikeLabel}
-          icon={{ svg: feelsLikeGlyph }}
-          value={<TemperatureText celsius={entry.tempFeelsLike} />}
-        />,
-        <DetailTile
-          key="wind"
-          label={l10n.windSpeedLabel}
-          icon={{ svg: materialGlyphs.windPower }}
-          value={
-            <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(entry.windSpeed)} />
-          }
-        />,
-        <DetailTile
-          key="humidity"
-          label={l10n.humidityLabel}
-          icon={{ svg: weatherGlyphs.humidity }}
-          value={`${entry.humidity}%`}
-        />,
-        <DetailTile
-          key="clouds"
-          label={l10n.cloudCoverLabel}
-          icon={{ svg: weatherGlyphs.cloudy }}
-          value={`${entry.cloudCover}%`}
-        />,
+        visibilityTile(forecastVisibilityText(entry.visibility, provider())),
+        ...feelsWindHumidityCloudTiles({
+          feelsLike: <TemperatureText celsius={entry.tempFeelsLike} />,
+          windSpeed: entry.windSpeed,
+          humidity: entry.humidity,
+          cloudCover: entry.cloudCover,
+        }),
       ]}
     />
   );
 }
 
 export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; windIcon: WindGlyph }) {
-  const l10n = appLocalizationsOf();
-  const rainUnits = openedBox('rainUnits');
   return (
     <ForecastTiles
-      tiles={[
-        <DetailTile
-          key="direction"
-          label={l10n.windDegreeLabel}
-          icon={windIcon}
-          value={`${entry.windDegree}° ${windDirectionText(entry.windDegree)}`}
-        />,
-        <DetailTile
-          key="gust"
-          label={l10n.windGustLabel}
-          labelSize={14}
-          icon={{ svg: materialGlyphs.air }}
-          value={
-            <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(entry.windGust)} />
-          }
-        />,
-        <DetailTile
-          key="rain"
-          label={l10n.rainVolumeLabel}
-          icon={{ svg: weatherGlyphs.rain }}
-          value={<RebuildOn box={rainUnits} build={() => formatRain(Number(entry.rain))} />}
-        />,
-        <DetailTile
-          key="snow"
-          label={l10n.snowVolumeLabel}
-          icon={{ svg: weatherGlyphs.snow }}
-          value={
-            <RebuildOn
-              box={rainUnits}
-              // Only OpenWeather forecasts snow; the others would always read 0.
-              build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(Number(entry.snow)))}
-            />
-          }
-        />,
-      ]}
+      tiles={windTiles({
+        windDegree: entry.windDegree,
+        windGust: entry.windGust,
+        rain: Number(entry.rain),
+        snow: Number(entry.snow),
+        windIcon,
+      })}
     />
-  );
-}
-
-/** The Beaufort force of the entry's wind, with its name, picture and description. */
-export function ForecastBeaufortCard({ entry }: { entry: ForecastEntry }) {
-  const l10n = appLocalizationsOf();
-  const { colorScheme } = useTheme();
-  const v = beaufortKmh(entry.windSpeed, provider());
-  const picture = beaufortIcon(v);
-  return (
-    <Card
-      elevation={1}
-      data-card="beaufort"
-      sx={{
-        bgcolor: colorScheme.secondaryContainer,
-        color: colorScheme.onSecondaryContainer,
-        borderRadius: '12px',
-        m: '4px',
-        p: '16px',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box>
-          <Typography data-beaufort-number sx={{ fontSize: 18 }}>
-            {`${l10n.windBeaufortLabel} ${beaufortNumber(v)}`}
-          </Typography>
-          <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{beaufortName(v, l10n)}</Typography>
-        </Box>
-        {/* The picture's scale is meant for drawings five times the size of our 64-unit set: at
-            0.2 of 64 it would shrink to a speck, so it takes the set's full canvas instead. */}
-        <SvgAssetIcon assetPath={picture.assetPath} scale={1} />
-      </Box>
-      <Typography sx={{ fontSize: 16 }}>{beaufortDescription(v, l10n)}</Typography>
-    </Card>
   );
 }
 

@@ -4,11 +4,11 @@ import { openedBox } from '../data/settings-store';
 import { ResponsiveLayout } from '../ui/responsive-layout';
 import { useNavigator } from '../ui/route-stack';
 import { useScreenWidth } from '../ui/screen-width';
+import { BeaufortCard } from './card-panels';
 import { windDirectionIcon, type WindGlyph } from './card-weather-glyphs';
 import { ForecastDetailAppBar } from './forecast-detail-app-bar';
 import {
   DetailSection,
-  ForecastBeaufortCard,
   ForecastDetailsCard,
   ForecastSceneHeader,
   ForecastTemperatureHeader,
@@ -63,7 +63,7 @@ export function CompactForecastDetailBody({ entry, windIcon }: BodyProps) {
           <EntryPressureCard entry={entry} />
         </Box>
         <ForecastWindCard entry={entry} windIcon={windIcon} />
-        <ForecastBeaufortCard entry={entry} />
+        <BeaufortCard windSpeed={entry.windSpeed} />
         <Box sx={{ height: 50 }} />
       </DetailSection>
     </Box>
@@ -78,7 +78,7 @@ export function ForecastDetailColumns({ entry, windIcon }: BodyProps) {
         <DetailHeader entry={entry} />
         <ForecastDetailsCard entry={entry} />
         <Box data-beaufort-box sx={{ width: beaufortBoxWidth(w) }}>
-          <ForecastBeaufortCard entry={entry} />
+          <BeaufortCard windSpeed={entry.windSpeed} />
         </Box>
       </Box>
       <Box data-detail-column="right" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

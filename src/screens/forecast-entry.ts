@@ -1,3 +1,5 @@
+import type { PlaceQuery } from './active-place-query';
+
 /**
  * What the forecast screens read from a forecast entry. The record and its parser belong to the
  * data layer; any value with these fields can be shown (the records, a test's plain object).
@@ -26,9 +28,4 @@ export interface ForecastEntry {
 }
 
 /** The state of the forecast query of one place (a TanStack query result fits). */
-export interface ForecastQuery {
-  readonly status: 'pending' | 'error' | 'success';
-  readonly data: readonly ForecastEntry[] | undefined;
-  /** Runs the fetch anew; the previous result stays while it runs. */
-  refetch(): unknown;
-}
+export type ForecastQuery = PlaceQuery<readonly ForecastEntry[]>;

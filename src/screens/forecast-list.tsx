@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { openedBox } from '../data/settings-store';
-import { ResponsiveLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../ui/responsive-layout';
 import { DataSourceFooter } from './card-data-source-footer';
 import { ForecastCard } from './forecast-card';
 import type { ForecastEntry } from './forecast-entry';
@@ -65,15 +65,11 @@ export function ForecastCardGridThree({ items }: { items: readonly ForecastEntry
 
 /** A list below 870, two columns from 870 and three from 1200. */
 export function ForecastList({ items }: { items: readonly ForecastEntry[] }) {
-  const list = <ForecastCardList items={items} />;
-  const two = <ForecastCardGridTwo items={items} />;
   return (
-    <ResponsiveLayout
-      first={list}
-      second={list}
-      third={two}
-      fourth={two}
-      fifth={<ForecastCardGridThree items={items} />}
+    <ThreeFormLayout
+      compact={<ForecastCardList items={items} />}
+      medium={<ForecastCardGridTwo items={items} />}
+      expanded={<ForecastCardGridThree items={items} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ResponsiveLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../ui/responsive-layout';
 import { forecastGridCellHeight } from './forecast-list';
 
 const sweep = keyframes`
@@ -66,16 +66,12 @@ function SkeletonGrid({ columns }: { columns: 2 | 3 }) {
 
 /** Stands in the list's place while the forecast loads, in the list's own arrangement. */
 export function ForecastListSkeleton() {
-  const list = <SkeletonList />;
-  const two = <SkeletonGrid columns={2} />;
   return (
     <Box aria-busy="true" sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
-      <ResponsiveLayout
-        first={list}
-        second={list}
-        third={two}
-        fourth={two}
-        fifth={<SkeletonGrid columns={3} />}
+      <ThreeFormLayout
+        compact={<SkeletonList />}
+        medium={<SkeletonGrid columns={2} />}
+        expanded={<SkeletonGrid columns={3} />}
       />
     </Box>
   );

@@ -9,22 +9,12 @@ import { MemoryBoxStore } from '../platform/memory-box-store';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
 import { RouteNavigator } from '../ui/route-navigator';
 import { RouteStackView } from '../ui/route-stack';
-import { buildAppThemes } from './app-root';
 import type { ForecastEntry, ForecastQuery } from './forecast-entry';
+import { testTheme } from './test-theme';
 import { ForecastPortsProvider, type ForecastPorts } from './forecast-ports';
 import type { ReactNode } from 'react';
 
-export const testTheme = buildAppThemes(
-  {
-    mode: 'light',
-    isAmoledMode: false,
-    primaryColor: '0xFF18FFFF',
-    isDynamicMode: false,
-    isGoogleFont: false,
-    fontFamily: 'Outfit',
-  },
-  {},
-).light;
+export { testTheme };
 
 /** Seconds of a wall-clock time in UTC. */
 export const utcSeconds = (y: number, mo: number, d: number, h: number, mi = 0) =>

@@ -1,15 +1,11 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Clock } from '../platform/clock';
 import type { HomeWidgetService } from '../platform/home-widgets';
+import type { PlaceQuery } from './active-place-query';
 import type { HomeWeatherBundle } from './home-weather-bundle';
 
 /** The state of the current-conditions query of one place (a TanStack query result fits). */
-export interface CurrentConditionsQuery {
-  readonly status: 'pending' | 'error' | 'success';
-  readonly data: HomeWeatherBundle | undefined;
-  /** Runs the fetch anew; the previous result stays while it runs. */
-  refetch(): unknown;
-}
+export type CurrentConditionsQuery = PlaceQuery<HomeWeatherBundle>;
 
 /** What the scene panel of the Home header is given. */
 export interface SceneCardProps {

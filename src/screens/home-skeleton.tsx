@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, type CSSProperties } from 'react';
-import { ResponsiveCardLayout, ResponsiveLayout } from '../ui/responsive-layout';
+import { ResponsiveCardLayout, ThreeFormLayout } from '../ui/responsive-layout';
 import { useScreenWidth } from '../ui/screen-width';
 import { skeletonSceneHeaderSize, skeletonTileSize } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
@@ -162,14 +162,42 @@ function TwoColumns({ first, second }: { first: React.ReactNode; second: React.R
   );
 }
 
-function MediumSkeleton() {
+/** The two-column layouts' headers: the scene panel when the app has one, over the plain header. */
+function WideHeaders() {
   const hasScene = useSceneCard() !== undefined;
+  return (
+    <>
+      {hasScene && <SkeletonSceneHeader />}
+      <SkeletonHeader />
+    </>
+  );
+}
+
+/** The two-column layouts' second column: two panels, each over two rows of tiles. */
+function SkeletonPanelColumn({ panelWidth }: { panelWidth: number }) {
+  const panelWithTiles = (
+    <>
+      <Centered>
+        <SkeletonBox width={panelWidth} height={162} />
+      </Centered>
+      <SkeletonTileRow />
+      <SkeletonTileRow />
+    </>
+  );
+  return (
+    <>
+      {panelWithTiles}
+      {panelWithTiles}
+    </>
+  );
+}
+
+function MediumSkeleton() {
   return (
     <TwoColumns
       first={
         <>
-          {hasScene && <SkeletonSceneHeader />}
-          <SkeletonHeader />
+          <WideHeaders />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <Centered>
@@ -178,32 +206,17 @@ function MediumSkeleton() {
           <Gap height={50} />
         </>
       }
-      second={
-        <>
-          <Centered>
-            <SkeletonBox width={362} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-          <Centered>
-            <SkeletonBox width={362} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-        </>
-      }
+      second={<SkeletonPanelColumn panelWidth={362} />}
     />
   );
 }
 
 function WideSkeleton() {
-  const hasScene = useSceneCard() !== undefined;
   return (
     <TwoColumns
       first={
         <>
-          {hasScene && <SkeletonSceneHeader />}
-          <SkeletonHeader />
+          <WideHeaders />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <SkeletonTileRow />
@@ -212,20 +225,7 @@ function WideSkeleton() {
           </Centered>
         </>
       }
-      second={
-        <>
-          <Centered>
-            <SkeletonBox width={480} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-          <Centered>
-            <SkeletonBox width={480} height={162} />
-          </Centered>
-          <SkeletonTileRow />
-          <SkeletonTileRow />
-        </>
-      }
+      second={<SkeletonPanelColumn panelWidth={480} />}
     />
   );
 }
@@ -257,17 +257,13 @@ function FontWarmUp() {
 
 /** What the Home tab shows until the first result for the place arrives. */
 export function HomeLoadingSkeleton() {
-  const compact = <CompactSkeleton />;
-  const medium = <MediumSkeleton />;
   return (
     <Shimmer>
       <FontWarmUp />
-      <ResponsiveLayout
-        first={compact}
-        second={compact}
-        third={medium}
-        fourth={medium}
-        fifth={<WideSkeleton />}
+      <ThreeFormLayout
+        compact={<CompactSkeleton />}
+        medium={<MediumSkeleton />}
+        expanded={<WideSkeleton />}
       />
     </Shimmer>
   );

@@ -8,6 +8,7 @@ import { ManualClock } from '../platform/clock';
 import { RecordingHomeWidgetService } from '../platform/home-widgets';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { buildAppThemes } from './app-root';
+import { testTheme as theme, testThemeSettings } from './test-theme';
 import { CurrentConditionsPage } from './home-tab';
 import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
@@ -24,18 +25,6 @@ class TestLifecycle {
     for (const l of [...this.listeners]) l();
   }
 }
-
-const theme = buildAppThemes(
-  {
-    mode: 'light',
-    isAmoledMode: false,
-    primaryColor: '0xFF18FFFF',
-    isDynamicMode: false,
-    isGoogleFont: false,
-    fontFamily: 'Outfit',
-  },
-  {},
-).light;
 
 let query: CurrentConditionsQuery;
 let refetch: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -189,17 +178,7 @@ describe('Home tab', () => {
 describe('Home tab and the theme', () => {
   it('pushes to the widgets again when the theme changes', () => {
     setQuery('success', sampleBundle);
-    const dark = buildAppThemes(
-      {
-        mode: 'dark',
-        isAmoledMode: false,
-        primaryColor: '0xFF18FFFF',
-        isDynamicMode: false,
-        isGoogleFont: false,
-        fontFamily: 'Outfit',
-      },
-      {},
-    ).dark;
+    const dark = buildAppThemes({ ...testThemeSettings, mode: 'dark' }, {}).dark;
     const Page = createHomeTabForTest();
     // The same element both times, as the route stack holds it: only the theme changes.
     const element = <Page />;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../data/locale-date-formatter';
 import { openedBox } from '../data/settings-store';
 import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { ResponsiveLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../ui/responsive-layout';
 import {
   airQualityColor,
   airQualityDescription,
@@ -65,15 +65,11 @@ export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle })
     windIcon: windDirectionIcon(bundle.current.windDegree),
     lastUpdatedText,
   };
-  const compact = <CompactHomeLayout {...props} />;
-  const medium = <MediumHomeLayout {...props} />;
   return (
-    <ResponsiveLayout
-      first={compact}
-      second={compact}
-      third={medium}
-      fourth={medium}
-      fifth={<ExpandedHomeLayout {...props} />}
+    <ThreeFormLayout
+      compact={<CompactHomeLayout {...props} />}
+      medium={<MediumHomeLayout {...props} />}
+      expanded={<ExpandedHomeLayout {...props} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ResponsiveLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../ui/responsive-layout';
 import { CompactHomeShell } from './shell-compact';
 import type { SelectedTab } from './shell-parts';
 import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
@@ -11,15 +11,11 @@ import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
 export function MainScreen() {
   const [value, set] = useState(0);
   const selectedTab: SelectedTab = useMemo(() => ({ value, set }), [value]);
-  const compact = <CompactHomeShell selectedTab={selectedTab} />;
-  const medium = <MediumHomeShell selectedTab={selectedTab} />;
   return (
-    <ResponsiveLayout
-      first={compact}
-      second={compact}
-      third={medium}
-      fourth={medium}
-      fifth={<ExpandedHomeShell selectedTab={selectedTab} />}
+    <ThreeFormLayout
+      compact={<CompactHomeShell selectedTab={selectedTab} />}
+      medium={<MediumHomeShell selectedTab={selectedTab} />}
+      expanded={<ExpandedHomeShell selectedTab={selectedTab} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { MaterialGlyph } from '../ui/material-glyph';
+import { PictureFrame } from './picture-frame';
 import type { ImageCache } from '../platform/image-cache';
 
 export const networkIconSize = 78;
@@ -37,17 +38,7 @@ export function NetworkWeatherIcon({ url, cacheName }: { url: string; cacheName:
   }, [cache, cacheName, url]);
   const state = loaded?.url === url ? loaded : undefined;
   return (
-    <span
-      data-network-icon={url}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: networkIconSize,
-        height: networkIconSize,
-        flex: 'none',
-      }}
-    >
+    <PictureFrame data-network-icon={url} size={networkIconSize}>
       {state?.failed ? (
         <MaterialGlyph svg={errorOutline} size={26} label="Image failed to load" />
       ) : state?.src ? (
@@ -61,6 +52,6 @@ export function NetworkWeatherIcon({ url, cacheName }: { url: string; cacheName:
           style={{ display: 'block', objectFit: 'contain', objectPosition: 'center' }}
         />
       ) : null}
-    </span>
+    </PictureFrame>
   );
 }

@@ -6,24 +6,12 @@ import { ManualClock } from '../platform/clock';
 import { NoopHomeWidgetService } from '../platform/home-widgets';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import type { ImageCache } from '../platform/image-cache';
-import { buildAppThemes } from './app-root';
+import { testTheme as theme } from './test-theme';
 import { CompactHomeLayout } from './home-layouts';
 import { HomePortsProvider, type HomePorts, type SceneCardProps } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 import { windDirectionIcon } from './card-weather-glyphs';
 import { ImageCacheProvider, NetworkWeatherIcon } from './network-weather-icon';
-
-const theme = buildAppThemes(
-  {
-    mode: 'light',
-    isAmoledMode: false,
-    primaryColor: '0xFF18FFFF',
-    isDynamicMode: false,
-    isGoogleFont: false,
-    fontFamily: 'Outfit',
-  },
-  {},
-).light;
 
 function FakeSceneCard(props: SceneCardProps) {
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import { MaterialGlyph } from '../ui/material-glyph';
+import { PictureFrame } from './picture-frame';
 
 /** The pictures of the app's vector set are drawn on a 64-unit canvas. */
 export const assetPictureSize = 64;
@@ -31,17 +32,7 @@ export function SvgAssetIcon({
   const picture = (box ?? canvas) * scale;
   const outer = box ?? picture;
   return (
-    <span
-      data-asset-path={assetPath}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: outer,
-        height: outer,
-        flex: 'none',
-      }}
-    >
+    <PictureFrame data-asset-path={assetPath} size={outer}>
       {failedPath === assetPath ? (
         <MaterialGlyph svg={brokenImage} size={Math.min(24, picture)} label="Picture missing" />
       ) : (
@@ -55,6 +46,6 @@ export function SvgAssetIcon({
           style={{ display: 'block', width: picture, height: picture }}
         />
       )}
-    </span>
+    </PictureFrame>
   );
 }

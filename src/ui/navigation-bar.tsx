@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { NavigationDestination, NavigationLabelBehavior } from './navigation-destination';
-import { SymbolIcon } from './symbol-icon';
+import { indicatorStateStyles, NavigationIndicator } from './navigation-indicator';
 
 /** The Material 3 navigation bar at the bottom of compact screens. */
 export function NavigationBar({
@@ -55,26 +55,10 @@ export function NavigationBar({
               alignItems: 'center',
               justifyContent: 'center',
               gap: '4px',
-              '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
-              '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+              ...indicatorStateStyles(colorScheme, selected),
             }}
           >
-            <Box
-              className="nav-indicator"
-              sx={{
-                width: 64,
-                height: 32,
-                borderRadius: 16,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
-                color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
-                transition: 'background-color 200ms',
-              }}
-            >
-              <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
-            </Box>
+            <NavigationIndicator destination={d} selected={selected} width={64} />
             {showLabel && (
               <Box
                 component="span"

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { NavigationDestination } from './navigation-destination';
-import { SymbolIcon } from './symbol-icon';
+import { indicatorStateStyles, NavigationIndicator } from './navigation-indicator';
 
 /**
  * The Material 3 navigation rail at the side of wider screens: not extended, labels not drawn (they
@@ -54,26 +54,10 @@ export function NavigationRail({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              '&:hover .nav-indicator': { bgcolor: selected ? undefined : `${colorScheme.onSurface}14` },
-              '&.Mui-focusVisible .nav-indicator': { outline: `2px solid ${colorScheme.secondary}` },
+              ...indicatorStateStyles(colorScheme, selected),
             }}
           >
-            <Box
-              className="nav-indicator"
-              sx={{
-                width: 56,
-                height: 32,
-                borderRadius: 16,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: selected ? colorScheme.secondaryContainer : 'transparent',
-                color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurfaceVariant,
-                transition: 'background-color 200ms',
-              }}
-            >
-              <SymbolIcon svg={selected ? d.selectedIcon : d.icon} />
-            </Box>
+            <NavigationIndicator destination={d} selected={selected} width={56} />
           </ButtonBase>
         );
       })}

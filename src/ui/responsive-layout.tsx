@@ -51,6 +51,21 @@ export function ResponsiveLayout({
   return <>{[first, second, third, fourth, fifth][slot]}</>;
 }
 
+/** The three forms most screens take: compact below 870, medium from 870, expanded from 1200. */
+export function ThreeFormLayout({
+  compact,
+  medium,
+  expanded,
+}: {
+  compact: ReactNode;
+  medium: ReactNode;
+  expanded: ReactNode;
+}) {
+  return (
+    <ResponsiveLayout first={compact} second={compact} third={medium} fourth={medium} fifth={expanded} />
+  );
+}
+
 /** The inset either side of the narrow card layout. */
 export const narrowCardInset = 12;
 

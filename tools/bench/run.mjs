@@ -2,31 +2,18 @@
 // benches use to fill the store), serves it, and runs every tools/bench/*.bench.mjs in turn.
 // A bench module exports `name` and `run({ browser, appUrl, report })`; `report(rows)` prints a table.
 // Options: --no-build reuses dist/; any other argument picks benches whose file name contains it.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../chromium-path.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const args = process.argv.slice(2);
 const port = Number(process.env.NIMBREL_BENCH_PORT ?? 4175);
 const appUrl = `http://127.0.0.1:${port}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 async function waitFor(url, timeoutMs = 30_000) {
   const end = Date.now() + timeoutMs;

@@ -1,0 +1,2 @@
+/** Chromium from a setting, else from PATH, else Debian's path. */
+export function chromiumPath(): string;
