@@ -13,6 +13,7 @@ import {
   type ElementEnv,
   type PaintContext,
   type SceneElement,
+  followRecord,
 } from './scene-element';
 
 /** A cloud glyph that drifts and swells, then returns, for ever. */
@@ -43,18 +44,13 @@ export class CloudElement implements SceneElement<CloudConfig> {
 
   update(next: CloudConfig): void {
     const old = this.config;
-    if (
-      !sameReal(old.x, next.x) ||
-      !sameReal(old.y, next.y) ||
-      !sameGlyph(old.icon, next.icon) ||
-      !sameColor(old.color, next.color)
-    ) {
-      // A move or a new colour keeps the drift going.
-      this.config = next;
-    } else if (!old.equals(next)) {
-      this.config = next;
-      this.start();
-    }
+    const samePlace =
+      sameReal(old.x, next.x) &&
+      sameReal(old.y, next.y) &&
+      sameGlyph(old.icon, next.icon) &&
+      sameColor(old.color, next.color);
+    // A move or a new colour keeps the drift going.
+    followRecord(this, next, samePlace, () => this.start());
   }
 
   /** Where the glyph's box is drawn now, and its scale about the box's centre. */

@@ -15,6 +15,7 @@ import {
   type ElementEnv,
   type PaintContext,
   type SceneElement,
+  followRecord,
 } from './scene-element';
 
 /** One drop: falls at a fixed x in its own random time while fading, then starts again elsewhere. */
@@ -81,13 +82,8 @@ export class RainDrop {
       sameColor(old.color, next.color) &&
       old.count === next.count &&
       sameReal(old.lengthDrop, next.lengthDrop);
-    if (!sameLook) {
-      // Paint with the new colour or length; position and timing carry on.
-      this.config = next;
-    } else if (!old.equals(next)) {
-      this.config = next;
-      this.start(true);
-    }
+    // A new colour or length is painted; position and timing carry on.
+    followRecord(this, next, sameLook, () => this.start(true));
   }
 
   get opacity(): number {

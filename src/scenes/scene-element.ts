@@ -116,6 +116,24 @@ export function sameGlyph(a: IconGlyph, b: IconGlyph): boolean {
 }
 
 /**
+ * How an element follows a new record for its layer. A change to what it draws is painted straight
+ * away while its motion carries on; a change to the motion alone starts the motion over.
+ */
+export function followRecord<C extends { equals(other: unknown): boolean }>(
+  element: { config: C },
+  next: C,
+  sameLook: boolean,
+  restart: () => void,
+): void {
+  if (!sameLook) {
+    element.config = next;
+  } else if (!element.config.equals(next)) {
+    element.config = next;
+    restart();
+  }
+}
+
+/**
  * Particles of a layer follow its record by index, as a rebuilt list does: the first ones are
  * updated, extra ones are disposed, missing ones are created.
  */

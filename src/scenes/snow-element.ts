@@ -8,6 +8,7 @@ import {
   type ElementEnv,
   type PaintContext,
   type SceneElement,
+  followRecord,
 } from './scene-element';
 
 /** One flake: falls slowly, sways one way per sway period and fades out over the fall. */
@@ -97,12 +98,7 @@ export class Snowflake {
     const old = this.config;
     const sameLook =
       sameGlyph(old.icon, next.icon) && old.count === next.count && sameReal(old.size, next.size);
-    if (!sameLook) {
-      this.config = next;
-    } else if (!old.equals(next)) {
-      this.config = next;
-      this.start(true);
-    }
+    followRecord(this, next, sameLook, () => this.start(true));
   }
 
   get opacity(): number {

@@ -8,6 +8,7 @@ import {
   type ElementEnv,
   type PaintContext,
   type SceneElement,
+  followRecord,
 } from './scene-element';
 
 // The two bolts are fixed drawings; the preset's own points are never drawn. The lists are frozen
@@ -98,13 +99,8 @@ export class ThunderBolt {
       old.points === next.points &&
       sameReal(old.blurSigma, next.blurSigma) &&
       sameReal(old.thunderWidth, next.thunderWidth);
-    if (!sameShape) {
-      // A new drawing; the flashing goes on with its timing.
-      this.config = next;
-    } else if (!old.equals(next)) {
-      this.config = next;
-      this.start();
-    }
+    // A new drawing; the flashing goes on with its timing.
+    followRecord(this, next, sameShape, () => this.start());
   }
 
   get opacity(): number {

@@ -8,6 +8,7 @@ import {
   type ElementEnv,
   type PaintContext,
   type SceneElement,
+  followRecord,
 } from './scene-element';
 
 export interface Segment {
@@ -90,12 +91,7 @@ export class WindElement implements SceneElement<WindConfig> {
       sameReal(old.y, next.y) &&
       sameReal(old.width, next.width) &&
       sameReal(old.blurSigma, next.blurSigma);
-    if (!sameShape) {
-      this.config = next;
-    } else if (!old.equals(next)) {
-      this.config = next;
-      this.start();
-    }
+    followRecord(this, next, sameShape, () => this.start());
   }
 
   get drift(): number {
