@@ -6,15 +6,14 @@ import {
   type Tween,
 } from './animation-controller';
 import { randomDuration } from './random-source';
+import { ParticleLayer } from './particle-layer';
 import type { RainConfig } from './scene-config';
 import {
   cssColor,
-  resizeParticles,
   sameColor,
   sameReal,
   type ElementEnv,
   type PaintContext,
-  type SceneElement,
   followRecord,
 } from './scene-element';
 
@@ -97,21 +96,13 @@ export class RainDrop {
 }
 
 /** `count` independent drops sharing one record. */
-export class RainElement implements SceneElement<RainConfig> {
-  readonly drops: RainDrop[] = [];
-  config: RainConfig;
-
-  constructor(
-    config: RainConfig,
-    private readonly env: ElementEnv,
-  ) {
-    this.config = config;
-    resizeParticles(this.drops, config.count, config, () => new RainDrop(config, env));
+export class RainElement extends ParticleLayer<RainConfig, RainDrop> {
+  constructor(config: RainConfig, env: ElementEnv) {
+    super(config, (c) => new RainDrop(c, env));
   }
 
-  update(next: RainConfig): void {
-    this.config = next;
-    resizeParticles(this.drops, next.count, next, () => new RainDrop(next, this.env));
+  get drops(): readonly RainDrop[] {
+    return this.particles;
   }
 
   paint(p: PaintContext): void {
@@ -136,10 +127,5 @@ export class RainElement implements SceneElement<RainConfig> {
       ctx.stroke();
     }
     ctx.restore();
-  }
-
-  dispose(): void {
-    for (const d of this.drops) d.dispose();
-    this.drops.length = 0;
   }
 }

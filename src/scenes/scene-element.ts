@@ -132,19 +132,3 @@ export function followRecord<C extends { equals(other: unknown): boolean }>(
     restart();
   }
 }
-
-/**
- * Particles of a layer follow its record by index, as a rebuilt list does: the first ones are
- * updated, extra ones are disposed, missing ones are created.
- */
-export function resizeParticles<P extends { update(c: C): void; dispose(): void }, C>(
-  particles: P[],
-  count: number,
-  config: C,
-  create: () => P,
-): void {
-  const n = Math.max(0, Math.trunc(count));
-  for (const p of particles.splice(n)) p.dispose();
-  for (const p of particles) p.update(config);
-  while (particles.length < n) particles.push(create());
-}

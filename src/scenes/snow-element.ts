@@ -1,15 +1,8 @@
 import { AnimationController, tweenOn, type Tween } from './animation-controller';
 import { randomWhole } from './random-source';
+import { ParticleLayer } from './particle-layer';
 import type { SnowConfig } from './scene-config';
-import {
-  resizeParticles,
-  sameGlyph,
-  sameReal,
-  type ElementEnv,
-  type PaintContext,
-  type SceneElement,
-  followRecord,
-} from './scene-element';
+import { sameGlyph, sameReal, type ElementEnv, type PaintContext, followRecord } from './scene-element';
 
 /** One flake: falls slowly, sways one way per sway period and fades out over the fall. */
 export class Snowflake {
@@ -113,21 +106,13 @@ export class Snowflake {
 }
 
 /** `count` independent flakes sharing one record. */
-export class SnowElement implements SceneElement<SnowConfig> {
-  readonly flakes: Snowflake[] = [];
-  config: SnowConfig;
-
-  constructor(
-    config: SnowConfig,
-    private readonly env: ElementEnv,
-  ) {
-    this.config = config;
-    resizeParticles(this.flakes, config.count, config, () => new Snowflake(config, env));
+export class SnowElement extends ParticleLayer<SnowConfig, Snowflake> {
+  constructor(config: SnowConfig, env: ElementEnv) {
+    super(config, (c) => new Snowflake(c, env));
   }
 
-  update(next: SnowConfig): void {
-    this.config = next;
-    resizeParticles(this.flakes, next.count, next, () => new Snowflake(next, this.env));
+  get flakes(): readonly Snowflake[] {
+    return this.particles;
   }
 
   paint(p: PaintContext): void {
@@ -141,10 +126,5 @@ export class SnowElement implements SceneElement<SnowConfig> {
       p.glyphs.draw(ctx, c.icon, c.color, c.size, f.x, f.y, 1);
     }
     ctx.restore();
-  }
-
-  dispose(): void {
-    for (const f of this.flakes) f.dispose();
-    this.flakes.length = 0;
   }
 }
