@@ -4,13 +4,13 @@ import { useFlowContext } from '../data/place-flows-context';
 import type { TextController } from '../data/text-controller';
 import { appLocalizationsOf } from '../l10n/localizations-scope';
 import { PlaceSearchField } from '../screens/place-search-field';
-import { ResponsiveLayout } from '../ui/responsive-layout';
 import { useScreenWidth } from '../ui/screen-width';
 import { useTextFormState, type FormKey } from './init-text-form-state';
 import { IntroPlaceAnimation } from './intro-animations';
 import { IntroButton } from './intro-button';
 import { completeIntroNarrow, completeIntroWide, startIntroCompletion } from './intro-completion';
 import { IntroEntrance } from './intro-entrance';
+import { IntroLayout, IntroNarrowColumn, IntroWideRow } from './intro-layout';
 import { introPlaceButtonLabel, showsOrSeparator } from './intro-place-rules';
 import { IntroSeparator } from './intro-separator';
 import { IntroTitle } from './intro-text';
@@ -42,7 +42,7 @@ export const widePlaceFieldWidth = (screenWidth: number): number => (screenWidth
 export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutProps) {
   const l10n = appLocalizationsOf();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <IntroNarrowColumn>
       <IntroEntrance from="above" durationMs={600} delayMs={500}>
         <IntroPlaceAnimation />
       </IntroEntrance>
@@ -66,7 +66,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutP
           <IntroButton label={label} onPressed={() => onComplete(completeIntroNarrow)} />
         </Box>
       </IntroEntrance>
-    </Box>
+    </IntroNarrowColumn>
   );
 }
 
@@ -74,16 +74,7 @@ export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutPro
   const l10n = appLocalizationsOf();
   const fieldWidth = widePlaceFieldWidth(useScreenWidth());
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        p: '20px',
-      }}
-    >
+    <IntroWideRow>
       <IntroEntrance from="above" durationMs={800} delayMs={700}>
         <IntroPlaceAnimation />
       </IntroEntrance>
@@ -109,7 +100,7 @@ export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutPro
           </Box>
         </IntroEntrance>
       </Box>
-    </Box>
+    </IntroWideRow>
   );
 }
 
@@ -128,5 +119,5 @@ export function IntroSearchPage() {
   const props: PlaceLayoutProps = { controller, formKey, label, onComplete };
   const narrow = <IntroPlaceNarrow {...props} />;
   const wide = <IntroPlaceWide {...props} />;
-  return <ResponsiveLayout first={narrow} second={narrow} third={wide} fourth={wide} fifth={wide} />;
+  return <IntroLayout narrow={narrow} wide={wide} />;
 }

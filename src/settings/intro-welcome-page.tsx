@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { ResponsiveLayout } from '../ui/responsive-layout';
 import { IntroWelcomeAnimation } from './intro-animations';
 import { IntroButton } from './intro-button';
 import { IntroEntrance } from './intro-entrance';
+import { IntroLayout, IntroNarrowColumn, IntroWideRow } from './intro-layout';
 import { onIntroNext, type IntroPagerKey } from './intro-pager';
 import { IntroSubtitle, IntroTitle } from './intro-text';
 
@@ -11,7 +11,7 @@ import { IntroSubtitle, IntroTitle } from './intro-text';
 export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = appLocalizationsOf();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <IntroNarrowColumn>
       <IntroEntrance from="above" durationMs={800} delayMs={700}>
         <IntroWelcomeAnimation />
       </IntroEntrance>
@@ -30,7 +30,7 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
           <IntroButton label={l10n.nextLabel} onPressed={() => onIntroNext(pagerKey)} />
         </Box>
       </IntroEntrance>
-    </Box>
+    </IntroNarrowColumn>
   );
 }
 
@@ -38,16 +38,7 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
 export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = appLocalizationsOf();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        p: '20px',
-      }}
-    >
+    <IntroWideRow>
       <IntroEntrance from="above" durationMs={800} delayMs={700}>
         <IntroWelcomeAnimation />
       </IntroEntrance>
@@ -68,7 +59,7 @@ export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
           </Box>
         </IntroEntrance>
       </Box>
-    </Box>
+    </IntroWideRow>
   );
 }
 
@@ -76,5 +67,5 @@ export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
 export function IntroWelcomePage({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const narrow = <IntroWelcomeNarrow pagerKey={pagerKey} />;
   const wide = <IntroWelcomeWide pagerKey={pagerKey} />;
-  return <ResponsiveLayout first={narrow} second={narrow} third={wide} fourth={wide} fifth={wide} />;
+  return <IntroLayout narrow={narrow} wide={wide} />;
 }
