@@ -9,7 +9,8 @@ import { appLocalizationsOf } from '../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
 import { ThemeModeOptions } from './option-tiles';
-import { BottomSheet, OptionSheet, useSheet } from './option-sheet';
+import { BottomSheet, useSheet } from './option-sheet';
+import { OptionSheetTile } from './option-sheet-tile';
 import { SettingsSection, SettingsTile, TileSubtitle } from './settings-components';
 import {
   accentColorGlyph,
@@ -50,20 +51,20 @@ export function themeModeSubtitle(stored: unknown): string {
 
 export function ThemeSection() {
   const l = appLocalizationsOf();
-  const sheet = useSheet();
   const stored = useBoxEntry('theme', 'mode');
   return (
     <SettingsSection heading={l.themeLabel}>
-      <SettingsTile
+      <OptionSheetTile
         icon={appThemeGlyph}
         title={l.appThemeLabel}
-        subtitle={<TileSubtitle>{themeModeSubtitle(stored)}</TileSubtitle>}
-        onTap={sheet.show}
-      />
-      <SettingsTile icon={justBlackGlyph} title={l.justBlackLabel} trailing={buildAmoledSwitch()} />
-      <OptionSheet open={sheet.open} onClose={sheet.close} height={280} paddingY={6} title={l.selectTheme}>
+        subtitle={themeModeSubtitle(stored)}
+        sheetTitle={l.selectTheme}
+        height={280}
+        paddingY={6}
+      >
         <ThemeModeOptions />
-      </OptionSheet>
+      </OptionSheetTile>
+      <SettingsTile icon={justBlackGlyph} title={l.justBlackLabel} trailing={buildAmoledSwitch()} />
     </SettingsSection>
   );
 }

@@ -6,8 +6,8 @@ import {
   TemperatureUnitOptions,
   WindUnitOptions,
 } from './option-tiles';
-import { OptionSheet, useSheet } from './option-sheet';
-import { PageNote, SettingsSection, SettingsTile, TileSubtitle } from './settings-components';
+import { OptionSheetTile } from './option-sheet-tile';
+import { PageNote, SettingsSection, SettingsTile } from './settings-components';
 import {
   clockFormatGlyph,
   pressureUnitGlyph,
@@ -17,52 +17,11 @@ import {
 } from './settings-glyphs';
 import { buildClockFormatSwitch } from './setting-switches';
 import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
-import type { ReactNode } from 'react';
-
-/** A unit tile and the option sheet it opens; the sheet stays open after a choice. */
-function UnitTile({
-  icon,
-  title,
-  subtitle,
-  sheetTitle,
-  height,
-  paddingY,
-  children,
-}: {
-  icon: string;
-  title: string;
-  subtitle: string;
-  sheetTitle: string;
-  height: number;
-  paddingY: number;
-  children: ReactNode;
-}) {
-  const sheet = useSheet();
-  return (
-    <>
-      <SettingsTile
-        icon={icon}
-        title={title}
-        subtitle={<TileSubtitle>{subtitle}</TileSubtitle>}
-        onTap={sheet.show}
-      />
-      <OptionSheet
-        open={sheet.open}
-        onClose={sheet.close}
-        height={height}
-        paddingY={paddingY}
-        title={sheetTitle}
-      >
-        {children}
-      </OptionSheet>
-    </>
-  );
-}
 
 export function TemperatureUnitTile() {
   const l = appLocalizationsOf();
   return (
-    <UnitTile
+    <OptionSheetTile
       icon={temperatureUnitGlyph}
       title={l.temperatureUnitsLabel}
       subtitle={l.selectPreferredTemperatureUnit}
@@ -71,14 +30,14 @@ export function TemperatureUnitTile() {
       paddingY={24}
     >
       <TemperatureUnitOptions />
-    </UnitTile>
+    </OptionSheetTile>
   );
 }
 
 export function WindUnitTile() {
   const l = appLocalizationsOf();
   return (
-    <UnitTile
+    <OptionSheetTile
       icon={windUnitGlyph}
       title={l.windMeasurementLabel}
       subtitle={l.selectPreferredWindSpeedUnits}
@@ -87,14 +46,14 @@ export function WindUnitTile() {
       paddingY={24}
     >
       <WindUnitOptions />
-    </UnitTile>
+    </OptionSheetTile>
   );
 }
 
 export function RainUnitTile() {
   const l = appLocalizationsOf();
   return (
-    <UnitTile
+    <OptionSheetTile
       icon={rainUnitGlyph}
       title={l.rainSnowMeasurementLabel}
       subtitle={l.selectPreferredRainSnowUnits}
@@ -103,14 +62,14 @@ export function RainUnitTile() {
       paddingY={24}
     >
       <RainUnitOptions />
-    </UnitTile>
+    </OptionSheetTile>
   );
 }
 
 export function PressureUnitTile() {
   const l = appLocalizationsOf();
   return (
-    <UnitTile
+    <OptionSheetTile
       icon={pressureUnitGlyph}
       title={l.pressureUnitsMeasurementLabel}
       subtitle={l.selectPreferredPressureUnits}
@@ -121,7 +80,7 @@ export function PressureUnitTile() {
       <Box sx={{ '& > *:not(:last-child)': { borderBottom: 1, borderColor: 'divider' } }}>
         <PressureUnitOptions />
       </Box>
-    </UnitTile>
+    </OptionSheetTile>
   );
 }
 

@@ -6,7 +6,7 @@ import { useNavigator } from '../ui/route-stack';
 import type { RouteNavigator } from '../ui/route-navigator';
 import { materialPageTransition } from '../ui/page-transitions';
 import { InactivePlaceIconOptions, NavLabelOptions } from './option-tiles';
-import { OptionSheet, useSheet } from './option-sheet';
+import { OptionSheetTile } from './option-sheet-tile';
 import { SettingsTile, TileSubtitle } from './settings-components';
 import {
   aboutGlyph,
@@ -52,8 +52,6 @@ export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, 
 export function SettingsMenu() {
   const l = appLocalizationsOf();
   const navigator = useNavigator();
-  const navLabelSheet = useSheet();
-  const inactiveIconSheet = useSheet();
   const sub = (text: string) => <TileSubtitle>{text}</TileSubtitle>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -81,18 +79,26 @@ export function SettingsMenu() {
         subtitle={sub(l.weatherProvidersDescription)}
         onTap={() => openWeatherProvidersPage(navigator)}
       />
-      <SettingsTile
+      <OptionSheetTile
         icon={navLabelGlyph}
         title={l.navigationLabelStyleTitle}
-        subtitle={sub(l.selectNavigationLabelStyle)}
-        onTap={navLabelSheet.show}
-      />
-      <SettingsTile
+        subtitle={l.selectNavigationLabelStyle}
+        sheetTitle={l.tabTitleModeLabel}
+        height={320}
+        paddingY={16}
+      >
+        <NavLabelOptions />
+      </OptionSheetTile>
+      <OptionSheetTile
         icon={savedPlacesIconGlyph}
         title={l.savedPlacesIconStyleLabel}
-        subtitle={sub(l.inactiveIconBackgroundDescription)}
-        onTap={inactiveIconSheet.show}
-      />
+        subtitle={l.inactiveIconBackgroundDescription}
+        sheetTitle={l.inactiveIconStyleLabel}
+        height={275}
+        paddingY={16}
+      >
+        <InactivePlaceIconOptions />
+      </OptionSheetTile>
       <SettingsTile
         icon={aboutGlyph}
         title={l.aboutLabel}
@@ -100,24 +106,6 @@ export function SettingsMenu() {
         onTap={() => openAboutPage(navigator)}
       />
       <Box sx={{ height: 80 }} />
-      <OptionSheet
-        open={navLabelSheet.open}
-        onClose={navLabelSheet.close}
-        height={320}
-        paddingY={16}
-        title={l.tabTitleModeLabel}
-      >
-        <NavLabelOptions />
-      </OptionSheet>
-      <OptionSheet
-        open={inactiveIconSheet.open}
-        onClose={inactiveIconSheet.close}
-        height={275}
-        paddingY={16}
-        title={l.inactiveIconStyleLabel}
-      >
-        <InactivePlaceIconOptions />
-      </OptionSheet>
     </Box>
   );
 }

@@ -14,7 +14,8 @@ import { appLocalizationsOf } from '../l10n/localizations-scope';
 import { MaterialGlyph } from '../ui/material-glyph';
 import { resetApiKeys, saveApiKey, type ApiKeyName, type ApiKeyStores } from './api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from './option-tiles';
-import { BottomSheet, OptionSheet, useSheet } from './option-sheet';
+import { BottomSheet, useSheet } from './option-sheet';
+import { OptionSheetTile } from './option-sheet-tile';
 import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from './settings-components';
 import {
   apiKeyGlyph,
@@ -46,49 +47,33 @@ const keyStores = (): ApiKeyStores => ({
 
 export function WeatherSourceTile() {
   const l = appLocalizationsOf();
-  const sheet = useSheet();
   return (
-    <>
-      <SettingsTile
-        icon={weatherSourceGlyph}
-        title={l.weatherSourceLabel}
-        subtitle={<TileSubtitle>{l.chooseWeatherSourceProvider}</TileSubtitle>}
-        onTap={sheet.show}
-      />
-      <OptionSheet
-        open={sheet.open}
-        onClose={sheet.close}
-        height={320}
-        paddingY={24}
-        title={l.chooseWeatherSource}
-      >
-        <WeatherProviderOptions />
-      </OptionSheet>
-    </>
+    <OptionSheetTile
+      icon={weatherSourceGlyph}
+      title={l.weatherSourceLabel}
+      subtitle={l.chooseWeatherSourceProvider}
+      sheetTitle={l.chooseWeatherSource}
+      height={320}
+      paddingY={24}
+    >
+      <WeatherProviderOptions />
+    </OptionSheetTile>
   );
 }
 
 export function WeatherIconsTile() {
   const l = appLocalizationsOf();
-  const sheet = useSheet();
   return (
-    <>
-      <SettingsTile
-        icon={weatherIconsGlyph}
-        title={l.weatherIconsLabel}
-        subtitle={<TileSubtitle>{l.selectPreferredWeatherIcons}</TileSubtitle>}
-        onTap={sheet.show}
-      />
-      <OptionSheet
-        open={sheet.open}
-        onClose={sheet.close}
-        height={320}
-        paddingY={24}
-        title={l.chooseWeatherIcons}
-      >
-        <IconSourceOptions />
-      </OptionSheet>
-    </>
+    <OptionSheetTile
+      icon={weatherIconsGlyph}
+      title={l.weatherIconsLabel}
+      subtitle={l.selectPreferredWeatherIcons}
+      sheetTitle={l.chooseWeatherIcons}
+      height={320}
+      paddingY={24}
+    >
+      <IconSourceOptions />
+    </OptionSheetTile>
   );
 }
 
