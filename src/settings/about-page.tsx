@@ -17,7 +17,7 @@ import { introPorts } from './intro-ports';
 import { loadMembers, type Member } from './members';
 import { CreditLinkTile, ExternalLinkTile, InfoTile, SettingsSection } from './settings-components';
 import { aboutGlyph, creditsGlyph, translateGlyph } from './settings-glyphs';
-import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
+import { SectionColumn, settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
 
 /** Where the app's members file is served. */
 export const membersAsset = 'assets/data/members.json';
@@ -134,15 +134,7 @@ export function AboutPage() {
   const links = aboutLinks();
   return (
     <SubPageFrame title={l.aboutLabel}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-          maxWidth: settingsColumnMaxWidth,
-          mx: 'auto',
-        }}
-      >
+      <SectionColumn>
         <SettingsSection heading={l.membersLabel}>
           <MembersList />
         </SettingsSection>
@@ -191,7 +183,7 @@ export function AboutPage() {
           </Typography>
         </Box>
         <Box sx={{ height: 50 }} />
-      </Box>
+      </SectionColumn>
     </SubPageFrame>
   );
 }

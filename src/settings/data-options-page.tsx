@@ -16,7 +16,7 @@ import {
   windUnitGlyph,
 } from './settings-glyphs';
 import { buildClockFormatSwitch } from './setting-switches';
-import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
+import { SectionColumn, SubPageFrame } from './sub-page-frame';
 
 export function TemperatureUnitTile() {
   const l = appLocalizationsOf();
@@ -96,15 +96,7 @@ export function DataOptionsPage() {
   const l = appLocalizationsOf();
   return (
     <SubPageFrame title={l.dataOptionsLabel}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-          maxWidth: settingsColumnMaxWidth,
-          mx: 'auto',
-        }}
-      >
+      <SectionColumn>
         <PageNote>{l.widgetRefreshNote}</PageNote>
         <SettingsSection heading={l.unitsLabel}>
           <TemperatureUnitTile />
@@ -116,7 +108,7 @@ export function DataOptionsPage() {
           <ClockFormatTile />
         </SettingsSection>
         <Box sx={{ height: 50 }} />
-      </Box>
+      </SectionColumn>
     </SubPageFrame>
   );
 }

@@ -22,6 +22,23 @@ export function usePopPage(): () => void {
 /** The widest the pages' column grows; wider screens centre it. */
 export const settingsColumnMaxWidth = 840;
 
+/** A settings page's sections, one under the other in the centred column. */
+export function SectionColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        maxWidth: settingsColumnMaxWidth,
+        mx: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** Keeps the app bar's content over the centred column on wide screens. */
 const alignedInset = (px: number) => `max(${px}px, calc((100% - ${settingsColumnMaxWidth}px) / 2 + ${px}px))`;
 

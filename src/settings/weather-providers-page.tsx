@@ -32,7 +32,7 @@ import {
   useScaleFadeDialogs,
   type DialogLauncher,
 } from './scale-fade-dialog';
-import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
+import { SectionColumn, SubPageFrame } from './sub-page-frame';
 
 /** What was last typed into one key dialog, kept while the page lives (never read from storage). */
 interface TextController {
@@ -258,15 +258,7 @@ export function WeatherProvidersPage() {
   const l = appLocalizationsOf();
   return (
     <SubPageFrame title={l.weatherProvidersLabel}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-          maxWidth: settingsColumnMaxWidth,
-          mx: 'auto',
-        }}
-      >
+      <SectionColumn>
         <PageNote>{l.widgetRefreshNote}</PageNote>
         <SettingsSection heading={l.sourceLabel}>
           <WeatherSourceTile />
@@ -274,7 +266,7 @@ export function WeatherProvidersPage() {
         </SettingsSection>
         <ApiKeySection />
         <Box sx={{ height: 50 }} />
-      </Box>
+      </SectionColumn>
     </SubPageFrame>
   );
 }
