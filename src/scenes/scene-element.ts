@@ -98,6 +98,36 @@ export function applyMaskBlur(p: PaintContext, color: Argb, style: BlurStyle, si
   ctx.shadowOffsetY = 0;
 }
 
+/** How a blurred line is stroked. */
+export interface BlurredLine {
+  readonly color: Argb;
+  readonly blurStyle: BlurStyle;
+  readonly blurSigma: number;
+  readonly width: number;
+  readonly cap: CanvasLineCap;
+  /** When given, the opacity the line is drawn at in place of the context's. */
+  readonly alpha?: number;
+}
+
+/** Strokes the segments `trace` adds to the path as one line with its blurred halo. */
+export function strokeBlurred(
+  p: PaintContext,
+  line: BlurredLine,
+  trace: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  const { ctx } = p;
+  ctx.save();
+  if (line.alpha !== undefined) ctx.globalAlpha = line.alpha;
+  applyMaskBlur(p, line.color, line.blurStyle, line.blurSigma);
+  ctx.strokeStyle = cssColor(line.color);
+  ctx.lineWidth = line.width;
+  ctx.lineCap = line.cap;
+  ctx.beginPath();
+  trace(ctx);
+  ctx.stroke();
+  ctx.restore();
+}
+
 /** Reals compare as the records do: NaN equals NaN, 0.0 equals −0.0. */
 export function sameReal(a: number, b: number): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));

@@ -2,13 +2,12 @@ import { AnimationController, Tween } from './animation-controller';
 import { randomDuration } from './random-source';
 import type { Point, ThunderConfig } from './scene-config';
 import {
-  applyMaskBlur,
-  cssColor,
   sameReal,
   type ElementEnv,
   type PaintContext,
   type SceneElement,
   followRecord,
+  strokeBlurred,
 } from './scene-element';
 
 // The two bolts are fixed drawings; the preset's own points are never drawn. The lists are frozen
@@ -126,20 +125,15 @@ export class ThunderBolt {
       right: Math.max(...xs) + reach,
       bottom: Math.max(...ys) + reach,
     };
+    const { blurStyle, blurSigma } = c;
+    const line = { color: opaque, blurStyle, blurSigma, width: c.thunderWidth, cap: 'round' } as const;
     p.inLayer(alpha * colourAlpha, bounds, (layer) => {
-      const { ctx } = layer;
-      ctx.save();
-      applyMaskBlur(layer, opaque, c.blurStyle, c.blurSigma);
-      ctx.strokeStyle = cssColor(opaque);
-      ctx.lineWidth = c.thunderWidth;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      for (const [a, b] of boltSegments(c.points)) {
-        ctx.moveTo(a.x, a.y);
-        ctx.lineTo(b.x, b.y);
-      }
-      ctx.stroke();
-      ctx.restore();
+      strokeBlurred(layer, line, (ctx) => {
+        for (const [a, b] of boltSegments(c.points)) {
+          ctx.moveTo(a.x, a.y);
+          ctx.lineTo(b.x, b.y);
+        }
+      });
     });
   }
 

@@ -2,13 +2,12 @@ import { AnimationController, Tween } from './animation-controller';
 import { randomDuration } from './random-source';
 import type { WindConfig } from './scene-config';
 import {
-  applyMaskBlur,
-  cssColor,
   sameReal,
   type ElementEnv,
   type PaintContext,
   type SceneElement,
   followRecord,
+  strokeBlurred,
 } from './scene-element';
 
 export interface Segment {
@@ -104,21 +103,14 @@ export class WindElement implements SceneElement<WindConfig> {
   paint(p: PaintContext): void {
     const alpha = this.opacity;
     if (alpha <= 0) return;
-    const { ctx } = p;
     const c = this.config;
-    ctx.save();
-    ctx.globalAlpha = alpha;
-    applyMaskBlur(p, c.color, c.blurStyle, c.blurSigma);
-    ctx.strokeStyle = cssColor(c.color);
-    ctx.lineWidth = c.width;
-    ctx.lineCap = 'butt';
-    ctx.beginPath();
-    for (const s of windStreaks(this.drift, c.y, c.windGap)) {
-      ctx.moveTo(s.x1, s.y1);
-      ctx.lineTo(s.x2, s.y2);
-    }
-    ctx.stroke();
-    ctx.restore();
+    const { color, blurStyle, blurSigma, width } = c;
+    strokeBlurred(p, { color, blurStyle, blurSigma, width, cap: 'butt', alpha }, (ctx) => {
+      for (const s of windStreaks(this.drift, c.y, c.windGap)) {
+        ctx.moveTo(s.x1, s.y1);
+        ctx.lineTo(s.x2, s.y2);
+      }
+    });
   }
 
   dispose(): void {
