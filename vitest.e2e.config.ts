@@ -9,7 +9,8 @@ export default defineConfig({
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One fake weather service serves every file, and tests change its answers (overrides, resets,
+    // the request log): files run one after another so that no test sees another's changes.
+    fileParallelism: false,
   },
 });
