@@ -7,14 +7,10 @@ import { MemoryPositioning, PositionError } from '../platform/positioning';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import type { FlowContext } from './place-flows-context';
 import {
-  appSettingsUnavailableText,
   confirmIntroPlace,
-  pickSuggestionText,
   deleteSavedPlace,
   ensureLocationPermission,
   installPlaceFlowServices,
-  locationSettingsUnavailableText,
-  permissionUndeterminedText,
   selectSavedPlace,
   storeSelectedPlace,
   useCurrentLocation as takeCurrentLocation,
@@ -136,10 +132,15 @@ describe('confirmIntroPlace', () => {
     expect(screens).toEqual([]);
   });
 
-  it('fails before any write without an active record, telling the user to pick a suggestion', async () => {
-    await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow();
+  it('writes nothing without an active record, and tells the user to pick a suggestion', async () => {
+    await expect(
+      confirmIntroPlace(mounted(), valid, new TextController('Paris,FR')),
+    ).resolves.toBeUndefined();
     expect(prefs.snapshot()).toEqual({});
-    expect(toasts).toEqual([pickSuggestionText]);
+    expect(list().length).toBe(0);
+    expect(existing()).toBeUndefined();
+    expect(screens).toEqual([]);
+    expect(toasts).toEqual(['Pick your place from the suggestions below the field.']);
   });
 
   it('does its writes but neither toasts nor navigates once the screen is gone', async () => {
@@ -191,7 +192,7 @@ describe('ensureLocationPermission', () => {
       toasts: [
         'Checking location permissions...',
         'Location permissions are permanently denied, we cannot request permissions.',
-        appSettingsUnavailableText,
+        "This browser cannot open its site settings. Allow location for this site in the browser's settings.",
       ],
       calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'openAppSettings'],
     },
@@ -199,7 +200,10 @@ describe('ensureLocationPermission', () => {
       name: 'undetermined',
       set: () => (positioning.permission = 'unableToDetermine'),
       answer: false,
-      toasts: ['Checking location permissions...', permissionUndeterminedText],
+      toasts: [
+        'Checking location permissions...',
+        'We could not determine the permission. Please check application settings!',
+      ],
       calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
     },
     {
@@ -213,7 +217,10 @@ describe('ensureLocationPermission', () => {
       name: 'service off where the settings cannot be opened says where to go',
       set: () => ((positioning.serviceEnabled = false), (positioning.canOpenSettings = false)),
       answer: false,
-      toasts: ['Location services are disabled', locationSettingsUnavailableText],
+      toasts: [
+        'Location services are disabled',
+        "This browser cannot open the location settings. Turn on location in your device's settings.",
+      ],
       calls: ['isLocationServiceEnabled', 'openLocationSettings'],
     },
   ])('$name', async ({ set, answer, toasts: expected, calls }) => {
@@ -227,7 +234,7 @@ describe('ensureLocationPermission', () => {
   it('shows only the undetermined toast once the screen is gone', async () => {
     positioning.permission = 'unableToDetermine';
     expect(await ensureLocationPermission(mounted(false))).toBe(false);
-    expect(toasts).toEqual([permissionUndeterminedText]);
+    expect(toasts).toEqual(['We could not determine the permission. Please check application settings!']);
   });
 });
 

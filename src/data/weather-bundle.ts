@@ -2,17 +2,22 @@ import type { PreferencesStore } from '../platform/preferences-store';
 import { type AirQuality, parseAirQuality } from './air-quality';
 import { type Astronomy, parseAstronomy } from './astronomy';
 import { type CurrentConditions, parseCurrentConditions } from './current-conditions';
+import { reportNetworkError } from './notices';
 
 /** What the home tab shows for the active place. */
 export class WeatherBundle {
   constructor(
-    readonly airQuality: AirQuality,
+    /** Absent when the service gave no air-quality figures this time. */
+    readonly airQuality: AirQuality | undefined,
     readonly current: CurrentConditions,
     readonly astronomy: Astronomy,
   ) {}
 }
 
-/** Parses current conditions, then air quality, then astronomy (which may be missing). */
+/**
+ * Parses current conditions, then air quality, then astronomy. Air quality and astronomy may be
+ * missing; an air-quality document that cannot be read is reported and counts as missing.
+ */
 export function buildWeatherBundle(
   currentDoc: unknown,
   airQualityDoc: unknown,
@@ -20,7 +25,14 @@ export function buildWeatherBundle(
   prefs: PreferencesStore,
 ): WeatherBundle {
   const current = parseCurrentConditions(currentDoc, prefs);
-  const airQuality = parseAirQuality(airQualityDoc, prefs);
+  let airQuality: AirQuality | undefined;
+  if (airQualityDoc !== undefined) {
+    try {
+      airQuality = parseAirQuality(airQualityDoc, prefs);
+    } catch (error) {
+      reportNetworkError(error);
+    }
+  }
   const astronomy = parseAstronomy(astronomyDoc);
   return new WeatherBundle(airQuality, current, astronomy);
 }

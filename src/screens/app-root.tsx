@@ -8,9 +8,10 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { installToastCatalogue } from '../data/notices';
 import { openedBox } from '../data/settings-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsScope } from '../l10n/localizations-scope';
+import { appLocalizationsOf, LocalizationsScope } from '../l10n/localizations-scope';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import {
   defaultPrimaryColorText,
@@ -181,6 +182,7 @@ export function AppRoot({
             <>
               <RouteStackView navigator={navigator} />
               {toastQueue && <ToastHost queue={toastQueue} />}
+              <ToastCatalogue />
             </>,
           )}
         </ShellSlotsProvider>
@@ -189,6 +191,13 @@ export function AppRoot({
   );
   if (localizations) app = <LocalizationsScope localizations={localizations}>{app}</LocalizationsScope>;
   return app;
+}
+
+/** Keeps the toasts of the fetches in the language of the screens. */
+function ToastCatalogue() {
+  const l10n = appLocalizationsOf();
+  useEffect(() => installToastCatalogue(l10n), [l10n]);
+  return null;
 }
 
 /**

@@ -18,4 +18,22 @@ export const guTexts = {
   accentColorLabel: 'ઍક્સેન્ટ રંગ',
   appVersionLabel: 'એપ્લિકેશન સંસ્કરણ',
   creditsAndLicensesTitle: 'શ્રેય અને લાઇસન્સ',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'હવામાન સેવાએ API કી સ્વીકારી નહીં.',
+  requestFailedTooManyRequests: 'હવામાન સેવાને ઘણી બધી વિનંતીઓ મોકલાઈ. કૃપા કરીને પછીથી ફરી પ્રયાસ કરો.',
+  requestFailedServiceError: 'હવામાન સેવા જવાબ આપી શકી નહીં. કૃપા કરીને પછીથી ફરી પ્રયાસ કરો.',
+  requestFailedTimeout: 'હવામાન સેવાએ સમયસર જવાબ આપ્યો નહીં.',
+  requestFailedOffline: 'ઇન્ટરનેટ કનેક્શન નથી. તમે ફરી ઓનલાઇન થશો ત્યારે Nimbrel ફરી પ્રયાસ કરશે.',
+  requestFailedUnreachable: 'હવામાન સેવા સુધી પહોંચી શકાયું નહીં. તમારું કનેક્શન તપાસો.',
+  airQualityNotAvailable: 'હવાની ગુણવત્તા હાલમાં ઉપલબ્ધ નથી.',
+  usingFallbackMethod: 'વૈકલ્પિક પદ્ધતિનો ઉપયોગ થઈ રહ્યો છે',
+  newLocationTitle: 'નવું સ્થાન',
+  locationFieldLabel: 'સ્થાન',
+  locationFieldHint: 'સ્થાન દાખલ કરો',
+  noLocationsFound: 'કોઈ સ્થાન મળ્યું નથી',
+  pickPlaceFromSuggestions: 'ફીલ્ડની નીચેના સૂચનોમાંથી તમારું સ્થાન પસંદ કરો.',
+  permissionUndetermined: 'અમે પરવાનગી નક્કી કરી શક્યા નહીં. કૃપા કરીને એપ્લિકેશન સેટિંગ્સ તપાસો!',
+  locationSettingsUnavailable: 'આ બ્રાઉઝર સ્થાન સેટિંગ્સ ખોલી શકતું નથી. તમારા ઉપકરણની સેટિંગ્સમાં સ્થાન ચાલુ કરો.',
+  appSettingsUnavailable:
+    'આ બ્રાઉઝર તેની સાઇટ સેટિંગ્સ ખોલી શકતું નથી. બ્રાઉઝરની સેટિંગ્સમાં આ સાઇટ માટે સ્થાનની મંજૂરી આપો.',
 } satisfies OwnTexts;
