@@ -36,6 +36,9 @@ import { lazyAddPlaceScreen, lazySavedPlacesPage } from './screens/saved-places-
 import { SettingStateContainer } from './settings/setting-providers';
 import { SettingStateScope } from './settings/setting-state-scope';
 import { installHttpClient } from './data/service-http';
+import { requestTimeoutMsFromBuild } from './data/service-config';
+import { installConnectivity } from './data/request-failure';
+import { browserConnectivity } from './platform/connectivity';
 import { useCurrentConditions, useForecast } from './data/weather-queries';
 import { createHomeTab } from './screens/home-tab-slot';
 import { createLazyForecastTab } from './screens/forecast-tab-lazy';
@@ -47,8 +50,9 @@ import { lazySettingsPage } from './settings/settings-page-lazy';
 import { lazyPage } from './screens/lazy-page';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
-const http = new FetchHttpClient();
+const http = new FetchHttpClient(undefined, { timeoutMs: requestTimeoutMsFromBuild() });
 installHttpClient(http);
+installConnectivity(browserConnectivity(window));
 installDeviceLocales(browserDeviceLocales);
 installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();

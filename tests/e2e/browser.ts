@@ -28,3 +28,13 @@ export async function newContext(
 ): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
 }
+
+/** Box, key and value triples that the fake build writes before the first page is chosen. */
+export type BoxSeed = readonly (readonly [string, string, unknown])[];
+
+/** Makes every page of the context start with these stored values (the fake build's test hook). */
+export async function seedBoxes(context: BrowserContext, seed: BoxSeed): Promise<void> {
+  await context.addInitScript((values) => {
+    (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed = values;
+  }, seed);
+}
