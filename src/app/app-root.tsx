@@ -25,12 +25,12 @@ import { RouteStackView, useRouteHistory } from '../ui/route-stack';
 import { ToastHost, type ToastQueue } from '../ui/toast-host';
 import { BackPressHandler } from './back-press-handler';
 import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
-import { MainScreen } from './main-screen';
+import { MainScreen } from './shell/main-screen';
 import { appNavigator } from './navigation';
-import { ShellSlotsProvider, type ShellSlots } from './shell-slots';
+import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
 import { systemDynamicSchemes } from './system-accent-color';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../state/use-box-value';
 
 /** The 26 locales the app speaks, in this order. */
 export const supportedLocales = [

@@ -3,10 +3,10 @@ import { installPlaceFlowServices, startCurrentLocation } from '../data/place-fl
 import { fixedFlowContext } from '../data/place-flows-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { Positioning } from '../platform/positioning';
-import { MainScreen } from './main-screen';
+import { MainScreen } from './shell/main-screen';
 import { replaceStackWithPage } from './navigation';
-import { lazyAddPlaceScreen, lazySavedPlacesPage } from './saved-places-lazy';
-import type { ShellSlots } from './shell-slots';
+import { lazyAddPlaceScreen, lazySavedPlacesPage } from './routes/saved-places-lazy';
+import type { ShellSlots } from './shell/shell-slots';
 
 /**
  * Installs the place flows for the app: the device positioning, and the two pages the flows move

@@ -1,4 +1,4 @@
-import { isExistingUserHandle, settings } from './data/settings-store';
+import { isExistingUserHandle, settings } from '../data/settings-store';
 
 /**
  * A stand-in application root: the introduction for a new user, the shell for one with places.

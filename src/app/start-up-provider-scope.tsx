@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { createQueryClient } from './data/weather-queries';
+import { createQueryClient } from '../state/weather-queries';
 
 /** The query client of the global providers (weather data is refreshed only when asked). */
 export const createAppQueryClient = createQueryClient;

@@ -2,21 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import type { Box, OpenableBoxStore } from './platform/box-store';
-import { TypeRegistry } from './platform/box-codec';
-import { MemoryBoxStore } from './platform/memory-box-store';
-import { DuplicateAppError, MemoryCloudBackend } from './platform/cloud-backend';
-import { MemoryDateFormatData } from './platform/date-format-data';
-import { MemoryDeviceInfo } from './platform/device-info';
+import type { Box, OpenableBoxStore } from '../platform/box-store';
+import { TypeRegistry } from '../platform/box-codec';
+import { MemoryBoxStore } from '../platform/memory-box-store';
+import { DuplicateAppError, MemoryCloudBackend } from '../platform/cloud-backend';
+import { MemoryDateFormatData } from '../platform/date-format-data';
+import { MemoryDeviceInfo } from '../platform/device-info';
 import {
   type DisplayMode,
   MemoryDisplayModes,
   fastestModeOfActiveResolution,
-} from './platform/display-modes';
-import { MemoryPackageInfo, currentPackageInfo } from './platform/package-info';
-import { MemorySystemBars, transparentColor } from './platform/system-bars';
-import { MemoryWorkScheduler } from './platform/work-scheduler';
-import { boxNames, dynamicModeHandle } from './data/settings-store';
+} from '../platform/display-modes';
+import { MemoryPackageInfo, currentPackageInfo } from '../platform/package-info';
+import { MemorySystemBars, transparentColor } from '../platform/system-bars';
+import { MemoryWorkScheduler } from '../platform/work-scheduler';
+import { boxNames, dynamicModeHandle } from '../data/settings-store';
 import { main, runRootApp, type StartUpPorts } from './start-up';
 import { createAppQueryClient } from './start-up-provider-scope';
 

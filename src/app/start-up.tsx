@@ -1,16 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import type { Box, OpenableBoxStore } from './platform/box-store';
-import type { TypeRegistry } from './platform/box-codec';
-import type { BackendApp, BackendOptions, CloudBackendPort } from './platform/cloud-backend';
-import type { DateFormatDataPort } from './platform/date-format-data';
-import type { DeviceInfoPort } from './platform/device-info';
-import { type DisplayModesPort, fastestModeOfActiveResolution } from './platform/display-modes';
-import { type PackageInfoPort, installPackageInfo } from './platform/package-info';
-import { type SystemBarsPort, transparentColor } from './platform/system-bars';
-import type { WorkSchedulerPort } from './platform/work-scheduler';
-import { SavedPlaceAdapter } from './data/saved-place-adapter';
-import { boxNames, dynamicModeHandle, installBoxStore, settings } from './data/settings-store';
+import type { Box, OpenableBoxStore } from '../platform/box-store';
+import type { TypeRegistry } from '../platform/box-codec';
+import type { BackendApp, BackendOptions, CloudBackendPort } from '../platform/cloud-backend';
+import type { DateFormatDataPort } from '../platform/date-format-data';
+import type { DeviceInfoPort } from '../platform/device-info';
+import { type DisplayModesPort, fastestModeOfActiveResolution } from '../platform/display-modes';
+import { type PackageInfoPort, installPackageInfo } from '../platform/package-info';
+import { type SystemBarsPort, transparentColor } from '../platform/system-bars';
+import type { WorkSchedulerPort } from '../platform/work-scheduler';
+import { SavedPlaceAdapter } from '../data/saved-place-adapter';
+import { boxNames, dynamicModeHandle, installBoxStore, settings } from '../data/settings-store';
 import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
 import { ProviderScope, createAppQueryClient } from './start-up-provider-scope';
 

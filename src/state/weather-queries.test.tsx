@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ForecastItem } from './forecast-item';
-import type { WeatherBundle } from './weather-bundle';
+import type { ForecastItem } from '../data/forecast-item';
+import type { WeatherBundle } from '../data/weather-bundle';
 import {
   createQueryClient,
   currentConditionsProvider,
@@ -13,7 +13,7 @@ import {
   useForecast,
   weatherServiceProvider,
 } from './weather-queries';
-import { WeatherService } from './weather-service';
+import { WeatherService } from '../data/weather-service';
 
 /** A service whose answers the test hands out one by one. */
 class ControlledService extends WeatherService {

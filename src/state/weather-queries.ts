@@ -1,7 +1,7 @@
 import { QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
-import type { ForecastItem } from './forecast-item';
-import type { WeatherBundle } from './weather-bundle';
-import { WeatherService } from './weather-service';
+import type { ForecastItem } from '../data/forecast-item';
+import type { WeatherBundle } from '../data/weather-bundle';
+import { WeatherService } from '../data/weather-service';
 
 let service: WeatherService | undefined;
 

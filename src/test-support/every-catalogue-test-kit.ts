@@ -1,8 +1,8 @@
 // Test support: every catalogue loaded once, and what a catalogue says differently from English.
-import { type AppLocalizations, englishPressureLevels, type MessageKey } from './app-localizations';
-import { catalogueLoaders } from './catalogue-loaders';
-import type { CatalogueLocale } from './supported-locales';
-import { englishTexts } from './texts/en';
+import { type AppLocalizations, englishPressureLevels, type MessageKey } from '../l10n/app-localizations';
+import { catalogueLoaders } from '../l10n/catalogue-loaders';
+import type { CatalogueLocale } from '../l10n/supported-locales';
+import { englishTexts } from '../l10n/texts/en';
 
 export const messageKeys = Object.keys(englishTexts) as MessageKey[];
 

@@ -9,9 +9,9 @@ import { MemoryBoxStore } from '../platform/memory-box-store';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
 import { RouteNavigator } from '../ui/route-navigator';
 import { RouteStackView } from '../ui/route-stack';
-import type { ForecastEntry, ForecastQuery } from './forecast-entry';
-import { testTheme } from './test-theme';
-import { ForecastPortsProvider, type ForecastPorts } from './forecast-ports';
+import type { ForecastEntry, ForecastQuery } from '../screens/forecast/forecast-entry';
+import { testTheme } from './theme-test-kit';
+import { ForecastPortsProvider, type ForecastPorts } from '../screens/forecast/forecast-ports';
 import type { ReactNode } from 'react';
 
 export { testTheme };

@@ -1,5 +1,5 @@
-import type { RandomSource } from './random-source';
-import type { FrameScheduler, PageVisibility } from './scene-loop';
+import type { RandomSource } from '../scenes/random-source';
+import type { FrameScheduler, PageVisibility } from '../scenes/scene-loop';
 
 /** A random source that answers the given reals in turn, for ever. */
 export function scriptedRandom(...values: number[]): RandomSource {

@@ -8,12 +8,12 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { ScriptedHttpClient } from '../platform/scripted-http-client';
 import { MemoryToastPort } from '../platform/toast';
 import type { HttpClient } from '../platform/http-client';
-import { MemoryLogSink, installLogSink } from './app-logger';
-import { installDeviceLocales } from './device-language';
-import { installToastPort } from './notices';
-import { SavedPlace } from './saved-place';
-import { type ServiceConfig, installServiceConfig } from './service-config';
-import { installHttpClient } from './service-http';
+import { MemoryLogSink, installLogSink } from '../data/app-logger';
+import { installDeviceLocales } from '../data/device-language';
+import { installToastPort } from '../data/notices';
+import { SavedPlace } from '../data/saved-place';
+import { type ServiceConfig, installServiceConfig } from '../data/service-config';
+import { installHttpClient } from '../data/service-http';
 import {
   activeLocationBoxHandle,
   boxNames,
@@ -22,7 +22,7 @@ import {
   locationListHandle,
   userApiKeyHandle,
   weatherSourceHandle,
-} from './settings-store';
+} from '../data/settings-store';
 
 /** A recorded (or hand-made) answer from tests/fixtures, as text. */
 export function fixtureText(name: string): string {

@@ -3,10 +3,10 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { LocalizationsScope } from '../l10n/localizations-scope';
-import { buildLightTheme } from '../screens/theme';
+import { buildLightTheme } from '../app/theme';
 import { parsePrimaryColor, schemeFromSeed } from '../ui/color-scheme';
-import { SettingStateContainer } from './setting-providers';
-import { SettingStateScope } from './setting-state-scope';
+import { SettingStateContainer } from '../state/setting-providers';
+import { SettingStateScope } from '../state/setting-state-scope';
 
 const theme = buildLightTheme(schemeFromSeed(parsePrimaryColor('0xFF18FFFF'), 'light'), false, 'Outfit');
 

@@ -1,5 +1,5 @@
 // The light theme the screen tests render in, built as the app builds it.
-import { buildAppThemes, type AppearanceSettings } from './app-root';
+import { buildAppThemes, type AppearanceSettings } from '../app/app-root';
 
 export const testThemeSettings: AppearanceSettings = {
   mode: 'light',

@@ -1,4 +1,4 @@
-import type { ForecastPorts } from './forecast-ports';
+import type { ForecastPorts } from '../../screens/forecast/forecast-ports';
 import { lazyPage, type LazyPage } from './lazy-page';
 
 /**
@@ -6,5 +6,7 @@ import { lazyPage, type LazyPage } from './lazy-page';
  * so the forecast's code is fetched when the tab is first drawn or preloaded.
  */
 export function createLazyForecastTab(ports: ForecastPorts): LazyPage<object> {
-  return lazyPage(async () => (await import('./forecast-tab-slot')).createForecastTab(ports));
+  return lazyPage(async () =>
+    (await import('../../screens/forecast/forecast-tab-slot')).createForecastTab(ports),
+  );
 }

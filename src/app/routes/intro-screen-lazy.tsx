@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazyPage } from '../screens/lazy-page';
+import { lazyPage } from './lazy-page';
 
 /** The introduction's surface, drawn while its code is on the way: no white flash before it. */
 function IntroBackground() {
@@ -12,6 +12,6 @@ function IntroBackground() {
  * it, so a returning user's start bundle does without its pager, pages and place search.
  */
 export const lazyIntroScreen = lazyPage(
-  async () => (await import('./intro-screen')).IntroScreen,
+  async () => (await import('../../screens/intro/intro-screen')).IntroScreen,
   () => <IntroBackground />,
 );

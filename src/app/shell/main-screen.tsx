@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ThreeFormLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { CompactHomeShell } from './shell-compact';
 import type { SelectedTab } from './shell-parts';
 import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';

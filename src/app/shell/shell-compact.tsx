@@ -2,10 +2,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { openedBox } from '../data/settings-store';
-import { NavigationBar } from '../ui/navigation-bar';
-import type { NavigationLabelBehavior } from '../ui/navigation-destination';
-import { useNavigator } from '../ui/route-stack';
+import { openedBox } from '../../data/settings-store';
+import { NavigationBar } from '../../ui/navigation-bar';
+import type { NavigationLabelBehavior } from '../../ui/navigation-destination';
+import { useNavigator } from '../../ui/route-stack';
 import {
   AddPlaceFab,
   onDestinationSelected,
@@ -20,7 +20,7 @@ import {
 } from './shell-parts';
 import { useShellSlots } from './shell-slots';
 import { ShellTitle } from './shell-title';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../../state/use-box-value';
 
 /** The stored label style as the bar's behaviour: anything unknown shows only the selected label. */
 export function navigationLabelBehavior(stored: unknown): NavigationLabelBehavior {

@@ -3,13 +3,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { FadeThrough } from '../ui/fade-through';
-import type { NavigationDestination } from '../ui/navigation-destination';
-import { materialPageTransition, slideUpTransition } from '../ui/page-transitions';
-import type { RouteNavigator } from '../ui/route-navigator';
-import { SymbolIcon } from '../ui/symbol-icon';
-import { shellGlyphs } from './shell-glyphs';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { FadeThrough } from '../../ui/fade-through';
+import type { NavigationDestination } from '../../ui/navigation-destination';
+import { materialPageTransition, slideUpTransition } from '../../ui/page-transitions';
+import type { RouteNavigator } from '../../ui/route-navigator';
+import { SymbolIcon } from '../../ui/symbol-icon';
+import { shellGlyphs } from '../../ui/shell-glyphs';
 import { useShellSlots, type ShellSlots } from './shell-slots';
 
 /** The selected tab and its setter, owned by `MainScreen` so that it survives a change of shell. */

@@ -4,10 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { useNavigator } from '../ui/route-stack';
-import { SymbolIcon } from '../ui/symbol-icon';
-import { shellGlyphs } from './shell-glyphs';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useNavigator } from '../../ui/route-stack';
+import { SymbolIcon } from '../../ui/symbol-icon';
+import { shellGlyphs } from '../../ui/shell-glyphs';
 
 /**
  * What the shell shows and calls that other parts of the app provide: the three tab pages, the

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 
 /** The product name: its first three letters in the title style, the last four in the primary colour. */
 export const productName = 'Nimbrel';

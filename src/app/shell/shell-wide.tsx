@@ -1,8 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { NavigationRail } from '../ui/navigation-rail';
-import { useNavigator } from '../ui/route-stack';
+import { NavigationRail } from '../../ui/navigation-rail';
+import { useNavigator } from '../../ui/route-stack';
 import {
   AddPlaceFab,
   onDestinationSelected,

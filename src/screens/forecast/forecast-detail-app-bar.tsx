@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type RefObject } from 'react';
-import { SymbolIcon } from '../ui/symbol-icon';
-import { shellGlyphs } from './shell-glyphs';
+import { SymbolIcon } from '../../ui/symbol-icon';
+import { shellGlyphs } from '../../ui/shell-glyphs';
 
 /** The large bar's heights: 64 stays pinned, the 88 below it with the big title scrolls away. */
 export const largeAppBarCollapsedHeight = 64;

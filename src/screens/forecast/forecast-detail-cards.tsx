@@ -2,24 +2,24 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { capitalizeWords } from '../data/capitalize-words';
-import { openedBox } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { ResponsiveCardLayout } from '../ui/responsive-layout';
-import { useScreenWidth } from '../ui/screen-width';
-import { roundHalfAwayFromZero } from './card-bands';
-import { DetailTile, TileArrangement } from './card-detail-tile';
-import { RebuildOn } from './card-rebuild-on';
-import { realText } from './card-values';
-import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from './card-tiles';
-import { weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
-import { ConditionIcon } from './condition-icon';
+import { capitalizeWords } from '../../data/capitalize-words';
+import { openedBox } from '../../data/settings-store';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { ResponsiveCardLayout } from '../../ui/responsive-layout';
+import { useScreenWidth } from '../../ui/screen-width';
+import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
+import { DetailTile, TileArrangement } from '../weather-cards/card-detail-tile';
+import { RebuildOn } from '../weather-cards/card-rebuild-on';
+import { realText } from '../weather-cards/card-values';
+import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from '../weather-cards/card-tiles';
+import { weatherGlyphs, type WindGlyph } from '../weather-cards/card-weather-glyphs';
+import { ConditionIcon } from '../weather-cards/condition-icon';
 import { sceneHeaderWidth } from './forecast-detail-sizes';
 import type { ForecastEntry } from './forecast-entry';
 import { heroHeaderAttribute, heroName } from './forecast-hero';
 import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../../state/use-box-value';
 
 /** The service whose data is shown, read at each build. */
 function provider(): unknown {

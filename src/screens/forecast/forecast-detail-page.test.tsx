@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../data/settings-store';
+import { openedBox } from '../../data/settings-store';
 import { ForecastDetailPage } from './forecast-detail-page';
 import {
   beaufortBoxWidth,
@@ -10,8 +10,8 @@ import {
 } from './forecast-detail-sizes';
 import type { ForecastEntry } from './forecast-entry';
 import type { ForecastPorts } from './forecast-ports';
-import { entry, renderInStack, setUp, setWidth, type Harness } from './forecast-test-support';
-import type { SceneCardProps } from './home-ports';
+import { entry, renderInStack, setUp, setWidth, type Harness } from '../../test-support/forecast-test-kit';
+import type { SceneCardProps } from '../home/home-ports';
 
 let h: Harness;
 beforeEach(() => setWidth(412));

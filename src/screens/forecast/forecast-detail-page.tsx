@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { openedBox } from '../data/settings-store';
-import { ResponsiveLayout } from '../ui/responsive-layout';
-import { useNavigator } from '../ui/route-stack';
-import { useScreenWidth } from '../ui/screen-width';
-import { BeaufortCard } from './card-panels';
-import { windDirectionIcon, type WindGlyph } from './card-weather-glyphs';
+import { openedBox } from '../../data/settings-store';
+import { ResponsiveLayout } from '../../ui/responsive-layout';
+import { useNavigator } from '../../ui/route-stack';
+import { useScreenWidth } from '../../ui/screen-width';
+import { BeaufortCard } from '../weather-cards/card-panels';
+import { windDirectionIcon, type WindGlyph } from '../weather-cards/card-weather-glyphs';
 import { ForecastDetailAppBar } from './forecast-detail-app-bar';
 import {
   DetailSection,
@@ -19,8 +19,8 @@ import type { ForecastEntry } from './forecast-entry';
 import { flyHero, heroCardAttribute, heroElement, heroHeaderAttribute, heroName } from './forecast-hero';
 import { useForecastPorts } from './forecast-ports';
 import { formatForecastTime } from './forecast-time';
-import { PressureCard, pressureAxisTitle } from './pressure-card';
-import { SceneModeSwitch } from './scene-mode-switch';
+import { PressureCard, pressureAxisTitle } from '../weather-cards/pressure-card';
+import { SceneModeSwitch } from '../home/scene-mode-switch';
 
 interface BodyProps {
   entry: ForecastEntry;

@@ -1,4 +1,4 @@
-import type { PlaceQuery } from './active-place-query';
+import type { PlaceQuery } from '../home/active-place-query';
 
 /**
  * What the forecast screens read from a forecast entry. The record and its parser belong to the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { openedBox } from '../data/settings-store';
-import { ThreeFormLayout } from '../ui/responsive-layout';
-import { DataSourceFooter } from './card-data-source-footer';
+import { openedBox } from '../../data/settings-store';
+import { ThreeFormLayout } from '../../ui/responsive-layout';
+import { DataSourceFooter } from '../weather-cards/card-data-source-footer';
 import { ForecastCard } from './forecast-card';
 import type { ForecastEntry } from './forecast-entry';
 import { useForecastPorts } from './forecast-ports';

@@ -1,8 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../data/settings-store';
+import { openedBox } from '../../data/settings-store';
 import { ForecastPage } from './forecast-page';
-import { entry, renderInStack, setUp, setWidth, utcSeconds, type Harness } from './forecast-test-support';
+import {
+  entry,
+  renderInStack,
+  setUp,
+  setWidth,
+  utcSeconds,
+  type Harness,
+} from '../../test-support/forecast-test-kit';
 
 let h: Harness;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { PullToRefresh } from '../ui/pull-to-refresh';
-import { ActivePlaceTab, QueryStateView } from './active-place-query';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { ActivePlaceTab, QueryStateView } from '../home/active-place-query';
 import type { ForecastEntry } from './forecast-entry';
 import { ForecastList } from './forecast-list';
 import { useForecastPorts } from './forecast-ports';

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ThreeFormLayout } from '../ui/responsive-layout';
+import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { forecastGridCellHeight } from './forecast-list';
 
 const sweep = keyframes`

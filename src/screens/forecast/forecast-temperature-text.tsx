@@ -1,6 +1,6 @@
-import { formatTemperatureDecimal } from '../data/format-temperature';
-import { openedBox } from '../data/settings-store';
-import { RebuildOn } from './card-rebuild-on';
+import { formatTemperatureDecimal } from '../../data/format-temperature';
+import { openedBox } from '../../data/settings-store';
+import { RebuildOn } from '../weather-cards/card-rebuild-on';
 
 /** A temperature in the chosen unit that follows a change of the unit at once. */
 export function TemperatureText({ celsius, prefix = '' }: { celsius: number; prefix?: string }) {

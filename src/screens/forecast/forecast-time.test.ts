@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../platform/clock';
+import { ManualClock } from '../../platform/clock';
 import { formatForecastTime, isSameDayAsNow } from './forecast-time';
 
 /** Seconds of a wall-clock time in UTC. */

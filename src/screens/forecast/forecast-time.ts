@@ -1,6 +1,6 @@
-import { dateFields, epochSecondsToMs } from '../data/date-parts';
-import { resolveDateLocale } from '../data/locale-date-formatter';
-import type { Clock } from '../platform/clock';
+import { dateFields, epochSecondsToMs } from '../../data/date-parts';
+import { resolveDateLocale } from '../../data/locale-date-formatter';
+import type { Clock } from '../../platform/clock';
 
 /**
  * The time text of a forecast entry, "d MMM, h:mm a" in the device's locale (e.g. "14 Mar, 3:00

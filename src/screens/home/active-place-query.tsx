@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactNode } from 'react';
-import { activePlaceKey, openedBox } from '../data/settings-store';
+import { activePlaceKey, openedBox } from '../../data/settings-store';
 import { FetchErrorView } from './fetch-error-view';
 
 /** The state of one place's query (a TanStack query result fits). */

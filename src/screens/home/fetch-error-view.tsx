@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 
 /** What a screen shows when its weather could not be fetched, with a button to try again. */
 export function FetchErrorView({ onRetry }: { onRetry: () => void }) {

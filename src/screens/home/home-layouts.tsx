@@ -1,11 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useScreenWidth } from '../ui/screen-width';
-import { ConditionsHeader } from './card-conditions-header';
-import { DataSourceFooter } from './card-data-source-footer';
-import { AirQualityCard, BeaufortCard, MoonPhaseCard } from './card-panels';
-import { HumidityCloudCard, PollutantsCard, SunMoonCard, VisibilityCard, WindCard } from './card-tiles';
-import type { WindGlyph } from './card-weather-glyphs';
+import { useScreenWidth } from '../../ui/screen-width';
+import { ConditionsHeader } from '../weather-cards/card-conditions-header';
+import { DataSourceFooter } from '../weather-cards/card-data-source-footer';
+import { AirQualityCard, BeaufortCard, MoonPhaseCard } from '../weather-cards/card-panels';
+import {
+  HumidityCloudCard,
+  PollutantsCard,
+  SunMoonCard,
+  VisibilityCard,
+  WindCard,
+} from '../weather-cards/card-tiles';
+import type { WindGlyph } from '../weather-cards/card-weather-glyphs';
 import {
   compactCardInsets,
   expandedWidths,
@@ -16,7 +22,7 @@ import {
 } from './home-layout-sizes';
 import { SceneHeader, useHasScenePanel } from './home-scene-header';
 import type { HomeWeatherBundle } from './home-weather-bundle';
-import { PressureCard, pressureAxisTitle } from './pressure-card';
+import { PressureCard, pressureAxisTitle } from '../weather-cards/pressure-card';
 import { SceneModeSwitch } from './scene-mode-switch';
 
 export interface HomeLayoutProps {

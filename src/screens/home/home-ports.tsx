@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { Clock } from '../platform/clock';
-import type { HomeWidgetService } from '../platform/home-widgets';
+import type { Clock } from '../../platform/clock';
+import type { HomeWidgetService } from '../../platform/home-widgets';
 import type { PlaceQuery } from './active-place-query';
 import type { HomeWeatherBundle } from './home-weather-bundle';
 

@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
-import { openedBox } from '../data/settings-store';
-import { useScreenWidth } from '../ui/screen-width';
-import { CurrentTemperatureText, DateUpdatedLine, PlaceDescriptionLine } from './card-conditions-header';
-import { RebuildOn } from './card-rebuild-on';
+import { openedBox } from '../../data/settings-store';
+import { useScreenWidth } from '../../ui/screen-width';
+import {
+  CurrentTemperatureText,
+  DateUpdatedLine,
+  PlaceDescriptionLine,
+} from '../weather-cards/card-conditions-header';
+import { RebuildOn } from '../weather-cards/card-rebuild-on';
 import { sceneCarriesTexts, type Size } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
 import type { HomeWeatherBundle } from './home-weather-bundle';

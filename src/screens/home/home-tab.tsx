@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
-import type { HomeWidgetService } from '../platform/home-widgets';
-import { PullToRefresh } from '../ui/pull-to-refresh';
-import { useScreenWidth } from '../ui/screen-width';
+import type { HomeWidgetService } from '../../platform/home-widgets';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { useScreenWidth } from '../../ui/screen-width';
 import { ActivePlaceTab, QueryStateView } from './active-place-query';
 import { HomeLoadingSkeleton } from './home-skeleton';
 import { useHomePorts } from './home-ports';

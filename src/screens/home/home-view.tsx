@@ -1,17 +1,17 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
-import { LocaleDateFormatter } from '../data/locale-date-formatter';
-import { openedBox } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { ThreeFormLayout } from '../ui/responsive-layout';
+import { LocaleDateFormatter } from '../../data/locale-date-formatter';
+import { openedBox } from '../../data/settings-store';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
   airQualityColor,
   airQualityDescription,
   airQualityFigure,
   airQualityLabel,
   bandColorsAreDark,
-} from './card-bands';
-import { windDirectionIcon } from './card-weather-glyphs';
+} from '../weather-cards/card-bands';
+import { windDirectionIcon } from '../weather-cards/card-weather-glyphs';
 import {
   CompactHomeLayout,
   ExpandedHomeLayout,
@@ -21,7 +21,7 @@ import {
 import { computeLastUpdatedText } from './home-last-updated';
 import { useHomePorts } from './home-ports';
 import type { HomeWeatherBundle } from './home-weather-bundle';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../../state/use-box-value';
 
 /**
  * The age text: worked out when the view is created and each time the app comes back to the

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { boxNames, installBoxStore, openedBox } from '../data/settings-store';
-import { ManualClock } from '../platform/clock';
-import { NoopHomeWidgetService } from '../platform/home-widgets';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import type { ImageCache } from '../platform/image-cache';
-import { testTheme as theme } from './test-theme';
+import { boxNames, installBoxStore, openedBox } from '../../data/settings-store';
+import { ManualClock } from '../../platform/clock';
+import { NoopHomeWidgetService } from '../../platform/home-widgets';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import type { ImageCache } from '../../platform/image-cache';
+import { testTheme as theme } from '../../test-support/theme-test-kit';
 import { CompactHomeLayout } from './home-layouts';
 import { HomePortsProvider, type HomePorts, type SceneCardProps } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
-import { windDirectionIcon } from './card-weather-glyphs';
-import { ImageCacheProvider, NetworkWeatherIcon } from './network-weather-icon';
+import { windDirectionIcon } from '../weather-cards/card-weather-glyphs';
+import { ImageCacheProvider, NetworkWeatherIcon } from '../weather-cards/network-weather-icon';
 
 function FakeSceneCard(props: SceneCardProps) {
   return (

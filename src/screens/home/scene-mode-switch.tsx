@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
-import { useBoxValue } from './use-box-value';
+import { openedBox } from '../../data/settings-store';
+import { useBoxValue } from '../../state/use-box-value';
 
 /** The scene child only when the scene setting is exactly true; absent counts as off. */
 export function chooseSceneOrPlain(weatherSceneUI: unknown, scene: ReactNode, plain: ReactNode): ReactNode {

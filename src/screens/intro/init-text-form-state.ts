@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { FormValidator } from '../data/place-flows';
-import { TextController } from '../data/text-controller';
+import type { FormValidator } from '../../data/place-flows';
+import { TextController } from '../../data/text-controller';
 
 /** A check of one field; it shows its own message and answers whether the field is valid. */
 export type FieldValidator = () => boolean;

@@ -3,8 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildLightTheme } from '../screens/theme';
-import { parsePrimaryColor, schemeFromSeed } from '../ui/color-scheme';
+import { buildLightTheme } from '../../app/theme';
+import { parsePrimaryColor, schemeFromSeed } from '../../ui/color-scheme';
 import {
   IntroPlaceAnimation,
   IntroWelcomeAnimation,

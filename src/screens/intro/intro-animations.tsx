@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { useScreenWidth } from '../ui/screen-width';
+import { useScreenWidth } from '../../ui/screen-width';
 import {
   applyColorOverrides,
   placeAnimationOverrides,

@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../ui/color-scheme';
+import type { ColorScheme } from '../../ui/color-scheme';
 
 /**
  * A colour for one fill of an animation, found by name: layer names (a precomposition's name

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../data/place-flows';
-import { fixedFlowContext } from '../data/place-flows-context';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { TextController } from '../data/text-controller';
-import { AppLocalizationsEn } from '../l10n/app-localizations';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../../data/place-flows';
+import { fixedFlowContext } from '../../data/place-flows-context';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { TextController } from '../../data/text-controller';
+import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { FormKey } from './init-text-form-state';
 import { completeIntro, startIntroCompletion, supportsDynamicColor } from './intro-completion';
 import { introPlaceButtonLabel } from './intro-place-rules';
 import { installIntroPorts } from './intro-ports';
 
-vi.mock('../data/place-flows', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../data/place-flows')>()),
+vi.mock('../../data/place-flows', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../data/place-flows')>()),
   confirmIntroPlace: vi.fn(async () => undefined),
   useCurrentLocation: vi.fn(async () => undefined),
 }));

@@ -1,12 +1,12 @@
-import type { FlowContext } from '../data/place-flows-context';
+import type { FlowContext } from '../../data/place-flows-context';
 import {
   confirmIntroPlace,
   useCurrentLocation as takeCurrentLocation,
   type FormValidator,
-} from '../data/place-flows';
-import { dynamicModeHandle, getPreferences, tempUnitsHandle, themeHandle } from '../data/settings-store';
-import type { TextController } from '../data/text-controller';
-import type { Box } from '../platform/box-store';
+} from '../../data/place-flows';
+import { dynamicModeHandle, getPreferences, tempUnitsHandle, themeHandle } from '../../data/settings-store';
+import type { TextController } from '../../data/text-controller';
+import type { Box } from '../../platform/box-store';
 import { introPlaceActionFor } from './intro-place-rules';
 import { introPorts } from './intro-ports';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ResponsiveLayout } from '../ui/responsive-layout';
+import { ResponsiveLayout } from '../../ui/responsive-layout';
 
 /** An intro page: the narrow form on phones, the wide one from tablets up. */
 export function IntroLayout({ narrow, wide }: { narrow: ReactNode; wide: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /**
  * The place page's button label: "Enter" once the field holds any text at all (blanks count),

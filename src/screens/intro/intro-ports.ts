@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http-client';
+import type { HttpClient } from '../../platform/http-client';
 
 /** What the introduction needs to know about the device. */
 export interface IntroDeviceInfo {

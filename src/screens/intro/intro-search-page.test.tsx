@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../data/place-flows';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { AppLocalizationsEn, type AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsScope } from '../l10n/localizations-scope';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { buildLightTheme } from '../screens/theme';
-import { parsePrimaryColor, schemeFromSeed } from '../ui/color-scheme';
+import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../../data/place-flows';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { buildLightTheme } from '../../app/theme';
+import { parsePrimaryColor, schemeFromSeed } from '../../ui/color-scheme';
 import { advanceIntroPage, type IntroPagerState } from './intro-pager';
 import { IntroSearchPage, widePlaceFieldWidth } from './intro-search-page';
 import { separatorOutMs } from './intro-separator';
 
-vi.mock('../data/place-flows', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../data/place-flows')>()),
+vi.mock('../../data/place-flows', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../data/place-flows')>()),
   confirmIntroPlace: vi.fn(async () => undefined),
   useCurrentLocation: vi.fn(async () => undefined),
   suggestPlaces: vi.fn(async () => []),

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore } from 'react';
-import { useFlowContext } from '../data/place-flows-context';
-import type { TextController } from '../data/text-controller';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { PlaceSearchField } from '../screens/place-search-field';
-import { useScreenWidth } from '../ui/screen-width';
+import { useFlowContext } from '../../data/place-flows-context';
+import type { TextController } from '../../data/text-controller';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { PlaceSearchField } from '../places/place-search-field';
+import { useScreenWidth } from '../../ui/screen-width';
 import { useTextFormState, type FormKey } from './init-text-form-state';
 import { IntroPlaceAnimation } from './intro-animations';
 import { IntroButton } from './intro-button';

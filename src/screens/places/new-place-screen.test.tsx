@@ -2,18 +2,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { installPlaceFlowServices } from '../data/place-flows';
-import { SavedPlace } from '../data/saved-place';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPositioning } from '../platform/positioning';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { RouteNavigator } from '../ui/route-navigator';
-import { RouteStackView } from '../ui/route-stack';
-import { schemeFromSeed } from '../ui/color-scheme';
-import { MainScreen } from './main-screen';
+import { installPlaceFlowServices } from '../../data/place-flows';
+import { SavedPlace } from '../../data/saved-place';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPositioning } from '../../platform/positioning';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { RouteNavigator } from '../../ui/route-navigator';
+import { RouteStackView } from '../../ui/route-stack';
+import { schemeFromSeed } from '../../ui/color-scheme';
+import { MainScreen } from '../../app/shell/main-screen';
 import { AddPlaceScreen } from './new-place-screen';
-import { buildLightTheme } from './theme';
+import { buildLightTheme } from '../../app/theme';
 
 let toasts: string[];
 let navigator: RouteNavigator;
@@ -38,7 +38,7 @@ beforeEach(() => {
   });
   navigator = new RouteNavigator();
   navigator.setRoot(<p>shell below</p>);
-  void navigator.push(<AddPlaceScreen />);
+  void navigator.push(<AddPlaceScreen MainScreen={MainScreen} />);
   render(
     <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
       <RouteStackView navigator={navigator} />

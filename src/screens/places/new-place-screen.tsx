@@ -5,15 +5,14 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { showFetchingToast, showSuccessToast, toastIfMounted } from '../data/place-flows';
-import { useFlowContext, type FlowContext } from '../data/place-flows-context';
-import { clearTextField, TextController } from '../data/text-controller';
-import { MaterialGlyph } from '../ui/material-glyph';
-import { materialPageTransition } from '../ui/page-transitions';
-import type { RouteNavigator } from '../ui/route-navigator';
-import { useNavigator } from '../ui/route-stack';
-import { MainScreen } from './main-screen';
+import { useEffect, useState, type ComponentType } from 'react';
+import { showFetchingToast, showSuccessToast, toastIfMounted } from '../../data/place-flows';
+import { useFlowContext, type FlowContext } from '../../data/place-flows-context';
+import { clearTextField, TextController } from '../../data/text-controller';
+import { MaterialGlyph } from '../../ui/material-glyph';
+import { materialPageTransition } from '../../ui/page-transitions';
+import type { RouteNavigator } from '../../ui/route-navigator';
+import { useNavigator } from '../../ui/route-stack';
 import { PlaceSearchField } from './place-search-field';
 
 export const newLocationTitle = 'New location';
@@ -26,6 +25,7 @@ export function onDonePressed(
   context: FlowContext,
   controller: TextController,
   navigator: RouteNavigator,
+  MainScreen: ComponentType,
 ): void {
   if (controller.text === '') {
     showCityEmptyToast(context);
@@ -43,9 +43,10 @@ const largeTitleHeight = 88;
 
 /**
  * The "New location" page: a large app bar that collapses as the page scrolls, the place field,
- * and a large floating button that returns to a fresh shell.
+ * and a large floating button that returns to a fresh shell. The shell is handed in by the route
+ * table, so this page does not reach back up to it.
  */
-export function AddPlaceScreen() {
+export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentType }) {
   const context = useFlowContext();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -120,7 +121,7 @@ export function AddPlaceScreen() {
       <Fab
         aria-label="Done"
         data-action="add-place-done"
-        onClick={() => onDonePressed(context, textController, navigator)}
+        onClick={() => onDonePressed(context, textController, navigator, MainScreen)}
         sx={{ position: 'absolute', right: 16, bottom: 16, width: 96, height: 96, borderRadius: '28px' }}
       >
         <MaterialGlyph svg={addSvg} size={36} />

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlaceFlowServices } from '../data/place-flows';
-import type { PlaceSuggestion } from '../data/place-suggestion';
-import { SavedPlace } from '../data/saved-place';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { TextController } from '../data/text-controller';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPositioning } from '../platform/positioning';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { installPlaceFlowServices } from '../../data/place-flows';
+import type { PlaceSuggestion } from '../../data/place-suggestion';
+import { SavedPlace } from '../../data/saved-place';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { TextController } from '../../data/text-controller';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPositioning } from '../../platform/positioning';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import {
   PlaceSearchField,
   locationIdText,

@@ -8,11 +8,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type Key } from 'react';
-import { onPlaceSelected, placeSuggestions } from '../data/place-flows';
-import type { PlaceSuggestion } from '../data/place-suggestion';
-import { clearTextField, type TextController } from '../data/text-controller';
-import { LoadingIndicator } from '../ui/loading-indicator';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { onPlaceSelected, placeSuggestions } from '../../data/place-flows';
+import type { PlaceSuggestion } from '../../data/place-suggestion';
+import { clearTextField, type TextController } from '../../data/text-controller';
+import { LoadingIndicator } from '../../ui/loading-indicator';
+import { MaterialGlyph } from '../../ui/material-glyph';
 
 /** The wait after the last key press before the suggestions are asked for. */
 export const suggestionDebounceMs = 200;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlaceFlowServices, type SlideOffset } from '../data/place-flows';
-import { SavedPlace } from '../data/saved-place';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPositioning } from '../platform/positioning';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { inactivePlaceIconProvider, SettingStateContainer } from '../settings/setting-providers';
-import { SettingStateScope } from '../settings/setting-state-scope';
+import { installPlaceFlowServices, type SlideOffset } from '../../data/place-flows';
+import { SavedPlace } from '../../data/saved-place';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPositioning } from '../../platform/positioning';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { inactivePlaceIconProvider, SettingStateContainer } from '../../state/setting-providers';
+import { SettingStateScope } from '../../state/setting-state-scope';
 import { SavedPlacesPage, savedPlaceCoordinates } from './saved-places-page';
 
 let store: MemoryBoxStore;

@@ -5,15 +5,15 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState } from 'react';
-import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../data/place-flows';
-import { useFlowContext } from '../data/place-flows-context';
-import type { SavedPlace } from '../data/saved-place';
-import { activeLocationBoxHandle, locationListHandle } from '../data/settings-store';
-import { inactivePlaceIconProvider } from '../settings/setting-providers';
-import { useWatchedSetting } from '../settings/setting-state-scope';
-import { MaterialGlyph } from '../ui/material-glyph';
-import { ResponsiveLayout } from '../ui/responsive-layout';
-import { SwipeToDelete } from '../ui/swipe-to-delete';
+import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../../data/place-flows';
+import { useFlowContext } from '../../data/place-flows-context';
+import type { SavedPlace } from '../../data/saved-place';
+import { activeLocationBoxHandle, locationListHandle } from '../../data/settings-store';
+import { inactivePlaceIconProvider } from '../../state/setting-providers';
+import { useWatchedSetting } from '../../state/setting-state-scope';
+import { MaterialGlyph } from '../../ui/material-glyph';
+import { ResponsiveLayout } from '../../ui/responsive-layout';
+import { SwipeToDelete } from '../../ui/swipe-to-delete';
 
 /** The active record's four values as the tab found them when it was opened. */
 export interface HeldActivePlace {

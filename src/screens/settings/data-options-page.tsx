@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import {
   PressureUnitOptions,
   RainUnitOptions,

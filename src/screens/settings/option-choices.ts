@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/app-localizations';
-import { pressureUnitTable } from '../data/pressure-converter';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { pressureUnitTable } from '../../data/pressure-converter';
 
 /** One option of a choice setting: the text shown and what is stored. */
 export interface OptionChoice<V extends string | number = string> {

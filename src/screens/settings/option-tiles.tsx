@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import type { SettingNotifier } from './setting-notifier';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import type { SettingNotifier } from '../../state/setting-notifier';
 import {
   fontFamilyProvider,
   iconSourceProvider,
@@ -15,8 +15,8 @@ import {
   weatherProviderProvider,
   windUnitProvider,
   type SettingProvider,
-} from './setting-providers';
-import { useWatchedSetting } from './setting-state-scope';
+} from '../../state/setting-providers';
+import { useWatchedSetting } from '../../state/setting-state-scope';
 import {
   fontFamilyChoices,
   iconSourceChoices,

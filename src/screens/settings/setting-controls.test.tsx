@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { List } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../data/settings-store';
-import { AppLocalizationsEn, type AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsScope } from '../l10n/localizations-scope';
-import { SettingStateContainer } from './setting-providers';
-import { SettingStateScope } from './setting-state-scope';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { boxNames, installBoxStore, installPreferences, openedBox } from '../../data/settings-store';
+import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { SettingStateContainer } from '../../state/setting-providers';
+import { SettingStateScope } from '../../state/setting-state-scope';
 import {
   TemperatureUnitOptions,
   ThemeModeOptions,

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Switch } from '@mui/material';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import type { SettingNotifier } from './setting-notifier';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import type { SettingNotifier } from '../../state/setting-notifier';
 import {
   amoledProvider,
   clockFormatProvider,
@@ -10,9 +10,9 @@ import {
   sceneBackgroundProvider,
   sceneUiProvider,
   type SettingProvider,
-} from './setting-providers';
-import { useWatchedSetting } from './setting-state-scope';
-import type { PrimaryColorNotifier } from './setting-state-objects';
+} from '../../state/setting-providers';
+import { useWatchedSetting } from '../../state/setting-state-scope';
+import type { PrimaryColorNotifier } from '../../state/setting-state-objects';
 import { argbOfPrimaryColor, cssColorOfArgb, primaryColorDigits } from './primary-color-text';
 
 /** An on/off switch bound to a truth setting; it follows every notification of its state object. */

@@ -8,8 +8,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { MaterialGlyph } from '../../ui/material-glyph';
 
 const tileShape = { borderRadius: '16px' } as const;
 

@@ -19,7 +19,7 @@ export { default as weatherAnimationsGlyph } from '@material-symbols/svg-400/out
 export { default as temperatureUnitGlyph } from '@material-symbols/svg-400/outlined/ac_unit.svg?raw';
 export { default as windUnitGlyph } from '@material-symbols/svg-400/outlined/wind_power.svg?raw';
 export { default as rainUnitGlyph } from '@material-symbols/svg-400/outlined/rainy_snow.svg?raw';
-export { pressureGlyph as pressureUnitGlyph } from '../ui/nimbrel-glyphs';
+export { pressureGlyph as pressureUnitGlyph } from '../../ui/nimbrel-glyphs';
 export { default as clockFormatGlyph } from './glyphs/hours-24.svg?raw';
 export { default as weatherSourceGlyph } from '@material-symbols/svg-400/outlined/folder_code.svg?raw';
 export { default as weatherIconsGlyph } from '@material-symbols/svg-400/outlined/image-fill.svg?raw';

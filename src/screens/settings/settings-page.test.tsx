@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { RouteNavigator } from '../ui/route-navigator';
-import { RouteStackView } from '../ui/route-stack';
+import { boxNames, installBoxStore, installPreferences, openedBox } from '../../data/settings-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { RouteNavigator } from '../../ui/route-navigator';
+import { RouteStackView } from '../../ui/route-stack';
 import { SettingsTile } from './settings-components';
 import { SettingsPage } from './settings-page';
-import { renderSettings } from './settings-test-scope';
+import { renderSettings } from '../../test-support/settings-test-kit';
 
 let navigator: RouteNavigator;
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { useNavigator } from '../ui/route-stack';
-import type { RouteNavigator } from '../ui/route-navigator';
-import { materialPageTransition } from '../ui/page-transitions';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useNavigator } from '../../ui/route-stack';
+import type { RouteNavigator } from '../../ui/route-navigator';
+import { materialPageTransition } from '../../ui/page-transitions';
 import { InactivePlaceIconOptions, NavLabelOptions } from './option-tiles';
 import { OptionSheetTile } from './option-sheet-tile';
 import { SettingsTile, TileSubtitle } from './settings-components';
@@ -18,10 +18,10 @@ import {
   weatherProvidersGlyph,
 } from './settings-glyphs';
 import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
-import { AboutPage } from './about-page';
-import { AppearancePage } from './appearance-page';
+import { AboutPage } from './about/about-page';
+import { AppearancePage } from './appearance/appearance-page';
 import { DataOptionsPage } from './data-options-page';
-import { WeatherProvidersPage } from './weather-providers-page';
+import { WeatherProvidersPage } from './weather-providers/weather-providers-page';
 
 const pushPage = (navigator: RouteNavigator, page: ReactNode) => {
   void navigator.push(page, { transition: materialPageTransition });

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useNavigator } from '../ui/route-stack';
-import type { RouteNavigator } from '../ui/route-navigator';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { useNavigator } from '../../ui/route-stack';
+import type { RouteNavigator } from '../../ui/route-navigator';
+import { MaterialGlyph } from '../../ui/material-glyph';
 import { backGlyph } from './settings-glyphs';
 
 /** The back action of every settings page: pops the page it is on. */

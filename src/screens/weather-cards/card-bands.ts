@@ -1,4 +1,4 @@
-import type { AppLocalizations, MessageKey } from '../l10n/app-localizations';
+import type { AppLocalizations, MessageKey } from '../../l10n/app-localizations';
 
 interface AirQualityBand {
   /** Highest figure of the band; the lowest is one above the previous band's highest. */

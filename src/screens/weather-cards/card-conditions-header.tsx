@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { capitalizeWords } from '../data/capitalize-words';
-import { formatTemperatureDecimal } from '../data/format-temperature';
-import { openedBox } from '../data/settings-store';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { capitalizeWords } from '../../data/capitalize-words';
+import { formatTemperatureDecimal } from '../../data/format-temperature';
+import { openedBox } from '../../data/settings-store';
+import { MaterialGlyph } from '../../ui/material-glyph';
 import { RebuildOn } from './card-rebuild-on';
 import { materialGlyphs } from './card-weather-glyphs';
 import { ConditionIcon } from './condition-icon';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 
 export function DateUpdatedLine({
   dateText,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { openedBox } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { openedBox } from '../../data/settings-store';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import { poweredByText } from './card-values';
 
 /** Credits the services whose data the screen shows, with room under it to scroll clear. */

@@ -3,12 +3,12 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
-import { MaterialGlyph } from '../ui/material-glyph';
-import { ResponsiveCardLayout } from '../ui/responsive-layout';
-import { useScreenWidth } from '../ui/screen-width';
+import { openedBox } from '../../data/settings-store';
+import { MaterialGlyph } from '../../ui/material-glyph';
+import { ResponsiveCardLayout } from '../../ui/responsive-layout';
+import { useScreenWidth } from '../../ui/screen-width';
 import { detailTileWidth } from './card-values';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../../state/use-box-value';
 
 /** A tile's glyph: a picture text, drawn in the scheme's primary colour. */
 export interface TileIcon {

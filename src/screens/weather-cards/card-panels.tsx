@@ -3,12 +3,12 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../data/beaufort';
-import { openedBox } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
+import { openedBox } from '../../data/settings-store';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
 import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 import { SvgAssetIcon } from './svg-asset-icon';
 
 function PanelCard({ color, name, children }: { color: string; name: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import type { Box } from '../platform/box-store';
+import type { Box } from '../../platform/box-store';
 
 /**
  * Builds its content again whenever the box changes, so a value shown in a chosen unit follows a

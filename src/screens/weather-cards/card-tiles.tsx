@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { formatSunTime } from '../data/format-sun-time';
-import { formatTemperatureDecimal } from '../data/format-temperature';
-import { RainFormatter } from '../data/rain-formatter';
-import { openedBox } from '../data/settings-store';
-import { windDirectionText } from '../data/wind-direction-text';
-import { WindSpeedFormatter } from '../data/wind-speed-formatter';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { formatSunTime } from '../../data/format-sun-time';
+import { formatTemperatureDecimal } from '../../data/format-temperature';
+import { RainFormatter } from '../../data/rain-formatter';
+import { openedBox } from '../../data/settings-store';
+import { windDirectionText } from '../../data/wind-direction-text';
+import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import {
   carbonMonoxideGlyph,
   feelsLikeGlyph,
@@ -15,12 +15,12 @@ import {
   nitrogenDioxideGlyph,
   ozoneGlyph,
   uvIndexGlyph,
-} from '../ui/nimbrel-glyphs';
+} from '../../ui/nimbrel-glyphs';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
 import { isAccuWeatherOrWeatherApi, pollutantText, uvIndexText, visibilityText } from './card-values';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 
 const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSpeed(speed);
 const formatRain = (mm: number) => new RainFormatter().formatRain(mm);

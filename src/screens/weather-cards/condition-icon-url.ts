@@ -1,5 +1,5 @@
-import { isNumeric } from '../data/format-sun-time';
-import { weatherSourceHandle } from '../data/settings-store';
+import { isNumeric } from '../../data/format-sun-time';
+import { weatherSourceHandle } from '../../data/settings-store';
 
 /** Where the services' condition images and the stand-in picture are fetched from. */
 export interface IconHosts {

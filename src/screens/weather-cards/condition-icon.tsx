@@ -1,5 +1,5 @@
-import { openedBox } from '../data/settings-store';
-import { useBoxValue } from './use-box-value';
+import { openedBox } from '../../data/settings-store';
+import { useBoxValue } from '../../state/use-box-value';
 import { meteoconAssetPath, weatherIconUrl } from './condition-icon-url';
 import { NetworkWeatherIcon } from './network-weather-icon';
 import { SvgAssetIcon } from './svg-asset-icon';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
-import type { ImageCache } from '../platform/image-cache';
+import type { ImageCache } from '../../platform/image-cache';
 
 export const networkIconSize = 78;
 

@@ -3,14 +3,14 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PressureConverter } from '../data/pressure-converter';
-import { openedBox } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { BarChart } from '../ui/bar-chart';
-import { pressureGlyph } from '../ui/nimbrel-glyphs';
+import { PressureConverter } from '../../data/pressure-converter';
+import { openedBox } from '../../data/settings-store';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { BarChart } from '../../ui/bar-chart';
+import { pressureGlyph } from '../../ui/nimbrel-glyphs';
 import { IconBadge, TileGlyph } from './card-detail-tile';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
-import { useBoxValue } from './use-box-value';
+import { useBoxValue } from '../../state/use-box-value';
 
 export type PressureAxisTitle = (value: number) => ReactNode;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PressureConverter } from '../data/pressure-converter';
-import { boxNames, installBoxStore, openedBox } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
+import { PressureConverter } from '../../data/pressure-converter';
+import { boxNames, installBoxStore, openedBox } from '../../data/settings-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
 
 beforeEach(() => installBoxStore(new MemoryBoxStore(boxNames)));

@@ -1,5 +1,5 @@
-import type { PressureConverter } from '../data/pressure-converter';
-import type { MessageKey } from '../l10n/app-localizations';
+import type { PressureConverter } from '../../data/pressure-converter';
+import type { MessageKey } from '../../l10n/app-localizations';
 
 export interface PressureBar {
   readonly x: 1 | 2 | 3;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 
 /** The pictures of the app's vector set are drawn on a 64-unit canvas. */

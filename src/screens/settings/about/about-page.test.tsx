@@ -1,14 +1,14 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { boxNames, installBoxStore, installPreferences } from '../../../data/settings-store';
+import { MemoryBoxStore } from '../../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { installAboutLinks } from './about-links';
 import { MembersList, AboutPage } from './about-page';
-import { installIntroPorts, introPorts } from './intro-ports';
-import { RouteNavigator } from '../ui/route-navigator';
-import { RouteStackView } from '../ui/route-stack';
-import { renderSettings } from './settings-test-scope';
+import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { RouteNavigator } from '../../../ui/route-navigator';
+import { RouteStackView } from '../../../ui/route-stack';
+import { renderSettings } from '../../../test-support/settings-test-kit';
 
 const originalPorts = introPorts();
 const serving = (status: number, body: string) =>

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http-client';
+import type { HttpClient } from '../../../platform/http-client';
 
 /** One member of the app's team, as listed in the app's members file. */
 export interface Member {

@@ -11,11 +11,11 @@ import { useTheme } from '@mui/material/styles';
 import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { primaryColorProvider } from './setting-providers';
-import { useWatchedSetting } from './setting-state-scope';
-import { onAccentColorChanged } from './setting-switches';
-import { argbOfPrimaryColor } from './primary-color-text';
+import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { primaryColorProvider } from '../../../state/setting-providers';
+import { useWatchedSetting } from '../../../state/setting-state-scope';
+import { onAccentColorChanged } from '../setting-switches';
+import { argbOfPrimaryColor } from '../primary-color-text';
 
 type Shades = Readonly<Record<string, string>>;
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { openedBox, type BoxName } from '../data/settings-store';
-import { introPorts } from './intro-ports';
+import { openedBox, type BoxName } from '../../../data/settings-store';
+import { introPorts } from '../../intro/intro-ports';
 
 /** Follows one truth value of a box; only an exact true counts. */
 function useBoxTruth(boxName: BoxName, key: string): boolean {

@@ -6,12 +6,12 @@ import {
   installPreferences,
   openedBox,
   type BoxName,
-} from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
+} from '../../../data/settings-store';
+import { MemoryBoxStore } from '../../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ColorSection, FontSection, PersonalizeSection, ThemeSection } from './appearance-page';
-import { installIntroPorts, introPorts } from './intro-ports';
-import { renderSettings } from './settings-test-scope';
+import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { renderSettings } from '../../../test-support/settings-test-kit';
 
 const originalPorts = introPorts();
 

@@ -4,14 +4,14 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
-import { openedBox, type BoxName } from '../data/settings-store';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { openedBox, type BoxName } from '../../../data/settings-store';
+import { appLocalizationsOf } from '../../../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
-import { ThemeModeOptions } from './option-tiles';
-import { BottomSheet, useSheet } from './option-sheet';
-import { OptionSheetTile } from './option-sheet-tile';
-import { SettingsSection, SettingsTile, TileSubtitle } from './settings-components';
+import { ThemeModeOptions } from '../option-tiles';
+import { BottomSheet, useSheet } from '../option-sheet';
+import { OptionSheetTile } from '../option-sheet-tile';
+import { SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
 import {
   accentColorGlyph,
   appThemeGlyph,
@@ -20,7 +20,7 @@ import {
   googleFontsGlyph,
   justBlackGlyph,
   weatherAnimationsGlyph,
-} from './settings-glyphs';
+} from '../settings-glyphs';
 import {
   buildAccentColorSwatch,
   buildAmoledSwitch,
@@ -28,8 +28,8 @@ import {
   buildGoogleFontSwitch,
   buildSceneBackgroundSwitch,
   buildSceneUiSwitch,
-} from './setting-switches';
-import { settingsColumnMaxWidth, SubPageFrame } from './sub-page-frame';
+} from '../setting-switches';
+import { settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
 /**
  * One entry of a box, read again whenever the box changes, so a subtitle follows a choice made in

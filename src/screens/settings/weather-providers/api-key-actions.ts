@@ -1,6 +1,6 @@
-import type { Box } from '../platform/box-store';
-import type { PreferencesStore } from '../platform/preferences-store';
-import { userApiKeyNames } from '../data/settings-store';
+import type { Box } from '../../../platform/box-store';
+import type { PreferencesStore } from '../../../platform/preferences-store';
+import { userApiKeyNames } from '../../../data/settings-store';
 
 /** The names a user's own service key is stored under, in the box and in the preferences alike. */
 export type ApiKeyName = (typeof userApiKeyNames)[number];

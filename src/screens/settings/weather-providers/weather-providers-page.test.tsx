@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../data/settings-store';
-import { installToastPort } from '../data/notices';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { boxNames, installBoxStore, installPreferences, openedBox } from '../../../data/settings-store';
+import { installToastPort } from '../../../data/notices';
+import { MemoryBoxStore } from '../../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ApiKeySection, WeatherSourceTile } from './weather-providers-page';
-import { renderSettings } from './settings-test-scope';
+import { renderSettings } from '../../../test-support/settings-test-kit';
 
 let prefs: MemoryPreferencesStore;
 let toasts: string[];

@@ -8,15 +8,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getPreferences, userApiKeyHandle } from '../data/settings-store';
-import { showToast } from '../data/notices';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
-import { MaterialGlyph } from '../ui/material-glyph';
+import { getPreferences, userApiKeyHandle } from '../../../data/settings-store';
+import { showToast } from '../../../data/notices';
+import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { MaterialGlyph } from '../../../ui/material-glyph';
 import { resetApiKeys, saveApiKey, type ApiKeyName, type ApiKeyStores } from './api-key-actions';
-import { IconSourceOptions, WeatherProviderOptions } from './option-tiles';
-import { BottomSheet, useSheet } from './option-sheet';
-import { OptionSheetTile } from './option-sheet-tile';
-import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from './settings-components';
+import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
+import { BottomSheet, useSheet } from '../option-sheet';
+import { OptionSheetTile } from '../option-sheet-tile';
+import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
 import {
   apiKeyGlyph,
   hideKeyGlyph,
@@ -25,14 +25,14 @@ import {
   userApiKeyGlyph,
   weatherIconsGlyph,
   weatherSourceGlyph,
-} from './settings-glyphs';
+} from '../settings-glyphs';
 import {
   showScaleFadeDialog,
   useDialogRoute,
   useScaleFadeDialogs,
   type DialogLauncher,
 } from './scale-fade-dialog';
-import { SectionColumn, SubPageFrame } from './sub-page-frame';
+import { SectionColumn, SubPageFrame } from '../sub-page-frame';
 
 /** What was last typed into one key dialog, kept while the page lives (never read from storage). */
 interface TextController {
