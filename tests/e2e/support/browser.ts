@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
-import { chromiumPath } from '../../tools/chromium-path.mjs';
+import { chromiumPath } from '../../../tools/chromium-path.mjs';
 
 /** Where the app under test is served (see global-setup). */
 export const appUrl = process.env.NIMBREL_E2E_APP_URL ?? 'http://127.0.0.1:4173';
