@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
-import { appUrl, fakeServiceUrl, launchBrowser, newContext, seedBoxes } from './browser';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes } from './support/seed';
 
 // How the built app tells the user that a request failed: error statuses, an answer that never
 // comes (the fake build gives up after 4 s), a connection lost in the middle of a session, and a
@@ -38,8 +39,7 @@ afterAll(async () => {
 async function openApp(): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await newContext(browser);
   await seedBoxes(context, [
-    ['isExistingUser', 'isExistingUser', true],
-    ['dynamicMode', 'isDynamicMode', false],
+    ...returningUser,
     ['activeLocationBox', 'active', london],
     ['locationList', '0', london],
     ['weatherSource', 'weatherProvider', 'openweather'],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { bgTexts } from './bg';
 import { csTexts } from './cs';
-import { messageKeys } from '../every-catalogue.test-support';
+import { messageKeys } from '../../test-support/every-catalogue-test-kit';
 import { englishTexts } from './en';
 import { guTexts } from './gu';
 import { huTexts } from './hu';
