@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkUnreachableError } from '../platform/http-client';
-import { NoPlaceFoundError } from './location-key-lookup';
 import { NoActivePlaceError } from './place-bookkeeping';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
@@ -226,17 +225,19 @@ describe('AccuWeather location-key lookup', () => {
     expect(kit.active()).toEqual(new SavedPlace('10.0', '19.479', 'Piątek,PL', '268068'));
   });
 
-  it.each<[string, { status: number; body: string }, ErrorConstructor | typeof NoPlaceFoundError, string[]]>([
+  it.each<[string, { status: number; body: string }, ErrorConstructor | typeof ServiceStatusError, string[]]>(
     [
-      'an error status logs the body and finds no place',
-      answer(401, fixtureText('accuweather/error-401.json')),
-      NoPlaceFoundError,
       [
-        '{"Code":"Unauthorized","Message":"Api Authorization failed","Reference":"/locations/v1/cities/US/CA/search.json?apikey=***&details=true"}',
+        'an error status logs the body and fails with the status',
+        answer(401, fixtureText('accuweather/error-401.json')),
+        ServiceStatusError,
+        [
+          '{"Code":"Unauthorized","Message":"Api Authorization failed","Reference":"/locations/v1/cities/US/CA/search.json?apikey=***&details=true"}',
+        ],
       ],
+      ['a truncated answer fails', ok(geoposition.slice(0, 100)), SyntaxError, []],
     ],
-    ['a truncated answer fails', ok(geoposition.slice(0, 100)), SyntaxError, []],
-  ])('%s', async (_name, reply, error, errors) => {
+  )('%s', async (_name, reply, error, errors) => {
     const kit = installServiceKit({ service: 'accuweather' });
     kit.http.on('/geoposition/search', reply);
     await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(error);
