@@ -73,26 +73,25 @@ describe('RainFormatter.formatRain', () => {
 
 describe('WindSpeedFormatter.formatWindSpeed', () => {
   it.each([
-    [undefined, 'kmph', 10, '36.00 km/h'],
+    ['openweather', 'kmph', 10, '36.00 km/h'],
     ['openweather', undefined, 10, '36.00 km/h'],
     ['weatherapi', 'metric', 10, '2.78 m/s'],
     ['accuweather', 'knots', 10, '19.44 kt'],
-    [undefined, 'imperial', 10, '22.37 mph'],
+    ['openweather', 'imperial', 10, '22.37 mph'],
     ['weatherapi', 'feet', 10, '9.11 ft/s'],
     ['weatherapi', undefined, 5, '5.00 km/h'],
     ['weatherapi', 'beaufort', 5, '5.00 km/h'],
-  ])('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
-    store('weatherSource', 'weatherProvider', service);
+  ] as const)('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
     store('windSpeedUnits', 'windUnit', unit);
-    expect(new WindSpeedFormatter().formatWindSpeed(speed)).toBe(text);
+    expect(new WindSpeedFormatter().formatWindSpeed(speed, service)).toBe(text);
   });
 
-  it('reads the settings at each call', () => {
+  it('reads the unit at each call and takes the unit of the record, not of the chosen service', () => {
     const formatter = new WindSpeedFormatter();
-    expect(formatter.formatWindSpeed(1)).toBe('3.60 km/h');
     store('weatherSource', 'weatherProvider', 'weatherapi');
+    expect(formatter.formatWindSpeed(2.23, 'openweather')).toBe('8.03 km/h');
     store('windSpeedUnits', 'windUnit', 'metric');
-    expect(formatter.formatWindSpeed(36)).toBe('10.00 m/s');
+    expect(formatter.formatWindSpeed(36, 'weatherapi')).toBe('10.00 m/s');
   });
 });
 

@@ -122,7 +122,7 @@ describe('recorded current-conditions answers', () => {
     delete d.main.sea_level;
     delete d.main.grnd_level;
     expect(parseCurrentConditions(d, prefsFor())).toMatchObject({
-      windGust: 0,
+      windGust: null,
       precipitation: 0,
       snow: 0,
       seaLevel: 1015,

@@ -108,7 +108,7 @@ export function CompactHomeLayout(props: HomeLayoutProps) {
       </Inset>
       <WindCard bundle={bundle} windIcon={windIcon} />
       <Inset insets={compactCardInsets('panel', width)}>
-        <BeaufortCard windSpeed={bundle.current.windSpeed} />
+        <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
       </Inset>
       <SunMoonCard bundle={bundle} />
       <Inset insets={compactCardInsets('panel', width)}>
@@ -177,7 +177,7 @@ export function MediumHomeLayout(props: HomeLayoutProps) {
           </Sized>
           <WindCard bundle={bundle} windIcon={windIcon} />
           <Sized width={panel} side={12} vertical={6}>
-            <BeaufortCard windSpeed={bundle.current.windSpeed} />
+            <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
           <DataSourceFooter />
@@ -222,7 +222,7 @@ export function ExpandedHomeLayout(props: HomeLayoutProps) {
           </Sized>
           <WindCard bundle={bundle} windIcon={windIcon} />
           <Sized width={widths.beaufort} side={12} vertical={6}>
-            <BeaufortCard windSpeed={bundle.current.windSpeed} />
+            <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
           <DataSourceFooter />
