@@ -10,8 +10,6 @@ export default {
     'src/data/**/*.ts',
     '!src/data/**/*.test.ts',
     '!src/data/**/*.test.tsx',
-    // Test kits and the logger's sink are not the app's behaviour.
-    '!src/data/service-test-kit.ts',
     'src/scenes/scene-choice.ts',
   ],
   reporters: ['clear-text', 'progress', 'html'],

@@ -6,7 +6,7 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { parseCurrentConditions } from './current-conditions';
 import { parseForecastItem } from './forecast-item';
 import type { WeatherServiceName } from './service-choice';
-import { fixtureJson } from './service-test-kit';
+import { fixtureJson } from '../test-support/service-test-kit';
 
 type Doc = unknown;
 /** What a field must hold, worked out from the recorded document. */
