@@ -48,6 +48,13 @@ describe('beaufortNumber and beaufortName', () => {
     expect([beaufortName(lowest, en), beaufortName(highest, en)]).toEqual([name, name]);
   });
 
+  it('describes each of the 13 forces in words of its own', () => {
+    const lowest = [0, 2, 6, 12, 20, 29, 39, 50, 62, 75, 89, 103, 118];
+    const descriptions = lowest.map((kmh) => beaufortDescription(kmh, en));
+    expect(descriptions.every((d) => typeof d === 'string' && d.length > 20)).toBe(true);
+    expect(new Set(descriptions).size).toBe(13);
+  });
+
   it.each([
     [5.9, 1],
     [-3, 12],

@@ -141,6 +141,16 @@ describe('confirmIntroPlace', () => {
     expect(toasts).toEqual(['Fetching...', '✓ Successful']);
   });
 
+  it('saves a new place confirmed while another one is saved', async () => {
+    list().add(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', ''));
+    await confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'));
+    expect(list().values()).toEqual([
+      new SavedPlace('51.507', '-0.128', 'London,GB', ''),
+      new SavedPlace('48.857', '2.352', 'Paris,FR', ''),
+    ]);
+  });
+
   it('writes the mirror even for an invalid form, and nothing else', async () => {
     void store.box('activeLocationBox').put('active', new SavedPlace('1.000', '2.000', 'Old,XX', ''));
     await confirmIntroPlace(mounted(), { validate: () => false }, new TextController('Paris,FR'));
