@@ -98,6 +98,19 @@ describe('storeSelectedPlace', () => {
     expect(screens).toEqual([]);
   });
 
+  it('saves a second place picked once one is saved', async () => {
+    await storeSelectedPlace(place(), new TextController());
+    await storeSelectedPlace(
+      place({ name: 'London', country: 'GB', lat: 51.5074, lon: -0.1278 }),
+      new TextController(),
+    );
+    expect(list().values()).toEqual([
+      new SavedPlace('48.857', '2.352', 'Paris,FR', ''),
+      new SavedPlace('51.507', '-0.128', 'London,GB', ''),
+    ]);
+    expect(active()).toEqual(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+  });
+
   it('keeps the service location key as the location id', async () => {
     await storeSelectedPlace(place({ key: '623', lat: -33.8688, lon: 151.2093 }), new TextController());
     expect(active()).toEqual(new SavedPlace('-33.869', '151.209', 'Paris,FR', '623'));
@@ -118,6 +131,24 @@ describe('confirmIntroPlace', () => {
     expect(waits).toEqual([1]);
     expect(toasts).toEqual(['Fetching...', '✓ Successful']);
     expect(screens).toEqual(['main (1.2, 0)']);
+  });
+
+  it('does not save a second record of a place already saved', async () => {
+    list().add(new SavedPlace('48.857', '2.352', 'Paris,FR', '9'));
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'Paris,FR', '9'));
+    await confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'));
+    expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '9')]);
+    expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+  });
+
+  it('saves a new place confirmed while another one is saved', async () => {
+    list().add(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', ''));
+    await confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'));
+    expect(list().values()).toEqual([
+      new SavedPlace('51.507', '-0.128', 'London,GB', ''),
+      new SavedPlace('48.857', '2.352', 'Paris,FR', ''),
+    ]);
   });
 
   it('writes the mirror even for an invalid form, and nothing else', async () => {
@@ -322,7 +353,7 @@ describe('selectSavedPlace', () => {
   });
 
   it('fails before any write for an index without a record', async () => {
-    await expect(selectSavedPlace(mounted(), 0)).rejects.toThrow();
+    await expect(selectSavedPlace(mounted(), 0)).rejects.toThrow('No saved place at index 0');
     expect(prefs.snapshot()).toEqual({});
   });
 });
@@ -353,6 +384,17 @@ describe('deleteSavedPlace', () => {
       index: 1,
       left: [bAccu],
       activeAfter: bAccu,
+      toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
+      screens: ['main (1, 0)'],
+      rebuilt: true,
+    },
+    {
+      name: 'the active AccuWeather place, its key left only with another id: that one becomes active',
+      saved: [a, aAccu],
+      activePlace: aAccu,
+      index: 1,
+      left: [a],
+      activeAfter: a,
       toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
       screens: ['main (1, 0)'],
       rebuilt: true,
@@ -454,7 +496,7 @@ describe('deleteSavedPlace', () => {
         { context: mounted(), activeKey: '', activeLat: '', activeLon: '', activeLocId: '', rebuild() {} },
         3,
       ),
-    ).toThrow();
+    ).toThrow('No saved place at index 3');
     expect(toasts).toEqual([]);
   });
 });

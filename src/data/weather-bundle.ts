@@ -3,6 +3,7 @@ import { type AirQuality, parseAirQuality } from './air-quality';
 import { type Astronomy, parseAstronomy } from './astronomy';
 import { type CurrentConditions, parseCurrentConditions } from './current-conditions';
 import { reportNetworkError } from './notices';
+import { type WeatherServiceName, chosenService } from './service-choice';
 
 /** What the home tab shows for the active place. */
 export class WeatherBundle {
@@ -15,20 +16,22 @@ export class WeatherBundle {
 }
 
 /**
- * Parses current conditions, then air quality, then astronomy. Air quality and astronomy may be
- * missing; an air-quality document that cannot be read is reported and counts as missing.
+ * Parses current conditions, then air quality, then astronomy, all as answers of one service (by
+ * default the chosen one). Air quality and astronomy may be missing; an air-quality document that
+ * cannot be read is reported and counts as missing.
  */
 export function buildWeatherBundle(
   currentDoc: unknown,
   airQualityDoc: unknown,
   astronomyDoc: unknown,
   prefs: PreferencesStore,
+  service: WeatherServiceName = chosenService(prefs),
 ): WeatherBundle {
-  const current = parseCurrentConditions(currentDoc, prefs);
+  const current = parseCurrentConditions(currentDoc, prefs, service);
   let airQuality: AirQuality | undefined;
   if (airQualityDoc !== undefined) {
     try {
-      airQuality = parseAirQuality(airQualityDoc, prefs);
+      airQuality = parseAirQuality(airQualityDoc, prefs, service);
     } catch (error) {
       reportNetworkError(error);
     }
