@@ -11,7 +11,7 @@ import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
-import { installPreferences } from './data/settings-store';
+import { getPreferences, installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
@@ -25,7 +25,8 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { systemClock } from './platform/clock';
 import { browserDeviceLocales } from './platform/device-locales';
 import { FetchHttpClient } from './platform/fetch-http-client';
-import { NoopHomeWidgetService } from './platform/home-widgets';
+import { IndexedDbHomeWidgetBridge } from './platform/home-widgets';
+import { WidgetUpdater } from './background/widget-updater';
 import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
@@ -46,6 +47,9 @@ import { lazySceneCard } from './screens/scene-card-lazy';
 import { lazySettingsPage } from './settings/settings-page-lazy';
 import { lazyPage } from './screens/lazy-page';
 
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
 installHttpClient(http);
@@ -65,11 +69,22 @@ const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
 const lifecycle = new BrowserAppLifecycle(document);
+// The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
+// the worker, which passes it on to the browser's widget host where there is one.
+const widgetBridge = new IndexedDbHomeWidgetBridge({
+  channel,
+  hostRedraw: async (receiver) =>
+    navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
+});
 const HomeTab = createHomeTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   lifecycle,
-  widgets: new NoopHomeWidgetService(),
+  widgets: new WidgetUpdater({
+    preferences: getPreferences,
+    bridge: widgetBridge,
+    deviceLocale: navigator.language,
+  }),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
 });
@@ -182,8 +197,6 @@ const ui = {
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
-const channel = (name: string) =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 const preferences = IndexedDbPreferencesStore.open({ channel });
 preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
 installPreferences(preferences);

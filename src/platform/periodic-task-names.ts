@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { withSingleStore } from './idb-single-store';
 
 /**
  * Periodic background sync carries only a tag to the worker, and the tag is the task's unique name.
@@ -12,21 +12,11 @@ export interface PeriodicTaskNames {
 
 export const defaultTaskNamesDatabaseName = 'nimbrel-periodic-tasks';
 
-/** Opened for each call: the worker runs seldom, and a held connection would block upgrades. */
 export class IndexedDbPeriodicTaskNames implements PeriodicTaskNames {
   constructor(private readonly databaseName = defaultTaskNamesDatabaseName) {}
 
-  private async withStore<T>(run: (db: Awaited<ReturnType<typeof openDB>>) => Promise<T>): Promise<T> {
-    const db = await openDB(this.databaseName, 1, {
-      upgrade(database) {
-        database.createObjectStore('tasks');
-      },
-    });
-    try {
-      return await run(db);
-    } finally {
-      db.close();
-    }
+  private withStore<T>(run: Parameters<typeof withSingleStore<T>>[2]): Promise<T> {
+    return withSingleStore(this.databaseName, 'tasks', run);
   }
   async put(tag: string, taskName: string): Promise<void> {
     await this.withStore((db) => db.put('tasks', taskName, tag));

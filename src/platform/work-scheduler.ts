@@ -32,8 +32,7 @@ export type RegistrationRefusal =
   | 'failed';
 
 export type RegistrationOutcome =
-  | { readonly registered: true }
-  | { readonly registered: false; readonly reason: RegistrationRefusal };
+  { readonly registered: true } | { readonly registered: false; readonly reason: RegistrationRefusal };
 
 /** What start-up needs of the scheduler: making the background entry point known. */
 export interface WorkSchedulerEntry {
