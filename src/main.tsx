@@ -10,6 +10,9 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { IndexedDbPeriodicTaskNames } from './platform/periodic-task-names';
+import { runsInstalled } from './platform/installed-app';
+import { installJobScheduler } from './settings/background-updates/background-updates-ports';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
 import { getPreferences, installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
@@ -214,6 +217,12 @@ const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+const workScheduler = new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl, {
+  permissions: navigator.permissions,
+  isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+  taskNames: new IndexedDbPeriodicTaskNames(),
+});
+installJobScheduler(workScheduler);
 
 bootLocalizations(preferredLanguages)
   .then((loaded) => {
@@ -223,7 +232,7 @@ bootLocalizations(preferredLanguages)
       cloudBackend: new BrowserCloudBackend(),
       backendOptions: backendOptionsFromEnv(import.meta.env),
       displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+      workScheduler,
       storage: {
         registry,
         root: () => boxStore,
