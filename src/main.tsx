@@ -107,11 +107,20 @@ const sceneGallery = lazyPage(async () => {
   return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
 });
 
+// A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
+const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
+const widgetPage = lazyPage(async () => {
+  const { WidgetPage } = await import('./background/widget-page');
+  const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+  return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
+});
+
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
+  if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -166,6 +175,7 @@ let reactRoot: Root | undefined;
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
+  if (showsWidgetPage()) return widgetPage.preload();
   try {
     if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
   } catch {

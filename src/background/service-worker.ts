@@ -5,6 +5,7 @@ import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
 import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
 import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
 import { runPeriodicSync } from './background-task';
+import { installWidgetHost } from './widget-host';
 import { WidgetUpdater } from './widget-updater';
 
 /*
@@ -32,7 +33,11 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
 // The background side's ports: the preferences and widget data the app writes.
-const bridge = new IndexedDbHomeWidgetBridge({ channel: (name) => new BroadcastChannel(name) });
+const bridge = new IndexedDbHomeWidgetBridge({
+  channel: (name) => new BroadcastChannel(name),
+  hostRedraw: (receiver) => widgetHost.redraw(receiver),
+});
+const widgetHost = installWidgetHost(self, () => bridge.readWidgetData());
 const http = new FetchHttpClient();
 const taskNames = new IndexedDbPeriodicTaskNames();
 

@@ -89,3 +89,16 @@ export function widgetIconCode(icon: string, prefs: PreferencesStore): string {
   const file = parts[parts.length - 1];
   return `_${file.split('.')[0]}_${parts[parts.length - 2]}`;
 }
+
+/**
+ * The app's own picture for a stored icon code, under the asset folder of the service whose code
+ * it is. The three services' codes differ in shape: "_116_night", "_10n", "_7".
+ */
+export function widgetIconAssetPath(iconCode: string | undefined): string {
+  if (iconCode !== undefined) {
+    if (/^_\d+_(day|night)$/.test(iconCode)) return `assets/icons/weatherapi/${iconCode}.svg`;
+    if (/^_\d\d[dn]$/.test(iconCode)) return `assets/icons/openweather/${iconCode}.svg`;
+    if (/^_\d{1,2}$/.test(iconCode)) return `assets/icons/accuweather/${iconCode}.svg`;
+  }
+  return 'assets/icons/openweather/_03d.svg';
+}
