@@ -1,5 +1,5 @@
 import { AdaptiveCard, HostConfig } from 'adaptivecards';
-import { Template } from 'adaptivecards-templating';
+import { bindWidgetTemplate } from './bind-widget-template';
 import type { WidgetCardData } from './widget-card-data';
 
 // The widget texts are plain text: they are shown as they are, never read as markdown or HTML.
@@ -9,7 +9,7 @@ AdaptiveCard.onProcessMarkdown = (_text, result) => {
 
 /** Fills a widget template with the card data and draws it as the widget hosts would. */
 export function renderWidgetCard(template: object, data: WidgetCardData, fontFamily: string): HTMLElement {
-  const expanded: unknown = new Template(template).expand({ $root: data });
+  const expanded = bindWidgetTemplate(template, data);
   const card = new AdaptiveCard();
   card.hostConfig = new HostConfig({ fontFamily });
   card.parse(expanded as object);

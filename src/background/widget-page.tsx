@@ -15,6 +15,7 @@ function WidgetCard({ template, data }: { template: object; data: WidgetCardData
       holder.current?.replaceChildren(renderWidgetCard(template, data, font));
       setFailure(undefined);
     } catch (error) {
+      console.error(error);
       setFailure(error instanceof Error ? error.message : String(error));
     }
   }, [template, data]);

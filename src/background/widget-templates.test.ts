@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Template } from 'adaptivecards-templating';
+import { bindWidgetTemplate } from './bind-widget-template';
 import { renderWidgetCard } from './render-widget-card';
 import { widgetCardData } from './widget-card-data';
 import { widgetReceivers } from './widget-receivers';
@@ -55,6 +57,18 @@ describe('the widget cards', () => {
   ])('finds the picture of icon code %s', (code, path) => {
     const texts: Record<string, string> = code === undefined ? {} : { weather_iconCode: code };
     expect(widgetCardData(texts, (p) => p).icon).toBe(path);
+  });
+
+  // A widget host expands the templates with the full template engine; the widget page binds them
+  // itself. Both must give the same card.
+  it.each(Object.entries(widgetTemplates))('%s binds as the template engine expands it', (_tag, template) => {
+    const data = widgetCardData(stored, assetUrl);
+    expect(bindWidgetTemplate(template, data)).toEqual(new Template(template).expand({ $root: data }));
+  });
+
+  it('binds values as plain text', () => {
+    const data = widgetCardData({ ...stored, weather_city: '${temp} **bold**' }, assetUrl);
+    expect(bindWidgetTemplate({ text: '${city}' }, data)).toEqual({ text: '${temp} **bold**' });
   });
 
   it('shows dashes before the first refresh', () => {
