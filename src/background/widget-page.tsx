@@ -21,7 +21,7 @@ function WidgetCard({ template, data }: { template: object; data: WidgetCardData
   }, [template, data]);
   return (
     <>
-      <div ref={holder} style={{ borderRadius: 16, overflow: 'hidden' }} />
+      <div ref={holder} style={{ borderRadius: 16, overflow: 'hidden', background: '#fff' }} />
       {failure && <p role="alert">{failure}</p>}
     </>
   );

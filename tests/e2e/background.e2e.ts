@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../../tools/chromium-path.mjs';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
+import { clearWidgetTextsInPage, readWidgetTextsInPage } from '../../tools/widget-store-in-page.mjs';
 import { appUrl, fakeServiceUrl } from './browser';
 
 // Periodic background sync on the built app. Chromium refuses it in an off-the-record context
@@ -76,42 +77,8 @@ const periodicTags = (page: Page) =>
     return registration.periodicSync.getTags();
   });
 
-const widgetTexts = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('nimbrel-widget-data', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('texts');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('texts').objectStore('texts');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), String(values.result[i])])));
-            open.result.close();
-          };
-        };
-      }),
-  );
-
-const clearWidgetTexts = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('nimbrel-widget-data', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('texts');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('texts', 'readwrite');
-          tx.objectStore('texts').clear();
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-  );
+const widgetTexts = (page: Page) => page.evaluate(readWidgetTextsInPage);
+const clearWidgetTexts = (page: Page) => page.evaluate(clearWidgetTextsInPage);
 
 /**
  * Fires the periodic sync event of the tag at the app's service worker, as the browser would.
