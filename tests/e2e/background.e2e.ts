@@ -6,14 +6,14 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { chromiumPath } from '../../tools/chromium-path.mjs';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { clearWidgetTextsInPage, readWidgetTextsInPage } from '../../tools/widget-store-in-page.mjs';
-import { appUrl, fakeServiceUrl } from './browser';
+import { appUrl, fakeServiceUrl } from './support/browser';
+import { returningUser, seedBoxes, zocca } from './support/seed';
 
 // Periodic background sync on the built app. Chromium refuses it in an off-the-record context
 // whatever is granted, so each test runs in a persistent profile of its own; Playwright cannot
 // grant the permission, so it goes through the DevTools protocol, which also fires the event.
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const control = fakeControl(fakeServiceUrl);
-const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
 const origin = new URL(appUrl).origin;
 
 let profile: string | undefined;
@@ -33,17 +33,11 @@ async function openApp(): Promise<{ page: Page; cdp: CDPSession }> {
     viewport: { width: 412, height: 900 },
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  await context.addInitScript(
-    (seed) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = seed;
-    },
-    [
-      ['isExistingUser', 'isExistingUser', true],
-      ['dynamicMode', 'isDynamicMode', false],
-      ['activeLocationBox', 'active', zocca],
-      ['weatherSource', 'weatherProvider', 'openweather'],
-    ],
-  );
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', zocca],
+    ['weatherSource', 'weatherProvider', 'openweather'],
+  ]);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl);
   await page.waitForSelector('[data-home-layout]');
