@@ -51,10 +51,17 @@ describe('widget texts', () => {
       { weather_sunrise: 'Sunrise: na' },
     ],
     [
-      'WeatherAPI time texts, whatever the clock',
-      { '24HourFormat': true },
+      'WeatherAPI time texts as sent',
+      {},
       {},
       { weather_sunrise: 'Sunrise: 06:45 AM', weather_sunset: 'Sunset: 08:51 PM' },
+    ],
+    // The sun times follow the clock setting as the cards do, WeatherAPI's texts included.
+    [
+      'WeatherAPI time texts on the 24-hour clock',
+      { '24HourFormat': true },
+      {},
+      { weather_sunrise: 'Sunrise: 06:45', weather_sunset: 'Sunset: 20:51' },
     ],
     ['the description capitalised', {}, {}, { weather_description: 'Light Rain', weather_city: 'Zocca' }],
   ])('%s', (_case, prefs, changes, expected) => {
