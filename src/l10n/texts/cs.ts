@@ -57,4 +57,15 @@ export const csTexts = {
     'Tento prohlížeč nemůže otevřít nastavení polohy. Zapněte polohu v nastavení zařízení.',
   appSettingsUnavailable:
     'Tento prohlížeč nemůže otevřít nastavení webu. Povolte polohu pro tento web v nastavení prohlížeče.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrace...',
+  jobRefusedNoServiceWorker:
+    'Úlohu nelze zaregistrovat: prohlížeč zde pro Nimbrel nespouští žádnou službu na pozadí.',
+  jobRefusedNoPeriodicSync:
+    'Úlohu nelze zaregistrovat: tento prohlížeč nepodporuje pravidelné aktualizace na pozadí.',
+  jobRefusedPermissionDenied:
+    'Úlohu nelze zaregistrovat: nastavení webu v prohlížeči nepovoluje aktualizace na pozadí pro Nimbrel.',
+  jobRefusedNotInstalled: 'Úlohu nelze zaregistrovat: nejprve nainstalujte Nimbrel jako aplikaci.',
+  jobRefusedByBrowser: 'Úlohu nelze zaregistrovat: prohlížeč ji odmítl.',
+  jobsNotCancelled: 'Úlohy nelze zrušit: prohlížeč odmítl.',
 } satisfies OwnTexts;

@@ -181,4 +181,15 @@ export const deTexts = {
     'Dieser Browser kann die Standorteinstellungen nicht öffnen. Schalte den Standort in den Einstellungen deines Geräts ein.',
   appSettingsUnavailable:
     'Dieser Browser kann seine Website-Einstellungen nicht öffnen. Erlaube den Standort für diese Website in den Browser-Einstellungen.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Wird registriert...',
+  jobRefusedNoServiceWorker:
+    'Aufgabe kann nicht registriert werden: Der Browser führt hier keinen Hintergrunddienst für Nimbrel aus.',
+  jobRefusedNoPeriodicSync:
+    'Aufgabe kann nicht registriert werden: Dieser Browser bietet keine regelmäßigen Hintergrundaktualisierungen.',
+  jobRefusedPermissionDenied:
+    'Aufgabe kann nicht registriert werden: Die Website-Einstellungen des Browsers erlauben Nimbrel keine Hintergrundaktualisierungen.',
+  jobRefusedNotInstalled: 'Aufgabe kann nicht registriert werden: Installiere Nimbrel zuerst als App.',
+  jobRefusedByBrowser: 'Aufgabe kann nicht registriert werden: Der Browser hat sie abgelehnt.',
+  jobsNotCancelled: 'Aufgaben können nicht abgebrochen werden: Der Browser hat abgelehnt.',
 } satisfies OwnTexts;

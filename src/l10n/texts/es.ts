@@ -243,4 +243,15 @@ export const esTexts = {
     'Este navegador no puede abrir los ajustes de ubicación. Activa la ubicación en los ajustes de tu dispositivo.',
   appSettingsUnavailable:
     'Este navegador no puede abrir los ajustes del sitio. Permite la ubicación para este sitio en los ajustes del navegador.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrando...',
+  jobRefusedNoServiceWorker:
+    'No se puede registrar la tarea: el navegador no ejecuta aquí ningún proceso en segundo plano para Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'No se puede registrar la tarea: este navegador no ofrece actualizaciones periódicas en segundo plano.',
+  jobRefusedPermissionDenied:
+    'No se puede registrar la tarea: la configuración del sitio del navegador no permite actualizaciones en segundo plano para Nimbrel.',
+  jobRefusedNotInstalled: 'No se puede registrar la tarea: primero instala Nimbrel como aplicación.',
+  jobRefusedByBrowser: 'No se puede registrar la tarea: el navegador la ha rechazado.',
+  jobsNotCancelled: 'No se pueden cancelar las tareas: el navegador lo ha rechazado.',
 } satisfies OwnTexts;

@@ -36,4 +36,13 @@ export const guTexts = {
   locationSettingsUnavailable: 'આ બ્રાઉઝર સ્થાન સેટિંગ્સ ખોલી શકતું નથી. તમારા ઉપકરણની સેટિંગ્સમાં સ્થાન ચાલુ કરો.',
   appSettingsUnavailable:
     'આ બ્રાઉઝર તેની સાઇટ સેટિંગ્સ ખોલી શકતું નથી. બ્રાઉઝરની સેટિંગ્સમાં આ સાઇટ માટે સ્થાનની મંજૂરી આપો.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'નોંધણી થઈ રહી છે...',
+  jobRefusedNoServiceWorker: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝર અહીં Nimbrel માટે કોઈ પૃષ્ઠભૂમિ સેવા ચલાવતું નથી.',
+  jobRefusedNoPeriodicSync: 'કાર્યની નોંધણી થઈ શકતી નથી: આ બ્રાઉઝર સમયાંતરે પૃષ્ઠભૂમિ અપડેટ્સને સપોર્ટ કરતું નથી.',
+  jobRefusedPermissionDenied:
+    'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરની સાઇટ સેટિંગ્સ Nimbrel માટે પૃષ્ઠભૂમિ અપડેટ્સની મંજૂરી આપતી નથી.',
+  jobRefusedNotInstalled: 'કાર્યની નોંધણી થઈ શકતી નથી: પહેલા Nimbrel ને એપ્લિકેશન તરીકે ઇન્સ્ટોલ કરો.',
+  jobRefusedByBrowser: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરે તેને નકારી કાઢ્યું.',
+  jobsNotCancelled: 'કાર્યો રદ થઈ શકતા નથી: બ્રાઉઝરે ના પાડી.',
 } satisfies OwnTexts;

@@ -122,4 +122,15 @@ export const huTexts = {
     'Ez a böngésző nem tudja megnyitni a helymeghatározási beállításokat. Kapcsold be a helymeghatározást az eszköz beállításaiban.',
   appSettingsUnavailable:
     'Ez a böngésző nem tudja megnyitni a webhely beállításait. Engedélyezd a helymeghatározást ennek a webhelynek a böngésző beállításaiban.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Regisztrálás...',
+  jobRefusedNoServiceWorker:
+    'A feladat nem regisztrálható: a böngésző itt nem futtat háttérszolgáltatást a Nimbrel számára.',
+  jobRefusedNoPeriodicSync:
+    'A feladat nem regisztrálható: ez a böngésző nem támogatja az időszakos háttérfrissítéseket.',
+  jobRefusedPermissionDenied:
+    'A feladat nem regisztrálható: a böngésző webhelybeállításai nem engedélyezik a háttérfrissítést a Nimbrel számára.',
+  jobRefusedNotInstalled: 'A feladat nem regisztrálható: előbb telepítsd a Nimbrelt alkalmazásként.',
+  jobRefusedByBrowser: 'A feladat nem regisztrálható: a böngésző elutasította.',
+  jobsNotCancelled: 'A feladatok nem törölhetők: a böngésző elutasította.',
 } satisfies OwnTexts;

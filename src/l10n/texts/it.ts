@@ -239,4 +239,15 @@ export const itTexts = {
     'Questo browser non può aprire le impostazioni di localizzazione. Attiva la localizzazione nelle impostazioni del dispositivo.',
   appSettingsUnavailable:
     'Questo browser non può aprire le impostazioni del sito. Consenti la posizione per questo sito nelle impostazioni del browser.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrazione in corso...',
+  jobRefusedNoServiceWorker:
+    'Impossibile registrare l’attività: il browser non esegue qui alcun servizio in background per Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Impossibile registrare l’attività: questo browser non offre aggiornamenti periodici in background.',
+  jobRefusedPermissionDenied:
+    'Impossibile registrare l’attività: le impostazioni del sito del browser non consentono aggiornamenti in background per Nimbrel.',
+  jobRefusedNotInstalled: 'Impossibile registrare l’attività: installa prima Nimbrel come app.',
+  jobRefusedByBrowser: 'Impossibile registrare l’attività: il browser l’ha rifiutata.',
+  jobsNotCancelled: 'Impossibile annullare le attività: il browser ha rifiutato.',
 } satisfies OwnTexts;

@@ -214,4 +214,15 @@ export const plTexts = {
     'Ta przeglądarka nie może otworzyć ustawień lokalizacji. Włącz lokalizację w ustawieniach urządzenia.',
   appSettingsUnavailable:
     'Ta przeglądarka nie może otworzyć ustawień witryny. Zezwól na lokalizację dla tej witryny w ustawieniach przeglądarki.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Rejestrowanie...',
+  jobRefusedNoServiceWorker:
+    'Nie można zarejestrować zadania: przeglądarka nie uruchamia tutaj usługi działającej w tle dla Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Nie można zarejestrować zadania: ta przeglądarka nie obsługuje okresowych aktualizacji w tle.',
+  jobRefusedPermissionDenied:
+    'Nie można zarejestrować zadania: ustawienia witryny w przeglądarce nie zezwalają Nimbrel na aktualizacje w tle.',
+  jobRefusedNotInstalled: 'Nie można zarejestrować zadania: najpierw zainstaluj Nimbrel jako aplikację.',
+  jobRefusedByBrowser: 'Nie można zarejestrować zadania: przeglądarka je odrzuciła.',
+  jobsNotCancelled: 'Nie można anulować zadań: przeglądarka odmówiła.',
 } satisfies OwnTexts;

@@ -237,4 +237,15 @@ export const ruTexts = {
     'Этот браузер не может открыть настройки геолокации. Включите геолокацию в настройках устройства.',
   appSettingsUnavailable:
     'Этот браузер не может открыть настройки сайта. Разрешите доступ к местоположению для этого сайта в настройках браузера.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистрация...',
+  jobRefusedNoServiceWorker:
+    'Не удалось зарегистрировать задачу: браузер не запускает здесь фоновую службу Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Не удалось зарегистрировать задачу: этот браузер не поддерживает периодические фоновые обновления.',
+  jobRefusedPermissionDenied:
+    'Не удалось зарегистрировать задачу: фоновые обновления для Nimbrel запрещены в настройках сайта в браузере.',
+  jobRefusedNotInstalled: 'Не удалось зарегистрировать задачу: сначала установите Nimbrel как приложение.',
+  jobRefusedByBrowser: 'Не удалось зарегистрировать задачу: браузер отклонил её.',
+  jobsNotCancelled: 'Не удалось отменить задачи: браузер отказал.',
 } satisfies OwnTexts;

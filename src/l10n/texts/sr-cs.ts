@@ -236,4 +236,15 @@ export const srCsTexts = {
     'Ovaj pregledač ne može da otvori podešavanja lokacije. Uključite lokaciju u podešavanjima uređaja.',
   appSettingsUnavailable:
     'Ovaj pregledač ne može da otvori podešavanja sajta. Dozvolite lokaciju za ovaj sajt u podešavanjima pregledača.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrovanje...',
+  jobRefusedNoServiceWorker:
+    'Zadatak nije moguće registrovati: pregledač ovde ne pokreće pozadinski servis za Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Zadatak nije moguće registrovati: ovaj pregledač nema periodična ažuriranja u pozadini.',
+  jobRefusedPermissionDenied:
+    'Zadatak nije moguće registrovati: podešavanja sajta u pregledaču ne dozvoljavaju ažuriranja u pozadini za Nimbrel.',
+  jobRefusedNotInstalled: 'Zadatak nije moguće registrovati: prvo instalirajte Nimbrel kao aplikaciju.',
+  jobRefusedByBrowser: 'Zadatak nije moguće registrovati: pregledač ga je odbio.',
+  jobsNotCancelled: 'Zadatke nije moguće otkazati: pregledač je odbio.',
 } satisfies OwnTexts;
