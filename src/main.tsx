@@ -12,6 +12,9 @@ import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
 import { installPreferences } from './data/settings-store';
+import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
+import { SavedPlaceAdapter } from './data/saved-place-adapter';
+import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
@@ -184,15 +187,35 @@ const drawn = () => drawing ?? Promise.resolve();
 
 const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
-const preferences = IndexedDbPreferencesStore.open({ channel });
-preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
-installPreferences(preferences);
+
+// Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
+let markStarted: () => void;
+const started = new Promise<void>((resolve) => (markStarted = resolve));
+const noticeAfterStart = (message: () => string) => void started.then(() => showToast(message()));
 
 const registry = new TypeRegistry();
+// Stored places are decoded as the database is read, which now starts before start-up's own step.
+registry.register(new SavedPlaceAdapter());
 // Connecting to the database takes a while; start it now so it overlaps the steps before storage.
-// Start-up still waits for it at its own step, and a failure surfaces there.
-const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
-boxStore.catch(() => undefined);
+// Where the browser gives no storage the app runs on memory for the session, and says so once.
+const storage = openKeptOrSessionStorage({
+  openBoxes: () =>
+    IndexedDbBoxStore.open({
+      registry,
+      channel,
+      pageEvents: window,
+      visibility: document,
+      onRefused: (changes) => noticeAfterStart(() => refusedWritesMessage(changes, localizations)),
+      onUnreadable: unreadableEntryReporter(() =>
+        noticeAfterStart(() => localizations.unreadablePlaceNotice),
+      ),
+    }),
+  openPreferences: () => IndexedDbPreferencesStore.open({ channel }),
+});
+installPreferences(storage.then((opened) => opened.preferences));
+void storage.then((opened) => {
+  if (!opened.kept) noticeAfterStart(() => localizations.storageSessionOnlyNotice);
+});
 // The first frame must already speak the resolved language: start-up waits for its catalogue (one
 // chunk) while the database connection above is being made. Waited for in a promise rather than at
 // the module's top level: a module that awaits at its top level keeps the bundler from folding the
@@ -213,7 +236,7 @@ bootLocalizations(preferredLanguages)
       workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
       storage: {
         registry,
-        root: () => boxStore,
+        root: () => storage.then((opened) => opened.boxes),
       },
       packageInfo: new BuildPackageInfo(buildPackageInfo()),
       dateFormatData: new IntlDateFormatData(),
@@ -225,6 +248,7 @@ bootLocalizations(preferredLanguages)
   .then(
     () =>
       drawn().then(() => {
+        markStarted();
         preloadPagesWhenIdle();
         if (import.meta.env.MODE === 'fake')
           installTestHooks(window as Window & { nimbrelTestHooks?: never });

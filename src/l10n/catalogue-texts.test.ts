@@ -23,15 +23,24 @@ const beaufortForces = words(`
 const beaufortName = (force: number) => beaufortForces[force];
 const beaufortDescription = (force: number) => `${beaufortForces[force]}Description` as MessageKey;
 
+// The storage and update notices: every locale with texts of its own words them too.
+const storageAndUpdateNotices = words(
+  'storageNotSavedPrefix storageSessionOnlyNotice unreadablePlaceNotice newVersionAvailable reloadLabel',
+);
+
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
-  bg: words(`
+  bg: [
+    ...words(`
       forecastLabel fetchingMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
   `),
-  cs: words(`
+    ...storageAndUpdateNotices,
+  ],
+  cs: [
+    ...words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
       aqiCriticalDescription dataOptionsLabel customiseMeasurementsDescription
@@ -42,13 +51,19 @@ const partlyTranslated = {
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
   `),
-  gu: words(`
+    ...storageAndUpdateNotices,
+  ],
+  gu: [
+    ...words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
   `),
-  hu: words(`
+    ...storageAndUpdateNotices,
+  ],
+  hu: [
+    ...words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
       locationPermissionsPermanentlyDenied tapToRefresh cannotFetchWeatherData
@@ -74,7 +89,10 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
   `),
-  id: words(`
+    ...storageAndUpdateNotices,
+  ],
+  id: [
+    ...words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
       precipitationLabel sunriseLabel sunsetLabel levelsOfPollutionLabel
@@ -90,7 +108,10 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
   `),
-  ro: words(`
+    ...storageAndUpdateNotices,
+  ],
+  ro: [
+    ...words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
       locationPermissionsPermanentlyDenied tapToRefresh cannotFetchWeatherData
@@ -113,7 +134,10 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
   `),
-  tr: words(`
+    ...storageAndUpdateNotices,
+  ],
+  tr: [
+    ...words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
       sunsetLabel airQualityIndexLabel aqiGood aqiCritical enterYourCityToGetStarted
@@ -124,7 +148,10 @@ const partlyTranslated = {
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
   `),
-  zh: words(`
+    ...storageAndUpdateNotices,
+  ],
+  zh: [
+    ...words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
       tapToRefresh cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel
@@ -148,7 +175,10 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
   `),
-  zh_HK: words(`
+    ...storageAndUpdateNotices,
+  ],
+  zh_HK: [
+    ...words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -163,14 +193,16 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
   `),
+    ...storageAndUpdateNotices,
+  ],
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 19, keys: partlyTranslated.bg },
-  cs: { count: 37, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 24, keys: partlyTranslated.bg },
+  cs: { count: 42, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 149,
+    count: 154,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -184,16 +216,16 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 195, keys: allBut() },
+  el: { count: 200, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 194, keys: allBut('groundLevelLabel') },
-  fr: { count: 193, keys: allBut('standardKelvinLabel', 'sourceLabel') },
-  gu: { count: 16, keys: partlyTranslated.gu },
-  hu: { count: 97, keys: partlyTranslated.hu },
-  id: { count: 58, keys: partlyTranslated.id },
-  it: { count: 193, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  es: { count: 199, keys: allBut('groundLevelLabel') },
+  fr: { count: 198, keys: allBut('standardKelvinLabel', 'sourceLabel') },
+  gu: { count: 21, keys: partlyTranslated.gu },
+  hu: { count: 102, keys: partlyTranslated.hu },
+  id: { count: 63, keys: partlyTranslated.id },
+  it: { count: 198, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 179,
+    count: 184,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -204,19 +236,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 85, keys: partlyTranslated.ro },
-  ru: { count: 195, keys: allBut() },
+  ro: { count: 90, keys: partlyTranslated.ro },
+  ru: { count: 200, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 195, keys: allBut() },
-  sr_CS: { count: 195, keys: allBut() },
+  sr: { count: 200, keys: allBut() },
+  sr_CS: { count: 200, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 38, keys: partlyTranslated.tr },
+  tr: { count: 43, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 87, keys: partlyTranslated.zh },
-  zh_CN: { count: 192, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 54, keys: partlyTranslated.zh_HK },
+  zh: { count: 92, keys: partlyTranslated.zh },
+  zh_CN: { count: 197, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 59, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 176,
+    count: 181,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

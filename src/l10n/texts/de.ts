@@ -161,4 +161,11 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nicht gespeichert, der Speicher des Browsers ist voll oder nicht verfügbar:',
+  storageSessionOnlyNotice:
+    'Dieser Browser kann deine Einstellungen und Orte nicht speichern: Sie gehen verloren, wenn Nimbrel geschlossen wird.',
+  unreadablePlaceNotice: 'Ein gespeicherter Ort konnte nicht gelesen werden und wird nicht angezeigt.',
+  newVersionAvailable: 'Neue Version verfügbar',
+  reloadLabel: 'Neu laden',
 } satisfies OwnTexts;

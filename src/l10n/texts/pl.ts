@@ -195,4 +195,11 @@ export const plTexts = {
   supportDevelopmentDescription: 'Jeśli chcesz wesprzeć rozwój aplikacji, możesz przekazać darowiznę tutaj.',
   membersLabel: 'Członkowie',
   madeWithLove: 'Stworzone z ❤ w Indiach',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
+  storageSessionOnlyNotice:
+    'Ta przeglądarka nie może zapisać Twoich ustawień i miejsc: zostaną utracone po zamknięciu Nimbrel.',
+  unreadablePlaceNotice: 'Nie udało się odczytać jednego zapisanego miejsca, więc nie jest wyświetlane.',
+  newVersionAvailable: 'Dostępna jest nowa wersja',
+  reloadLabel: 'Odśwież',
 } satisfies OwnTexts;

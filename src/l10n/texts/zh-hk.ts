@@ -92,4 +92,9 @@ export const zhHkTexts = {
   jobRegisteredSuccessfully: englishTexts.jobRegisteredSuccessfully,
   translateDescription: englishTexts.translateDescription,
   supportDevelopmentDescription: englishTexts.supportDevelopmentDescription,
+  // Storage and update notices
+  storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
+  storageSessionOnlyNotice: '此瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後它們將會遺失。',
+  unreadablePlaceNotice: '有一個已儲存的地點無法讀取，因此未有顯示。',
+  reloadLabel: '重新載入',
 } satisfies OwnTexts;
