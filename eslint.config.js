@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public'] },
+  { ignores: ['dist', 'dist-next', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

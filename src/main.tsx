@@ -47,7 +47,9 @@ import { lazyIntroScreen } from './settings/intro-screen-lazy';
 import { installIntroPorts } from './settings/intro-ports';
 import { lazySceneCard } from './screens/scene-card-lazy';
 import { lazySettingsPage } from './settings/settings-page-lazy';
-import { lazyPage } from './screens/lazy-page';
+import { installCodeLoadRecovery, lazyPage } from './screens/lazy-page';
+import { staleCodeReload } from './platform/stale-code-reload';
+import { ServiceWorkerAppUpdate } from './platform/app-update';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -66,6 +68,27 @@ const settingState = new SettingStateContainer({ showToast });
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
+
+// A tab left open across an update: a new version waits for the user's reload, and code of the old
+// version that is gone by then loads the page again once.
+// (Insecure origins have no service workers, and so no updates to wait for.)
+const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+const appUpdate = new ServiceWorkerAppUpdate(
+  workers ?? { controller: null, addEventListener: () => undefined },
+  {
+    reload: () => location.reload(),
+    visibility: document,
+    setInterval: (run, ms) => setInterval(run, ms),
+  },
+);
+installCodeLoadRecovery(
+  staleCodeReload({
+    reload: () => location.reload(),
+    get sessionStorage() {
+      return window.sessionStorage;
+    },
+  }),
+);
 
 const lifecycle = new BrowserAppLifecycle(document);
 const HomeTab = createHomeTab({
@@ -104,6 +127,7 @@ function buildRoot(): ReactElement {
           <AppRoot
             IntroScreen={IntroScreen}
             toastQueue={toastQueue}
+            appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
             shellSlots={{
               CurrentConditionsPage: HomeTab,
@@ -233,7 +257,7 @@ bootLocalizations(preferredLanguages)
       cloudBackend: new BrowserCloudBackend(),
       backendOptions: backendOptionsFromEnv(import.meta.env),
       displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl, appUpdate),
       storage: {
         registry,
         root: () => storage.then((opened) => opened.boxes),
