@@ -33,7 +33,13 @@ import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { installDeviceLocales } from './data/device-language';
-import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
+import {
+  installPlatformInfo,
+  installToastPort,
+  isDesktopPlatform,
+  showNotice,
+  showToast,
+} from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './screens/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './screens/saved-places-lazy';
 import { SettingStateContainer } from './settings/setting-providers';
@@ -215,7 +221,7 @@ const channel = (name: string) =>
 // Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
 let markStarted: () => void;
 const started = new Promise<void>((resolve) => (markStarted = resolve));
-const noticeAfterStart = (message: () => string) => void started.then(() => showToast(message()));
+const noticeAfterStart = (message: () => string) => void started.then(() => showNotice(message()));
 
 const registry = new TypeRegistry();
 // Stored places are decoded as the database is read, which now starts before start-up's own step.

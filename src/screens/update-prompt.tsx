@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { appLocalizationsOf } from '../l10n/localizations-scope';
 import type { AppUpdatePort } from '../platform/app-update';
@@ -18,9 +19,23 @@ export function UpdatePrompt({ update }: { update: AppUpdatePort }) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 96, sm: 96 } }}
       message={l10n.newVersionAvailable}
-      slotProps={{ content: { role: 'alert', 'data-update-prompt': '' } as object }}
+      slotProps={{
+        content: {
+          role: 'alert',
+          'data-update-prompt': '',
+          sx: (theme: Theme) => ({
+            bgcolor: theme.colorScheme?.inverseSurface,
+            color: theme.colorScheme?.onInverseSurface,
+          }),
+        } as object,
+      }}
       action={
-        <Button color="secondary" size="small" onClick={() => update.apply()}>
+        <Button
+          size="small"
+          // The snackbar's own action colour: the inverse primary on the inverse surface.
+          sx={(theme) => ({ color: theme.colorScheme?.inversePrimary, fontWeight: 600 })}
+          onClick={() => update.apply()}
+        >
           {l10n.reloadLabel}
         </Button>
       }
