@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext } from './browser';
-import { swipeLeft } from './swipe';
+import { launchBrowser, newContext } from './support/browser';
+import { swipeLeft } from './support/swipe';
 
 // A tab left open across an update: the old build is served, then a new one in its place, while
 // the tab stays open. The new version waits for the user's reload, and the old tab keeps working.
