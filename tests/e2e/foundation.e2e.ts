@@ -1,14 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import type { HookedWindow } from './support/test-hooks';
 
-type Hooks = {
-  addPlace(lat: string, lon: string, key: string): number;
-  places(): { key: string }[];
-  readSetting(name: string): unknown;
-  writeSetting(name: string, value: unknown): Promise<void>;
-};
-declare const window: Window & { nimbrelTestHooks: Hooks };
+declare const window: HookedWindow;
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import type { HookedWindow } from './support/test-hooks';
 
 // Storage that is full, damaged or missing: the app tells the user what is not kept, shows only
 // what storage holds, and still shows the weather for the session.
 
-type Hooks = {
-  addPlace(lat: string, lon: string, key: string): number;
-  places(): { key: string }[];
-  readSetting(name: string): unknown;
-  writeSetting(name: string, value: unknown): Promise<void>;
-};
-declare const window: Window & { nimbrelTestHooks: Hooks };
+declare const window: HookedWindow;
 
 let browser: Browser;
 beforeAll(async () => {
