@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appAssets } from './tools/vite-app-assets.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite-content-security-policy.ts';
+import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       appAssets(),
+      widgetFiles(),
       VitePWA({
         // Our own worker: it precaches the app shell and will run the background refresh.
         strategies: 'injectManifest',
@@ -49,6 +51,8 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
             { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
           ],
+          // Home-screen widgets, where the browser hosts web app widgets (a member it does not type).
+          ...({ widgets: manifestWidgets } as object),
         },
       }),
       // Last: the policy hashes the final page's inline scripts.

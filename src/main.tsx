@@ -10,8 +10,11 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { IndexedDbPeriodicTaskNames } from './platform/periodic-task-names';
+import { runsInstalled } from './platform/installed-app';
+import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
-import { installPreferences } from './data/settings-store';
+import { getPreferences, installPreferences } from './data/settings-store';
 import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
 import { SavedPlaceAdapter } from './data/saved-place-adapter';
 import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
@@ -28,7 +31,8 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { systemClock } from './platform/clock';
 import { browserDeviceLocales } from './platform/device-locales';
 import { FetchHttpClient } from './platform/fetch-http-client';
-import { NoopHomeWidgetService } from './platform/home-widgets';
+import { IndexedDbHomeWidgetBridge } from './platform/home-widgets';
+import { WidgetUpdater } from './background/widget-updater';
 import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
@@ -56,6 +60,9 @@ import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
+
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -97,11 +104,22 @@ installCodeLoadRecovery(
 );
 
 const lifecycle = new BrowserAppLifecycle(document);
+// The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
+// the worker, which passes it on to the browser's widget host where there is one.
+const widgetBridge = new IndexedDbHomeWidgetBridge({
+  channel,
+  hostRedraw: async (receiver) =>
+    navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
+});
 const HomeTab = createHomeTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   lifecycle,
-  widgets: new NoopHomeWidgetService(),
+  widgets: new WidgetUpdater({
+    preferences: getPreferences,
+    bridge: widgetBridge,
+    deviceLocale: navigator.language,
+  }),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
 });
@@ -121,11 +139,20 @@ const sceneGallery = lazyPage(async () => {
   return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
 });
 
+// A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
+const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
+const widgetPage = lazyPage(async () => {
+  const { WidgetPage } = await import('./background/widget-page');
+  const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+  return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
+});
+
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
+  if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -181,6 +208,7 @@ let reactRoot: Root | undefined;
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
+  if (showsWidgetPage()) return widgetPage.preload();
   try {
     if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
   } catch {
@@ -214,9 +242,6 @@ const ui = {
 };
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
-
-const channel = (name: string) =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
 // Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
 let markStarted: () => void;
@@ -254,6 +279,17 @@ const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+const workScheduler = new ServiceWorkerScheduler(
+  navigator.serviceWorker,
+  serviceWorkerUrl,
+  {
+    permissions: navigator.permissions,
+    isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+    taskNames: new IndexedDbPeriodicTaskNames(),
+  },
+  appUpdate,
+);
+installJobScheduler(workScheduler);
 
 bootLocalizations(preferredLanguages)
   .then((loaded) => {
@@ -263,7 +299,7 @@ bootLocalizations(preferredLanguages)
       cloudBackend: new BrowserCloudBackend(),
       backendOptions: backendOptionsFromEnv(import.meta.env),
       displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl, appUpdate),
+      workScheduler,
       storage: {
         registry,
         root: () => storage.then((opened) => opened.boxes),

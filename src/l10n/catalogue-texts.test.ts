@@ -23,6 +23,12 @@ const beaufortForces = words(`
 const beaufortName = (force: number) => beaufortForces[force];
 const beaufortDescription = (force: number) => `${beaufortForces[force]}Description` as MessageKey;
 
+// Messages added with the background updates; every locale that translates anything translates them.
+const backgroundUpdateKeys = words(`
+  registeringJob jobRefusedNoServiceWorker jobRefusedNoPeriodicSync jobRefusedPermissionDenied
+  jobRefusedNotInstalled jobRefusedByBrowser jobsNotCancelled
+`);
+
 // The storage and update notices: every locale with texts of its own words them too.
 const storageAndUpdateNotices = words(
   'storageNotSavedPrefix storageSessionOnlyNotice unreadablePlaceNotice newVersionAvailable reloadLabel',
@@ -30,17 +36,13 @@ const storageAndUpdateNotices = words(
 
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
-  bg: [
-    ...words(`
+  bg: words(`
       forecastLabel fetchingMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  cs: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
       aqiCriticalDescription dataOptionsLabel customiseMeasurementsDescription
@@ -50,20 +52,14 @@ const partlyTranslated = {
       apiKeyManagerLabel openWeatherFreePlanKeyNote apiKeyCannotBeEmpty cancelAllJobs
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  gu: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  hu: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
       locationPermissionsPermanentlyDenied tapToRefresh cannotFetchWeatherData
@@ -88,11 +84,8 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  id: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
       precipitationLabel sunriseLabel sunsetLabel levelsOfPollutionLabel
@@ -107,11 +100,8 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  ro: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
       locationPermissionsPermanentlyDenied tapToRefresh cannotFetchWeatherData
@@ -133,11 +123,8 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  tr: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
       sunsetLabel airQualityIndexLabel aqiGood aqiCritical enterYourCityToGetStarted
@@ -147,11 +134,8 @@ const partlyTranslated = {
       accentColorLabel temperatureUnitsLabel setTemperatureUnits standardKelvinLabel
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  zh: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
       tapToRefresh cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel
@@ -174,11 +158,8 @@ const partlyTranslated = {
       releasesAndIssueRepo othersLabel translateLabel translateDescription
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `),
-    ...storageAndUpdateNotices,
-  ],
-  zh_HK: [
-    ...words(`
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
+  zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -192,17 +173,15 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
-  `),
-    ...storageAndUpdateNotices,
-  ],
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 24, keys: partlyTranslated.bg },
-  cs: { count: 42, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 31, keys: partlyTranslated.bg },
+  cs: { count: 49, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 154,
+    count: 161,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -216,20 +195,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 200, keys: allBut() },
+  el: { count: 207, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 199, keys: allBut('groundLevelLabel') },
+  es: { count: 206, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 196,
+    count: 203,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 21, keys: partlyTranslated.gu },
-  hu: { count: 102, keys: partlyTranslated.hu },
-  id: { count: 63, keys: partlyTranslated.id },
-  it: { count: 198, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 28, keys: partlyTranslated.gu },
+  hu: { count: 109, keys: partlyTranslated.hu },
+  id: { count: 70, keys: partlyTranslated.id },
+  it: { count: 205, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 184,
+    count: 191,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -240,19 +219,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 90, keys: partlyTranslated.ro },
-  ru: { count: 200, keys: allBut() },
+  ro: { count: 97, keys: partlyTranslated.ro },
+  ru: { count: 207, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 200, keys: allBut() },
-  sr_CS: { count: 200, keys: allBut() },
+  sr: { count: 207, keys: allBut() },
+  sr_CS: { count: 207, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 43, keys: partlyTranslated.tr },
+  tr: { count: 50, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 92, keys: partlyTranslated.zh },
-  zh_CN: { count: 197, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 59, keys: partlyTranslated.zh_HK },
+  zh: { count: 99, keys: partlyTranslated.zh },
+  zh_CN: { count: 204, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 66, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 181,
+    count: 188,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

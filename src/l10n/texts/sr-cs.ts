@@ -224,4 +224,15 @@ export const srCsTexts = {
   unreadablePlaceNotice: 'Jedno sačuvano mesto nije moglo da se pročita i ne prikazuje se.',
   newVersionAvailable: 'Dostupna je nova verzija',
   reloadLabel: 'Ponovo učitaj',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrovanje...',
+  jobRefusedNoServiceWorker:
+    'Zadatak nije moguće registrovati: pregledač ovde ne pokreće pozadinski servis za Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Zadatak nije moguće registrovati: ovaj pregledač nema periodična ažuriranja u pozadini.',
+  jobRefusedPermissionDenied:
+    'Zadatak nije moguće registrovati: podešavanja sajta u pregledaču ne dozvoljavaju ažuriranja u pozadini za Nimbrel.',
+  jobRefusedNotInstalled: 'Zadatak nije moguće registrovati: prvo instalirajte Nimbrel kao aplikaciju.',
+  jobRefusedByBrowser: 'Zadatak nije moguće registrovati: pregledač ga je odbio.',
+  jobsNotCancelled: 'Zadatke nije moguće otkazati: pregledač je odbio.',
 } satisfies OwnTexts;
