@@ -57,6 +57,13 @@ export const csTexts = {
     'Tento prohlížeč nemůže otevřít nastavení polohy. Zapněte polohu v nastavení zařízení.',
   appSettingsUnavailable:
     'Tento prohlížeč nemůže otevřít nastavení webu. Povolte polohu pro tento web v nastavení prohlížeče.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
+  storageSessionOnlyNotice:
+    'Tento prohlížeč nemůže uložit vaše nastavení a místa: po zavření aplikace Nimbrel budou ztracena.',
+  unreadablePlaceNotice: 'Jedno uložené místo nelze přečíst, a proto se nezobrazuje.',
+  newVersionAvailable: 'Je k dispozici nová verze',
+  reloadLabel: 'Načíst znovu',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrace...',
   jobRefusedNoServiceWorker:

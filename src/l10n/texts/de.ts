@@ -181,6 +181,13 @@ export const deTexts = {
     'Dieser Browser kann die Standorteinstellungen nicht öffnen. Schalte den Standort in den Einstellungen deines Geräts ein.',
   appSettingsUnavailable:
     'Dieser Browser kann seine Website-Einstellungen nicht öffnen. Erlaube den Standort für diese Website in den Browser-Einstellungen.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nicht gespeichert, der Speicher des Browsers ist voll oder nicht verfügbar:',
+  storageSessionOnlyNotice:
+    'Dieser Browser kann deine Einstellungen und Orte nicht speichern: Sie gehen verloren, wenn Nimbrel geschlossen wird.',
+  unreadablePlaceNotice: 'Ein gespeicherter Ort konnte nicht gelesen werden und wird nicht angezeigt.',
+  newVersionAvailable: 'Neue Version verfügbar',
+  reloadLabel: 'Neu laden',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Wird registriert...',
   jobRefusedNoServiceWorker:

@@ -244,6 +244,14 @@ export const elTexts = {
     'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να ανοίξει τις ρυθμίσεις τοποθεσίας. Ενεργοποιήστε την τοποθεσία στις ρυθμίσεις της συσκευής σας.',
   appSettingsUnavailable:
     'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να ανοίξει τις ρυθμίσεις του ιστότοπου. Επιτρέψτε την τοποθεσία για αυτόν τον ιστότοπο στις ρυθμίσεις του προγράμματος περιήγησης.',
+  // Storage and update notices
+  storageNotSavedPrefix:
+    'Δεν αποθηκεύτηκε, ο χώρος αποθήκευσης του προγράμματος περιήγησης είναι πλήρης ή μη διαθέσιμος:',
+  storageSessionOnlyNotice:
+    'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να αποθηκεύσει τις ρυθμίσεις και τις τοποθεσίες σας: θα χαθούν όταν κλείσει το Nimbrel.',
+  unreadablePlaceNotice: 'Μια αποθηκευμένη τοποθεσία δεν ήταν δυνατό να διαβαστεί και δεν εμφανίζεται.',
+  newVersionAvailable: 'Διατίθεται νέα έκδοση',
+  reloadLabel: 'Επαναφόρτωση',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Καταχώριση...',
   jobRefusedNoServiceWorker:

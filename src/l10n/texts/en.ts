@@ -230,6 +230,13 @@ export const englishTexts = {
     "This browser cannot open the location settings. Turn on location in your device's settings.",
   appSettingsUnavailable:
     "This browser cannot open its site settings. Allow location for this site in the browser's settings.",
+  // Storage and update notices
+  storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
+  storageSessionOnlyNotice:
+    'This browser cannot store your settings and places: they will be lost when Nimbrel closes.',
+  unreadablePlaceNotice: 'A saved place could not be read and is not shown.',
+  newVersionAvailable: 'New version available',
+  reloadLabel: 'Reload',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registering...',
   jobRefusedNoServiceWorker:

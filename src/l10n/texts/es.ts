@@ -243,6 +243,13 @@ export const esTexts = {
     'Este navegador no puede abrir los ajustes de ubicación. Activa la ubicación en los ajustes de tu dispositivo.',
   appSettingsUnavailable:
     'Este navegador no puede abrir los ajustes del sitio. Permite la ubicación para este sitio en los ajustes del navegador.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'No guardado, el almacenamiento del navegador está lleno o no disponible:',
+  storageSessionOnlyNotice:
+    'Este navegador no puede guardar tus ajustes ni tus lugares: se perderán al cerrar Nimbrel.',
+  unreadablePlaceNotice: 'No se pudo leer un lugar guardado y no se muestra.',
+  newVersionAvailable: 'Nueva versión disponible',
+  reloadLabel: 'Recargar',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrando...',
   jobRefusedNoServiceWorker:

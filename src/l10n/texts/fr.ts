@@ -240,6 +240,13 @@ export const frTexts = {
     'Ce navigateur ne peut pas ouvrir les paramètres de localisation. Activez la localisation dans les paramètres de votre appareil.',
   appSettingsUnavailable:
     'Ce navigateur ne peut pas ouvrir les paramètres du site. Autorisez la localisation pour ce site dans les paramètres du navigateur.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
+  storageSessionOnlyNotice:
+    'Ce navigateur ne peut pas enregistrer vos réglages et vos lieux : ils seront perdus à la fermeture de Nimbrel.',
+  unreadablePlaceNotice: 'Un lieu enregistré n’a pas pu être lu et n’est pas affiché.',
+  newVersionAvailable: 'Nouvelle version disponible',
+  reloadLabel: 'Recharger',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Enregistrement...',
   jobRefusedNoServiceWorker:

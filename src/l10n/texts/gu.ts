@@ -36,6 +36,12 @@ export const guTexts = {
   locationSettingsUnavailable: 'આ બ્રાઉઝર સ્થાન સેટિંગ્સ ખોલી શકતું નથી. તમારા ઉપકરણની સેટિંગ્સમાં સ્થાન ચાલુ કરો.',
   appSettingsUnavailable:
     'આ બ્રાઉઝર તેની સાઇટ સેટિંગ્સ ખોલી શકતું નથી. બ્રાઉઝરની સેટિંગ્સમાં આ સાઇટ માટે સ્થાનની મંજૂરી આપો.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'સાચવ્યું નથી, બ્રાઉઝરનો સંગ્રહ ભરેલો છે અથવા ઉપલબ્ધ નથી:',
+  storageSessionOnlyNotice: 'આ બ્રાઉઝર તમારી સેટિંગ્સ અને સ્થળો સાચવી શકતું નથી: Nimbrel બંધ થશે ત્યારે તે ખોવાઈ જશે.',
+  unreadablePlaceNotice: 'એક સાચવેલું સ્થળ વાંચી શકાયું નથી અને બતાવવામાં આવતું નથી.',
+  newVersionAvailable: 'નવું સંસ્કરણ ઉપલબ્ધ છે',
+  reloadLabel: 'ફરી લોડ કરો',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'નોંધણી થઈ રહી છે...',
   jobRefusedNoServiceWorker: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝર અહીં Nimbrel માટે કોઈ પૃષ્ઠભૂમિ સેવા ચલાવતું નથી.',

@@ -122,6 +122,13 @@ export const huTexts = {
     'Ez a böngésző nem tudja megnyitni a helymeghatározási beállításokat. Kapcsold be a helymeghatározást az eszköz beállításaiban.',
   appSettingsUnavailable:
     'Ez a böngésző nem tudja megnyitni a webhely beállításait. Engedélyezd a helymeghatározást ennek a webhelynek a böngésző beállításaiban.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
+  storageSessionOnlyNotice:
+    'Ez a böngésző nem tudja tárolni a beállításaidat és helyeidet: a Nimbrel bezárásakor elvesznek.',
+  unreadablePlaceNotice: 'Egy mentett hely nem olvasható, ezért nem jelenik meg.',
+  newVersionAvailable: 'Új verzió érhető el',
+  reloadLabel: 'Újratöltés',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Regisztrálás...',
   jobRefusedNoServiceWorker:

@@ -239,6 +239,13 @@ export const itTexts = {
     'Questo browser non può aprire le impostazioni di localizzazione. Attiva la localizzazione nelle impostazioni del dispositivo.',
   appSettingsUnavailable:
     'Questo browser non può aprire le impostazioni del sito. Consenti la posizione per questo sito nelle impostazioni del browser.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non salvato, lo spazio di archiviazione del browser è pieno o non disponibile:',
+  storageSessionOnlyNotice:
+    'Questo browser non può salvare le tue impostazioni e i tuoi luoghi: andranno persi alla chiusura di Nimbrel.',
+  unreadablePlaceNotice: 'Un luogo salvato non è leggibile e non viene mostrato.',
+  newVersionAvailable: 'Nuova versione disponibile',
+  reloadLabel: 'Ricarica',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrazione in corso...',
   jobRefusedNoServiceWorker:

@@ -214,6 +214,13 @@ export const plTexts = {
     'Ta przeglądarka nie może otworzyć ustawień lokalizacji. Włącz lokalizację w ustawieniach urządzenia.',
   appSettingsUnavailable:
     'Ta przeglądarka nie może otworzyć ustawień witryny. Zezwól na lokalizację dla tej witryny w ustawieniach przeglądarki.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
+  storageSessionOnlyNotice:
+    'Ta przeglądarka nie może zapisać Twoich ustawień i miejsc: zostaną utracone po zamknięciu Nimbrel.',
+  unreadablePlaceNotice: 'Nie udało się odczytać jednego zapisanego miejsca, więc nie jest wyświetlane.',
+  newVersionAvailable: 'Dostępna jest nowa wersja',
+  reloadLabel: 'Odśwież',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Rejestrowanie...',
   jobRefusedNoServiceWorker:

@@ -110,6 +110,13 @@ export const roTexts = {
     'Acest browser nu poate deschide setările de localizare. Activează localizarea din setările dispozitivului.',
   appSettingsUnavailable:
     'Acest browser nu poate deschide setările site-ului. Permite localizarea pentru acest site din setările browserului.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
+  storageSessionOnlyNotice:
+    'Acest browser nu poate stoca setările și locurile tale: se vor pierde când Nimbrel se închide.',
+  unreadablePlaceNotice: 'Un loc salvat nu a putut fi citit și nu este afișat.',
+  newVersionAvailable: 'Versiune nouă disponibilă',
+  reloadLabel: 'Reîncarcă',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Se înregistrează...',
   jobRefusedNoServiceWorker:

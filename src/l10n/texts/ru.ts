@@ -237,6 +237,13 @@ export const ruTexts = {
     'Этот браузер не может открыть настройки геолокации. Включите геолокацию в настройках устройства.',
   appSettingsUnavailable:
     'Этот браузер не может открыть настройки сайта. Разрешите доступ к местоположению для этого сайта в настройках браузера.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не сохранено, хранилище браузера заполнено или недоступно:',
+  storageSessionOnlyNotice:
+    'Этот браузер не может сохранить ваши настройки и места: они пропадут, когда Nimbrel закроется.',
+  unreadablePlaceNotice: 'Одно сохранённое место не удалось прочитать, и оно не показано.',
+  newVersionAvailable: 'Доступна новая версия',
+  reloadLabel: 'Перезагрузить',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистрация...',
   jobRefusedNoServiceWorker:

@@ -236,6 +236,13 @@ export const srCsTexts = {
     'Ovaj pregledač ne može da otvori podešavanja lokacije. Uključite lokaciju u podešavanjima uređaja.',
   appSettingsUnavailable:
     'Ovaj pregledač ne može da otvori podešavanja sajta. Dozvolite lokaciju za ovaj sajt u podešavanjima pregledača.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
+  storageSessionOnlyNotice:
+    'Ovaj pregledač ne može da sačuva vaša podešavanja i mesta: biće izgubljena kada se Nimbrel zatvori.',
+  unreadablePlaceNotice: 'Jedno sačuvano mesto nije moglo da se pročita i ne prikazuje se.',
+  newVersionAvailable: 'Dostupna je nova verzija',
+  reloadLabel: 'Ponovo učitaj',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrovanje...',
   jobRefusedNoServiceWorker:

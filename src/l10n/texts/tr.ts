@@ -58,6 +58,13 @@ export const trTexts = {
   locationSettingsUnavailable: 'Bu tarayıcı konum ayarlarını açamıyor. Cihazınızın ayarlarından konumu açın.',
   appSettingsUnavailable:
     'Bu tarayıcı site ayarlarını açamıyor. Tarayıcı ayarlarından bu site için konuma izin verin.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Kaydedilmedi, tarayıcının depolama alanı dolu veya kullanılamıyor:',
+  storageSessionOnlyNotice:
+    'Bu tarayıcı ayarlarınızı ve yerlerinizi saklayamıyor: Nimbrel kapandığında kaybolacaklar.',
+  unreadablePlaceNotice: 'Kayıtlı bir yer okunamadı ve gösterilmiyor.',
+  newVersionAvailable: 'Yeni sürüm mevcut',
+  reloadLabel: 'Yeniden yükle',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Kaydediliyor...',
   jobRefusedNoServiceWorker:

@@ -189,6 +189,11 @@ export const zhTwTexts = {
   permissionUndetermined: '無法確定權限。請檢查應用程式設定！',
   locationSettingsUnavailable: '此瀏覽器無法開啟位置設定。請在裝置設定中開啟定位服務。',
   appSettingsUnavailable: '此瀏覽器無法開啟網站設定。請在瀏覽器設定中允許此網站使用位置資訊。',
+  // Storage and update notices
+  storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
+  storageSessionOnlyNotice: '這個瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後就會遺失。',
+  unreadablePlaceNotice: '有一個已儲存的地點無法讀取，因此不會顯示。',
+  reloadLabel: '重新載入',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: '正在註冊...',
   jobRefusedNoServiceWorker: '無法註冊工作：瀏覽器在此處沒有為 Nimbrel 執行背景服務。',

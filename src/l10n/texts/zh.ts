@@ -108,6 +108,12 @@ export const zhTexts = {
   permissionUndetermined: '无法确定权限。请检查应用设置！',
   locationSettingsUnavailable: '此浏览器无法打开位置设置。请在设备设置中开启位置服务。',
   appSettingsUnavailable: '此浏览器无法打开网站设置。请在浏览器设置中允许此网站使用位置信息。',
+  // Storage and update notices
+  storageNotSavedPrefix: '未保存，浏览器存储空间已满或不可用：',
+  storageSessionOnlyNotice: '此浏览器无法保存你的设置和地点：关闭 Nimbrel 后它们将丢失。',
+  unreadablePlaceNotice: '有一个已保存的地点无法读取，因此未显示。',
+  newVersionAvailable: '有新版本可用',
+  reloadLabel: '重新加载',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: '正在注册...',
   jobRefusedNoServiceWorker: '无法注册任务：浏览器在此处没有为 Nimbrel 运行后台服务。',
