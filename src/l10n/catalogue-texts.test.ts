@@ -30,6 +30,7 @@ const partlyTranslated = {
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
+      fontLoadFailed fontListLoadFailed
   `),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
@@ -41,12 +42,14 @@ const partlyTranslated = {
       apiKeyManagerLabel openWeatherFreePlanKeyNote apiKeyCannotBeEmpty cancelAllJobs
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
@@ -73,6 +76,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
+      fontLoadFailed fontListLoadFailed
   `),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
@@ -89,6 +93,7 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
+      fontLoadFailed fontListLoadFailed
   `),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
@@ -112,6 +117,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
+      fontLoadFailed fontListLoadFailed
   `),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
@@ -123,6 +129,7 @@ const partlyTranslated = {
       accentColorLabel temperatureUnitsLabel setTemperatureUnits standardKelvinLabel
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
@@ -147,6 +154,7 @@ const partlyTranslated = {
       releasesAndIssueRepo othersLabel translateLabel translateDescription
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
+      fontLoadFailed fontListLoadFailed
   `),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
@@ -162,15 +170,16 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
+      fontLoadFailed fontListLoadFailed
   `),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 19, keys: partlyTranslated.bg },
-  cs: { count: 37, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 21, keys: partlyTranslated.bg },
+  cs: { count: 39, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 149,
+    count: 151,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -184,16 +193,16 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 195, keys: allBut() },
+  el: { count: 197, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 194, keys: allBut('groundLevelLabel') },
-  fr: { count: 193, keys: allBut('standardKelvinLabel', 'sourceLabel') },
-  gu: { count: 16, keys: partlyTranslated.gu },
-  hu: { count: 97, keys: partlyTranslated.hu },
-  id: { count: 58, keys: partlyTranslated.id },
-  it: { count: 193, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  es: { count: 196, keys: allBut('groundLevelLabel') },
+  fr: { count: 195, keys: allBut('standardKelvinLabel', 'sourceLabel') },
+  gu: { count: 18, keys: partlyTranslated.gu },
+  hu: { count: 99, keys: partlyTranslated.hu },
+  id: { count: 60, keys: partlyTranslated.id },
+  it: { count: 195, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 179,
+    count: 181,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -204,19 +213,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 85, keys: partlyTranslated.ro },
-  ru: { count: 195, keys: allBut() },
+  ro: { count: 87, keys: partlyTranslated.ro },
+  ru: { count: 197, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 195, keys: allBut() },
-  sr_CS: { count: 195, keys: allBut() },
+  sr: { count: 197, keys: allBut() },
+  sr_CS: { count: 197, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 38, keys: partlyTranslated.tr },
+  tr: { count: 40, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 87, keys: partlyTranslated.zh },
-  zh_CN: { count: 192, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 54, keys: partlyTranslated.zh_HK },
+  zh: { count: 89, keys: partlyTranslated.zh },
+  zh_CN: { count: 194, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 56, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 176,
+    count: 178,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -20,4 +20,7 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Font picker
+  fontLoadFailed: 'Избраният шрифт не можа да се зареди. Текущият шрифт остава, докато това стане възможно.',
+  fontListLoadFailed: 'Списъкът с шрифтове не можа да се зареди. Затворете този панел и опитайте отново.',
 } satisfies OwnTexts;

@@ -161,4 +161,9 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Font picker
+  fontLoadFailed:
+    'Die gewählte Schriftart konnte nicht geladen werden. Die aktuelle Schriftart bleibt, bis es gelingt.',
+  fontListLoadFailed:
+    'Die Liste der Schriftarten konnte nicht geladen werden. Schließe dieses Fenster und versuche es erneut.',
 } satisfies OwnTexts;

@@ -211,4 +211,7 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Font picker
+  fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
+  fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',
 } as const satisfies Record<string, string>;

@@ -18,4 +18,7 @@ export const guTexts = {
   accentColorLabel: 'ઍક્સેન્ટ રંગ',
   appVersionLabel: 'એપ્લિકેશન સંસ્કરણ',
   creditsAndLicensesTitle: 'શ્રેય અને લાઇસન્સ',
+  // Font picker
+  fontLoadFailed: 'પસંદ કરેલા ફોન્ટને લોડ કરી શકાયો નહીં. તે લોડ ન થાય ત્યાં સુધી હાલનો ફોન્ટ જ રહેશે.',
+  fontListLoadFailed: 'ફોન્ટની સૂચિ લોડ કરી શકાઈ નહીં. આ પેનલ બંધ કરીને ફરી પ્રયાસ કરો.',
 } satisfies OwnTexts;

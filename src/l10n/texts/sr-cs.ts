@@ -217,4 +217,7 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Font picker
+  fontLoadFailed: 'Izabrani font nije moguće učitati. Trenutni font ostaje dok to ne bude moguće.',
+  fontListLoadFailed: 'Listu fontova nije moguće učitati. Zatvorite ovaj panel i pokušajte ponovo.',
 } satisfies OwnTexts;

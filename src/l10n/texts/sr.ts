@@ -217,4 +217,7 @@ export const srTexts = {
   supportDevelopmentDescription: 'Ако желите да подржите развој, овде можете дати донацију.',
   membersLabel: 'Чланови',
   madeWithLove: 'Направљено са ❤ у Индији',
+  // Font picker
+  fontLoadFailed: 'Изабрани фонт није могуће учитати. Тренутни фонт остаје док то не буде могуће.',
+  fontListLoadFailed: 'Листу фонтова није могуће учитати. Затворите овај панел и покушајте поново.',
 } satisfies OwnTexts;

@@ -39,4 +39,8 @@ export const trTexts = {
   sendBugReportsOrFeedback: 'Hata raporu veya geri bildirim gönder',
   creditsAndLicensesLabel: 'Katkıda Bulunanlar ve Lisanslar',
   creditsAndLicensesTitle: 'Katkıda Bulunanlar ve Lisanslar',
+  // Font picker
+  fontLoadFailed:
+    'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',
+  fontListLoadFailed: 'Yazı tipi listesi yüklenemedi. Bu paneli kapatıp yeniden deneyin.',
 } satisfies OwnTexts;

@@ -92,4 +92,7 @@ export const zhHkTexts = {
   jobRegisteredSuccessfully: englishTexts.jobRegisteredSuccessfully,
   translateDescription: englishTexts.translateDescription,
   supportDevelopmentDescription: englishTexts.supportDevelopmentDescription,
+  // Font picker
+  fontLoadFailed: '無法載入所選字型。在載入成功之前會繼續使用目前的字型。',
+  fontListLoadFailed: '無法載入字型列表。請關閉此面板後再試。',
 } satisfies OwnTexts;

@@ -174,4 +174,7 @@ export const zhTwTexts = {
   supportDevelopmentDescription: '如果您願意支持開發工作，可以在這裡捐款。',
   membersLabel: '成員',
   madeWithLove: '在印度用 ❤ 打造',
+  // Font picker
+  fontLoadFailed: '無法載入所選字型。在載入成功之前將繼續使用目前的字型。',
+  fontListLoadFailed: '無法載入字型清單。請關閉此面板後再試一次。',
 } satisfies OwnTexts;

@@ -91,4 +91,7 @@ export const zhTexts = {
   supportDevelopmentLabel: '支持开发',
   supportDevelopmentDescription: '如果您愿意支持开发，可以在这里捐款。',
   membersLabel: '成员',
+  // Font picker
+  fontLoadFailed: '无法加载所选字体。在加载成功之前将继续使用当前字体。',
+  fontListLoadFailed: '无法加载字体列表。请关闭此面板后重试。',
 } satisfies OwnTexts;
