@@ -39,7 +39,7 @@ import { installHttpClient } from './data/service-http';
 import { useCurrentConditions, useForecast } from './data/weather-queries';
 import { createHomeTab } from './screens/home-tab-slot';
 import { createLazyForecastTab } from './screens/forecast-tab-lazy';
-import { ImageCacheProvider } from './screens/network-weather-icon';
+import { ImageCacheProvider } from './screens/image-cache-scope';
 import { lazyIntroScreen } from './settings/intro-screen-lazy';
 import { installIntroPorts } from './settings/intro-ports';
 import { lazySceneCard } from './screens/scene-card-lazy';

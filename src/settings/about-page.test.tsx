@@ -1,8 +1,9 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxNames, installBoxStore, installPreferences } from '../data/settings-store';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { ImageCacheProvider } from '../screens/image-cache-scope';
 import { installAboutLinks } from './about-links';
 import { MembersList, AboutPage } from './about-page';
 import { installIntroPorts, introPorts } from './intro-ports';
@@ -50,6 +51,62 @@ describe('the members list', () => {
     serving(404, '');
     renderSettings(<MembersList />);
     expect(await screen.findByText("Could not load member's data")).toBeTruthy();
+  });
+});
+
+describe("the members' avatars", () => {
+  const ada = {
+    id: 1,
+    name: 'Ada',
+    description: 'Maintainer',
+    image: 'https://e.test/a.png',
+    link: 'https://e.test/ada',
+  };
+  const avatar = () => document.querySelector('[data-member-avatar]');
+
+  it.each([
+    ['kept by the cache', () => Promise.resolve('blob:kept-avatar'), 'ready', 'blob:kept-avatar'],
+    ['failing', () => Promise.reject(new Error('offline')), 'failed', undefined],
+    ['still loading', () => new Promise<string>(() => {}), 'loading', undefined],
+  ])(
+    '%s: the row shows its texts and the circle, the picture only once there',
+    async (_case, answer, kind, src) => {
+      serving(200, JSON.stringify({ members: [ada] }));
+      const asked: [string, string][] = [];
+      const cache = {
+        resolve: (cacheName: string, url: string) => {
+          asked.push([cacheName, url]);
+          return answer();
+        },
+      };
+      renderSettings(
+        <ImageCacheProvider cache={cache}>
+          <MembersList />
+        </ImageCacheProvider>,
+      );
+      expect(await screen.findByText('Ada')).toBeTruthy();
+      expect(screen.getByText('Maintainer')).toBeTruthy();
+      await waitFor(() => expect(avatar()?.getAttribute('data-member-avatar')).toBe(kind));
+      expect(asked).toEqual([['memberLogos', 'https://e.test/a.png']]);
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(src);
+    },
+  );
+
+  it('drops a picture that does not draw, leaving the circle', async () => {
+    serving(200, JSON.stringify({ members: [ada] }));
+    renderSettings(
+      <ImageCacheProvider cache={{ resolve: async (_name, url) => url }}>
+        <MembersList />
+      </ImageCacheProvider>,
+    );
+    const picture = await waitFor(() => {
+      const img = avatar()?.querySelector('img');
+      expect(img).toBeTruthy();
+      return img!;
+    });
+    fireEvent.error(picture);
+    await waitFor(() => expect(avatar()?.getAttribute('data-member-avatar')).toBe('failed'));
+    expect(avatar()?.querySelector('img')).toBeNull();
   });
 });
 

@@ -308,6 +308,9 @@ async function fonts(path, query) {
   if (!family || !(await isCatalogueFamily(family))) {
     return { status: 400, body: `Font family not found: ${family}`, type: 'text/plain' };
   }
+  // Outfit is the app's own font: its stylesheet adds no face, and the shipped one draws it.
+  if (family === 'Outfit')
+    return { status: 200, body: '/* Outfit ships with the app */\n', type: 'text/css' };
   const name = family.replace(/['\\\n]/g, '');
   const css = `@font-face {\n  font-family: '${name}';\n  font-style: normal;\n  font-weight: 100 900;\n  font-display: ${
     query.get('display') === 'swap' ? 'swap' : 'auto'
