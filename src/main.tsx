@@ -16,6 +16,7 @@ import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
 import { installAppTestHook } from './screens/app-root-test-hook';
+import { readSystemAccentColor } from './screens/system-accent-color';
 import { createToastQueue } from './ui/toast-host';
 import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './start-up-test-hooks';
@@ -44,6 +45,7 @@ import { lazyIntroScreen } from './settings/intro-screen-lazy';
 import { installIntroPorts } from './settings/intro-ports';
 import { lazySceneCard } from './screens/scene-card-lazy';
 import { lazySettingsPage } from './settings/settings-page-lazy';
+import { aboutLinksFromSettings, installAboutLinks } from './settings/about-links';
 import { lazyPage } from './screens/lazy-page';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
@@ -54,12 +56,16 @@ installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
-installIntroPorts({ deviceInfo, assets: http });
+// The page's nearest thing to wallpaper colours is the system accent colour, where the browser
+// reports a real one.
+const wallpaperColors = () => readSystemAccentColor() !== undefined;
+installIntroPorts({ deviceInfo, assets: http, wallpaperColors });
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
 // the first frame shows the Home tab (or the introduction's background), and nothing more.
 const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
+installAboutLinks(aboutLinksFromSettings(import.meta.env));
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
@@ -219,6 +225,7 @@ bootLocalizations(preferredLanguages)
       dateFormatData: new IntlDateFormatData(),
       deviceInfo,
       systemBars: new BrowserSystemBars(),
+      wallpaperColors,
       buildRoot,
     });
   })

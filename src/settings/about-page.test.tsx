@@ -4,7 +4,7 @@ import { boxNames, installBoxStore, installPreferences } from '../data/settings-
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { ImageCacheProvider } from '../screens/image-cache-scope';
-import { installAboutLinks } from './about-links';
+import { aboutLinksFromSettings, installAboutLinks } from './about-links';
 import { MembersList, AboutPage } from './about-page';
 import { installIntroPorts, introPorts } from './intro-ports';
 import { RouteNavigator } from '../ui/route-navigator';
@@ -124,5 +124,44 @@ describe('the about page', () => {
     // Shown, but not a link: the address is not a web address.
     expect(screen.getByText('Telegram').closest('a')).toBeNull();
     expect(screen.getByText('Support Development').closest('a')).toBeNull();
+  });
+
+  it('dims every tile that has no web address to open, and only those', async () => {
+    serving(200, JSON.stringify({ members: [] }));
+    installAboutLinks(
+      aboutLinksFromSettings({
+        NIMBREL_TELEGRAM_URL: 'https://chat.test/nimbrel',
+        NIMBREL_GITHUB_URL: '  ',
+        NIMBREL_TRANSLATE_URL: 'ftp://files.test/nimbrel',
+      }),
+    );
+    const navigator = new RouteNavigator();
+    navigator.setRoot(<AboutPage />);
+    renderSettings(<RouteStackView navigator={navigator} />);
+    const dimmed = (title: string) =>
+      screen.getByText(title).closest('[data-dimmed]')?.getAttribute('data-dimmed');
+    await waitFor(() => expect(screen.getByText('Telegram')).toBeTruthy());
+    expect(
+      ['Telegram', 'GitHub', 'Translate', 'Support Development'].map((title) => [title, dimmed(title)]),
+    ).toEqual([
+      ['Telegram', 'false'],
+      ['GitHub', 'true'],
+      ['Translate', 'true'],
+      ['Support Development', 'true'],
+    ]);
+    // The version and the credits are no outside pages and stay as they are.
+    expect(screen.getByText('Credits & Licenses').closest('[data-dimmed]')).toBeNull();
+  });
+});
+
+describe('aboutLinksFromSettings', () => {
+  it('takes each configured address and leaves out empty settings', () => {
+    expect(
+      aboutLinksFromSettings({
+        NIMBREL_TELEGRAM_URL: 'https://chat.test/g',
+        NIMBREL_GITHUB_URL: '',
+        NIMBREL_TRANSLATE_URL: ' https://translate.test/p ',
+      }),
+    ).toEqual({ telegram: 'https://chat.test/g', translate: 'https://translate.test/p' });
   });
 });
