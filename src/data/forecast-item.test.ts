@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { parseForecastItem } from './forecast-item';
 import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
-import { fixtureJson } from './service-test-kit';
+import { fixtureJson } from '../test-support/service-test-kit';
 
 const prefsFor = (service?: string) =>
   new MemoryPreferencesStore(service ? { weatherProvider: service } : {});

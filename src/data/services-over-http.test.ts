@@ -10,7 +10,7 @@ import { FetchHttpClient } from '../platform/fetch-http-client';
 import { NetworkUnreachableError } from '../platform/http-client';
 import { searchPlaces, suggestPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
-import { installServiceKit, zocca } from './service-test-kit';
+import { installServiceKit, zocca } from '../test-support/service-test-kit';
 import { weatherSourceHandle } from './settings-store';
 import { WeatherService } from './weather-service';
 

@@ -4,7 +4,7 @@ import { parseAirQuality } from './air-quality';
 import { parseAstronomy } from './astronomy';
 import { parseCurrentConditions } from './current-conditions';
 import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
-import { fixtureJson } from './service-test-kit';
+import { fixtureJson } from '../test-support/service-test-kit';
 import { buildWeatherBundle } from './weather-bundle';
 
 const prefsFor = (service?: string, extra: Record<string, string> = {}) =>

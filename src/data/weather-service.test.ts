@@ -12,7 +12,7 @@ import {
   ok,
   testConfig,
   zocca,
-} from './service-test-kit';
+} from '../test-support/service-test-kit';
 import { weatherSourceHandle } from './settings-store';
 import { MissingDocumentError, WeatherService } from './weather-service';
 

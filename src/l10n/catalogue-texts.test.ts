@@ -1,7 +1,7 @@
 // The translated texts: which messages each locale translates, and the texts quoted as they stand.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations, MessageKey } from './app-localizations';
-import { loadEveryCatalogue, messageKeys, ownTextKeys } from './every-catalogue.test-support';
+import { loadEveryCatalogue, messageKeys, ownTextKeys } from '../test-support/every-catalogue-test-kit';
 import type { CatalogueLocale } from './supported-locales';
 import { englishTexts } from './texts/en';
 

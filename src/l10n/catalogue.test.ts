@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app-localizations';
-import { loadEveryCatalogue, messageKeys, ownTextKeys } from './every-catalogue.test-support';
+import { loadEveryCatalogue, messageKeys, ownTextKeys } from '../test-support/every-catalogue-test-kit';
 import { AppLocalizationsEl } from './locales/el';
 import { AppLocalizationsSr } from './locales/sr';
 import { AppLocalizationsTr } from './locales/tr';

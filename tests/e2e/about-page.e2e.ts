@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { browserOfFile, fakeService, openApp, openSettingsPage, topPage } from './settings-pages';
+import { browserOfFile, fakeService, openApp, openSettingsPage, topPage } from './support/settings-pages';
 
 // The about page on the built app. The fake build configures three of its four outside pages on
 // the fake service and leaves the donation page out; the members file gives its member no page.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
-import { fakeServiceUrl } from './browser';
+import { fakeServiceUrl } from './support/browser';
 import {
   backToShell,
   browserOfFile,
@@ -11,7 +11,7 @@ import {
   stored,
   toast,
   topPage,
-} from './settings-pages';
+} from './support/settings-pages';
 
 // The font picker on the built app. The fake build's font service is the fake weather service,
 // which answers any catalogue family with a face of its own under that name.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
 import { AppLocalizationsAr } from '../../src/l10n/locales/ar';
 import { AppLocalizationsDe } from '../../src/l10n/locales/de';
 import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';

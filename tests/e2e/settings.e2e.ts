@@ -11,7 +11,7 @@ import {
   stored,
   toast,
   topPage,
-} from './settings-pages';
+} from './support/settings-pages';
 
 // The settings pages on the built app against the fake weather service.
 const browser = browserOfFile();

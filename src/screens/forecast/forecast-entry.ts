@@ -1,0 +1,31 @@
+import type { PlaceQuery } from '../home/active-place-query';
+
+/**
+ * What the forecast screens read from a forecast entry. The record and its parser belong to the
+ * data layer; any value with these fields can be shown (the records, a test's plain object).
+ */
+export interface ForecastEntry {
+  readonly description: string;
+  readonly icon: string;
+  readonly tempFeelsLike: number;
+  readonly temp: number;
+  readonly windSpeed: number;
+  readonly windGust: number;
+  readonly windDegree: number;
+  readonly humidity: number;
+  readonly code: number;
+  readonly epochTime: number;
+  readonly precipitation: number;
+  readonly date: string;
+  readonly cloudCover: number;
+  readonly visibility: number;
+  readonly seaLevel: number;
+  readonly pressure: number;
+  readonly groundLevel: number;
+  /** The services send a number; the record keeps whatever came. */
+  readonly rain: unknown;
+  readonly snow: unknown;
+}
+
+/** The state of the forecast query of one place (a TanStack query result fits). */
+export type ForecastQuery = PlaceQuery<readonly ForecastEntry[]>;
