@@ -91,7 +91,7 @@ function FontNameList({ names, label }: { names: readonly string[]; label: strin
     count: names.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan: 2,
   });
   const initiallyChosen = useRef(chosen);
   useLayoutEffect(() => {
