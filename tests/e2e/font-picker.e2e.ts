@@ -70,6 +70,16 @@ describe.skipIf(!fakeService)('the font picker', () => {
     const rows = await picker(page).locator('[data-font-row]').count();
     expect(rows).toBeGreaterThan(3);
     expect(rows).toBeLessThan(40);
+    // The scroll bar's thumb drags the list: up by a third of the track goes back past "B".
+    await page.waitForTimeout(500); // the sheet slides in
+    const scrolled = () => page.evaluate(() => document.querySelector('[data-font-list]')!.scrollTop);
+    const before = await scrolled();
+    const thumb = (await picker(page).locator('[data-scroll-thumb]').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y - 200, { steps: 5 });
+    await page.mouse.up();
+    expect(await scrolled()).toBeLessThan(before / 2);
 
     await picker(page).getByRole('searchbox', { name: 'Font family' }).fill('lobster');
     await expect(picker(page).locator('[data-font-row]').allTextContents()).resolves.toEqual([
