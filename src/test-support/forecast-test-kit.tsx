@@ -42,6 +42,7 @@ export function entry(fields: Partial<ForecastEntry> = {}): ForecastEntry {
     groundLevel: 1001,
     rain: 1.25,
     snow: 0,
+    service: 'openweather',
     ...fields,
   };
 }

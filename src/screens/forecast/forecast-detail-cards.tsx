@@ -3,6 +3,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
+import { forecastHasVisibility, visibilityKm } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { openedBox } from '../../data/settings-store';
 import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
@@ -21,19 +23,13 @@ import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
 import { useBoxValue } from '../../state/use-box-value';
 
-/** The service whose data is shown, read at each build. */
-function provider(): unknown {
-  return openedBox('weatherSource').get('weatherProvider');
-}
-
 /**
- * Visibility in km: WeatherAPI sends km as a real, OpenWeather metres (divided as a real), and
- * AccuWeather's forecast carries none, so its whole 0 stays "0".
+ * Visibility in km, from the unit of the entry's service; AccuWeather's forecast carries none, so
+ * its whole 0 stays "0".
  */
-export function forecastVisibilityText(visibility: number, service: unknown): string {
-  if (service === 'weatherapi') return `${realText(visibility)} km`;
-  if (service === 'accuweather') return `${visibility} km`;
-  return `${realText(visibility / 1000)} km`;
+export function forecastVisibilityText(visibility: number, service: WeatherServiceName): string {
+  if (!forecastHasVisibility(service)) return `${visibility} km`;
+  return `${realText(visibilityKm(visibility, service))} km`;
 }
 
 /**
@@ -72,12 +68,13 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
           icon={{ svg: weatherGlyphs.rain }}
           value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
         />,
-        visibilityTile(forecastVisibilityText(entry.visibility, provider())),
+        visibilityTile(forecastVisibilityText(entry.visibility, entry.service)),
         ...feelsWindHumidityCloudTiles({
           feelsLike: <TemperatureText celsius={entry.tempFeelsLike} />,
           windSpeed: entry.windSpeed,
           humidity: entry.humidity,
           cloudCover: entry.cloudCover,
+          service: entry.service,
         }),
       ]}
     />
@@ -93,6 +90,7 @@ export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; wi
         rain: Number(entry.rain),
         snow: Number(entry.snow),
         windIcon,
+        service: entry.service,
       })}
     />
   );

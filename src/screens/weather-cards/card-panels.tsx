@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
-import { openedBox } from '../../data/settings-store';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
 import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
@@ -108,10 +108,10 @@ export function MoonPhaseCard({ bundle }: { bundle: HomeWeatherBundle }) {
 const beaufortCanvas = 400;
 
 /** The Beaufort force of a wind speed (in the service's units), with its name, picture and description. */
-export function BeaufortCard({ windSpeed }: { windSpeed: number }) {
+export function BeaufortCard({ windSpeed, service }: { windSpeed: number; service: WeatherServiceName }) {
   const l10n = appLocalizationsOf();
   const { colorScheme } = useTheme();
-  const v = beaufortKmh(windSpeed, openedBox('weatherSource').get('weatherProvider'));
+  const v = beaufortKmh(windSpeed, service);
   const picture = beaufortIcon(v);
   return (
     <PanelCard color={colorScheme.secondaryContainer} name="beaufort">

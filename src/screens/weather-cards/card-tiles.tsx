@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { formatSunTime } from '../../data/format-sun-time';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { RainFormatter } from '../../data/rain-formatter';
+import { reportsSnow } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { openedBox } from '../../data/settings-store';
 import { windDirectionText } from '../../data/wind-direction-text';
 import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
@@ -18,16 +20,20 @@ import {
 } from '../../ui/nimbrel-glyphs';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
-import { isAccuWeatherOrWeatherApi, pollutantText, uvIndexText, visibilityText } from './card-values';
+import { pollutantText, uvIndexText, visibilityText } from './card-values';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 
-const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSpeed(speed);
+const formatWindSpeed = (speed: number, service: WeatherServiceName) =>
+  new WindSpeedFormatter().formatWindSpeed(speed, service);
 const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
 
-function provider(): unknown {
-  return openedBox('weatherSource').get('weatherProvider');
-}
+/** A gust the service did not send reads "n/a", as other absent values do, not "0.00 km/h". */
+const formatGust = (gust: number | null, service: WeatherServiceName) =>
+  gust === null ? 'n/a' : formatWindSpeed(gust, service);
+
+/** The gust of a current-conditions record, which keeps whatever the service sent. */
+const gustOf = (delivered: unknown): number | null => (typeof delivered === 'number' ? delivered : null);
 
 function SunMoonTime({ time }: { time: unknown }) {
   const clockFormat = openedBox('clockFormat');
@@ -74,19 +80,24 @@ export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
   );
 }
 
-/** The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages. */
+/**
+ * The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages,
+ * in the units of the service that delivered the record.
+ */
 export function windTiles({
   windDegree,
   windGust,
   rain,
   snow,
   windIcon,
+  service,
 }: {
   windDegree: number;
-  windGust: number;
+  windGust: number | null;
   rain: number;
   snow: number;
   windIcon: WindGlyph;
+  service: WeatherServiceName;
 }): ReactNode[] {
   const l10n = appLocalizationsOf();
   const rainUnits = openedBox('rainUnits');
@@ -102,7 +113,7 @@ export function windTiles({
       label={l10n.windGustLabel}
       labelSize={14}
       icon={{ svg: materialGlyphs.air }}
-      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windGust)} />}
+      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatGust(windGust, service)} />}
     />,
     <DetailTile
       key="rain"
@@ -118,7 +129,7 @@ export function windTiles({
         <RebuildOn
           box={rainUnits}
           // Only OpenWeather reports snow; the others would always read 0.
-          build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(snow))}
+          build={() => (reportsSnow(service) ? formatRain(snow) : 'n/a')}
         />
       }
     />,
@@ -131,10 +142,11 @@ export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; wind
     <TileArrangement
       tiles={windTiles({
         windDegree: current.windDegree,
-        windGust: Number(current.windGust),
+        windGust: gustOf(current.windGust),
         rain: current.precipitation,
         snow: current.snow,
         windIcon,
+        service: current.service,
       })}
     />
   );
@@ -146,11 +158,13 @@ export function feelsWindHumidityCloudTiles({
   windSpeed,
   humidity,
   cloudCover,
+  service,
 }: {
   feelsLike: ReactNode;
   windSpeed: number;
   humidity: number;
   cloudCover: number;
+  service: WeatherServiceName;
 }): ReactNode[] {
   const l10n = appLocalizationsOf();
   return [
@@ -159,7 +173,9 @@ export function feelsWindHumidityCloudTiles({
       key="wind"
       label={l10n.windSpeedLabel}
       icon={{ svg: materialGlyphs.windPower }}
-      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windSpeed)} />}
+      value={
+        <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windSpeed, service)} />
+      }
     />,
     <DetailTile
       key="humidity"
@@ -190,6 +206,7 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
         windSpeed: current.windSpeed,
         humidity: current.humidity,
         cloudCover: current.cloudCover,
+        service: current.service,
       })}
     />
   );
@@ -211,7 +228,7 @@ export function visibilityTile(text: string): ReactNode {
 export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
   const l10n = appLocalizationsOf();
   const { current } = bundle;
-  const service = provider();
+  const { service } = current;
   return (
     <TileArrangement
       tiles={[

@@ -60,19 +60,17 @@ describe('card values', () => {
   it.each([
     [20, 'weatherapi', 20],
     [5.5, 'openweather', 19],
-    [5.5, undefined, 19],
     [5.5, 'accuweather', 19],
-  ])('wind %d from %s is %i whole km/h', (speed, provider, kmh) => {
+  ] as const)('wind %d from %s is %i whole km/h', (speed, provider, kmh) => {
     expect(beaufortKmh(speed, provider)).toBe(kmh);
   });
 
   it.each([
     [10000, 'openweather', '10.0 km'],
-    [10000, undefined, '10.0 km'],
     [9500, 'openweather', '9.5 km'],
     [10, 'weatherapi', '10.0 km'],
     [16.1, 'accuweather', '16.1 km'],
-  ])('visibility %d from %s reads %s', (visibility, provider, text) => {
+  ] as const)('visibility %d from %s reads %s', (visibility, provider, text) => {
     expect(visibilityText(visibility, provider)).toBe(text);
   });
 
@@ -80,7 +78,7 @@ describe('card values', () => {
     [0, 'openweather', 'n/a'],
     [1, 'weatherapi', '1.0'],
     [3.5, 'accuweather', '3.5'],
-  ])('UV index %d from %s reads %s', (uv, provider, text) => {
+  ] as const)('UV index %d from %s reads %s', (uv, provider, text) => {
     expect(uvIndexText(uv, provider)).toBe(text);
   });
 

@@ -1,4 +1,6 @@
 /** Texts and numbers the home cards derive from a bundle's values. */
+import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { roundHalfAwayFromZero } from './card-bands';
 
 /** Which of the eight 45° sectors (0 = from north) a wind direction falls in. */
@@ -21,12 +23,11 @@ export function detailTileWidth(screenWidth: number): number {
 }
 
 /**
- * The wind speed in whole km/h for the Beaufort scale. WeatherAPI sends km/h, every other service
- * m/s; the fraction is dropped, not rounded.
+ * The wind speed in whole km/h for the Beaufort scale, from the unit of the record's service; the
+ * fraction is dropped, not rounded.
  */
-export function beaufortKmh(windSpeed: number, provider: unknown): number {
-  const kmh = provider === 'weatherapi' ? windSpeed : windSpeed * 3.6;
-  return Math.trunc(kmh);
+export function beaufortKmh(windSpeed: number, service: WeatherServiceName): number {
+  return Math.trunc(windSpeedKmh(windSpeed, service));
 }
 
 /** The phase the astronomy fallback carries when the service sent none. */
@@ -42,18 +43,13 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-export function isAccuWeatherOrWeatherApi(provider: unknown): boolean {
-  return provider === 'accuweather' || provider === 'weatherapi';
+/** Visibility in km, from the unit of the record's service. */
+export function visibilityText(visibility: number, service: WeatherServiceName): string {
+  return `${realText(visibilityKm(visibility, service))} km`;
 }
 
-/** Visibility in km: WeatherAPI and AccuWeather send km, OpenWeather metres. */
-export function visibilityText(visibility: number, provider: unknown): string {
-  return `${realText(isAccuWeatherOrWeatherApi(provider) ? visibility : visibility / 1000)} km`;
-}
-
-/** OpenWeather's current conditions carry no UV index. */
-export function uvIndexText(uvIndex: number, provider: unknown): string {
-  return isAccuWeatherOrWeatherApi(provider) ? realText(uvIndex) : 'n/a';
+export function uvIndexText(uvIndex: number, service: WeatherServiceName): string {
+  return reportsUvIndex(service) ? realText(uvIndex) : 'n/a';
 }
 
 /** A pollutant concentration in whole μg/m³. */
