@@ -265,8 +265,8 @@ export function FontPickerSheet({ open, onClose }: { open: boolean; onClose: () 
     <BottomSheet open={open} onClose={onClose} scrollControlled label={l.fontChooserLabel}>
       <Box
         data-font-picker
+        style={{ height: keyboardOpen ? fontSheetHeight.keyboardOpen : fontSheetHeight.keyboardClosed }}
         sx={{
-          height: keyboardOpen ? fontSheetHeight.keyboardOpen : fontSheetHeight.keyboardClosed,
           // Never taller than the window, less the drag handle's strip.
           maxHeight: 'calc(100dvh - 36px)',
           transition: 'height 300ms linear',
