@@ -23,6 +23,12 @@ const beaufortForces = words(`
 const beaufortName = (force: number) => beaufortForces[force];
 const beaufortDescription = (force: number) => `${beaufortForces[force]}Description` as MessageKey;
 
+// Messages added with the background updates; every locale that translates anything translates them.
+const backgroundUpdateKeys = words(`
+  registeringJob jobRefusedNoServiceWorker jobRefusedNoPeriodicSync jobRefusedPermissionDenied
+  jobRefusedNotInstalled jobRefusedByBrowser jobsNotCancelled
+`);
+
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
   bg: words(`
@@ -31,7 +37,7 @@ const partlyTranslated = {
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
@@ -43,14 +49,14 @@ const partlyTranslated = {
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -77,7 +83,7 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -94,7 +100,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -118,7 +124,7 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
@@ -130,7 +136,7 @@ const partlyTranslated = {
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
@@ -155,7 +161,7 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
@@ -171,15 +177,15 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
       fontLoadFailed fontListLoadFailed
-  `),
+  `).concat(backgroundUpdateKeys),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 21, keys: partlyTranslated.bg },
-  cs: { count: 39, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 28, keys: partlyTranslated.bg },
+  cs: { count: 46, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 151,
+    count: 158,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -193,20 +199,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 197, keys: allBut() },
+  el: { count: 204, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 196, keys: allBut('groundLevelLabel') },
+  es: { count: 203, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 193,
+    count: 200,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 18, keys: partlyTranslated.gu },
-  hu: { count: 99, keys: partlyTranslated.hu },
-  id: { count: 60, keys: partlyTranslated.id },
-  it: { count: 195, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 25, keys: partlyTranslated.gu },
+  hu: { count: 106, keys: partlyTranslated.hu },
+  id: { count: 67, keys: partlyTranslated.id },
+  it: { count: 202, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 181,
+    count: 188,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -217,19 +223,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 87, keys: partlyTranslated.ro },
-  ru: { count: 197, keys: allBut() },
+  ro: { count: 94, keys: partlyTranslated.ro },
+  ru: { count: 204, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 197, keys: allBut() },
-  sr_CS: { count: 197, keys: allBut() },
+  sr: { count: 204, keys: allBut() },
+  sr_CS: { count: 204, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 40, keys: partlyTranslated.tr },
+  tr: { count: 47, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 89, keys: partlyTranslated.zh },
-  zh_CN: { count: 194, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 56, keys: partlyTranslated.zh_HK },
+  zh: { count: 96, keys: partlyTranslated.zh },
+  zh_CN: { count: 201, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 63, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 178,
+    count: 185,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -14,8 +14,8 @@ beforeAll(async () => {
 });
 
 describe('every catalogue', () => {
-  it('answers all 196 fixed messages with a text, never with the key', () => {
-    expect(messageKeys).toHaveLength(196);
+  it('answers all 203 fixed messages with a text, never with the key', () => {
+    expect(messageKeys).toHaveLength(203);
     for (const [name, catalogue] of Object.entries(catalogues)) {
       expect(catalogue.localeName).toBe(name);
       for (const key of messageKeys) {

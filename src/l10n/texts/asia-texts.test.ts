@@ -139,6 +139,14 @@ const partlyTranslatedIn: Partial<Record<MessageKey, string>> = {
   // Font picker
   fontLoadFailed: 'bg cs gu hu id ro tr zh zh_HK',
   fontListLoadFailed: 'bg cs gu hu id ro tr zh zh_HK',
+  // added with the background updates
+  registeringJob: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNoServiceWorker: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNoPeriodicSync: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedPermissionDenied: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNotInstalled: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedByBrowser: 'bg cs gu hu id ro tr zh zh_HK',
+  jobsNotCancelled: 'bg cs gu hu id ro tr zh zh_HK',
 };
 
 function listedFor(locale: string): MessageKey[] {
@@ -192,33 +200,33 @@ interface LocaleCase {
 }
 
 const cases: readonly LocaleCase[] = [
-  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 99 },
-  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 87 },
-  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 60 },
-  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 40 },
-  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 38 },
-  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 21 },
-  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 18 },
-  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 89 },
+  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 106 },
+  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 94 },
+  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 67 },
+  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 47 },
+  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 45 },
+  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 28 },
+  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 25 },
+  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 96 },
   {
     locale: 'zh_CN',
     answers: zhCn,
     translated: allKeys.filter(
       (key) => !['windGustLabel', 'windMeasurementLabel', 'madeWithLove'].includes(key),
     ),
-    count: 193,
+    count: 200,
   },
   {
     locale: 'zh_HK',
     answers: zhHk,
     translated: [...listedFor('zh_HK'), 'sunriseLabel', 'sunsetLabel', 'othersLabel'],
-    count: 56,
+    count: 63,
   },
   {
     locale: 'zh_TW',
     answers: zhTw,
     translated: allKeys.filter((key) => !zhTwEnglish.includes(key)),
-    count: 177,
+    count: 184,
   },
 ];
 
@@ -261,7 +269,7 @@ describe('texts of the Asian and partly translated locales', () => {
       'seaLevelLabel',
     ];
     expect(twShared.filter((key) => zhTw[key as MessageKey] !== zh[key as MessageKey])).toEqual([]);
-    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(87);
+    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(94);
   });
 
   // Characters that differ between the two scripts and occur in these texts: a Traditional text with

@@ -23,4 +23,16 @@ export const bgTexts = {
   // Font picker
   fontLoadFailed: 'Избраният шрифт не можа да се зареди. Текущият шрифт остава, докато това стане възможно.',
   fontListLoadFailed: 'Списъкът с шрифтове не можа да се зареди. Затворете този панел и опитайте отново.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистриране...',
+  jobRefusedNoServiceWorker:
+    'Задачата не може да бъде регистрирана: браузърът не изпълнява тук фонова услуга за Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Задачата не може да бъде регистрирана: този браузър не поддържа периодични фонови актуализации.',
+  jobRefusedPermissionDenied:
+    'Задачата не може да бъде регистрирана: настройките на сайта в браузъра не разрешават фонови актуализации за Nimbrel.',
+  jobRefusedNotInstalled:
+    'Задачата не може да бъде регистрирана: първо инсталирайте Nimbrel като приложение.',
+  jobRefusedByBrowser: 'Задачата не може да бъде регистрирана: браузърът я отказа.',
+  jobsNotCancelled: 'Задачите не могат да бъдат отменени: браузърът отказа.',
 } satisfies OwnTexts;

@@ -41,4 +41,15 @@ export const csTexts = {
   // Font picker
   fontLoadFailed: 'Zvolené písmo se nepodařilo načíst. Současné písmo zůstane, dokud to nepůjde.',
   fontListLoadFailed: 'Seznam písem se nepodařilo načíst. Zavřete tento panel a zkuste to znovu.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrace...',
+  jobRefusedNoServiceWorker:
+    'Úlohu nelze zaregistrovat: prohlížeč zde pro Nimbrel nespouští žádnou službu na pozadí.',
+  jobRefusedNoPeriodicSync:
+    'Úlohu nelze zaregistrovat: tento prohlížeč nepodporuje pravidelné aktualizace na pozadí.',
+  jobRefusedPermissionDenied:
+    'Úlohu nelze zaregistrovat: nastavení webu v prohlížeči nepovoluje aktualizace na pozadí pro Nimbrel.',
+  jobRefusedNotInstalled: 'Úlohu nelze zaregistrovat: nejprve nainstalujte Nimbrel jako aplikaci.',
+  jobRefusedByBrowser: 'Úlohu nelze zaregistrovat: prohlížeč ji odmítl.',
+  jobsNotCancelled: 'Úlohy nelze zrušit: prohlížeč odmítl.',
 } satisfies OwnTexts;

@@ -214,4 +214,14 @@ export const englishTexts = {
   // Font picker
   fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
   fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registering...',
+  jobRefusedNoServiceWorker:
+    'Cannot register the job: the browser runs no background worker for Nimbrel here.',
+  jobRefusedNoPeriodicSync: 'Cannot register the job: this browser has no periodic background updates.',
+  jobRefusedPermissionDenied:
+    'Cannot register the job: the browser’s site settings do not allow background updates for Nimbrel.',
+  jobRefusedNotInstalled: 'Cannot register the job: install Nimbrel as an app first.',
+  jobRefusedByBrowser: 'Cannot register the job: the browser refused it.',
+  jobsNotCancelled: 'Cannot cancel the jobs: the browser refused.',
 } as const satisfies Record<string, string>;

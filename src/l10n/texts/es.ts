@@ -225,4 +225,15 @@ export const esTexts = {
   fontLoadFailed:
     'No se pudo cargar la fuente elegida. La fuente actual se mantiene hasta que se pueda cargar.',
   fontListLoadFailed: 'No se pudo cargar la lista de fuentes. Cierra esta hoja e inténtalo de nuevo.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrando...',
+  jobRefusedNoServiceWorker:
+    'No se puede registrar la tarea: el navegador no ejecuta aquí ningún proceso en segundo plano para Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'No se puede registrar la tarea: este navegador no ofrece actualizaciones periódicas en segundo plano.',
+  jobRefusedPermissionDenied:
+    'No se puede registrar la tarea: la configuración del sitio del navegador no permite actualizaciones en segundo plano para Nimbrel.',
+  jobRefusedNotInstalled: 'No se puede registrar la tarea: primero instala Nimbrel como aplicación.',
+  jobRefusedByBrowser: 'No se puede registrar la tarea: el navegador la ha rechazado.',
+  jobsNotCancelled: 'No se pueden cancelar las tareas: el navegador lo ha rechazado.',
 } satisfies OwnTexts;

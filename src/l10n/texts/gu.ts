@@ -21,4 +21,13 @@ export const guTexts = {
   // Font picker
   fontLoadFailed: 'પસંદ કરેલા ફોન્ટને લોડ કરી શકાયો નહીં. તે લોડ ન થાય ત્યાં સુધી હાલનો ફોન્ટ જ રહેશે.',
   fontListLoadFailed: 'ફોન્ટની સૂચિ લોડ કરી શકાઈ નહીં. આ પેનલ બંધ કરીને ફરી પ્રયાસ કરો.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'નોંધણી થઈ રહી છે...',
+  jobRefusedNoServiceWorker: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝર અહીં Nimbrel માટે કોઈ પૃષ્ઠભૂમિ સેવા ચલાવતું નથી.',
+  jobRefusedNoPeriodicSync: 'કાર્યની નોંધણી થઈ શકતી નથી: આ બ્રાઉઝર સમયાંતરે પૃષ્ઠભૂમિ અપડેટ્સને સપોર્ટ કરતું નથી.',
+  jobRefusedPermissionDenied:
+    'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરની સાઇટ સેટિંગ્સ Nimbrel માટે પૃષ્ઠભૂમિ અપડેટ્સની મંજૂરી આપતી નથી.',
+  jobRefusedNotInstalled: 'કાર્યની નોંધણી થઈ શકતી નથી: પહેલા Nimbrel ને એપ્લિકેશન તરીકે ઇન્સ્ટોલ કરો.',
+  jobRefusedByBrowser: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરે તેને નકારી કાઢ્યું.',
+  jobsNotCancelled: 'કાર્યો રદ થઈ શકતા નથી: બ્રાઉઝરે ના પાડી.',
 } satisfies OwnTexts;

@@ -108,4 +108,15 @@ export const huTexts = {
     'A kiválasztott betűtípust nem sikerült betölteni. A jelenlegi betűtípus marad, amíg ez nem sikerül.',
   fontListLoadFailed:
     'A betűtípusok listáját nem sikerült betölteni. Zárja be ezt a panelt, és próbálja újra.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Regisztrálás...',
+  jobRefusedNoServiceWorker:
+    'A feladat nem regisztrálható: a böngésző itt nem futtat háttérszolgáltatást a Nimbrel számára.',
+  jobRefusedNoPeriodicSync:
+    'A feladat nem regisztrálható: ez a böngésző nem támogatja az időszakos háttérfrissítéseket.',
+  jobRefusedPermissionDenied:
+    'A feladat nem regisztrálható: a böngésző webhelybeállításai nem engedélyezik a háttérfrissítést a Nimbrel számára.',
+  jobRefusedNotInstalled: 'A feladat nem regisztrálható: előbb telepítsd a Nimbrelt alkalmazásként.',
+  jobRefusedByBrowser: 'A feladat nem regisztrálható: a böngésző elutasította.',
+  jobsNotCancelled: 'A feladatok nem törölhetők: a böngésző elutasította.',
 } satisfies OwnTexts;

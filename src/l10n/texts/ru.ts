@@ -220,4 +220,15 @@ export const ruTexts = {
   // Font picker
   fontLoadFailed: 'Не удалось загрузить выбранный шрифт. Текущий шрифт останется, пока это не удастся.',
   fontListLoadFailed: 'Не удалось загрузить список шрифтов. Закройте эту панель и попробуйте снова.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистрация...',
+  jobRefusedNoServiceWorker:
+    'Не удалось зарегистрировать задачу: браузер не запускает здесь фоновую службу Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Не удалось зарегистрировать задачу: этот браузер не поддерживает периодические фоновые обновления.',
+  jobRefusedPermissionDenied:
+    'Не удалось зарегистрировать задачу: фоновые обновления для Nimbrel запрещены в настройках сайта в браузере.',
+  jobRefusedNotInstalled: 'Не удалось зарегистрировать задачу: сначала установите Nimbrel как приложение.',
+  jobRefusedByBrowser: 'Не удалось зарегистрировать задачу: браузер отклонил её.',
+  jobsNotCancelled: 'Не удалось отменить задачи: браузер отказал.',
 } satisfies OwnTexts;

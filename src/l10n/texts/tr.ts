@@ -43,4 +43,15 @@ export const trTexts = {
   fontLoadFailed:
     'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',
   fontListLoadFailed: 'Yazı tipi listesi yüklenemedi. Bu paneli kapatıp yeniden deneyin.',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Kaydediliyor...',
+  jobRefusedNoServiceWorker:
+    'Görev kaydedilemiyor: tarayıcı burada Nimbrel için arka plan hizmeti çalıştırmıyor.',
+  jobRefusedNoPeriodicSync:
+    'Görev kaydedilemiyor: bu tarayıcı düzenli arka plan güncellemelerini desteklemiyor.',
+  jobRefusedPermissionDenied:
+    'Görev kaydedilemiyor: tarayıcının site ayarları Nimbrel için arka plan güncellemelerine izin vermiyor.',
+  jobRefusedNotInstalled: 'Görev kaydedilemiyor: önce Nimbrel’i uygulama olarak yükleyin.',
+  jobRefusedByBrowser: 'Görev kaydedilemiyor: tarayıcı reddetti.',
+  jobsNotCancelled: 'Görevler iptal edilemiyor: tarayıcı reddetti.',
 } satisfies OwnTexts;

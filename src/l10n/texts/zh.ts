@@ -94,4 +94,12 @@ export const zhTexts = {
   // Font picker
   fontLoadFailed: '无法加载所选字体。在加载成功之前将继续使用当前字体。',
   fontListLoadFailed: '无法加载字体列表。请关闭此面板后重试。',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: '正在注册...',
+  jobRefusedNoServiceWorker: '无法注册任务：浏览器在此处没有为 Nimbrel 运行后台服务。',
+  jobRefusedNoPeriodicSync: '无法注册任务：此浏览器不支持定期后台更新。',
+  jobRefusedPermissionDenied: '无法注册任务：浏览器的网站设置不允许 Nimbrel 进行后台更新。',
+  jobRefusedNotInstalled: '无法注册任务：请先将 Nimbrel 安装为应用。',
+  jobRefusedByBrowser: '无法注册任务：浏览器拒绝了该任务。',
+  jobsNotCancelled: '无法取消任务：浏览器拒绝了。',
 } satisfies OwnTexts;
