@@ -29,6 +29,11 @@ const backgroundUpdateKeys = words(`
   jobRefusedNotInstalled jobRefusedByBrowser jobsNotCancelled
 `);
 
+// The storage and update notices: every locale with texts of its own words them too.
+const storageAndUpdateNotices = words(
+  'storageNotSavedPrefix storageSessionOnlyNotice unreadablePlaceNotice newVersionAvailable reloadLabel',
+);
+
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
   bg: words(`
@@ -37,7 +42,7 @@ const partlyTranslated = {
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
@@ -49,14 +54,14 @@ const partlyTranslated = {
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -83,7 +88,7 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -100,7 +105,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -124,7 +129,7 @@ const partlyTranslated = {
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
@@ -136,7 +141,7 @@ const partlyTranslated = {
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
@@ -161,7 +166,7 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
@@ -177,15 +182,15 @@ const partlyTranslated = {
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
       fontLoadFailed fontListLoadFailed
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 28, keys: partlyTranslated.bg },
-  cs: { count: 46, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 33, keys: partlyTranslated.bg },
+  cs: { count: 51, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 158,
+    count: 163,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -199,20 +204,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 204, keys: allBut() },
+  el: { count: 209, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 203, keys: allBut('groundLevelLabel') },
+  es: { count: 208, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 200,
+    count: 205,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 25, keys: partlyTranslated.gu },
-  hu: { count: 106, keys: partlyTranslated.hu },
-  id: { count: 67, keys: partlyTranslated.id },
-  it: { count: 202, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 30, keys: partlyTranslated.gu },
+  hu: { count: 111, keys: partlyTranslated.hu },
+  id: { count: 72, keys: partlyTranslated.id },
+  it: { count: 207, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 188,
+    count: 193,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -223,19 +228,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 94, keys: partlyTranslated.ro },
-  ru: { count: 204, keys: allBut() },
+  ro: { count: 99, keys: partlyTranslated.ro },
+  ru: { count: 209, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 204, keys: allBut() },
-  sr_CS: { count: 204, keys: allBut() },
+  sr: { count: 209, keys: allBut() },
+  sr_CS: { count: 209, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 47, keys: partlyTranslated.tr },
+  tr: { count: 52, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 96, keys: partlyTranslated.zh },
-  zh_CN: { count: 201, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 63, keys: partlyTranslated.zh_HK },
+  zh: { count: 101, keys: partlyTranslated.zh },
+  zh_CN: { count: 206, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 68, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 185,
+    count: 190,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -41,6 +41,13 @@ export const csTexts = {
   // Font picker
   fontLoadFailed: 'Zvolené písmo se nepodařilo načíst. Současné písmo zůstane, dokud to nepůjde.',
   fontListLoadFailed: 'Seznam písem se nepodařilo načíst. Zavřete tento panel a zkuste to znovu.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
+  storageSessionOnlyNotice:
+    'Tento prohlížeč nemůže uložit vaše nastavení a místa: po zavření aplikace Nimbrel budou ztracena.',
+  unreadablePlaceNotice: 'Jedno uložené místo nelze přečíst, a proto se nezobrazuje.',
+  newVersionAvailable: 'Je k dispozici nová verze',
+  reloadLabel: 'Načíst znovu',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrace...',
   jobRefusedNoServiceWorker:

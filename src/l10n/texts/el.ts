@@ -229,6 +229,14 @@ export const elTexts = {
     'Δεν ήταν δυνατή η φόρτωση της επιλεγμένης γραμματοσειράς. Η τρέχουσα γραμματοσειρά παραμένει μέχρι να φορτωθεί.',
   fontListLoadFailed:
     'Δεν ήταν δυνατή η φόρτωση της λίστας γραμματοσειρών. Κλείστε αυτό το παράθυρο και δοκιμάστε ξανά.',
+  // Storage and update notices
+  storageNotSavedPrefix:
+    'Δεν αποθηκεύτηκε, ο χώρος αποθήκευσης του προγράμματος περιήγησης είναι πλήρης ή μη διαθέσιμος:',
+  storageSessionOnlyNotice:
+    'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να αποθηκεύσει τις ρυθμίσεις και τις τοποθεσίες σας: θα χαθούν όταν κλείσει το Nimbrel.',
+  unreadablePlaceNotice: 'Μια αποθηκευμένη τοποθεσία δεν ήταν δυνατό να διαβαστεί και δεν εμφανίζεται.',
+  newVersionAvailable: 'Διατίθεται νέα έκδοση',
+  reloadLabel: 'Επαναφόρτωση',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Καταχώριση...',
   jobRefusedNoServiceWorker:

@@ -214,6 +214,13 @@ export const englishTexts = {
   // Font picker
   fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
   fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
+  storageSessionOnlyNotice:
+    'This browser cannot store your settings and places: they will be lost when Nimbrel closes.',
+  unreadablePlaceNotice: 'A saved place could not be read and is not shown.',
+  newVersionAvailable: 'New version available',
+  reloadLabel: 'Reload',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registering...',
   jobRefusedNoServiceWorker:

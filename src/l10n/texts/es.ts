@@ -225,6 +225,13 @@ export const esTexts = {
   fontLoadFailed:
     'No se pudo cargar la fuente elegida. La fuente actual se mantiene hasta que se pueda cargar.',
   fontListLoadFailed: 'No se pudo cargar la lista de fuentes. Cierra esta hoja e inténtalo de nuevo.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'No guardado, el almacenamiento del navegador está lleno o no disponible:',
+  storageSessionOnlyNotice:
+    'Este navegador no puede guardar tus ajustes ni tus lugares: se perderán al cerrar Nimbrel.',
+  unreadablePlaceNotice: 'No se pudo leer un lugar guardado y no se muestra.',
+  newVersionAvailable: 'Nueva versión disponible',
+  reloadLabel: 'Recargar',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrando...',
   jobRefusedNoServiceWorker:

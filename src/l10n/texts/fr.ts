@@ -223,6 +223,13 @@ export const frTexts = {
   fontLoadFailed:
     "La police choisie n'a pas pu être chargée. La police actuelle reste en place jusqu'à ce qu'elle le soit.",
   fontListLoadFailed: "La liste des polices n'a pas pu être chargée. Fermez ce panneau et réessayez.",
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
+  storageSessionOnlyNotice:
+    'Ce navigateur ne peut pas enregistrer vos réglages et vos lieux : ils seront perdus à la fermeture de Nimbrel.',
+  unreadablePlaceNotice: 'Un lieu enregistré n’a pas pu être lu et n’est pas affiché.',
+  newVersionAvailable: 'Nouvelle version disponible',
+  reloadLabel: 'Recharger',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Enregistrement...',
   jobRefusedNoServiceWorker:

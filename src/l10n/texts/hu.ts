@@ -108,6 +108,13 @@ export const huTexts = {
     'A kiválasztott betűtípust nem sikerült betölteni. A jelenlegi betűtípus marad, amíg ez nem sikerül.',
   fontListLoadFailed:
     'A betűtípusok listáját nem sikerült betölteni. Zárja be ezt a panelt, és próbálja újra.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
+  storageSessionOnlyNotice:
+    'Ez a böngésző nem tudja tárolni a beállításaidat és helyeidet: a Nimbrel bezárásakor elvesznek.',
+  unreadablePlaceNotice: 'Egy mentett hely nem olvasható, ezért nem jelenik meg.',
+  newVersionAvailable: 'Új verzió érhető el',
+  reloadLabel: 'Újratöltés',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Regisztrálás...',
   jobRefusedNoServiceWorker:

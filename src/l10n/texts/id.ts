@@ -67,6 +67,13 @@ export const idTexts = {
   fontLoadFailed:
     'Font yang dipilih tidak dapat dimuat. Font saat ini tetap dipakai sampai font itu bisa dimuat.',
   fontListLoadFailed: 'Daftar font tidak dapat dimuat. Tutup panel ini dan coba lagi.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Tidak disimpan, penyimpanan browser penuh atau tidak tersedia:',
+  storageSessionOnlyNotice:
+    'Browser ini tidak dapat menyimpan pengaturan dan tempat Anda: semuanya akan hilang saat Nimbrel ditutup.',
+  unreadablePlaceNotice: 'Sebuah tempat tersimpan tidak dapat dibaca dan tidak ditampilkan.',
+  newVersionAvailable: 'Versi baru tersedia',
+  reloadLabel: 'Muat ulang',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Mendaftarkan...',
   jobRefusedNoServiceWorker:

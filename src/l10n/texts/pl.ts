@@ -199,6 +199,13 @@ export const plTexts = {
   fontLoadFailed:
     'Nie udało się wczytać wybranej czcionki. Obecna czcionka pozostaje, dopóki nie będzie to możliwe.',
   fontListLoadFailed: 'Nie udało się wczytać listy czcionek. Zamknij ten panel i spróbuj ponownie.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
+  storageSessionOnlyNotice:
+    'Ta przeglądarka nie może zapisać Twoich ustawień i miejsc: zostaną utracone po zamknięciu Nimbrel.',
+  unreadablePlaceNotice: 'Nie udało się odczytać jednego zapisanego miejsca, więc nie jest wyświetlane.',
+  newVersionAvailable: 'Dostępna jest nowa wersja',
+  reloadLabel: 'Odśwież',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Rejestrowanie...',
   jobRefusedNoServiceWorker:

@@ -93,6 +93,13 @@ export const roTexts = {
   // Font picker
   fontLoadFailed: 'Fontul ales nu a putut fi încărcat. Fontul actual rămâne până când se va putea.',
   fontListLoadFailed: 'Lista de fonturi nu a putut fi încărcată. Închideți acest panou și încercați din nou.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
+  storageSessionOnlyNotice:
+    'Acest browser nu poate stoca setările și locurile tale: se vor pierde când Nimbrel se închide.',
+  unreadablePlaceNotice: 'Un loc salvat nu a putut fi citit și nu este afișat.',
+  newVersionAvailable: 'Versiune nouă disponibilă',
+  reloadLabel: 'Reîncarcă',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Se înregistrează...',
   jobRefusedNoServiceWorker:

@@ -220,6 +220,13 @@ export const ruTexts = {
   // Font picker
   fontLoadFailed: 'Не удалось загрузить выбранный шрифт. Текущий шрифт останется, пока это не удастся.',
   fontListLoadFailed: 'Не удалось загрузить список шрифтов. Закройте эту панель и попробуйте снова.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не сохранено, хранилище браузера заполнено или недоступно:',
+  storageSessionOnlyNotice:
+    'Этот браузер не может сохранить ваши настройки и места: они пропадут, когда Nimbrel закроется.',
+  unreadablePlaceNotice: 'Одно сохранённое место не удалось прочитать, и оно не показано.',
+  newVersionAvailable: 'Доступна новая версия',
+  reloadLabel: 'Перезагрузить',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистрация...',
   jobRefusedNoServiceWorker:

@@ -220,6 +220,13 @@ export const srCsTexts = {
   // Font picker
   fontLoadFailed: 'Izabrani font nije moguće učitati. Trenutni font ostaje dok to ne bude moguće.',
   fontListLoadFailed: 'Listu fontova nije moguće učitati. Zatvorite ovaj panel i pokušajte ponovo.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
+  storageSessionOnlyNotice:
+    'Ovaj pregledač ne može da sačuva vaša podešavanja i mesta: biće izgubljena kada se Nimbrel zatvori.',
+  unreadablePlaceNotice: 'Jedno sačuvano mesto nije moglo da se pročita i ne prikazuje se.',
+  newVersionAvailable: 'Dostupna je nova verzija',
+  reloadLabel: 'Ponovo učitaj',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrovanje...',
   jobRefusedNoServiceWorker:

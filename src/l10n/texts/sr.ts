@@ -220,6 +220,13 @@ export const srTexts = {
   // Font picker
   fontLoadFailed: 'Изабрани фонт није могуће учитати. Тренутни фонт остаје док то не буде могуће.',
   fontListLoadFailed: 'Листу фонтова није могуће учитати. Затворите овај панел и покушајте поново.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Није сачувано, складиште прегледача је пуно или недоступно:',
+  storageSessionOnlyNotice:
+    'Овај прегледач не може да сачува ваша подешавања и места: биће изгубљена када се Nimbrel затвори.',
+  unreadablePlaceNotice: 'Једно сачувано место није могло да се прочита и не приказује се.',
+  newVersionAvailable: 'Доступна је нова верзија',
+  reloadLabel: 'Поново учитај',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистровање...',
   jobRefusedNoServiceWorker:

@@ -43,6 +43,13 @@ export const trTexts = {
   fontLoadFailed:
     'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',
   fontListLoadFailed: 'Yazı tipi listesi yüklenemedi. Bu paneli kapatıp yeniden deneyin.',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Kaydedilmedi, tarayıcının depolama alanı dolu veya kullanılamıyor:',
+  storageSessionOnlyNotice:
+    'Bu tarayıcı ayarlarınızı ve yerlerinizi saklayamıyor: Nimbrel kapandığında kaybolacaklar.',
+  unreadablePlaceNotice: 'Kayıtlı bir yer okunamadı ve gösterilmiyor.',
+  newVersionAvailable: 'Yeni sürüm mevcut',
+  reloadLabel: 'Yeniden yükle',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Kaydediliyor...',
   jobRefusedNoServiceWorker:
