@@ -57,6 +57,9 @@ export const csTexts = {
     'Tento prohlížeč nemůže otevřít nastavení polohy. Zapněte polohu v nastavení zařízení.',
   appSettingsUnavailable:
     'Tento prohlížeč nemůže otevřít nastavení webu. Povolte polohu pro tento web v nastavení prohlížeče.',
+  // Font picker
+  fontLoadFailed: 'Zvolené písmo se nepodařilo načíst. Současné písmo zůstane, dokud to nepůjde.',
+  fontListLoadFailed: 'Seznam písem se nepodařilo načíst. Zavřete tento panel a zkuste to znovu.',
   // Storage and update notices
   storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
   storageSessionOnlyNotice:

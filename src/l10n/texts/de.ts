@@ -181,6 +181,11 @@ export const deTexts = {
     'Dieser Browser kann die Standorteinstellungen nicht öffnen. Schalte den Standort in den Einstellungen deines Geräts ein.',
   appSettingsUnavailable:
     'Dieser Browser kann seine Website-Einstellungen nicht öffnen. Erlaube den Standort für diese Website in den Browser-Einstellungen.',
+  // Font picker
+  fontLoadFailed:
+    'Die gewählte Schriftart konnte nicht geladen werden. Die aktuelle Schriftart bleibt, bis es gelingt.',
+  fontListLoadFailed:
+    'Die Liste der Schriftarten konnte nicht geladen werden. Schließe dieses Fenster und versuche es erneut.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nicht gespeichert, der Speicher des Browsers ist voll oder nicht verfügbar:',
   storageSessionOnlyNotice:

@@ -230,6 +230,9 @@ export const englishTexts = {
     "This browser cannot open the location settings. Turn on location in your device's settings.",
   appSettingsUnavailable:
     "This browser cannot open its site settings. Allow location for this site in the browser's settings.",
+  // Font picker
+  fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
+  fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',
   // Storage and update notices
   storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
   storageSessionOnlyNotice:

@@ -243,6 +243,10 @@ export const esTexts = {
     'Este navegador no puede abrir los ajustes de ubicación. Activa la ubicación en los ajustes de tu dispositivo.',
   appSettingsUnavailable:
     'Este navegador no puede abrir los ajustes del sitio. Permite la ubicación para este sitio en los ajustes del navegador.',
+  // Font picker
+  fontLoadFailed:
+    'No se pudo cargar la fuente elegida. La fuente actual se mantiene hasta que se pueda cargar.',
+  fontListLoadFailed: 'No se pudo cargar la lista de fuentes. Cierra esta hoja e inténtalo de nuevo.',
   // Storage and update notices
   storageNotSavedPrefix: 'No guardado, el almacenamiento del navegador está lleno o no disponible:',
   storageSessionOnlyNotice:

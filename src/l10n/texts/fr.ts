@@ -240,6 +240,10 @@ export const frTexts = {
     'Ce navigateur ne peut pas ouvrir les paramètres de localisation. Activez la localisation dans les paramètres de votre appareil.',
   appSettingsUnavailable:
     'Ce navigateur ne peut pas ouvrir les paramètres du site. Autorisez la localisation pour ce site dans les paramètres du navigateur.',
+  // Font picker
+  fontLoadFailed:
+    "La police choisie n'a pas pu être chargée. La police actuelle reste en place jusqu'à ce qu'elle le soit.",
+  fontListLoadFailed: "La liste des polices n'a pas pu être chargée. Fermez ce panneau et réessayez.",
   // Storage and update notices
   storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
   storageSessionOnlyNotice:

@@ -122,6 +122,11 @@ export const huTexts = {
     'Ez a böngésző nem tudja megnyitni a helymeghatározási beállításokat. Kapcsold be a helymeghatározást az eszköz beállításaiban.',
   appSettingsUnavailable:
     'Ez a böngésző nem tudja megnyitni a webhely beállításait. Engedélyezd a helymeghatározást ennek a webhelynek a böngésző beállításaiban.',
+  // Font picker
+  fontLoadFailed:
+    'A kiválasztott betűtípust nem sikerült betölteni. A jelenlegi betűtípus marad, amíg ez nem sikerül.',
+  fontListLoadFailed:
+    'A betűtípusok listáját nem sikerült betölteni. Zárja be ezt a panelt, és próbálja újra.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
   storageSessionOnlyNotice:

@@ -82,6 +82,10 @@ export const idTexts = {
     'Browser ini tidak dapat membuka pengaturan lokasi. Aktifkan lokasi di pengaturan perangkat Anda.',
   appSettingsUnavailable:
     'Browser ini tidak dapat membuka pengaturan situsnya. Izinkan lokasi untuk situs ini di pengaturan browser.',
+  // Font picker
+  fontLoadFailed:
+    'Font yang dipilih tidak dapat dimuat. Font saat ini tetap dipakai sampai font itu bisa dimuat.',
+  fontListLoadFailed: 'Daftar font tidak dapat dimuat. Tutup panel ini dan coba lagi.',
   // Storage and update notices
   storageNotSavedPrefix: 'Tidak disimpan, penyimpanan browser penuh atau tidak tersedia:',
   storageSessionOnlyNotice:

@@ -239,6 +239,10 @@ export const itTexts = {
     'Questo browser non può aprire le impostazioni di localizzazione. Attiva la localizzazione nelle impostazioni del dispositivo.',
   appSettingsUnavailable:
     'Questo browser non può aprire le impostazioni del sito. Consenti la posizione per questo sito nelle impostazioni del browser.',
+  // Font picker
+  fontLoadFailed:
+    'Impossibile caricare il carattere scelto. Il carattere attuale resta finché non sarà possibile.',
+  fontListLoadFailed: "Impossibile caricare l'elenco dei caratteri. Chiudi questo pannello e riprova.",
   // Storage and update notices
   storageNotSavedPrefix: 'Non salvato, lo spazio di archiviazione del browser è pieno o non disponibile:',
   storageSessionOnlyNotice:

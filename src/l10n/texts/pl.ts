@@ -214,6 +214,10 @@ export const plTexts = {
     'Ta przeglądarka nie może otworzyć ustawień lokalizacji. Włącz lokalizację w ustawieniach urządzenia.',
   appSettingsUnavailable:
     'Ta przeglądarka nie może otworzyć ustawień witryny. Zezwól na lokalizację dla tej witryny w ustawieniach przeglądarki.',
+  // Font picker
+  fontLoadFailed:
+    'Nie udało się wczytać wybranej czcionki. Obecna czcionka pozostaje, dopóki nie będzie to możliwe.',
+  fontListLoadFailed: 'Nie udało się wczytać listy czcionek. Zamknij ten panel i spróbuj ponownie.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
   storageSessionOnlyNotice:

@@ -110,6 +110,9 @@ export const roTexts = {
     'Acest browser nu poate deschide setările de localizare. Activează localizarea din setările dispozitivului.',
   appSettingsUnavailable:
     'Acest browser nu poate deschide setările site-ului. Permite localizarea pentru acest site din setările browserului.',
+  // Font picker
+  fontLoadFailed: 'Fontul ales nu a putut fi încărcat. Fontul actual rămâne până când se va putea.',
+  fontListLoadFailed: 'Lista de fonturi nu a putut fi încărcată. Închideți acest panou și încercați din nou.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
   storageSessionOnlyNotice:

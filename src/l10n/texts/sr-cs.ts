@@ -236,6 +236,9 @@ export const srCsTexts = {
     'Ovaj pregledač ne može da otvori podešavanja lokacije. Uključite lokaciju u podešavanjima uređaja.',
   appSettingsUnavailable:
     'Ovaj pregledač ne može da otvori podešavanja sajta. Dozvolite lokaciju za ovaj sajt u podešavanjima pregledača.',
+  // Font picker
+  fontLoadFailed: 'Izabrani font nije moguće učitati. Trenutni font ostaje dok to ne bude moguće.',
+  fontListLoadFailed: 'Listu fontova nije moguće učitati. Zatvorite ovaj panel i pokušajte ponovo.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
   storageSessionOnlyNotice:

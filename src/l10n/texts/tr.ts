@@ -58,6 +58,10 @@ export const trTexts = {
   locationSettingsUnavailable: 'Bu tarayıcı konum ayarlarını açamıyor. Cihazınızın ayarlarından konumu açın.',
   appSettingsUnavailable:
     'Bu tarayıcı site ayarlarını açamıyor. Tarayıcı ayarlarından bu site için konuma izin verin.',
+  // Font picker
+  fontLoadFailed:
+    'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',
+  fontListLoadFailed: 'Yazı tipi listesi yüklenemedi. Bu paneli kapatıp yeniden deneyin.',
   // Storage and update notices
   storageNotSavedPrefix: 'Kaydedilmedi, tarayıcının depolama alanı dolu veya kullanılamıyor:',
   storageSessionOnlyNotice:

@@ -108,6 +108,9 @@ export const zhTexts = {
   permissionUndetermined: '无法确定权限。请检查应用设置！',
   locationSettingsUnavailable: '此浏览器无法打开位置设置。请在设备设置中开启位置服务。',
   appSettingsUnavailable: '此浏览器无法打开网站设置。请在浏览器设置中允许此网站使用位置信息。',
+  // Font picker
+  fontLoadFailed: '无法加载所选字体。在加载成功之前将继续使用当前字体。',
+  fontListLoadFailed: '无法加载字体列表。请关闭此面板后重试。',
   // Storage and update notices
   storageNotSavedPrefix: '未保存，浏览器存储空间已满或不可用：',
   storageSessionOnlyNotice: '此浏览器无法保存你的设置和地点：关闭 Nimbrel 后它们将丢失。',
