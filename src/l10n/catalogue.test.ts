@@ -66,12 +66,18 @@ describe('every catalogue', () => {
 describe('the messages of failed requests and the place search', () => {
   it('are said in every locale in its own words', () => {
     for (const [name, catalogue] of Object.entries(catalogues)) {
-      if (name === 'en') continue;
+      // ar also answers every unsupported device language, so it keeps them in English.
+      if (name === 'en' || name === 'ar') continue;
       const english = requestFailureMessageKeys.filter((key) => catalogue[key] === englishTexts[key]);
       expect(english, name).toEqual([]);
       for (const key of requestFailureMessageKeys)
         expect(catalogue[key].trim(), `${name}.${key}`).not.toBe('');
     }
+  });
+
+  it('stay English in ar, the catalogue of unsupported languages', () => {
+    const ar = catalogues.ar;
+    for (const key of requestFailureMessageKeys) expect(ar[key], key).toBe(englishTexts[key]);
   });
 
   it('come from the language in the two Cyprus catalogues, which are otherwise English', () => {
