@@ -1,3 +1,4 @@
+import { cachedDateFormat } from '../data/cached-date-format';
 import { dateFields, epochSecondsToMs } from '../data/date-parts';
 import { resolveDateLocale } from '../data/locale-date-formatter';
 import type { Clock } from '../platform/clock';
@@ -24,7 +25,7 @@ export function formatForecastTime(
   // Chinese, Japanese and Korean write the abbreviated month as a number with a month sign that
   // the parts give as a literal ("3" + "月"); on its own the month keeps its sign.
   const monthText = /^\d+$/.test(month ?? '')
-    ? new Intl.DateTimeFormat(locale, { month: 'short', ...zone }).format(ms)
+    ? cachedDateFormat(locale, { month: 'short', ...zone }).format(ms)
     : month;
   const clock = dateFields(ms, locale, {
     hour: twentyFourHour ? '2-digit' : 'numeric',

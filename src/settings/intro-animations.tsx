@@ -86,7 +86,7 @@ export function AnimationAssetView({
       destroy?.();
     };
   }, [asset, overridesKey]);
-  return <Box ref={container} aria-hidden sx={{ width, maxWidth: '100%', height, flex: 'none' }} />;
+  return <Box ref={container} data-intro-animation aria-hidden sx={{ width, maxWidth: '100%', height, flex: 'none' }} />;
 }
 
 export interface AnimationFrame {
