@@ -11,7 +11,7 @@ import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
 import { LazyImageCache } from './platform/lazy-image-cache';
-import { installPreferences } from './data/settings-store';
+import { installPreferences, readSetting } from './data/settings-store';
 import { main, type UiBinding } from './start-up';
 import { buildErrorView } from './start-up-error-view';
 import { AppRoot } from './screens/app-root';
@@ -45,6 +45,9 @@ import { installIntroPorts } from './settings/intro-ports';
 import { lazySceneCard } from './screens/scene-card-lazy';
 import { lazySettingsPage } from './settings/settings-page-lazy';
 import { lazyPage } from './screens/lazy-page';
+import { colourLibraryNeeded } from './screens/colour-library-needed';
+import { loadSchemeDerivation } from './ui/scheme-source';
+import { firstFrameHintKey, type FirstFrameHint } from './first-frame-hint';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -54,7 +57,20 @@ installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
-installIntroPorts({ deviceInfo, assets: http });
+// The static first frame of index.html: the welcome page (unless its script found a returning user),
+// which the first introduction takes over as it stands.
+let staticWelcomeShown =
+  document.getElementById('first-frame') !== null && document.documentElement.dataset.firstFrame !== 'shell';
+installIntroPorts({
+  deviceInfo,
+  assets: http,
+  staticFirstFrame: {
+    shown: () => staticWelcomeShown,
+    takenOver: () => {
+      staticWelcomeShown = false;
+    },
+  },
+});
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
 // the first frame shows the Home tab (or the introduction's background), and nothing more.
 const IntroScreen = lazyIntroScreen.Page;
@@ -144,16 +160,19 @@ const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
 /**
  * The code the first page needs that is not in the start chunk: the introduction's for a user who
- * has not finished it yet, the gallery's for the scene gallery; nothing for the Home tab.
+ * has not finished it yet, the gallery's for the scene gallery, and the colour library where the
+ * stored colours need it; nothing more for the Home tab.
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
+  const code: Promise<unknown>[] = [];
   try {
-    if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
+    if (openedBox('isExistingUser').get('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
+    if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
   }
-  return undefined;
+  return code.length > 0 ? Promise.all(code) : undefined;
 }
 // A new user's first frame is the introduction itself: its code is fetched before the first draw,
 // so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
@@ -179,6 +198,27 @@ const ui = {
     };
   },
 };
+/**
+ * Leaves the next page load's static first frame what it cannot know before any script runs: that
+ * the user is past the introduction, and the shell's background in the theme in force. Written at
+ * start and whenever the page is hidden, so a finished introduction or a new theme is caught.
+ */
+function rememberFirstFrame(): void {
+  try {
+    if (readSetting('isExistingUser') === true) {
+      const hint: FirstFrameHint = {
+        screen: 'shell',
+        surface: getComputedStyle(document.body).backgroundColor,
+      };
+      localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
+    } else {
+      localStorage.removeItem(firstFrameHintKey);
+    }
+  } catch {
+    // no storage here: every load starts from the welcome page's frame, as a first visit does
+  }
+}
+
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
@@ -225,6 +265,11 @@ bootLocalizations(preferredLanguages)
   .then(
     () =>
       drawn().then(() => {
+        // After React has drawn: the theme's background is on the page by then.
+        requestAnimationFrame(() => setTimeout(rememberFirstFrame));
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') rememberFirstFrame();
+        });
         preloadPagesWhenIdle();
         if (import.meta.env.MODE === 'fake')
           installTestHooks(window as Window & { nimbrelTestHooks?: never });

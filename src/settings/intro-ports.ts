@@ -11,13 +11,20 @@ export interface IntroPorts {
   readonly deviceInfo: IntroDeviceInfo;
   /** Reads the app's own files (the animations) by their address. */
   readonly assets: HttpClient | undefined;
+  /**
+   * Whether the page still shows the static first frame of the welcome page, which the first
+   * introduction then takes over as it stands rather than playing the entrances of its texts.
+   */
+  readonly staticFirstFrame: { shown(): boolean; takenOver(): void };
 }
 
 // Off Android there is no wallpaper colour to follow, which is also the right answer before the
 // composition root has installed the real device information.
 const noAndroid: IntroDeviceInfo = { read: async () => ({ androidSdkInt: undefined }) };
 
-let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined };
+const noStaticFrame = { shown: () => false, takenOver: () => undefined };
+
+let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined, staticFirstFrame: noStaticFrame };
 
 /** Called once by the composition root (or a test); facilities left out keep their current choice. */
 export function installIntroPorts(ports: Partial<IntroPorts>): void {

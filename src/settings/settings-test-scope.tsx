@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { buildLightTheme } from '../screens/theme';
-import { parsePrimaryColor, schemeFromSeed } from '../ui/color-scheme';
+import { parsePrimaryColor } from '../ui/color-scheme';
+import { schemeFromSeed } from '../ui/color-scheme-derivation';
 import { SettingStateContainer } from './setting-providers';
 import { SettingStateScope } from './setting-state-scope';
 

@@ -101,18 +101,12 @@ async function lighthouseOnce(port, url, { keepStorage }) {
   };
 }
 
-async function cdpOf(browser) {
-  return browser.newBrowserCDPSession();
-}
-
 /** Drops the HTTP cache, Cache Storage and the service worker of an origin; IndexedDB stays. */
 async function dropCaches(browser, origin) {
-  const cdp = await cdpOf(browser);
-  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
-  await cdp.detach();
   const page = await browser.contexts()[0].newPage();
-  const pageCdp = await page.context().newCDPSession(page);
-  await pageCdp.send('Network.clearBrowserCache');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
+  await cdp.send('Network.clearBrowserCache');
   await page.close();
 }
 
