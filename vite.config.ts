@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { appAssets } from './tools/vite-app-assets.ts';
 import { firstFrame } from './tools/vite-first-frame.ts';
 
@@ -15,6 +16,10 @@ export default defineConfig({
     react(),
     appAssets(),
     firstFrame(),
+    // `NIMBREL_BUNDLE_REPORT=1 npm run build` writes what each chunk holds to dist/bundle-report.html.
+    process.env.NIMBREL_BUNDLE_REPORT
+      ? visualizer({ filename: process.env.NIMBREL_BUNDLE_REPORT === 'json' ? 'dist/bundle-report.json' : 'dist/bundle-report.html', template: process.env.NIMBREL_BUNDLE_REPORT === 'json' ? 'raw-data' : 'treemap', gzipSize: true, sourcemap: true })
+      : undefined,
     VitePWA({
       // Our own worker: it precaches the app shell and will run the background refresh.
       strategies: 'injectManifest',

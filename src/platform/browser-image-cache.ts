@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after-next-paint';
 import { systemClock, type Clock } from './clock';
 import type { ImageCache } from './image-cache';
 import { IndexedDbImageCacheIndex, type ImageCacheIndex } from './image-cache-index';
@@ -40,17 +41,6 @@ function dropFormerIndex(): void {
     .getDirectory()
     .then((root) => root.removeEntry('.nimbrel-image-cache', { recursive: true }))
     .catch(() => undefined); // already gone, or no file system here
-}
-
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    // The frame callback runs before that frame paints; the task after it runs once it has.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 }
 
 interface Backend {

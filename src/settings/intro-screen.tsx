@@ -1,11 +1,29 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../platform/after-next-paint';
+import { lazyPage } from '../screens/lazy-page';
 import { TakesOverFirstFrame } from './intro-entrance';
 import { IntroPager, type IntroPagerState } from './intro-pager';
 import { introPorts } from './intro-ports';
-import { IntroSearchPage } from './intro-search-page';
 import { IntroWelcomePage } from './intro-welcome-page';
+
+// The place page, with its search field and the inputs it is made of, is a chunk of its own: the
+// first frame shows only the welcome page.
+const introSearchPage = lazyPage(async () => (await import('./intro-search-page')).IntroSearchPage);
+
+/** Draws its children only once the page has painted, so that their code is not fetched before. */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterNextPaint().then(() => current && setPainted(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return painted ? children : null;
+}
 
 /**
  * The first screen of a fresh installation (and again after the last saved place is deleted): a
@@ -37,7 +55,12 @@ export function IntroScreen() {
       >
         <IntroPager
           pagerKey={pagerKey}
-          pages={[<IntroWelcomePage key="welcome" pagerKey={pagerKey} />, <IntroSearchPage key="place" />]}
+          pages={[
+            <IntroWelcomePage key="welcome" pagerKey={pagerKey} />,
+            <AfterFirstPaint key="place">
+              <introSearchPage.Page />
+            </AfterFirstPaint>,
+          ]}
         />
       </Box>
     </TakesOverFirstFrame.Provider>

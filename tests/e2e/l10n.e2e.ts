@@ -34,16 +34,14 @@ async function openIn(locale: string) {
     const name = /\/static\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
     if (name && catalogueChunks.has(name)) chunks.push(name);
   });
-  // Note the document's language at the moment the root first shows anything.
+  // Note the document's language and the button's text as the first frame is painted (the static
+  // frame of the page, before the app's code has arrived), and again when the app first draws.
   await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      const root = document.getElementById('root');
-      if (root && root.childElementCount > 0) {
-        (window as unknown as { langAtFirstRender: string }).langAtFirstRender =
-          document.documentElement.lang;
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    const seen = window as unknown as { langAtFirstRender: string; firstFrameButton?: string };
+    requestAnimationFrame(() => {
+      seen.langAtFirstRender = document.documentElement.lang;
+      seen.firstFrameButton = document.querySelector('#root button')?.textContent ?? undefined;
+    });
   });
   await page.goto(appUrl);
   await page.waitForSelector('#root > *', { state: 'attached' });
@@ -56,6 +54,7 @@ async function documentLocale(page: Page) {
     dir: document.documentElement.dir,
     direction: getComputedStyle(document.body).direction,
     langAtFirstRender: (window as unknown as { langAtFirstRender?: string }).langAtFirstRender,
+    firstFrameButton: (window as unknown as { firstFrameButton?: string }).firstFrameButton,
   }));
 }
 
@@ -72,6 +71,7 @@ describe('the app in the browser language', () => {
       dir: 'ltr',
       direction: 'ltr',
       langAtFirstRender: lang,
+      firstFrameButton: nextLabel[lang],
     });
     // The first page, the introduction of a fresh profile, speaks the catalogue's language.
     await page.getByRole('button', { name: nextLabel[lang], exact: true }).waitFor();
