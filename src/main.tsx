@@ -88,6 +88,8 @@ const HomeTab = createHomeTab({
   widgets: new NoopHomeWidgetService(),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
+  // Nothing is preloaded before the first weather is on screen.
+  onDataPainted: () => preloadPagesWhenIdle(),
 });
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
@@ -131,28 +133,30 @@ function buildRoot(): ReactElement {
   );
 }
 
+let preloading = false;
 /**
- * Once the first frame is drawn and the page has a quiet moment, fetches the code of the pages one
- * tap away, so that opening them shows no wait. The introduction is left out: a returning user
- * meets it only after deleting the last place, and a new user's start fetches it anyway.
+ * Once the Home tab has painted its first data and the page has a quiet moment, fetches the code of
+ * the pages one tap away, so that opening them shows no wait. The scene panel only while scenes are
+ * on. The introduction is left out: a returning user meets it only after deleting the last place,
+ * and a new user's start fetches it anyway.
  */
 function preloadPagesWhenIdle(): void {
+  if (preloading) return;
+  preloading = true;
   const preload = () => {
-    for (const page of [
+    const pages: { preload(): Promise<unknown> }[] = [
       forecastTab,
       lazySavedPlacesPage,
       lazyAddPlaceScreen,
       lazySettingsPage,
-      lazySceneCard,
-    ]) {
+    ];
+    if (readSetting('weatherAnimation') === true) pages.push(lazySceneCard);
+    for (const page of pages) {
       page.preload().catch(() => undefined); // drawing the page tries again
     }
   };
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 500);
-  requestAnimationFrame(() => setTimeout(() => whenIdle(preload)));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 500);
 }
 
 /** The composition root: the one place (with the service worker) that picks implementations. */
@@ -270,7 +274,6 @@ bootLocalizations(preferredLanguages)
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') rememberFirstFrame();
         });
-        preloadPagesWhenIdle();
         if (import.meta.env.MODE === 'fake')
           installTestHooks(window as Window & { nimbrelTestHooks?: never });
       }),

@@ -33,6 +33,9 @@ let clock: ManualClock;
 let lifecycle: TestLifecycle;
 let askedKeys: string[];
 
+const hexToRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
 function setQuery(status: CurrentConditionsQuery['status'], data?: HomeWeatherBundle) {
   query = { status, data, refetch };
 }
@@ -165,6 +168,32 @@ describe('Home tab', () => {
     expect(container.querySelector('[data-network-icon]')).toBeNull();
     expect(container.querySelector('[data-asset-path="assets/icons/openweather/_10d.svg"]')).not.toBeNull();
   });
+
+  it.each([
+    { stored: undefined, platformDark: true, colour: '#0afb62' },
+    { stored: undefined, platformDark: false, colour: '#007b2d' },
+    { stored: 'system', platformDark: true, colour: '#0afb62' },
+    { stored: 'light', platformDark: true, colour: '#007b2d' },
+    { stored: 'dark', platformDark: false, colour: '#0afb62' },
+  ])(
+    'colours the air quality band as the theme is drawn (mode $stored, dark platform $platformDark)',
+    ({ stored, platformDark, colour }) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: platformDark && query.includes('dark'),
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      }));
+      if (stored !== undefined) void openedBox('theme').put('mode', stored);
+      setQuery('success', sampleBundle);
+      const { container } = render(page());
+      const label = container.querySelector<HTMLElement>('[data-aqi-label]');
+      expect(label && getComputedStyle(label).color).toBe(hexToRgb(colour));
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('reports a missing active place instead of fetching', () => {
     void openedBox('activeLocationBox').delete('active');

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
+import { afterNextPaint } from '../platform/after-next-paint';
 import type { HomeWidgetService } from '../platform/home-widgets';
 import { PullToRefresh } from '../ui/pull-to-refresh';
 import { useScreenWidth } from '../ui/screen-width';
@@ -18,13 +19,21 @@ export function pushToHomeWidgets(
 }
 
 function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
-  const { widgets } = useHomePorts();
+  const { widgets, onDataPainted } = useHomePorts();
   // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
   // tab. Reading the theme makes a theme change such a build.
   useTheme();
   useEffect(() => {
     pushToHomeWidgets(widgets, bundle);
   });
+  useEffect(() => {
+    if (!onDataPainted) return;
+    let current = true;
+    void afterNextPaint().then(() => current && onDataPainted());
+    return () => {
+      current = false;
+    };
+  }, [onDataPainted]);
   const onCurrentConditionsPullToRefresh = useCallback(async () => {
     // The spinner stops at once; the new data replaces the old when it comes.
     refresh();

@@ -164,10 +164,10 @@ describe('SavedPlacesPage', () => {
 
   it('selects a place with a tap or Enter', async () => {
     showTab([sydney, berlin], sydney);
-    fireEvent.click(screen.getByRole('button', { name: 'Berlin,DE' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berlin,DE / }));
     await act(() => Promise.resolve());
     expect(store.box<SavedPlace>('activeLocationBox').get('active')).toEqual(berlin);
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Sydney,AU' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Sydney,AU / }), { key: 'Enter' });
     await act(() => Promise.resolve());
     expect(store.box<SavedPlace>('activeLocationBox').get('active')).toEqual(sydney);
     expect(screens).toEqual(['main (1, 0)', 'main (1, 0)']);
@@ -175,14 +175,14 @@ describe('SavedPlacesPage', () => {
 
   it('reaches the delete action from the keyboard: Delete on the card, or the arrow and the button', () => {
     showTab([sydney, berlin, berlinElsewhere], sydney);
-    fireEvent.keyDown(screen.getAllByRole('button', { name: 'Berlin,DE' })[0], { key: 'Delete' });
+    fireEvent.keyDown(screen.getAllByRole('button', { name: /^Berlin,DE / })[0], { key: 'Delete' });
     expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining('Sydney,AU'),
       expect.stringContaining('52.000N / 13.000E'),
     ]);
     expect(toasts).toEqual(['Deleted this city']);
 
-    const tile = screen.getByRole('button', { name: 'Berlin,DE' });
+    const tile = screen.getByRole('button', { name: /^Berlin,DE / });
     // Hidden with its pane shut, so it is found by its label rather than by role.
     const action = document.querySelector<HTMLButtonElement>('button[aria-label="Delete Berlin,DE"]')!;
     expect(action.tabIndex).toBe(-1);

@@ -132,7 +132,6 @@ function SavedPlaceItem({
     <Box sx={{ px: '10px', py: '4px', height, boxSizing: 'border-box' }}>
       <SwipeToDelete
         deleteLabel={`Delete ${place.key}`}
-        tapLabel={place.key}
         onTap={() => void selectSavedPlace(context, index)}
         onDelete={() => onDeleteSavedPlace(state, index)}
       >

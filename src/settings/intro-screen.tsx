@@ -40,7 +40,8 @@ export function IntroScreen() {
   return (
     <TakesOverFirstFrame.Provider value={takesOver}>
       <Box
-        data-screen="intro"
+        component="main"
+      data-screen="intro"
         sx={{
           height: '100%',
           display: 'flex',
