@@ -1,4 +1,4 @@
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TypeRegistry } from './platform/box-codec';
 import { BrowserCloudBackend, backendOptionsFromEnv } from './platform/cloud-backend';
@@ -48,6 +48,7 @@ import { lazyPage } from './screens/lazy-page';
 import { colourLibraryNeeded } from './screens/colour-library-needed';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import { firstFrameHintKey, type FirstFrameHint } from './first-frame-hint';
+import { localeOfChunk } from './background/locale-chunk-cache';
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -187,7 +188,9 @@ const ui = {
     reactRoot ??= createRoot(container);
     return {
       render(node: ReactNode) {
-        const draw = () => reactRoot!.render(<StrictMode>{node}</StrictMode>);
+        // A transition: React draws in slices and lets the page answer in between, rather than in one
+        // long task; the static first frame stays until the whole draw is ready.
+        const draw = () => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>));
         const code = isFirstDraw ? firstPageCode() : undefined;
         if (code) {
           drawing = code.then(
@@ -243,6 +246,14 @@ boxStore.catch(() => undefined);
 // code it shares with the on-demand pages into the start chunk.
 const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
+
+// A first visit fetches its catalogue chunk before the service worker controls the page: once it
+// does, the chunk is asked for again through the worker, which keeps it for visits offline.
+navigator.serviceWorker?.addEventListener('controllerchange', () => {
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (localeOfChunk(new URL(entry.name)) !== undefined) fetch(entry.name).catch(() => undefined);
+  }
+});
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 

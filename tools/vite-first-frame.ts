@@ -91,3 +91,27 @@ export function firstFrame(): Plugin {
     },
   };
 }
+
+/**
+ * Replaces the built entry's script tag with a starter that adds it once the static first frame has
+ * been painted: the first paint then never waits for the app's code, and the frame is all it has to
+ * draw. A hidden page paints no frames, so a timer starts the app there.
+ */
+export function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'nimbrel-start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry) return html;
+        const starter =
+          `(()=>{let s=0;const go=()=>{if(s)return;s=1;const e=document.createElement("script");` +
+          `e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};document.head.append(e)};` +
+          `requestAnimationFrame(()=>setTimeout(go));setTimeout(go,100)})()`;
+        return html.replace(entry[0], '').replace('</body>', `<script>${starter}</script>\n</body>`);
+      },
+    },
+  };
+}

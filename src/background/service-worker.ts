@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
+import { serveLocaleChunks } from './locale-chunk-cache';
 
 /*
  * The service worker: it keeps the app shell (every built file) in the cache so that Nimbrel opens
@@ -24,6 +25,7 @@ self.addEventListener('activate', (event) => {
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 
 /**
  * The background entry point: runs for every periodic task. The refresh itself is not built yet, so

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { RecordingHomeWidgetService } from '../platform/home-widgets';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { buildAppThemes } from './app-root';
 import { testTheme as theme, testThemeSettings } from './test-theme';
-import { CurrentConditionsPage } from './home-tab';
+import { CurrentConditionsPage, preloadCurrentConditionsView } from './home-tab';
 import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
@@ -72,6 +72,9 @@ function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   window.dispatchEvent(new Event('resize'));
 }
+
+// The data view is a chunk of its own; here its code is there from the start.
+beforeAll(() => preloadCurrentConditionsView());
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));

@@ -31,6 +31,11 @@ export const credits: readonly Credit[] = [
     href: npm('idb'),
   },
   { name: 'lottie-web', description: ': the vector animations', href: npm('lottie-web') },
+  {
+    name: 'TanStack Virtual',
+    description: ': only the visible saved places in the page',
+    href: npm('@tanstack/react-virtual'),
+  },
   { name: 'Embla Carousel', description: ': the paged introduction', href: npm('embla-carousel-react') },
   { name: 'react-swipeable', description: ': swipe gestures', href: npm('react-swipeable') },
   { name: 'react-colorful', description: ': the colour picker', href: npm('react-colorful') },

@@ -80,3 +80,33 @@ describe('the app in the browser language', () => {
     await context.close();
   });
 });
+
+test('the catalogue in use is kept for visits offline; the others are not precached', async () => {
+  const { context, page } = await openIn('de-DE');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+  const cachedChunks = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls: Record<string, string[]> = {};
+      for (const name of names) {
+        urls[name] = (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname);
+      }
+      return urls;
+    });
+  const isCatalogue = (path: string) => /\/static\/([a-z]{2}(-[a-z]{2})?)-[\w-]{8}\.js$/.test(path);
+  await expect
+    .poll(async () => (await cachedChunks())['nimbrel-locales']?.filter(isCatalogue), { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/\/static\/de-[\w-]{8}\.js$/)]);
+  const precached = Object.entries(await cachedChunks())
+    .filter(([name]) => name.startsWith('workbox-precache'))
+    .flatMap(([, paths]) => paths);
+  expect(precached.some((p) => p.startsWith('/static/index-'))).toBe(true);
+  expect(precached.filter(isCatalogue)).toEqual([]);
+  expect(precached.filter((p) => p.endsWith('.woff'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="intro"]');
+  await page.getByRole('button', { name: nextLabel.de, exact: true }).waitFor();
+  await context.close();
+});

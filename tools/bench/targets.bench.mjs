@@ -205,14 +205,20 @@ function installPaintProbe() {
     document
       .getAnimations()
       .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-  // The screen's animation space, where there is one, is complete once the player has drawn into it.
-  const animationDrawn = () =>
-    [...document.querySelectorAll('[data-intro-animation]')].every((e) => e.querySelector('svg'));
+  // The app's introduction is complete once its entrances are over and the player has drawn into
+  // its animation space; the static page once its text is there. The static first frame of the app
+  // is not the app's screen: the screen is complete only when the app has drawn it.
+  const complete = () => {
+    const intro = document.querySelector('[data-screen="intro"]');
+    if (intro)
+      return [...intro.querySelectorAll('[data-intro-animation]')].every((e) => e.querySelector('svg'));
+    return document.getElementById('first-frame') === null && document.querySelector('h1') !== null;
+  };
   const step = () => {
     const now = performance.now();
     const text = readableText();
     if (text && probe.firstText === undefined) probe.firstText = now;
-    if (text && !entering() && animationDrawn() && document.querySelector('[data-screen="intro"], h1')) {
+    if (text && !entering() && complete()) {
       probe.complete ??= now;
       return;
     }
@@ -277,6 +283,16 @@ function gzipSize(url) {
   return gzipSizes.get(path);
 }
 
+/** Runs before the page's scripts: notes when the app first puts its first screen into the page. */
+function installFirstScreenProbe() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="intro"], [data-home-skeleton], [data-home-layout]')) {
+      window.__nimbrelFirstScreen = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 async function coldBytes(browser, appUrl, seed) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (seed) {
@@ -284,22 +300,33 @@ async function coldBytes(browser, appUrl, seed) {
       window.__nimbrelTestSeed = s;
     }, seed);
   }
-  const requests = [];
+  await context.addInitScript(installFirstScreenProbe);
+  // WebAssembly may come through a worker, which the page's resource timing does not list.
+  const wasm = [];
   context.on('request', (r) => {
-    if (!r.serviceWorker()) requests.push({ url: r.url(), at: Date.now() });
+    if (/\.wasm$/.test(new URL(r.url()).pathname)) wasm.push({ url: r.url() });
   });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector(seed ? '[data-home-layout]' : '[data-screen="intro"]', { timeout: 30_000 });
-  const shownAt = Date.now();
   await page.waitForTimeout(3000);
+  const { shownAt, resources } = await page.evaluate(() => ({
+    shownAt: window.__nimbrelFirstScreen,
+    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+  }));
   await context.close();
   const origin = new URL(appUrl).origin;
-  const own = requests.filter((r) => r.url.startsWith(origin));
+  const own = resources.filter((r) => r.url.startsWith(origin));
+  // What was asked for before the app put its first screen into the page is what that screen waited
+  // for; what came after (the preloads, the animation player) did not hold it up.
   const codeBefore = own.filter((r) => r.at <= shownAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
-  const wasm = own.filter((r) => /\.wasm$/.test(new URL(r.url).pathname));
   const kb = (list) => list.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024;
-  return { before: kb(codeBefore), wasm: kb(wasm), wasmFiles: wasm.length };
+  return {
+    before: kb(codeBefore),
+    files: codeBefore.map((r) => new URL(r.url).pathname),
+    wasm: kb(wasm),
+    wasmFiles: wasm.length,
+  };
 }
 
 // ---- The Saved tab ---------------------------------------------------------------------------
@@ -425,6 +452,8 @@ export async function run({ browser, appUrl, report }) {
       result: verdict(saved[500].ms / saved[10].ms <= 1.5),
     });
     report(rows);
+    console.log(`\nbefore the introduction: ${bytesIntro.files.join(' ')}`);
+    console.log(`before the Home tab: ${bytesHome.files.join(' ')}`);
   } finally {
     still.close();
     await service.close();
