@@ -72,7 +72,7 @@ export function firstFrame(): Plugin {
       order: 'pre',
       async handler(html) {
         const { texts, schemes } = await loaded();
-        script ??= bundle(join(root, 'src/first-frame-entry.ts'), 'iife', 'browser');
+        script ??= bundle(join(root, 'src/app/first-frame-entry.ts'), 'iife', 'browser');
         const roles = ['surface', 'primary', 'onSurface', 'primaryContainer', 'onPrimaryContainer'];
         const colours =
           `:root{${roleVariables({ ...schemes.light }, roles)}}` +

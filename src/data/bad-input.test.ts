@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { searchPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
-import { fixtureText, installServiceKit, ok, zocca } from './service-test-kit';
+import { fixtureText, installServiceKit, ok, zocca } from '../test-support/service-test-kit';
 import { WeatherService } from './weather-service';
 
 const mutations: [string, (body: string) => string][] = [

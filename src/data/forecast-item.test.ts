@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { parseForecastItem } from './forecast-item';
 import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
-import { fixtureJson } from './service-test-kit';
+import { fixtureJson } from '../test-support/service-test-kit';
 
 const prefsFor = (service?: string) =>
   new MemoryPreferencesStore(service ? { weatherProvider: service } : {});
@@ -53,7 +53,7 @@ describe('recorded forecast answers', () => {
       temp: 283.35,
       tempFeelsLike: 280.21,
       windSpeed: 3.51,
-      windGust: 0,
+      windGust: null,
       windDegree: 106,
       humidity: 81,
       code: 802,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { FieldTypeError } from './json-fields';
 import { reverseGeocode, searchPlaces, suggestPlaces } from './place-search';
-import { answer, fixtureText, installServiceKit, ok, testConfig } from './service-test-kit';
+import { answer, fixtureText, installServiceKit, ok, testConfig } from '../test-support/service-test-kit';
 
 const owKey = testConfig.openWeatherDefaultKey;
 const waKey = testConfig.weatherApiDefaultKey;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { type ErrorClass, FieldTypeError, NoSuchMemberError } from './json-fields';
 import { parsePlace } from './place';
-import { fixtureJson } from './service-test-kit';
+import { fixtureJson } from '../test-support/service-test-kit';
 
 const prefsFor = (service?: string) =>
   new MemoryPreferencesStore(service ? { weatherProvider: service } : {});

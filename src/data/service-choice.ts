@@ -7,3 +7,9 @@ export function chosenService(prefs: PreferencesStore): WeatherServiceName {
   const code = prefs.getString('weatherProvider');
   return code === 'weatherapi' || code === 'accuweather' ? code : 'openweather';
 }
+
+/** A parser's reading of one field: the AccuWeather, WeatherAPI or OpenWeather way, by the service. */
+export const readerFor =
+  (service: WeatherServiceName) =>
+  <T>(accu: () => T, wapi: () => T, owm: () => T): T =>
+    service === 'accuweather' ? accu() : service === 'weatherapi' ? wapi() : owm();

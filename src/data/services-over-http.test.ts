@@ -10,7 +10,7 @@ import { FetchHttpClient } from '../platform/fetch-http-client';
 import { NetworkUnreachableError } from '../platform/http-client';
 import { searchPlaces, suggestPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
-import { installServiceKit, zocca } from './service-test-kit';
+import { installServiceKit, zocca } from '../test-support/service-test-kit';
 import { weatherSourceHandle } from './settings-store';
 import { WeatherService } from './weather-service';
 
@@ -49,7 +49,7 @@ describe.each(['openweather', 'weatherapi', 'accuweather'])('%s over HTTP', (cho
     expect(bundle.current.name).toBe(
       { openweather: 'Zocca', weatherapi: 'London', accuweather: 'Zocca,IT' }[chosen],
     );
-    expect(bundle.astronomy.moonPhase).toBe('Waxing Gibbous');
+    expect(bundle.astronomy.moonPhase).toBe('Waxing Crescent');
     expect(k.toasts.messages).toEqual([]);
     expect(k.errors()).toEqual([]);
   });

@@ -1,5 +1,7 @@
 import type { Box } from '../platform/box-store';
-import { weatherSourceHandle, windSpeedUnitsHandle } from './settings-store';
+import { windSpeedKmh } from './record-units';
+import type { WeatherServiceName } from './service-choice';
+import { windSpeedUnitsHandle } from './settings-store';
 
 /** Factor from km/h and suffix of each stored wind unit code; any other code shows km/h. */
 const windUnits: ReadonlyArray<readonly [code: string, factor: number, suffix: string]> = [
@@ -9,10 +11,9 @@ const windUnits: ReadonlyArray<readonly [code: string, factor: number, suffix: s
   ['metric', 0.27777, ' m/s'],
 ];
 
-/** Wind speeds in the unit chosen in the settings; the settings are read at every call. */
+/** Wind speeds in the unit chosen in the settings; the setting is read at every call. */
 export class WindSpeedFormatter {
   private windSpeedUnits!: Box;
-  private weatherSource!: Box;
 
   constructor() {
     this.initWindSpeedFormatter();
@@ -20,12 +21,11 @@ export class WindSpeedFormatter {
 
   initWindSpeedFormatter(): void {
     this.windSpeedUnits = windSpeedUnitsHandle();
-    this.weatherSource = weatherSourceHandle();
   }
 
-  formatWindSpeed(speed: number): string {
-    // WeatherAPI reports km/h; OpenWeather and AccuWeather records hold m/s.
-    const kmh = this.weatherSource.get('weatherProvider') === 'weatherapi' ? speed : speed * 3.6;
+  /** @param service the service whose record holds the speed, which fixes its unit */
+  formatWindSpeed(speed: number, service: WeatherServiceName): string {
+    const kmh = windSpeedKmh(speed, service);
     const unit = this.windSpeedUnits.get('windUnit');
     const row = windUnits.find(([code]) => code === unit);
     const [factor, suffix] = row ? [row[1], row[2]] : [1, ' km/h'];

@@ -14,7 +14,7 @@ import {
 } from './scene-presets';
 import { Snowflake } from './snow-element';
 import { SunElement, sunRingRadius } from './sun-element';
-import { scriptedRandom, runTicks } from './scene-test-support';
+import { scriptedRandom, runTicks } from '../test-support/scene-test-kit';
 import { boltPoints, boltSegments, ThunderElement } from './thunder-element';
 import { WindElement, windStreaks } from './wind-element';
 

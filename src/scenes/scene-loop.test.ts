@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SceneLoop } from './scene-loop';
-import { FakeFrames, FakeVisibility } from './scene-test-support';
+import { FakeFrames, FakeVisibility } from '../test-support/scene-test-kit';
 
 function setUp() {
   const frames = new FakeFrames();

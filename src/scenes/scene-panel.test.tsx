@@ -5,7 +5,7 @@ import { MemoryBoxStore } from '../platform/memory-box-store';
 import type { RandomSource } from './random-source';
 import { sceneBackgroundStyle, sceneScale } from './scene-geometry';
 import { SceneLoop } from './scene-loop';
-import { FakeFrames, FakeVisibility } from './scene-test-support';
+import { FakeFrames, FakeVisibility } from '../test-support/scene-test-kit';
 import { SceneContainer, readSceneBackgroundFlag } from './scene-panel';
 import { scenePresets } from './scene-presets';
 import { SceneRuntimeProvider, type SceneRuntime } from './scene-runtime';

@@ -1,20 +1,19 @@
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca, type Seed } from './support/seed';
 
 // axe-core finds what it can find without a person: names, roles, landmarks, keyboard reach,
 // contrast. Every main screen, on a light phone and a dark desktop, may carry no serious or critical
 // violation.
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-type Seed = [string, string, unknown][];
-const returningUser: Seed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
-  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
+const withPlaces: Seed = [
+  ...returningUser,
+  ['activeLocationBox', 'active', zocca],
   ['weatherSource', 'weatherProvider', 'openweather'],
-  ['locationList', 'first', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
+  ['locationList', 'first', zocca],
   ['locationList', 'second', { lat: '51.51', lon: '-0.13', key: 'London', locId: '' }],
 ];
 
@@ -43,11 +42,7 @@ async function open(
 ): Promise<{ context: BrowserContext; page: Page }> {
   // The page's own security policy must not keep the checker out.
   const context = await newContext(browser, { ...profile, bypassCSP: true });
-  if (seed) {
-    await context.addInitScript((s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    }, seed);
-  }
+  if (seed) await seedBoxes(context, seed);
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };
@@ -91,7 +86,7 @@ describe.each(profiles)('the main screens ($name)', (profile) => {
   });
 
   test('Home, Forecast and Saved', async () => {
-    const { context, page } = await open(profile, returningUser);
+    const { context, page } = await open(profile, withPlaces);
     await page.waitForSelector('[data-home-layout]');
     expect(await seriousViolations(page)).toEqual([]);
     await openTab(page, 'Forecast', '[data-forecast-card]');
@@ -102,7 +97,7 @@ describe.each(profiles)('the main screens ($name)', (profile) => {
   });
 
   test('Settings and Look & Feel', async () => {
-    const { context, page } = await open(profile, returningUser);
+    const { context, page } = await open(profile, withPlaces);
     await page.waitForSelector('[data-home-layout]');
     await page.locator('[data-action="settings"]').first().click();
     await page.waitForSelector('[data-settings-page="Settings"]');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,13 +94,7 @@ describe('the first visit', () => {
 
   test("a returning user's first frame is the shell's background, not the welcome page", async () => {
     const context = await newContext(browser);
-    await context.addInitScript(() => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = [
-        ['isExistingUser', 'isExistingUser', true],
-        ['dynamicMode', 'isDynamicMode', false],
-        ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-      ];
-    });
+    await seedBoxes(context, [...returningUser, ['activeLocationBox', 'active', zocca]]);
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);

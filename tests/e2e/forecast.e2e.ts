@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './browser';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, type Seed } from './support/seed';
 
 // The Forecast tab and its detail page on the built app against the fake weather service, for the
 // recorded forecast of each of the three services. Boxes go in through the fake build's test hook
@@ -9,7 +10,6 @@ import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './browser';
 // `window.__nimbrelTest.put` at run time); the service choice also needs its preference, which
 // `window.nimbrelTestHooks.writeSetting` writes together with the box, before the tab first asks
 // for the forecast. The page runs in UTC with the clock fixed on the day of the first entry.
-type Seed = [string, string, unknown][];
 
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const fixture = (name: string) => JSON.parse(readFileSync(`tests/fixtures/${name}`, 'utf8'));
@@ -98,22 +98,16 @@ async function openForecast(
     locale: 'en-US',
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
-  await context.addInitScript(
-    (s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    },
-    [
-      ['isExistingUser', 'isExistingUser', true],
-      ['dynamicMode', 'isDynamicMode', false],
-      ['activeLocationBox', 'active', r.place],
-      // The active place is one of the saved places, as the place flows leave it; a fetch for a
-      // place that is not saved would store it anew under the coordinates of the answer.
-      ['locationList', '0', r.place],
-      ['weatherSource', 'weatherProvider', r.provider],
-      ...r.seed,
-      ...(options.seed ?? []),
-    ] as Seed,
-  );
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', r.place],
+    // The active place is one of the saved places, as the place flows leave it; a fetch for a
+    // place that is not saved would store it anew under the coordinates of the answer.
+    ['locationList', '0', r.place],
+    ['weatherSource', 'weatherProvider', r.provider],
+    ...r.seed,
+    ...(options.seed ?? []),
+  ]);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   // A minute after the first entry, so that the first entry's date is today.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
 
 type Hooks = {
   addPlace(lat: string, lon: string, key: string): number;

@@ -2,15 +2,13 @@ import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
-import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './browser';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca, type Seed } from './support/seed';
 
 // The Home tab on the built app against the fake weather service, with the recorded OpenWeather
 // answers for Zocca (a failure comes from the service's control interface). The active place and the settings go in through the fake build's test hook
 // (`window.__nimbrelTestSeed`, box/key/value triples written before the first page is chosen,
 // and `window.__nimbrelTest.put` at run time).
-type Seed = [string, string, unknown][];
-
-const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
 
@@ -28,18 +26,12 @@ async function openHome(
   beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; serviceRequests: string[] }> {
   const context = await newContext(browser, { viewport: { width, height: 900 } });
-  await context.addInitScript(
-    (s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    },
-    [
-      ['isExistingUser', 'isExistingUser', true],
-      ['dynamicMode', 'isDynamicMode', false],
-      ['activeLocationBox', 'active', zocca],
-      ['weatherSource', 'weatherProvider', 'openweather'],
-      ...seed,
-    ] as Seed,
-  );
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', zocca],
+    ['weatherSource', 'weatherProvider', 'openweather'],
+    ...seed,
+  ]);
   const page = await context.newPage();
   const serviceRequests: string[] = [];
   page.on('request', (r) => {

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
 
 type Mode = 'indexed' | 'cache-only' | 'pass-through';
 type CacheHook = { resolve(cacheName: string, url: string): Promise<string>; mode(): Promise<Mode> };

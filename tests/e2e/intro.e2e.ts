@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { seedBoxes, type Seed } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,14 +15,10 @@ afterAll(async () => {
 async function freshProfile(
   width = 412,
   height = 915,
-  seed: readonly (readonly [string, string, unknown])[] = [],
+  seed: Seed = [],
 ): Promise<{ context: BrowserContext; page: Page; scripts: string[] }> {
   const context = await newContext(browser, { viewport: { width, height } });
-  if (seed.length > 0) {
-    await context.addInitScript((values) => {
-      (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed = values;
-    }, seed);
-  }
+  if (seed.length > 0) await seedBoxes(context, seed);
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('request', (request) => {

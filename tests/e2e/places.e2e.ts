@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, type Seed } from './support/seed';
 
 // A returning user: the shell opens on a place that is active but not yet saved. Values are put
 // through the fake build's seed hook before the first page is chosen.
-type Seed = [string, string, unknown][];
-const returningUser: Seed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
+const returningUserInParis: Seed = [
+  ...returningUser,
   ['activeLocationBox', 'active', { lat: '48.857', lon: '2.352', key: 'Paris,FR', locId: '' }],
 ];
 
@@ -31,12 +30,7 @@ async function openShell(
   extraSeed: Seed = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, options);
-  await context.addInitScript(
-    (s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    },
-    [...returningUser, ...extraSeed],
-  );
+  await seedBoxes(context, [...returningUserInParis, ...extraSeed]);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-shell]');

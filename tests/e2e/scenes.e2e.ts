@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca } from './support/seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,23 +120,18 @@ test("the sun's core sits just right of and below the element box's corner, scal
 });
 
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
-const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
 
 /** The app at a phone's width with a saved place, the recorded OpenWeather answers and scenes on. */
 async function openWithScenes() {
   const context = await newContext(browser, { viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
   // The fake build writes these into the boxes before the first page is chosen.
-  await context.addInitScript(
-    (seed) => Object.assign(window, { __nimbrelTestSeed: seed }),
-    [
-      ['isExistingUser', 'isExistingUser', true],
-      ['dynamicMode', 'isDynamicMode', false],
-      ['activeLocationBox', 'active', zocca],
-      ['locationList', '0', zocca],
-      ['weatherSource', 'weatherProvider', 'openweather'],
-      ['weatherAnimation', 'weatherSceneUI', true],
-    ],
-  );
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', zocca],
+    ['locationList', '0', zocca],
+    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherAnimation', 'weatherSceneUI', true],
+  ]);
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };

@@ -1,13 +1,11 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca } from './support/seed';
 
 // The settings pages on the built app against the fake weather service, with Zocca as the active
 // place (seeded through the fake build's `window.__nimbrelTestSeed`, like the Home tab's tests).
-type Seed = [string, string, unknown][];
-
-const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 
 let browser: Browser;
@@ -20,17 +18,11 @@ afterAll(async () => {
 
 async function openApp(width = 412): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, { viewport: { width, height: 900 } });
-  await context.addInitScript(
-    (s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    },
-    [
-      ['isExistingUser', 'isExistingUser', true],
-      ['dynamicMode', 'isDynamicMode', false],
-      ['activeLocationBox', 'active', zocca],
-      ['weatherSource', 'weatherProvider', 'openweather'],
-    ] as Seed,
-  );
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', zocca],
+    ['weatherSource', 'weatherProvider', 'openweather'],
+  ]);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-home-layout]');

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './browser';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, type Seed } from './support/seed';
 
 // Settings without a screen of their own yet are set through the fake build's test hook:
 // `window.__nimbrelTestSeed` (box, key, value triples written before the first page is chosen)
 // and `window.__nimbrelTest.put(box, key, value)` at run time.
-type Seed = [string, string, unknown][];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,12 +21,7 @@ async function openShell(
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser, { viewport: { width, height: 800 }, colorScheme });
-  await context.addInitScript(
-    (s) => {
-      (window as unknown as { __nimbrelTestSeed: unknown }).__nimbrelTestSeed = s;
-    },
-    [['isExistingUser', 'isExistingUser', true], ['dynamicMode', 'isDynamicMode', false], ...seed] as Seed,
-  );
+  await seedBoxes(context, [...returningUser, ...seed]);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-shell]');

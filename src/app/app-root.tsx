@@ -1,0 +1,261 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { openedBox } from '../data/settings-store';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { LocalizationsScope } from '../l10n/localizations-scope';
+import { browserAppRetain, type AppRetain } from '../platform/app-retain';
+import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
+import {
+  defaultColorSchemes,
+  loadSchemeDerivation,
+  loadedSchemeDerivation,
+  resolveScheme,
+} from '../ui/scheme-source';
+import { DesktopPlatformProvider } from '../ui/responsive-layout';
+import { browserRouteHistory, type RouteHistory } from '../ui/route-history';
+import type { RouteNavigator } from '../ui/route-navigator';
+import { RouteStackView, useRouteHistory } from '../ui/route-stack';
+import { ToastHost, type ToastQueue } from '../ui/toast-host';
+import { BackPressHandler } from './back-press-handler';
+import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
+import { MainScreen } from './shell/main-screen';
+import { appNavigator } from './navigation';
+import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
+import { systemDynamicSchemes } from './system-accent-color';
+import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme';
+import { useBoxValue } from '../state/use-box-value';
+
+/** The 26 locales the app speaks, in this order. */
+export const supportedLocales = [
+  'ar', 'bg', 'cs', 'de', 'el', 'el_CY', 'en', 'es', 'fr', 'gu', 'hu', 'id', 'it',
+  'pl', 'ro', 'ru', 'sq', 'sr', 'sr_CS', 'sv', 'tr', 'tr_CY', 'zh', 'zh_CN', 'zh_HK', 'zh_TW',
+] as const; // prettier-ignore
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The stored mode: "system" and "dark" as they are, anything else light. */
+export function themeModeOf(stored: unknown): ThemeMode {
+  if (stored === 'system') return 'system';
+  if (stored === 'dark') return 'dark';
+  return 'light';
+}
+
+/** The appearance settings the root turns into themes. */
+export interface AppearanceSettings {
+  readonly mode: unknown;
+  readonly isAmoledMode: unknown;
+  readonly primaryColor: unknown;
+  readonly isDynamicMode: unknown;
+  readonly isGoogleFont: unknown;
+  readonly fontFamily: unknown;
+}
+
+export interface AppThemes {
+  readonly mode: ThemeMode;
+  readonly light: Theme;
+  readonly dark: Theme;
+  /** The colour library is needed for these settings and has not arrived: the default colours stand in. */
+  readonly awaitsColourLibrary: boolean;
+}
+
+/**
+ * The light and dark (or black) themes and the mode. Truth values count only when exactly true;
+ * a seed colour that is no number fails, which the root reports on screen.
+ */
+export function buildAppThemes(
+  settings: AppearanceSettings,
+  dynamic: DynamicSchemes,
+  derivation = loadedSchemeDerivation(),
+): AppThemes {
+  const seed = parsePrimaryColor(String(settings.primaryColor));
+  const isDynamicMode = settings.isDynamicMode === true;
+  const isGoogleFont = settings.isGoogleFont === true;
+  const fontFamily = typeof settings.fontFamily === 'string' ? settings.fontFamily : 'Outfit';
+  const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed, derivation);
+  const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed, derivation);
+  const buildDark = settings.isAmoledMode === true ? buildAmoledDarkTheme : buildDarkTheme;
+  return {
+    mode: themeModeOf(settings.mode),
+    light: buildLightTheme(lightScheme ?? defaultColorSchemes.light, isGoogleFont, fontFamily),
+    dark: buildDark(darkScheme ?? defaultColorSchemes.dark, isGoogleFont, fontFamily),
+    awaitsColourLibrary: lightScheme === undefined || darkScheme === undefined,
+  };
+}
+
+/**
+ * Fetches the colour library when the themes wait for it, and draws them again once it is there.
+ * Start-up fetches it before the first frame where the stored settings need it, so only a change of
+ * colour while the app runs can show the default colours for a moment.
+ */
+function useColourLibrary(needed: boolean): void {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!needed) return;
+    let current = true;
+    loadSchemeDerivation().then(
+      () => current && arrived((n) => n + 1),
+      () => undefined, // the next change of colour tries again; the default colours stay meanwhile
+    );
+    return () => {
+      current = false;
+    };
+  }, [needed]);
+}
+
+/** The stand-in for the introduction until it is plugged in. */
+export function IntroScreenPlaceholder() {
+  return (
+    <Box
+      data-placeholder="IntroScreen"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <Typography variant="headlineSmall">Nimbrel</Typography>
+    </Box>
+  );
+}
+
+/** Lays out everything below left to right, whatever the language. */
+export function wrapLeftToRight(child: ReactNode) {
+  return (
+    <div dir="ltr" style={{ direction: 'ltr', height: '100%' }}>
+      {child}
+    </div>
+  );
+}
+
+export interface AppRootProps {
+  /** The introduction, shown until the user has finished it. */
+  IntroScreen?: ComponentType;
+  /** The shell's tab pages, pages and actions. */
+  shellSlots?: Partial<ShellSlots>;
+  /** The message catalogue of the resolved locale; without it the catalogue in scope is used. */
+  localizations?: AppLocalizations;
+  isDesktopPlatform?: boolean;
+  appRetain?: AppRetain;
+  toastQueue?: ToastQueue;
+  navigator?: RouteNavigator;
+  routeHistory?: () => RouteHistory;
+  /** The wallpaper-like schemes: on the web, from the CSS system colour `AccentColor` where there is one. */
+  dynamicSchemes?: () => DynamicSchemes;
+  fontLoader?: CatalogueFontLoader;
+}
+
+const browserFontLoader = createBrowserFontLoader();
+
+/** The application root: themes from the appearance settings, and the first page. */
+export function AppRoot({
+  IntroScreen = IntroScreenPlaceholder,
+  shellSlots,
+  localizations,
+  isDesktopPlatform = false,
+  appRetain = browserAppRetain,
+  toastQueue,
+  navigator = appNavigator,
+  routeHistory = browserRouteHistory,
+  dynamicSchemes = systemDynamicSchemes,
+  fontLoader = browserFontLoader,
+}: AppRootProps) {
+  // The first page is chosen once: later moves between introduction and shell replace the stack.
+  useState(() => {
+    if (!navigator.isEmpty) return;
+    const isExistingUser = openedBox('isExistingUser').get('isExistingUser') === true;
+    navigator.setRoot(
+      <BackPressHandler appRetain={appRetain}>
+        {isExistingUser ? <MainScreen /> : <IntroScreen />}
+      </BackPressHandler>,
+    );
+  });
+  useRouteHistory(navigator, routeHistory);
+  const [dynamic] = useState(dynamicSchemes);
+
+  const settings: AppearanceSettings = {
+    mode: useBoxValue(openedBox('theme'), 'mode', 'system'),
+    isAmoledMode: useBoxValue(openedBox('amoledMode'), 'isAmoledMode', false),
+    primaryColor: useBoxValue(openedBox('primaryColor'), 'primaryColor', defaultPrimaryColorText),
+    isDynamicMode: useBoxValue(openedBox('dynamicMode'), 'isDynamicMode', true),
+    isGoogleFont: useBoxValue(openedBox('fontMode'), 'isGoogleFont', false),
+    fontFamily: useBoxValue(openedBox('fontChooser'), 'fontFamily', 'Outfit'),
+  };
+  const loadedFamily = useCatalogueFont(settings, fontLoader);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+
+  let themes: AppThemes | undefined;
+  let failure: unknown;
+  try {
+    themes = buildAppThemes(
+      { ...settings, isGoogleFont: settings.isGoogleFont === true && loadedFamily === settings.fontFamily },
+      dynamic,
+    );
+  } catch (error) {
+    failure = error;
+  }
+  useColourLibrary(themes?.awaitsColourLibrary === true);
+  if (!themes) return <FailedBuild error={failure} />;
+  const dark = themes.mode === 'dark' || (themes.mode === 'system' && prefersDark);
+  const theme = dark ? themes.dark : themes.light;
+
+  let app = (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ThemeColorMeta color={theme.nimbrel.appBarBackground} />
+      <DesktopPlatformProvider isDesktop={isDesktopPlatform}>
+        <ShellSlotsProvider slots={shellSlots}>
+          {wrapLeftToRight(
+            <>
+              <RouteStackView navigator={navigator} />
+              {toastQueue && <ToastHost queue={toastQueue} />}
+            </>,
+          )}
+        </ShellSlotsProvider>
+      </DesktopPlatformProvider>
+    </ThemeProvider>
+  );
+  if (localizations) app = <LocalizationsScope localizations={localizations}>{app}</LocalizationsScope>;
+  return app;
+}
+
+/**
+ * Loads the catalogue family while the downloadable-font mode is on and answers the family once it
+ * is there. A family that fails to load leaves the shipped font in place.
+ */
+function useCatalogueFont(settings: AppearanceSettings, load: CatalogueFontLoader): string | undefined {
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const wanted =
+    settings.isGoogleFont === true && typeof settings.fontFamily === 'string' ? settings.fontFamily : '';
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    load(wanted).then(
+      () => current && setLoaded(wanted),
+      () => current && setLoaded(undefined),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, load]);
+  return loaded;
+}
+
+/** Keeps the browser's bar colour in step with the app bar. */
+function ThemeColorMeta({ color }: { color: string }) {
+  useEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+  }, [color]);
+  return null;
+}
+
+/** What a build that failed shows: the error's text, centred. */
+function FailedBuild({ error }: { error: unknown }) {
+  return (
+    <div
+      role="alert"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      {error instanceof Error ? error.message : String(error)}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import { openedBox } from '../../data/settings-store';
+import { NavigationBar } from '../../ui/navigation-bar';
+import type { NavigationLabelBehavior } from '../../ui/navigation-destination';
+import { useNavigator } from '../../ui/route-stack';
+import {
+  AddPlaceFab,
+  onDestinationSelected,
+  openSettings,
+  openAddPlaceScreen,
+  SettingsButton,
+  TabSwitcher,
+  UseMyLocationButton,
+  useScrolledUnder,
+  useShellDestinations,
+  type SelectedTab,
+} from './shell-parts';
+import { useShellSlots } from './shell-slots';
+import { ShellTitle } from './shell-title';
+import { useBoxValue } from '../../state/use-box-value';
+
+/** The stored label style as the bar's behaviour: anything unknown shows only the selected label. */
+export function navigationLabelBehavior(stored: unknown): NavigationLabelBehavior {
+  if (stored === 'alwaysShow') return 'alwaysShow';
+  if (stored === 'alwaysHide') return 'alwaysHide';
+  return 'onlyShowSelected';
+}
+
+/** The phone form of the shell (below 870): app bar, tab page, bottom navigation bar. */
+export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) {
+  const slots = useShellSlots();
+  const navigator = useNavigator();
+  const [appBarColor, setScrolled] = useScrolledUnder();
+  const tab = selectedTab.value;
+  return (
+    <Box data-shell="compact" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" sx={{ bgcolor: appBarColor }}>
+        <Toolbar sx={{ minHeight: 64, px: 0.5 }}>
+          <UseMyLocationButton />
+          <ShellTitle tab={tab} centred />
+          <SettingsButton onClick={() => openSettings(navigator, slots)} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
+        {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(navigator, slots)} />}
+      </Box>
+      <CompactNavigationBar selectedTab={selectedTab} />
+    </Box>
+  );
+}
+
+/** The bottom bar, rebuilt whenever the label style changes. */
+function CompactNavigationBar({ selectedTab }: { selectedTab: SelectedTab }) {
+  const slots = useShellSlots();
+  const { nimbrel } = useTheme();
+  const labelBehaviour = useBoxValue(openedBox('navLabelStyle'), 'labelBehaviour', 'alwaysShow');
+  return (
+    <NavigationBar
+      destinations={useShellDestinations()}
+      selectedIndex={selectedTab.value}
+      onDestinationSelected={(i) => onDestinationSelected(slots, selectedTab, i)}
+      labelBehavior={navigationLabelBehavior(labelBehaviour)}
+      backgroundColor={nimbrel.navigationBarBackground}
+    />
+  );
+}

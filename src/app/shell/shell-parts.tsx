@@ -1,0 +1,152 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { FadeThrough } from '../../ui/fade-through';
+import type { NavigationDestination } from '../../ui/navigation-destination';
+import { materialPageTransition, slideUpTransition } from '../../ui/page-transitions';
+import type { RouteNavigator } from '../../ui/route-navigator';
+import { SymbolIcon } from '../../ui/symbol-icon';
+import { shellGlyphs } from '../../ui/shell-glyphs';
+import { useShellSlots, type ShellSlots } from './shell-slots';
+
+/** The selected tab and its setter, owned by `MainScreen` so that it survives a change of shell. */
+export interface SelectedTab {
+  readonly value: number;
+  readonly set: (index: number) => void;
+}
+
+/** The three destinations of the bar and the rail. */
+export function useShellDestinations(): NavigationDestination[] {
+  const l10n = appLocalizationsOf();
+  return [
+    { label: l10n.homeLabel, icon: shellGlyphs.home, selectedIcon: shellGlyphs.homeSelected },
+    { label: l10n.forecastLabel, icon: shellGlyphs.forecast, selectedIcon: shellGlyphs.forecastSelected },
+    { label: l10n.savedLabel, icon: shellGlyphs.saved, selectedIcon: shellGlyphs.savedSelected },
+  ];
+}
+
+/** A destination chosen: the selection click (not awaited), then the new tab. */
+export function onDestinationSelected(slots: ShellSlots, selectedTab: SelectedTab, index: number): void {
+  slots.selectionClick();
+  selectedTab.set(index);
+}
+
+/** Settings open with the default page transition. */
+export function openSettings(navigator: RouteNavigator, slots: ShellSlots): void {
+  const { SettingsPage } = slots;
+  void navigator.push(<SettingsPage />, { transition: materialPageTransition });
+}
+
+/** The new-place screen slides up; on phones it is marked as a full-screen dialog. */
+export function pushAddPlaceScreen(
+  navigator: RouteNavigator,
+  slots: ShellSlots,
+  fullscreenDialog = false,
+): void {
+  const { AddPlaceScreen } = slots;
+  void navigator.push(<AddPlaceScreen />, { transition: slideUpTransition, fullscreenDialog });
+}
+
+/** Phones: the new-place screen as a full-screen dialog. */
+export function openAddPlaceScreen(navigator: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(navigator, slots, true);
+}
+
+/** The rail shells' add button: the same route, not marked as a dialog. */
+export function onRailAddPressed(navigator: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(navigator, slots);
+}
+
+/** The "use my location" button runs the location flow and leaves its outcome to it. */
+export function onUseCurrentLocationPressed(slots: ShellSlots): void {
+  slots.useCurrentLocation();
+}
+
+/** The body of every shell: the selected tab's page, switched with a 400 ms fade-through. */
+export function TabSwitcher({
+  tab,
+  onScrolledChange,
+}: {
+  tab: number;
+  onScrolledChange: (v: boolean) => void;
+}) {
+  const { CurrentConditionsPage, ForecastPage, SavedPlacesPage } = useShellSlots();
+  const ref = useRef<HTMLDivElement>(null);
+  const report = useRef(onScrolledChange);
+  useEffect(() => {
+    report.current = onScrolledChange;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Scroll events do not bubble; listening in the capture phase hears every scroller of the tab.
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      report.current(target.scrollTop > 0);
+    };
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  }, []);
+  useEffect(() => report.current(false), [tab]);
+  const page = tab === 0 ? <CurrentConditionsPage /> : tab === 1 ? <ForecastPage /> : <SavedPlacesPage />;
+  return (
+    <Box ref={ref} data-shell-body sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <FadeThrough activeKey={tab}>{page}</FadeThrough>
+    </Box>
+  );
+}
+
+/** Whether content lies scrolled beneath the app bar, and the bar colour that follows from it. */
+export function useScrolledUnder(): [string, (scrolled: boolean) => void] {
+  const { nimbrel } = useTheme();
+  const [scrolled, setScrolled] = useState(false);
+  return [scrolled ? nimbrel.appBarScrolledUnderColor : nimbrel.appBarBackground, setScrolled];
+}
+
+export function UseMyLocationButton() {
+  const slots = useShellSlots();
+  return (
+    <IconButton
+      aria-label="Use my location"
+      data-action="use-my-location"
+      onClick={() => onUseCurrentLocationPressed(slots)}
+    >
+      <SymbolIcon svg={shellGlyphs.useMyLocation} />
+    </IconButton>
+  );
+}
+
+export function SettingsButton({ onClick }: { onClick: () => void }) {
+  const l10n = appLocalizationsOf();
+  return (
+    <IconButton aria-label={l10n.settingsLabel} data-action="settings" onClick={onClick}>
+      <SymbolIcon svg={shellGlyphs.settings} />
+    </IconButton>
+  );
+}
+
+/** The floating add button of the Saved tab: regular (56) or large (96). */
+export function AddPlaceFab({ large, onClick }: { large: boolean; onClick: () => void }) {
+  const size = large ? 96 : 56;
+  return (
+    <Fab
+      aria-label="Add place"
+      data-action="add-place"
+      onClick={onClick}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: size,
+        height: size,
+        borderRadius: large ? '28px' : '16px',
+        zIndex: 2,
+      }}
+    >
+      <SymbolIcon svg={shellGlyphs.addPlace} size={large ? 36 : 24} />
+    </Fab>
+  );
+}

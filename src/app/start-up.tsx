@@ -1,0 +1,160 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import type { Box, OpenableBoxStore } from '../platform/box-store';
+import type { TypeRegistry } from '../platform/box-codec';
+import type { BackendApp, BackendOptions, CloudBackendPort } from '../platform/cloud-backend';
+import type { DateFormatDataPort } from '../platform/date-format-data';
+import type { DeviceInfoPort } from '../platform/device-info';
+import { type DisplayModesPort, fastestModeOfActiveResolution } from '../platform/display-modes';
+import { type PackageInfoPort, installPackageInfo } from '../platform/package-info';
+import { type SystemBarsPort, transparentColor } from '../platform/system-bars';
+import type { WorkSchedulerPort } from '../platform/work-scheduler';
+import { SavedPlaceAdapter } from '../data/saved-place-adapter';
+import { boxNames, dynamicModeHandle, installBoxStore, settings } from '../data/settings-store';
+import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
+import { ProviderScope, createAppQueryClient } from './start-up-provider-scope';
+
+/** The page's rendering host: where the root component is attached. */
+export interface UiBinding {
+  render(node: ReactNode): void;
+}
+
+export interface UiHost {
+  /** Sets up the rendering host once; later calls answer the same binding. */
+  ensureInitialized(): UiBinding;
+}
+
+/** Where the box store lives and the adapters its typed records use. */
+export interface BoxStorage {
+  readonly registry: TypeRegistry;
+  root(): Promise<OpenableBoxStore>;
+}
+
+/** Everything start-up asks of the platform; the entry point picks the implementations. */
+export interface StartUpPorts {
+  readonly ui: UiHost;
+  readonly cloudBackend: CloudBackendPort;
+  /** Undefined when the build configures no backend project: the step is then skipped. */
+  readonly backendOptions: BackendOptions | undefined;
+  readonly displayModes: DisplayModesPort;
+  readonly workScheduler: WorkSchedulerPort;
+  readonly storage: BoxStorage;
+  readonly packageInfo: PackageInfoPort;
+  readonly dateFormatData: DateFormatDataPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly systemBars: SystemBarsPort;
+  /** Builds the application root once the boxes are open. */
+  readonly buildRoot: () => ReactElement;
+  readonly queryClient?: QueryClient;
+}
+
+export const storageOpenStartMark = 'nimbrel:storage-open-start';
+export const storageOpenEndMark = 'nimbrel:storage-open-end';
+
+/**
+ * Starts the app. Awaited steps run one after another, and an exception in any of them ends
+ * start-up there: no screen is shown, and the caller gets the error to show instead.
+ */
+export async function main(ports: StartUpPorts): Promise<void> {
+  const binding = ports.ui.ensureInitialized();
+  setFailedBuildView(buildErrorView);
+  await initCloudBackend(ports.cloudBackend, ports.backendOptions);
+  await selectDisplayMode(ports.displayModes);
+  await initBackgroundScheduler(ports.workScheduler);
+  performance.mark(storageOpenStartMark);
+  await openStorage(ports.storage);
+  performance.mark(storageOpenEndMark);
+  await ports.packageInfo.fromPlatform();
+  installPackageInfo(ports.packageInfo);
+  await ports.dateFormatData.initializeDateFormatting(ports.deviceInfo.languageCode());
+  const dynamicModeBox = dynamicModeHandle();
+  const dynamic = await supportsDynamicColor(ports.deviceInfo);
+  const transparentBars = {
+    statusBarColor: transparentColor,
+    systemNavigationBarColor: transparentColor,
+    systemNavigationBarDividerColor: transparentColor,
+  };
+  if (dynamic) {
+    ports.systemBars.setOverlayStyle(transparentBars);
+    void ports.systemBars.enableEdgeToEdge().catch(reportStartUpError);
+  } else {
+    ports.systemBars.setOverlayStyle({ ...transparentBars, systemNavigationBarIconBrightness: 'dark' });
+  }
+  storeDynamicModeSupport(dynamicModeBox, dynamic);
+  runRootApp(binding, ports.buildRoot(), ports.queryClient ?? createAppQueryClient());
+}
+
+/** Initialises the backend when the build configures a project; answers its app or undefined. */
+export async function initCloudBackend(
+  backend: CloudBackendPort,
+  options: BackendOptions | undefined,
+): Promise<BackendApp | undefined> {
+  if (!options) return undefined;
+  return backend.initializeApp(options);
+}
+
+/** Prefers the active resolution's fastest mode. */
+export async function selectDisplayMode(displayModes: DisplayModesPort): Promise<void> {
+  const supported = await displayModes.supportedModes();
+  const active = await displayModes.activeMode();
+  await displayModes.setPreferredMode(fastestModeOfActiveResolution(active, supported));
+}
+
+/** Makes the background entry point known; periodic tasks are registered from the settings only. */
+export async function initBackgroundScheduler(scheduler: WorkSchedulerPort): Promise<void> {
+  scheduler.debug = false;
+  const callbackHandle = scheduler.callbackHandle();
+  if (!callbackHandle) return;
+  await scheduler.initialize({ isInDebugMode: false, callbackHandle });
+}
+
+/** Registers the record adapters and opens the 22 boxes, then installs the store for the handles. */
+export async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore> {
+  const store = await storage.root();
+  if (!storage.registry.isRegistered(new SavedPlaceAdapter().typeId)) {
+    storage.registry.register(new SavedPlaceAdapter());
+  }
+  for (const name of boxNames) await store.openBox(name);
+  installBoxStore(store);
+  return store;
+}
+
+/** Wallpaper colours exist from Android 12 (SDK 31) on. */
+export async function supportsDynamicColor(deviceInfo: DeviceInfoPort): Promise<boolean> {
+  const { androidSdkInt } = await deviceInfo.read();
+  return androidSdkInt !== undefined && androidSdkInt >= 31;
+}
+
+/**
+ * Records whether dynamic colour can be used without undoing the user's choice: a device that
+ * cannot use it gets false, and a device that can gets true only while nothing is stored yet. A
+ * choice made on the appearance page therefore survives the next start.
+ */
+export function storeDynamicModeSupport(box: Box, supported: boolean): void {
+  const key = settings.dynamicMode.key;
+  let stored: unknown;
+  try {
+    stored = box.get(key);
+  } catch {
+    // A stored value that cannot be read is not replaced behind the user's back.
+    return;
+  }
+  if (!supported) {
+    if (stored !== false) void box.put(key, false).catch(reportStartUpError);
+  } else if (!box.containsKey(key)) {
+    void box.put(key, true).catch(reportStartUpError);
+  }
+}
+
+/** Attaches the root inside the global providers; React schedules the first frame. */
+export function runRootApp(binding: UiBinding, root: ReactElement, client: QueryClient): void {
+  binding.render(
+    <ProviderScope client={client}>
+      <FailedBuildBoundary>{root}</FailedBuildBoundary>
+    </ProviderScope>,
+  );
+}
+
+function reportStartUpError(error: unknown): void {
+  globalThis.reportError?.(error);
+}

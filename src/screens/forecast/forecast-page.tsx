@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { ActivePlaceTab, QueryStateView } from '../home/active-place-query';
+import type { ForecastEntry } from './forecast-entry';
+import { ForecastList } from './forecast-list';
+import { useForecastPorts } from './forecast-ports';
+import { ForecastListSkeleton } from './forecast-skeleton';
+
+function ForecastData({ items, refresh }: { items: readonly ForecastEntry[]; refresh: () => void }) {
+  // The indicator goes at once; the entries change when the new list arrives.
+  const onPull = useCallback(async () => refresh(), [refresh]);
+  return (
+    <PullToRefresh onRefresh={onPull}>
+      <ForecastList items={items} />
+    </PullToRefresh>
+  );
+}
+
+function ForecastForKey({ placeKey }: { placeKey: string }) {
+  const { useForecast } = useForecastPorts();
+  return (
+    <QueryStateView query={useForecast(placeKey)} loading={<ForecastListSkeleton />}>
+      {(items, refresh) => <ForecastData items={items} refresh={refresh} />}
+    </QueryStateView>
+  );
+}
+
+/** Tab 1 of the shell: the forecast entries of the active place. */
+export function ForecastPage() {
+  return <ActivePlaceTab name="forecast-tab">{(key) => <ForecastForKey placeKey={key} />}</ActivePlaceTab>;
+}

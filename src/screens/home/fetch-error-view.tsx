@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+
+/** What a screen shows when its weather could not be fetched, with a button to try again. */
+export function FetchErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = appLocalizationsOf();
+  return (
+    <Box
+      data-fetch-error
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: '100%',
+      }}
+    >
+      <Typography sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center', p: '20px' }}>
+        {l10n.cannotFetchWeatherData}
+      </Typography>
+      <Button variant="elevated" onClick={() => onRetry()}>
+        {l10n.tapToRefresh}
+      </Button>
+    </Box>
+  );
+}

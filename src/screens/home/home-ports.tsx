@@ -1,0 +1,56 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { Clock } from '../../platform/clock';
+import type { HomeWidgetService } from '../../platform/home-widgets';
+import type { PlaceQuery } from './active-place-query';
+import type { HomeWeatherBundle } from './home-weather-bundle';
+
+/** The state of the current-conditions query of one place (a TanStack query result fits). */
+export type CurrentConditionsQuery = PlaceQuery<HomeWeatherBundle>;
+
+/** What the scene panel of the Home header is given. */
+export interface SceneCardProps {
+  readonly weatherCode: number;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly borderRadius: number;
+  /** How the panel spreads its three slots: from the top, or evenly over its height. */
+  readonly alignment: 'start' | 'evenly' | 'around';
+  readonly main: ReactNode;
+  readonly top: ReactNode;
+  readonly bottom: ReactNode;
+}
+
+/** App-lifecycle notifications: the age text is worked out again whenever the app comes back. */
+export interface HomeLifecycle {
+  onResume(listener: () => void): () => void;
+}
+
+/** Everything the Home tab takes from outside the screens. */
+export interface HomePorts {
+  readonly clock: Clock;
+  /** The device's locale tag, for the date line. */
+  readonly deviceLocale: string;
+  readonly lifecycle: HomeLifecycle;
+  readonly widgets: HomeWidgetService<HomeWeatherBundle>;
+  /** The current-conditions query of a place key, as a React hook. */
+  readonly useCurrentConditions: (key: string) => CurrentConditionsQuery;
+  /** The animated scene panel; without it the Home tab shows the plain header only. */
+  readonly SceneCard?: ComponentType<SceneCardProps> | undefined;
+  /** Told each time the tab has painted a place's data (the first time is what start-up waits for). */
+  readonly onDataPainted?: (() => void) | undefined;
+}
+
+const HomePortsContext = createContext<HomePorts | undefined>(undefined);
+
+export function HomePortsProvider({ ports, children }: { ports: HomePorts; children: ReactNode }) {
+  return <HomePortsContext.Provider value={ports}>{children}</HomePortsContext.Provider>;
+}
+
+export function useHomePorts(): HomePorts {
+  const ports = useContext(HomePortsContext);
+  if (!ports) throw new Error('The Home tab was drawn outside a HomePortsProvider');
+  return ports;
+}
+
+export function useSceneCard(): ComponentType<SceneCardProps> | undefined {
+  return useContext(HomePortsContext)?.SceneCard;
+}

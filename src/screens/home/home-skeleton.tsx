@@ -1,0 +1,270 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { createContext, useContext, type CSSProperties } from 'react';
+import { ResponsiveCardLayout, ThreeFormLayout } from '../../ui/responsive-layout';
+import { useScreenWidth } from '../../ui/screen-width';
+import { skeletonSceneHeaderSize, skeletonTileSize } from './home-layout-sizes';
+import { useSceneCard } from './home-ports';
+import { SceneModeSwitch } from './scene-mode-switch';
+
+/** One sweep from left to right, shared by every box: the gradient is fixed to the viewport. */
+const sweep = keyframes`
+  from { background-position: 100% 0; }
+  to { background-position: 0% 0; }
+`;
+
+const ShimmerContext = createContext<CSSProperties>({});
+
+/** Lays one shimmer over every skeleton box below it. */
+function Shimmer({ children }: { children: React.ReactNode }) {
+  const { colorScheme } = useTheme();
+  const base = colorScheme.onSurface;
+  const highlight = colorScheme.primary;
+  const style: CSSProperties = {
+    backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 40%, ${highlight} 50%, ${base} 60%, ${base} 100%)`,
+    backgroundSize: '300vw 100%',
+    backgroundAttachment: 'fixed',
+  };
+  return (
+    <ShimmerContext.Provider value={style}>
+      <Box
+        data-home-skeleton
+        aria-busy="true"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          '& [data-shimmer]': { animation: `${sweep} 1.5s linear infinite` },
+        }}
+      >
+        {children}
+      </Box>
+    </ShimmerContext.Provider>
+  );
+}
+
+/** A box the shimmer paints through: faint (8 %) or solid. */
+function SkeletonBox({
+  width,
+  height,
+  faint = false,
+  radius = 12,
+  style,
+}: {
+  width: number | string;
+  height: number;
+  faint?: boolean;
+  radius?: number;
+  style?: CSSProperties;
+}) {
+  const shimmer = useContext(ShimmerContext);
+  return (
+    <div
+      data-shimmer
+      style={{
+        ...shimmer,
+        width,
+        height,
+        borderRadius: radius,
+        opacity: faint ? 0.08 : 1,
+        flex: 'none',
+        ...style,
+      }}
+    />
+  );
+}
+
+export function SkeletonTile() {
+  const { width, height } = skeletonTileSize(useScreenWidth());
+  return <SkeletonBox width={width} height={height} faint style={{ margin: 4 }} />;
+}
+
+export function SkeletonTileRow() {
+  const tall = skeletonTileSize(useScreenWidth()).height;
+  return (
+    <ResponsiveCardLayout
+      narrow={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <SkeletonTile />
+        </Box>
+      }
+      medium={
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '80px', gap: '2px' }}>
+          <SkeletonBox width="calc(100% - 8px)" height={Math.min(tall, 72)} faint style={{ margin: 4 }} />
+          <SkeletonBox width="calc(100% - 8px)" height={Math.min(tall, 72)} faint style={{ margin: 4 }} />
+        </Box>
+      }
+      wide={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <SkeletonTile />
+          <SkeletonTile />
+        </Box>
+      }
+    />
+  );
+}
+
+export function SkeletonHeader() {
+  const center = { display: 'flex', justifyContent: 'center', my: '8px' } as const;
+  return (
+    <Box sx={{ py: '8px' }}>
+      <Box sx={center}>
+        <SkeletonBox width={200} height={50} />
+      </Box>
+      <Box sx={{ ...center, alignItems: 'center', gap: '12px' }}>
+        <SkeletonBox width={52} height={52} radius={100} />
+        <SkeletonBox width={120} height={52} />
+      </Box>
+      <Box sx={center}>
+        <SkeletonBox width={260} height={32} />
+      </Box>
+    </Box>
+  );
+}
+
+export function SkeletonSceneHeader() {
+  const { width, height } = skeletonSceneHeaderSize(useScreenWidth());
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>
+      <SkeletonBox width={width} height={height} faint style={{ maxWidth: '100%' }} />
+    </Box>
+  );
+}
+
+const Gap = ({ height }: { height: number }) => <Box sx={{ height }} />;
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>{children}</Box>;
+}
+
+function CompactSkeleton() {
+  const hasScene = useSceneCard() !== undefined;
+  return (
+    <Box sx={{ px: '12px' }}>
+      <SceneModeSwitch scene={hasScene ? <SkeletonSceneHeader /> : null} plain={<SkeletonHeader />} />
+      <SkeletonTileRow />
+      <SkeletonTileRow />
+      <SkeletonBox width="100%" height={172} faint style={{ margin: '6px 0' }} />
+      <SkeletonTileRow />
+      <SkeletonTileRow />
+      <SkeletonBox width="100%" height={240} faint style={{ margin: '6px 0' }} />
+      <Gap height={50} />
+    </Box>
+  );
+}
+
+function TwoColumns({ first, second }: { first: React.ReactNode; second: React.ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>{first}</Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>{second}</Box>
+    </Box>
+  );
+}
+
+/** The two-column layouts' headers: the scene panel when the app has one, over the plain header. */
+function WideHeaders() {
+  const hasScene = useSceneCard() !== undefined;
+  return (
+    <>
+      {hasScene && <SkeletonSceneHeader />}
+      <SkeletonHeader />
+    </>
+  );
+}
+
+/** The two-column layouts' second column: two panels, each over two rows of tiles. */
+function SkeletonPanelColumn({ panelWidth }: { panelWidth: number }) {
+  const panelWithTiles = (
+    <>
+      <Centered>
+        <SkeletonBox width={panelWidth} height={162} />
+      </Centered>
+      <SkeletonTileRow />
+      <SkeletonTileRow />
+    </>
+  );
+  return (
+    <>
+      {panelWithTiles}
+      {panelWithTiles}
+    </>
+  );
+}
+
+function MediumSkeleton() {
+  return (
+    <TwoColumns
+      first={
+        <>
+          <WideHeaders />
+          <SkeletonTileRow />
+          <SkeletonTileRow />
+          <Centered>
+            <SkeletonBox width={362} height={200} />
+          </Centered>
+          <Gap height={50} />
+        </>
+      }
+      second={<SkeletonPanelColumn panelWidth={362} />}
+    />
+  );
+}
+
+function WideSkeleton() {
+  return (
+    <TwoColumns
+      first={
+        <>
+          <WideHeaders />
+          <SkeletonTileRow />
+          <SkeletonTileRow />
+          <SkeletonTileRow />
+          <Centered>
+            <SkeletonBox width={480} height={250} />
+          </Centered>
+        </>
+      }
+      second={<SkeletonPanelColumn panelWidth={480} />}
+    />
+  );
+}
+
+/**
+ * Unseen text in the weights the cards use, so the browser fetches those font files while the
+ * skeleton shows rather than reflowing the cards once they arrive.
+ */
+function FontWarmUp() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+        height: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {[400, 500, 700].map((weight) => (
+        <span key={weight} style={{ fontWeight: weight }}>
+          Aa°
+        </span>
+      ))}
+    </Box>
+  );
+}
+
+/** What the Home tab shows until the first result for the place arrives. */
+export function HomeLoadingSkeleton() {
+  return (
+    <Shimmer>
+      <FontWarmUp />
+      <ThreeFormLayout
+        compact={<CompactSkeleton />}
+        medium={<MediumSkeleton />}
+        expanded={<WideSkeleton />}
+      />
+    </Shimmer>
+  );
+}

@@ -1,0 +1,163 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { useScreenWidth } from '../../ui/screen-width';
+import {
+  applyColorOverrides,
+  placeAnimationOverrides,
+  welcomeAnimationOverrides,
+  type ColorOverride,
+  type LottieAnimation,
+} from './intro-color-overrides';
+import { introPorts } from './intro-ports';
+import { afterNextPaint } from '../../platform/after-next-paint';
+
+export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
+export const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+// The player is fetched only when an animation is first shown, so it stays out of the shell's load.
+let player: Promise<LottiePlayer> | undefined;
+const loadPlayer = (): Promise<LottiePlayer> =>
+  (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default));
+
+const assetData = new Map<string, Promise<LottieAnimation>>();
+
+function loadAsset(asset: string): Promise<LottieAnimation> {
+  let loading = assetData.get(asset);
+  if (!loading) {
+    const { assets } = introPorts();
+    if (!assets) return Promise.reject(new Error('No reader for the app files is installed'));
+    // A full address: readers of outside addresses refuse relative ones.
+    const address = new URL(`${import.meta.env.BASE_URL}${asset}`, window.location.href).href;
+    loading = assets.get(address).then((answer) => {
+      if (answer.status !== 200) throw new Error(`${asset} answered ${answer.status}`);
+      return JSON.parse(answer.body) as LottieAnimation;
+    });
+    // A failed read is tried again the next time the animation is shown.
+    loading.catch(() => assetData.delete(asset));
+    assetData.set(asset, loading);
+  }
+  return loading;
+}
+
+/**
+ * Plays one animation file at a fixed size, repeating, with some of its fills recoloured. Until
+ * the file and the player are there (or when either cannot be had) the space stays empty.
+ */
+export function AnimationAssetView({
+  asset,
+  width,
+  height,
+  overrides,
+}: {
+  asset: string;
+  width: number;
+  height: number;
+  overrides: readonly ColorOverride[];
+}) {
+  const container = useRef<HTMLDivElement | null>(null);
+  // The overrides are rebuilt on every render; only a change of colours should reload the player.
+  const overridesKey = JSON.stringify(overrides);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    // The player is fetched once the frame it plays in has been painted, never before it.
+    Promise.all([afterNextPaint().then(loadPlayer), loadAsset(asset)]).then(
+      ([lottie, data]) => {
+        if (cancelled) return;
+        const parsed = JSON.parse(overridesKey) as ColorOverride[];
+        const animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: applyColorOverrides(data, parsed).animation,
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => {
+        if (!cancelled && typeof globalThis.reportError === 'function') globalThis.reportError(error);
+      },
+    );
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [asset, overridesKey]);
+  return (
+    <Box
+      ref={container}
+      data-intro-animation
+      aria-hidden
+      sx={{ width, maxWidth: '100%', height, flex: 'none' }}
+    />
+  );
+}
+
+export interface AnimationFrame {
+  readonly paddingX: number;
+  readonly paddingY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The welcome animation's size and padding by screen width. */
+export function welcomeAnimationFrame(width: number): AnimationFrame {
+  if (width < 600) return { paddingX: 44, paddingY: 32, width: 360, height: 260 };
+  if (width < 800) return { paddingX: 36, paddingY: 12, width: 320, height: 220 };
+  if (width < 1200) return { paddingX: 36, paddingY: 12, width: 420, height: 200 };
+  return { paddingX: 48, paddingY: 0, width: 500, height: 220 };
+}
+
+/** The place animation is square; its side and padding by screen width. */
+export function placeAnimationFrame(width: number): AnimationFrame {
+  const side = width < 600 ? 300 : width < 800 ? 350 : width < 1200 ? 400 : 420;
+  const paddingY = width < 600 ? 26 : width < 1200 ? 12 : 0;
+  return { paddingX: 0, paddingY, width: side, height: side };
+}
+
+function FramedAnimation({
+  frame,
+  asset,
+  overrides,
+}: {
+  frame: AnimationFrame;
+  asset: string;
+  overrides: readonly ColorOverride[];
+}) {
+  return (
+    <Box
+      sx={{ px: `${frame.paddingX}px`, py: `${frame.paddingY}px`, maxWidth: '100%', boxSizing: 'border-box' }}
+    >
+      <AnimationAssetView asset={asset} width={frame.width} height={frame.height} overrides={overrides} />
+    </Box>
+  );
+}
+
+/** The town under a changing sky, coloured from the theme. */
+export function IntroWelcomeAnimation() {
+  const scheme = useTheme().colorScheme;
+  return (
+    <FramedAnimation
+      frame={welcomeAnimationFrame(useScreenWidth())}
+      asset={welcomeAnimationAsset}
+      overrides={welcomeAnimationOverrides(scheme)}
+    />
+  );
+}
+
+/** The walker with the map and pins, coloured from the theme. */
+export function IntroPlaceAnimation() {
+  const scheme = useTheme().colorScheme;
+  return (
+    <FramedAnimation
+      frame={placeAnimationFrame(useScreenWidth())}
+      asset={placeAnimationAsset}
+      overrides={placeAnimationOverrides(scheme)}
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
+import { useFlowContext } from '../../data/place-flows-context';
+import type { TextController } from '../../data/text-controller';
+import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { PlaceSearchField } from '../places/place-search-field';
+import { useScreenWidth } from '../../ui/screen-width';
+import { useTextFormState, type FormKey } from './init-text-form-state';
+import { IntroPlaceAnimation } from './intro-animations';
+import { IntroButton } from './intro-button';
+import { completeIntroNarrow, completeIntroWide, startIntroCompletion } from './intro-completion';
+import { IntroEntrance } from './intro-entrance';
+import { IntroLayout, IntroNarrowColumn, IntroWideRow } from './intro-layout';
+import { introPlaceButtonLabel, showsOrSeparator } from './intro-place-rules';
+import { IntroSeparator } from './intro-separator';
+import { IntroTitle } from './intro-text';
+
+interface PlaceLayoutProps {
+  controller: TextController;
+  formKey: FormKey;
+  label: string;
+  onComplete: (completion: typeof completeIntroNarrow) => void;
+}
+
+/** The place field inside its form; the form never validates by itself. */
+function PlaceForm({ controller, width }: { controller: TextController; width: number }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ width, maxWidth: '100%', height: 72 }}
+    >
+      <PlaceSearchField controller={controller} />
+    </Box>
+  );
+}
+
+/** The width of the place field in the wide layout. */
+export const widePlaceFieldWidth = (screenWidth: number): number => (screenWidth > 1200 ? 360 : 300);
+
+export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutProps) {
+  const l10n = appLocalizationsOf();
+  return (
+    <IntroNarrowColumn>
+      <IntroEntrance from="above" durationMs={600} delayMs={500}>
+        <IntroPlaceAnimation />
+      </IntroEntrance>
+      <IntroEntrance from="below" durationMs={700} delayMs={600}>
+        <IntroTitle align="center" padding="8px 12px">
+          {l10n.enterYourCityToGetStarted}
+        </IntroTitle>
+      </IntroEntrance>
+      <IntroEntrance from="below" durationMs={800} delayMs={700}>
+        <Box sx={{ py: '24px', maxWidth: '100%' }}>
+          <PlaceForm controller={controller} width={336} />
+        </Box>
+      </IntroEntrance>
+      <IntroEntrance from="below" durationMs={800} delayMs={750}>
+        <Box sx={{ py: '4px' }}>
+          <IntroSeparator visible={showsOrSeparator(label)} />
+        </Box>
+      </IntroEntrance>
+      <IntroEntrance from="below" durationMs={900} delayMs={800}>
+        <Box sx={{ py: '16px' }}>
+          <IntroButton label={label} onPressed={() => onComplete(completeIntroNarrow)} />
+        </Box>
+      </IntroEntrance>
+    </IntroNarrowColumn>
+  );
+}
+
+export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutProps) {
+  const l10n = appLocalizationsOf();
+  const fieldWidth = widePlaceFieldWidth(useScreenWidth());
+  return (
+    <IntroWideRow>
+      <IntroEntrance from="above" durationMs={800} delayMs={700}>
+        <IntroPlaceAnimation />
+      </IntroEntrance>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+        <IntroEntrance from="above" durationMs={800} delayMs={700}>
+          <IntroTitle align="center" padding="8px 0">
+            {l10n.enterYourCityToGetStarted}
+          </IntroTitle>
+        </IntroEntrance>
+        <IntroEntrance from="above" durationMs={800} delayMs={750}>
+          <Box sx={{ py: '24px' }}>
+            <PlaceForm controller={controller} width={fieldWidth} />
+          </Box>
+        </IntroEntrance>
+        <IntroEntrance from="above" durationMs={800} delayMs={800}>
+          <Box sx={{ py: '4px' }}>
+            <IntroSeparator visible={showsOrSeparator(label)} />
+          </Box>
+        </IntroEntrance>
+        <IntroEntrance from="above" durationMs={800} delayMs={850}>
+          <Box sx={{ py: '16px' }}>
+            <IntroButton label={label} onPressed={() => onComplete(completeIntroWide)} />
+          </Box>
+        </IntroEntrance>
+      </Box>
+    </IntroWideRow>
+  );
+}
+
+/**
+ * The second page: type a city or take the device's position. The button's label and the "OR"
+ * follow every change of the field.
+ */
+export function IntroSearchPage() {
+  const { controller, formKey } = useTextFormState();
+  const context = useFlowContext();
+  const l10n = appLocalizationsOf();
+  const { text } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const label = introPlaceButtonLabel(text, l10n);
+  const onComplete = (complete: typeof completeIntroNarrow) =>
+    startIntroCompletion({ context, label, formKey, controller }, complete);
+  const props: PlaceLayoutProps = { controller, formKey, label, onComplete };
+  const narrow = <IntroPlaceNarrow {...props} />;
+  const wide = <IntroPlaceWide {...props} />;
+  return <IntroLayout narrow={narrow} wide={wide} />;
+}

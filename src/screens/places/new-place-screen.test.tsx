@@ -1,0 +1,75 @@
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { installPlaceFlowServices } from '../../data/place-flows';
+import { SavedPlace } from '../../data/saved-place';
+import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPositioning } from '../../platform/positioning';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { RouteNavigator } from '../../ui/route-navigator';
+import { RouteStackView } from '../../ui/route-stack';
+import { schemeFromSeed } from '../../ui/color-scheme-derivation';
+import { MainScreen } from '../../app/shell/main-screen';
+import { AddPlaceScreen } from './new-place-screen';
+import { buildLightTheme } from '../../app/theme';
+
+let toasts: string[];
+let navigator: RouteNavigator;
+let store: MemoryBoxStore;
+
+beforeEach(() => {
+  store = new MemoryBoxStore(boxNames);
+  installBoxStore(store);
+  installPreferences(new MemoryPreferencesStore());
+  toasts = [];
+  installPlaceFlowServices({
+    positioning: new MemoryPositioning(),
+    reverseGeocode: () => Promise.reject(new Error('unused')),
+    parsePlace: () => {
+      throw new Error('unused');
+    },
+    suggestPlaces: () => new Promise(() => {}),
+    showToast: (m) => toasts.push(m),
+    logError: () => {},
+    showMainScreen: () => {},
+    showIntroScreen: () => {},
+  });
+  navigator = new RouteNavigator();
+  navigator.setRoot(<p>shell below</p>);
+  void navigator.push(<AddPlaceScreen MainScreen={MainScreen} />);
+  render(
+    <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
+      <RouteStackView navigator={navigator} />
+    </ThemeProvider>,
+  );
+});
+afterEach(cleanup);
+
+const pages = () => navigator.getRoutes().filter((r) => !r.replaced && r.phase !== 'exiting');
+
+it('stays with "City cannot be empty" when nothing was typed', () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+  expect(toasts).toEqual(['City cannot be empty! Please check again.']);
+  expect(pages()).toHaveLength(2);
+});
+
+it('replaces the stack with a fresh shell for typed text, leaving the active place as it was', () => {
+  const before = new SavedPlace('1.000', '2.000', 'Old,XX', '');
+  void store.box('activeLocationBox').put('active', before);
+  const input = screen.getByRole('combobox') as HTMLInputElement;
+  fireEvent.change(input, { target: { value: 'Nowhere' } });
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+
+  expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+  expect(pages()).toHaveLength(1);
+  expect((pages()[0].page as ReactElement).type).toBe(MainScreen);
+  expect(store.box('activeLocationBox').get('active')).toBe(before);
+  expect(store.box('locationList').length).toBe(0);
+});
+
+it('goes back to the page below with the app-bar button', () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(pages()).toHaveLength(1);
+});

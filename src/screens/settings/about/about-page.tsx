@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { currentPackageInfo } from '../../../platform/package-info';
+import { LoadingIndicator } from '../../../ui/loading-indicator';
+import { MaterialGlyph } from '../../../ui/material-glyph';
+import { useNavigator } from '../../../ui/route-stack';
+import type { RouteNavigator } from '../../../ui/route-navigator';
+import { materialPageTransition } from '../../../ui/page-transitions';
+import { aboutLinks } from './about-links';
+import { githubGlyph, paypalGlyph, telegramGlyph } from './brand-glyphs';
+import { credits } from './credits';
+import { introPorts } from '../../intro/intro-ports';
+import { loadMembers, type Member } from './members';
+import { CreditLinkTile, ExternalLinkTile, InfoTile, SettingsSection } from '../settings-components';
+import { aboutGlyph, creditsGlyph, translateGlyph } from '../settings-glyphs';
+import { SectionColumn, settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
+
+/** Where the app's members file is served. */
+export const membersAsset = 'assets/data/members.json';
+
+type MembersState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; members: Member[] };
+
+function MemberAvatar({ member }: { member: Member }) {
+  const { colorScheme } = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Box
+      sx={{
+        width: 60,
+        height: 60,
+        borderRadius: '30px',
+        bgcolor: colorScheme.primaryContainer,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        component="img"
+        src={member.image}
+        alt=""
+        loading="lazy"
+        onLoad={() => setLoaded(true)}
+        sx={{
+          width: 60,
+          height: 60,
+          objectFit: 'cover',
+          opacity: loaded ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The team, read once from the app's members file. */
+export function MembersList() {
+  const [state, setState] = useState<MembersState>({ kind: 'loading' });
+  useEffect(() => {
+    let mounted = true;
+    const address = new URL(`${import.meta.env.BASE_URL}${membersAsset}`, window.location.href).href;
+    loadMembers(introPorts().assets, address).then(
+      (members) => mounted && setState({ kind: 'loaded', members }),
+      () => mounted && setState({ kind: 'failed' }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (state.kind === 'loading') {
+    return (
+      <Box sx={{ height: 80 }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  }
+  if (state.kind === 'failed') {
+    return <Typography sx={{ textAlign: 'center', py: 2 }}>Could not load member&apos;s data</Typography>;
+  }
+  return (
+    <List disablePadding>
+      {state.members.map((member) => (
+        <ExternalLinkTile
+          key={member.id}
+          href={member.link}
+          icon={<MemberAvatar member={member} />}
+          title={member.name}
+          subtitle={member.description}
+        />
+      ))}
+    </List>
+  );
+}
+
+export function AppVersionTile() {
+  const l = appLocalizationsOf();
+  // Start-up has read the information already, so it is there on the first draw.
+  const info = currentPackageInfo();
+  return (
+    <InfoTile
+      leading={<MaterialGlyph svg={aboutGlyph} />}
+      title={l.appVersionLabel}
+      subtitle={`${info?.version ?? 'Unknown'} (${info?.buildNumber ?? 'Unknown'})`}
+    />
+  );
+}
+
+export function CreditsPage() {
+  const l = appLocalizationsOf();
+  return (
+    <SubPageFrame title={l.creditsAndLicensesTitle}>
+      <Box sx={{ maxWidth: settingsColumnMaxWidth, mx: 'auto' }}>
+        {credits.map((c) => (
+          <CreditLinkTile key={c.name} name={c.name} description={c.description} href={c.href} />
+        ))}
+        <Box sx={{ height: 80 }} />
+      </Box>
+    </SubPageFrame>
+  );
+}
+
+export const openCreditsPage = (navigator: RouteNavigator) => {
+  void navigator.push(<CreditsPage />, { transition: materialPageTransition });
+};
+
+const glyph = (svg: string) => <MaterialGlyph svg={svg} />;
+
+export function AboutPage() {
+  const l = appLocalizationsOf();
+  const navigator = useNavigator();
+  const { colorScheme } = useTheme();
+  const links = aboutLinks();
+  return (
+    <SubPageFrame title={l.aboutLabel}>
+      <SectionColumn>
+        <SettingsSection heading={l.membersLabel}>
+          <MembersList />
+        </SettingsSection>
+        <SettingsSection heading={l.socialLinksLabel}>
+          <ExternalLinkTile
+            href={links.telegram}
+            icon={glyph(telegramGlyph)}
+            title="Telegram"
+            subtitle={l.sendBugReportsOrFeedback}
+          />
+          <ExternalLinkTile
+            href={links.github}
+            icon={glyph(githubGlyph)}
+            title="GitHub"
+            subtitle={l.releasesAndIssueRepo}
+          />
+        </SettingsSection>
+        <SettingsSection heading={l.othersLabel}>
+          <ExternalLinkTile
+            href={links.translate}
+            icon={glyph(translateGlyph)}
+            title={l.translateLabel}
+            subtitle={l.translateDescription}
+          />
+          <InfoTile
+            leading={glyph(creditsGlyph)}
+            title={l.creditsAndLicensesLabel}
+            subtitle={
+              <Typography sx={{ color: colorScheme.onSurface, fontSize: 14 }}>
+                {l.attributionToPackagesUsed}
+              </Typography>
+            }
+            onTap={() => openCreditsPage(navigator)}
+          />
+          <ExternalLinkTile
+            href={links.donate}
+            icon={glyph(paypalGlyph)}
+            title={l.supportDevelopmentLabel}
+            subtitle={l.supportDevelopmentDescription}
+          />
+          <AppVersionTile />
+        </SettingsSection>
+        <Box sx={{ py: '15px', textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 500, color: colorScheme.onSurface }}>
+            {l.madeWithLove}
+          </Typography>
+        </Box>
+        <Box sx={{ height: 50 }} />
+      </SectionColumn>
+    </SubPageFrame>
+  );
+}

@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useSyncExternalStore } from 'react';
+import { openedBox, type BoxName } from '../../../data/settings-store';
+import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { AccentColorPicker } from './accent-color-picker';
+import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
+import { ThemeModeOptions } from '../option-tiles';
+import { BottomSheet, useSheet } from '../option-sheet';
+import { OptionSheetTile } from '../option-sheet-tile';
+import { SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
+import {
+  accentColorGlyph,
+  appThemeGlyph,
+  dynamicColorsGlyph,
+  fontChooserGlyph,
+  googleFontsGlyph,
+  justBlackGlyph,
+  weatherAnimationsGlyph,
+} from '../settings-glyphs';
+import {
+  buildAccentColorSwatch,
+  buildAmoledSwitch,
+  buildDynamicColorSwitch,
+  buildGoogleFontSwitch,
+  buildSceneBackgroundSwitch,
+  buildSceneUiSwitch,
+} from '../setting-switches';
+import { settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
+
+/**
+ * One entry of a box, read again whenever the box changes, so a subtitle follows a choice made in
+ * the sheet it opened.
+ */
+function useBoxEntry(name: BoxName, key: string): unknown {
+  const box = openedBox(name);
+  return useSyncExternalStore(
+    (listener) => box.listen(listener),
+    () => (box.isEmpty ? undefined : box.get(key)),
+  );
+}
+
+/** The theme tile's subtitle, read from the box each time the section draws. */
+export function themeModeSubtitle(stored: unknown): string {
+  if (stored === undefined || stored === 'system') return 'Follows system';
+  return stored === 'dark' ? 'Dark' : 'Light';
+}
+
+export function ThemeSection() {
+  const l = appLocalizationsOf();
+  const stored = useBoxEntry('theme', 'mode');
+  return (
+    <SettingsSection heading={l.themeLabel}>
+      <OptionSheetTile
+        icon={appThemeGlyph}
+        title={l.appThemeLabel}
+        subtitle={themeModeSubtitle(stored)}
+        sheetTitle={l.selectTheme}
+        height={280}
+        paddingY={6}
+      >
+        <ThemeModeOptions />
+      </OptionSheetTile>
+      <SettingsTile icon={justBlackGlyph} title={l.justBlackLabel} trailing={buildAmoledSwitch()} />
+    </SettingsSection>
+  );
+}
+
+export function ColorSection() {
+  const l = appLocalizationsOf();
+  const picker = useSheet();
+  return (
+    <SettingsSection heading={l.colorsLabel}>
+      <DynamicColorGate>
+        <SettingsTile
+          icon={dynamicColorsGlyph}
+          title={l.dynamicColorsLabel}
+          trailing={buildDynamicColorSwitch()}
+        />
+      </DynamicColorGate>
+      <AccentColorGate>
+        <SettingsTile
+          icon={accentColorGlyph}
+          title={l.accentColorLabel}
+          trailing={buildAccentColorSwatch(picker.show)}
+        />
+      </AccentColorGate>
+      {picker.open && <AccentColorPicker open onClose={picker.close} />}
+    </SettingsSection>
+  );
+}
+
+export function FontSection() {
+  const l = appLocalizationsOf();
+  const sheet = useSheet();
+  const family = useBoxEntry('fontChooser', 'fontFamily');
+  return (
+    <SettingsSection heading={l.fontsLabel}>
+      <SettingsTile icon={googleFontsGlyph} title={l.googleFontsLabel} trailing={buildGoogleFontSwitch()} />
+      <FontChooserGate>
+        <SettingsTile
+          icon={fontChooserGlyph}
+          title={l.fontChooserLabel}
+          subtitle={<TileSubtitle>{typeof family === 'string' ? family : 'Outfit'}</TileSubtitle>}
+          onTap={sheet.show}
+        />
+      </FontChooserGate>
+      {/* The font picker is not built yet: its sheet says so rather than doing nothing. */}
+      <BottomSheet open={sheet.open} onClose={sheet.close} scrollControlled label={l.fontChooserLabel}>
+        <Typography sx={{ p: '24px', fontSize: 16 }} data-page-not-available>
+          The font picker is not available yet.
+        </Typography>
+      </BottomSheet>
+    </SettingsSection>
+  );
+}
+
+function WeatherAnimationsSheetContent() {
+  const l = appLocalizationsOf();
+  return (
+    <Box sx={{ height: 220, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '8px' }}>
+      <Typography component="h2" sx={{ fontSize: 24, mb: '8px' }}>
+        {l.weatherAnimationsLabel}
+      </Typography>
+      <Divider flexItem />
+      <Box sx={{ width: '100%' }}>
+        <ListItem secondaryAction={buildSceneUiSwitch()}>
+          <ListItemText primary={l.enableLabel} />
+        </ListItem>
+        <SceneBackgroundGate>
+          <ListItem secondaryAction={buildSceneBackgroundSwitch()}>
+            <ListItemText primary={l.showBackgroundLabel} />
+          </ListItem>
+        </SceneBackgroundGate>
+      </Box>
+    </Box>
+  );
+}
+
+export function PersonalizeSection() {
+  const l = appLocalizationsOf();
+  const sheet = useSheet();
+  return (
+    <SettingsSection heading={l.personalizeLabel}>
+      <SettingsTile
+        icon={weatherAnimationsGlyph}
+        title={l.weatherAnimationsLabel}
+        subtitle={<TileSubtitle>{l.weatherAnimationsDescription}</TileSubtitle>}
+        onTap={sheet.show}
+      />
+      <BottomSheet
+        open={sheet.open}
+        onClose={sheet.close}
+        scrollControlled={false}
+        label={l.weatherAnimationsLabel}
+      >
+        <WeatherAnimationsSheetContent />
+      </BottomSheet>
+    </SettingsSection>
+  );
+}
+
+/** "Look & Feel": theme, colours, fonts and the weather scenes. */
+export function AppearancePage() {
+  const l = appLocalizationsOf();
+  return (
+    <SubPageFrame title={l.lookAndFeelLabel}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          maxWidth: settingsColumnMaxWidth,
+          mx: 'auto',
+        }}
+      >
+        <ThemeSection />
+        <ColorSection />
+        <FontSection />
+        <PersonalizeSection />
+        <Box sx={{ height: 64 }} />
+      </Box>
+    </SubPageFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { pressureUnitTable } from '../../data/pressure-converter';
+
+/** One option of a choice setting: the text shown and what is stored. */
+export interface OptionChoice<V extends string | number = string> {
+  readonly label: string;
+  readonly value: V;
+}
+
+// Options in the order their sheets list them. Some labels are translated, some are the same
+// English text in every language.
+
+export const themeModeChoices = (l: AppLocalizations): OptionChoice[] => [
+  { label: l.lightThemeLabel, value: 'light' },
+  { label: l.darkThemeLabel, value: 'dark' },
+  { label: l.systemThemeLabel, value: 'system' },
+];
+
+export const temperatureUnitChoices = (l: AppLocalizations): OptionChoice[] => [
+  { label: l.metricCelsiusDefaultLabel, value: 'metric' },
+  { label: l.imperialFahrenheitLabel, value: 'imperial' },
+  { label: l.standardKelvinLabel, value: 'standard' },
+];
+
+export const windUnitChoices: readonly OptionChoice[] = [
+  { label: 'm/s (metric)', value: 'metric' },
+  { label: 'mph (imperial)', value: 'imperial' },
+  { label: 'kt (Knots)', value: 'knots' },
+  { label: 'km/h (kilometeres per second) - default', value: 'kmph' },
+  { label: 'ft/s (feet per second)', value: 'feet' },
+];
+
+export const rainUnitChoices: readonly OptionChoice[] = [
+  { label: 'Millimeters (default)', value: 'milimeter' },
+  { label: 'Inches', value: 'inches' },
+];
+
+export const pressureUnitChoices: readonly OptionChoice[] = pressureUnitTable.map((row) => ({
+  label: row.name,
+  value: row.unit,
+}));
+
+export const weatherProviderChoices: readonly OptionChoice[] = [
+  { label: 'OpenWeatherAPI', value: 'openweather' },
+  { label: 'WeatherAPI', value: 'weatherapi' },
+  { label: 'AccuWeatherAPI (Requires setup)', value: 'accuweather' },
+];
+
+export const iconSourceChoices: readonly OptionChoice[] = [
+  { label: 'API (default)', value: 'api' },
+  { label: 'Meteocons Weather Icons', value: 'meteo' },
+];
+
+export const navLabelChoices = (l: AppLocalizations): OptionChoice[] => [
+  { label: l.alwaysShowLabel, value: 'alwaysShow' },
+  { label: l.alwaysHideLabel, value: 'alwaysHide' },
+  { label: l.onlyShowSelectedLabel, value: 'onlyShowSelected' },
+];
+
+export const inactivePlaceIconChoices = (l: AppLocalizations): OptionChoice[] => [
+  { label: l.showBackgroundLabel, value: 'hasBackground' },
+  { label: l.noBackgroundLabel, value: 'noBackground' },
+];
+
+/** Widget refresh intervals in whole hours. */
+export const updateIntervalChoices: readonly OptionChoice<number>[] = [
+  { label: '1 hour', value: 1 },
+  { label: '2 hours', value: 2 },
+  { label: '4 hours (default)', value: 4 },
+  { label: '6 hours', value: 6 },
+];
+
+/** A font family is shown and stored under its own name. */
+export const fontFamilyChoices = (families: readonly string[]): OptionChoice[] =>
+  families.map((family) => ({ label: family, value: family }));

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { List } from '@mui/material';
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { boxNames, installBoxStore, installPreferences, openedBox } from '../../data/settings-store';
+import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
+import { LocalizationsScope } from '../../l10n/localizations-scope';
+import { SettingStateContainer } from '../../state/setting-providers';
+import { SettingStateScope } from '../../state/setting-state-scope';
+import {
+  TemperatureUnitOptions,
+  ThemeModeOptions,
+  UpdateIntervalOptions,
+  WeatherProviderOptions,
+  WindUnitOptions,
+} from './option-tiles';
+import {
+  AccentColorSwatch,
+  ClockFormatSwitch,
+  SceneBackgroundSwitch,
+  SceneUiSwitch,
+} from './setting-switches';
+
+let prefs: MemoryPreferencesStore;
+let showToast: ReturnType<typeof vi.fn<(message: string) => void>>;
+
+beforeEach(() => {
+  installBoxStore(new MemoryBoxStore(boxNames));
+  prefs = new MemoryPreferencesStore();
+  installPreferences(prefs);
+  showToast = vi.fn<(message: string) => void>();
+});
+afterEach(cleanup);
+
+function renderInScope(ui: ReactNode, localizations: AppLocalizations = new AppLocalizationsEn()) {
+  const container = new SettingStateContainer({ showToast });
+  return render(
+    <LocalizationsScope localizations={localizations}>
+      <SettingStateScope container={container}>
+        <List role="radiogroup">{ui}</List>
+      </SettingStateScope>
+    </LocalizationsScope>,
+  );
+}
+
+const checkedOptions = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent);
+
+const isOn = (element: HTMLElement) => (element as HTMLInputElement).checked;
+
+/** Lets the mirrored setters pass their one wait for the preferences instance. */
+const settle = () => act(() => Promise.resolve());
+
+describe('option tiles', () => {
+  it.each([
+    [<ThemeModeOptions />, 'System Theme'],
+    [<WindUnitOptions />, 'km/h (kilometeres per second) - default'],
+    [<UpdateIntervalOptions />, '4 hours (default)'],
+    [<WeatherProviderOptions />, 'OpenWeatherAPI'],
+  ])('%#: an empty store marks the default', (ui, label) => {
+    renderInScope(ui);
+    expect(checkedOptions()).toEqual([label]);
+  });
+
+  it('lists the theme options in order with the catalogue of the scope', () => {
+    const de = new AppLocalizationsEn(
+      {
+        lightThemeLabel: 'Helles Design',
+        darkThemeLabel: 'Dunkles Design',
+        systemThemeLabel: 'Systemdesign',
+      },
+      'de',
+    );
+    renderInScope(<ThemeModeOptions />, de);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
+      'Helles Design',
+      'Dunkles Design',
+      'Systemdesign',
+    ]);
+  });
+
+  it('stores a tapped theme and moves the mark at once', () => {
+    renderInScope(<ThemeModeOptions />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Dark Theme' }));
+    expect(openedBox('theme').get('mode')).toBe('dark');
+    expect(checkedOptions()).toEqual(['Dark Theme']);
+  });
+
+  it('writes the temperature unit to the box and its preference', async () => {
+    renderInScope(<TemperatureUnitOptions />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Imperial (℉)' }));
+    await settle();
+    expect(openedBox('tempUnits').get('units')).toBe('imperial');
+    expect(prefs.getString('units')).toBe('imperial');
+    expect(checkedOptions()).toEqual(['Imperial (℉)']);
+  });
+
+  it('marks the 2-hour interval when the box holds the whole number 2', () => {
+    void openedBox('updateInterval').put('updateIntervalTime', 2);
+    renderInScope(<UpdateIntervalOptions />);
+    expect(checkedOptions()).toEqual(['2 hours']);
+  });
+
+  it('fetches the weather on screen anew from a newly chosen service, not on a repeated choice', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, retry: false } } });
+    const asked: string[] = [];
+    function Forecast() {
+      useQuery({
+        queryKey: ['forecast', 'Zocca,IT'],
+        queryFn: () => asked.push(prefs.getString('weatherProvider') ?? 'none'),
+      });
+      return null;
+    }
+    renderInScope(
+      <QueryClientProvider client={client}>
+        <Forecast />
+        <WeatherProviderOptions />
+      </QueryClientProvider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'WeatherAPI' }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'WeatherAPI' }));
+    await settle();
+    expect(asked).toEqual(['none', 'weatherapi']);
+  });
+
+  it('keeps the previous service marked when AccuWeather is refused', async () => {
+    renderInScope(<WeatherProviderOptions />);
+    fireEvent.click(screen.getByRole('radio', { name: 'WeatherAPI' }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'AccuWeatherAPI (Requires setup)' }));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('Please setup your AccuWeatherAPI key first.');
+    expect(checkedOptions()).toEqual(['WeatherAPI']);
+    expect(prefs.getString('weatherProvider')).toBe('weatherapi');
+  });
+});
+
+describe('switch bindings', () => {
+  it('show the defaults of an empty store: scene off, scene background on', () => {
+    renderInScope(
+      <>
+        <SceneUiSwitch />
+        <SceneBackgroundSwitch />
+      </>,
+    );
+    expect(isOn(screen.getByRole('switch', { name: 'Enable' }))).toBe(false);
+    expect(isOn(screen.getByRole('switch', { name: 'Show background' }))).toBe(true);
+  });
+
+  it('store the 24-hour clock in the box and the boolean preference', async () => {
+    renderInScope(<ClockFormatSwitch />);
+    const clock = screen.getByRole('switch', { name: 'Use 24 Hour Format' });
+    fireEvent.click(clock);
+    await settle();
+    expect(openedBox('clockFormat').get('24HourFormat')).toBe(true);
+    expect(prefs.getBool('24HourFormat')).toBe(true);
+    expect(isOn(clock)).toBe(true);
+  });
+
+  it('follow a change made through another control of the same setting', () => {
+    renderInScope(
+      <>
+        <SceneUiSwitch />
+        <SceneUiSwitch />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('switch', { name: 'Enable' });
+    fireEvent.click(first);
+    expect(isOn(second)).toBe(true);
+    expect(openedBox('weatherAnimation').get('weatherSceneUI')).toBe(true);
+  });
+});
+
+describe('accent colour swatch', () => {
+  it('fills with the stored colour and asks for the picker on a tap', () => {
+    const openPicker = vi.fn();
+    void openedBox('primaryColor').put('primaryColor', '0x80FF0000');
+    renderInScope(<AccentColorSwatch onOpenPicker={openPicker} />);
+    const swatch = screen.getByRole('button', { name: 'Accent Color' });
+    expect(getComputedStyle(swatch.firstElementChild!).backgroundColor).toMatch(/255.*0.*0.*0\.502/);
+    fireEvent.click(swatch);
+    expect(openPicker).toHaveBeenCalledOnce();
+  });
+});

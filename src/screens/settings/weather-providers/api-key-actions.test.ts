@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBox } from '../../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences-store';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { resetApiKeys, saveApiKey, type ApiKeyStores } from './api-key-actions';
+
+const texts = new AppLocalizationsEn();
+let prefs: MemoryPreferencesStore;
+let keys: MemoryBox<unknown>;
+let toasts: string[];
+let stores: ApiKeyStores;
+
+beforeEach(() => {
+  prefs = new MemoryPreferencesStore();
+  keys = new MemoryBox('userApiKey');
+  toasts = [];
+  stores = { preferences: async () => prefs, keys, showToast: (m) => toasts.push(m) };
+});
+
+const openDialog = () => ({ isOpen: true, close: vi.fn() });
+
+describe('saveApiKey', () => {
+  it.each([
+    ['a plain key', 'abc123'],
+    ['a key with surrounding blanks, kept as typed', '  abc123 '],
+  ])('stores %s in the preferences and the box, then closes the dialog', async (_case, text) => {
+    const dialog = openDialog();
+    await saveApiKey(stores, texts, dialog, 'weatherapiKey', text);
+    expect(prefs.getString('weatherapiKey')).toBe(text);
+    expect(keys.get('weatherapiKey')).toBe(text);
+    expect(toasts).toEqual([texts.usingUserProvidedApiKey]);
+    expect(dialog.close).toHaveBeenCalledOnce();
+    // Saving one key leaves the others alone, and no message carries the key.
+    expect(keys.keys()).toEqual(['weatherapiKey']);
+    expect(toasts.join(' ')).not.toContain(text.trim());
+  });
+
+  it('refuses an empty field: nothing is stored and the dialog stays', async () => {
+    const dialog = openDialog();
+    await saveApiKey(stores, texts, dialog, 'accuweatherKey', '');
+    expect(toasts).toEqual([texts.apiKeyCannotBeEmpty]);
+    expect(prefs.containsKey('accuweatherKey')).toBe(false);
+    expect(keys.isEmpty).toBe(true);
+    expect(dialog.close).not.toHaveBeenCalled();
+  });
+
+  it('writes the preference before the box, and does not wait for the box', async () => {
+    const order: string[] = [];
+    const setString = prefs.setString.bind(prefs);
+    vi.spyOn(prefs, 'setString').mockImplementation(async (k, v) => {
+      await setString(k, v);
+      order.push('preference');
+    });
+    vi.spyOn(keys, 'put').mockImplementation(() => {
+      order.push('box');
+      return new Promise(() => undefined); // a box write that never settles
+    });
+    await saveApiKey(stores, texts, openDialog(), 'weatherapiKey', 'k');
+    expect(order).toEqual(['preference', 'box']);
+  });
+
+  it('stores but says nothing once the dialog has been closed meanwhile', async () => {
+    const dialog = { isOpen: false, close: vi.fn() };
+    await saveApiKey(stores, texts, dialog, 'openweatherKey', 'k');
+    expect(keys.get('openweatherKey')).toBe('k');
+    expect(toasts).toEqual([]);
+    expect(dialog.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetApiKeys', () => {
+  it('removes the three preferences and clears the box when it holds keys', async () => {
+    for (const name of ['openweatherKey', 'weatherapiKey', 'accuweatherKey']) {
+      await prefs.setString(name, 'k');
+      await keys.put(name, 'k');
+    }
+    await prefs.setString('weatherProvider', 'accuweather');
+    await resetApiKeys(stores, texts, { isMounted: true });
+    expect(['openweatherKey', 'weatherapiKey', 'accuweatherKey'].some((n) => prefs.containsKey(n))).toBe(
+      false,
+    );
+    expect(keys.isEmpty).toBe(true);
+    // The chosen service is not the key manager's to change.
+    expect(prefs.getString('weatherProvider')).toBe('accuweather');
+    expect(toasts).toEqual([texts.keyResetSuccessfully]);
+  });
+
+  it('with nothing stored still removes the preferences and says so, without clearing the box', async () => {
+    const remove = vi.spyOn(prefs, 'remove');
+    const clear = vi.spyOn(keys, 'clear');
+    await resetApiKeys(stores, texts, { isMounted: true });
+    expect(remove.mock.calls.map(([k]) => k)).toEqual(['openweatherKey', 'weatherapiKey', 'accuweatherKey']);
+    expect(clear).not.toHaveBeenCalled();
+    expect(toasts).toEqual([texts.keyResetSuccessfully]);
+  });
+
+  it('says nothing when the page has gone meanwhile', async () => {
+    await resetApiKeys(stores, texts, { isMounted: false });
+    expect(toasts).toEqual([]);
+  });
+});

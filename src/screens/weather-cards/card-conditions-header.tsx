@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { capitalizeWords } from '../../data/capitalize-words';
+import { formatTemperatureDecimal } from '../../data/format-temperature';
+import { openedBox } from '../../data/settings-store';
+import { MaterialGlyph } from '../../ui/material-glyph';
+import { RebuildOn } from './card-rebuild-on';
+import { materialGlyphs } from './card-weather-glyphs';
+import { ConditionIcon } from './condition-icon';
+import type { HomeWeatherBundle } from '../home/home-weather-bundle';
+
+export function DateUpdatedLine({
+  dateText,
+  lastUpdatedText,
+}: {
+  dateText: string;
+  lastUpdatedText: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography data-date-text sx={{ fontSize: 24, fontWeight: 500, textAlign: 'center' }}>
+        {dateText}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
+        <MaterialGlyph svg={materialGlyphs.update} size={20} />
+        <Typography data-last-updated sx={{ fontSize: 16 }}>
+          {lastUpdatedText}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The current temperature, in the unit chosen now. */
+export function CurrentTemperatureText({ bundle }: { bundle: HomeWeatherBundle }) {
+  const { colorScheme } = useTheme();
+  return (
+    <Typography
+      component="span"
+      data-current-temperature
+      sx={{ fontSize: 36, fontWeight: 500, color: colorScheme.onPrimaryContainer, lineHeight: 1.2 }}
+    >
+      <RebuildOn box={openedBox('tempUnits')} build={() => formatTemperatureDecimal(bundle.current.temp)} />
+    </Typography>
+  );
+}
+
+export function IconTemperatureRow({ bundle }: { bundle: HomeWeatherBundle }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+      <ConditionIcon icon={bundle.current.icon} />
+      <CurrentTemperatureText bundle={bundle} />
+    </Box>
+  );
+}
+
+export function PlaceDescriptionLine({ bundle }: { bundle: HomeWeatherBundle }) {
+  const { current } = bundle;
+  return (
+    <Typography data-place-line sx={{ fontSize: 16, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      {`${capitalizeWords(current.description)}  -  ${current.name}, ${current.country}`}
+    </Typography>
+  );
+}
+
+/** The plain header: date and age, picture and temperature, description and place. */
+export function ConditionsHeader({
+  bundle,
+  dateText,
+  lastUpdatedText,
+}: {
+  bundle: HomeWeatherBundle;
+  dateText: string;
+  lastUpdatedText: string;
+}) {
+  return (
+    <Box
+      data-conditions-header
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '8px' }}
+    >
+      <DateUpdatedLine dateText={dateText} lastUpdatedText={lastUpdatedText} />
+      <IconTemperatureRow bundle={bundle} />
+      <PlaceDescriptionLine bundle={bundle} />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+/** Texts and numbers the home cards derive from a bundle's values. */
+import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
+import { roundHalfAwayFromZero } from './card-bands';
+
+/** Which of the eight 45° sectors (0 = from north) a wind direction falls in. */
+export function windSectorIndex(degrees: number): number {
+  if (degrees >= 0 && degrees < 315) return Math.floor(degrees / 45);
+  // 315 and above, negatives and NaN share the last sector, as the compass text does.
+  return 7;
+}
+
+/** The width of a detail tile by the screen's width; it steps down at 800 on purpose. */
+export function detailTileWidth(screenWidth: number): number {
+  if (screenWidth >= 1180) return 256;
+  if (screenWidth >= 950) return 200;
+  if (screenWidth >= 800) return 172;
+  if (screenWidth >= 750) return 240;
+  if (screenWidth >= 600) return 244;
+  if (screenWidth >= 550) return 264;
+  if (screenWidth >= 400) return 180;
+  return 170;
+}
+
+/**
+ * The wind speed in whole km/h for the Beaufort scale, from the unit of the record's service; the
+ * fraction is dropped, not rounded.
+ */
+export function beaufortKmh(windSpeed: number, service: WeatherServiceName): number {
+  return Math.trunc(windSpeedKmh(windSpeed, service));
+}
+
+/** The phase the astronomy fallback carries when the service sent none. */
+export const missingMoonPhase = 'API is down!';
+
+/** The moon picture of a phase text, e.g. "Waxing Gibbous" → moon-waxing-gibbous.svg. */
+export function moonPicturePath(moonPhase: string): string {
+  return `assets/icons/moon_phases/moon-${moonPhase.toLowerCase().replace(/ /g, '-')}.svg`;
+}
+
+/** A measured quantity that the services send as a real shows at least one decimal. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Visibility in km, from the unit of the record's service. */
+export function visibilityText(visibility: number, service: WeatherServiceName): string {
+  return `${realText(visibilityKm(visibility, service))} km`;
+}
+
+export function uvIndexText(uvIndex: number, service: WeatherServiceName): string {
+  return reportsUvIndex(service) ? realText(uvIndex) : 'n/a';
+}
+
+/** A pollutant concentration in whole μg/m³. */
+export function pollutantText(concentration: number): string {
+  return `${roundHalfAwayFromZero(concentration)} μg/m3`;
+}
+
+/** Which services the footer credits. */
+export function poweredByText(poweredBy: string, provider: unknown): string {
+  if (provider === 'weatherapi') return `${poweredBy} Weather API`;
+  if (provider === 'accuweather') return `${poweredBy} AccuWeather & Weather API`;
+  return `${poweredBy} OpenWeather & Weather API`;
+}

@@ -1,0 +1,71 @@
+import { isNumeric } from '../../data/format-sun-time';
+import { weatherSourceHandle } from '../../data/settings-store';
+
+/** Where the services' condition images and the stand-in picture are fetched from. */
+export interface IconHosts {
+  readonly openWeather: string;
+  readonly accuWeather: string;
+  readonly weatherApi: string;
+  /** A generic weather picture for codes that give no usable address. */
+  readonly fallback: string;
+}
+
+/** The hosts of the build configuration; an empty fallback means the app's own cloud picture. */
+export function iconHostsFromEnv(env: ImportMetaEnv): IconHosts {
+  return {
+    openWeather: env.NIMBREL_OPENWEATHER_ICON_HOST || 'https://openweathermap.org',
+    accuWeather: env.NIMBREL_ACCUWEATHER_ICON_HOST || 'https://developer.accuweather.com',
+    weatherApi: env.NIMBREL_WEATHERAPI_ICON_HOST || 'https://cdn.weatherapi.com',
+    fallback: env.NIMBREL_FALLBACK_ICON_URL || `${env.BASE_URL ?? '/'}assets/icons/openweather/_03d.svg`,
+  };
+}
+
+const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path}`;
+
+/** A protocol-relative WeatherAPI image path: //host/weather/64x64/day/113.png. */
+const weatherApiImagePath = /^\/\/[^/]+\/((?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.png)$/;
+
+class UnusableIconCode extends Error {}
+
+/**
+ * The address of a service's condition image. Codes come from the services' answers, so they may
+ * choose the file but never the host: WeatherAPI's protocol-relative path keeps only its path on
+ * the configured image host, and anything that does not fit gives the fallback picture.
+ */
+export function iconUrlFor(provider: unknown, code: string, hosts: IconHosts): string {
+  try {
+    if (provider === 'accuweather' && code !== '' && isNumeric(code)) {
+      if (!/^-?[0-9]+$/.test(code)) throw new UnusableIconCode(code);
+      const padded = Number.parseInt(code, 10) < 10 ? `0${code}` : code;
+      return joinUrl(hosts.accuWeather, `sites/default/files/${padded}-s.png`);
+    }
+    if (provider === 'weatherapi') {
+      const path = weatherApiImagePath.exec(code)?.[1];
+      if (path === undefined) throw new UnusableIconCode(code);
+      return joinUrl(hosts.weatherApi, path);
+    }
+    return joinUrl(hosts.openWeather, `img/wn/${encodeURIComponent(code)}@4x.png`);
+  } catch {
+    return hosts.fallback;
+  }
+}
+
+const buildHosts = iconHostsFromEnv(import.meta.env);
+
+/** The service's condition image for a code, by the service chosen at the moment of the call. */
+export function weatherIconUrl(code: string, hosts: IconHosts = buildHosts): string {
+  return iconUrlFor(weatherSourceHandle().get('weatherProvider'), code, hosts);
+}
+
+/**
+ * The app's own picture of a code. WeatherAPI codes are image paths: the last two segments give
+ * the picture, so …/day/113.png becomes 113_day.
+ */
+export function meteoconAssetPath(provider: string, code: string): string {
+  let name = code;
+  if (provider === 'weatherapi') {
+    const parts = code.split('/');
+    if (parts.length > 5) name = `${parts[parts.length - 1].split('.')[0]}_${parts[parts.length - 2]}`;
+  }
+  return `assets/icons/${provider}/_${name}.svg`;
+}

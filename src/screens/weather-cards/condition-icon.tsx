@@ -1,0 +1,31 @@
+import { openedBox } from '../../data/settings-store';
+import { useBoxValue } from '../../state/use-box-value';
+import { meteoconAssetPath, weatherIconUrl } from './condition-icon-url';
+import { NetworkWeatherIcon } from './network-weather-icon';
+import { SvgAssetIcon } from './svg-asset-icon';
+
+/** The shared cache of every downloaded condition picture. */
+export const conditionImageCache = 'homeImage';
+
+export const meteoconBox = 84;
+
+export function meteoconIcon(provider: string, code: string) {
+  return <SvgAssetIcon assetPath={meteoconAssetPath(provider, code)} scale={1} box={meteoconBox} />;
+}
+
+/**
+ * The condition picture of a record's icon code: the app's own vector picture when the icon source
+ * is "meteo", else the service's image. A change of the icon source redraws every picture at once.
+ */
+export function ConditionIcon({ icon }: { icon: string }) {
+  const iconSource = useBoxValue<unknown>(openedBox('weatherIconSource'), 'iconSource', undefined);
+  const provider = useBoxValue<unknown>(openedBox('weatherSource'), 'weatherProvider', undefined);
+  return chooseConditionIcon(iconSource, provider, icon);
+}
+
+export function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
+  if (iconSource === 'meteo') {
+    return meteoconIcon(typeof provider === 'string' ? provider : 'openweather', icon);
+  }
+  return <NetworkWeatherIcon url={weatherIconUrl(icon)} cacheName={conditionImageCache} />;
+}

@@ -1,0 +1,101 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ForecastItem } from '../data/forecast-item';
+import type { WeatherBundle } from '../data/weather-bundle';
+import {
+  createQueryClient,
+  currentConditionsProvider,
+  forecastProvider,
+  overrideWeatherService,
+  useCurrentConditions,
+  useForecast,
+  weatherServiceProvider,
+} from './weather-queries';
+import { WeatherService } from '../data/weather-service';
+
+/** A service whose answers the test hands out one by one. */
+class ControlledService extends WeatherService {
+  readonly calls: string[] = [];
+  private pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  private next(key: string): Promise<never> {
+    this.calls.push(key);
+    return new Promise((resolve, reject) =>
+      this.pending.push({ resolve: resolve as (v: unknown) => void, reject }),
+    );
+  }
+  override fetchForecast(key: string): Promise<ForecastItem[]> {
+    return this.next(`forecast ${key}`);
+  }
+  override fetchCurrentConditions(key: string): Promise<WeatherBundle> {
+    return this.next(`current ${key}`);
+  }
+  settle(value: unknown): void {
+    this.pending.shift()!.resolve(value);
+  }
+  fail(error: unknown): void {
+    this.pending.shift()!.reject(error);
+  }
+}
+
+afterEach(() => overrideWeatherService(undefined));
+
+const setup = () => {
+  const service = new ControlledService();
+  overrideWeatherService(service);
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { service, client, wrapper };
+};
+
+describe('the weather queries', () => {
+  it('are keyed by the active place key and never go stale', () => {
+    expect(forecastProvider('Zocca,IT')).toMatchObject({
+      queryKey: ['forecast', 'Zocca,IT'],
+      staleTime: Infinity,
+      gcTime: Infinity,
+      retry: false,
+      refetchOnWindowFocus: false,
+    });
+    expect(currentConditionsProvider('Zocca,IT').queryKey).toEqual(['currentConditions', 'Zocca,IT']);
+  });
+
+  it('the service is made once', () => {
+    overrideWeatherService(undefined);
+    expect(weatherServiceProvider()).toBe(weatherServiceProvider());
+  });
+
+  it('a refresh keeps the previous value shown until the new one arrives', async () => {
+    const { service, wrapper } = setup();
+    const { result } = renderHook(() => useForecast('Zocca,IT'), { wrapper });
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    act(() => service.settle(['first']));
+    await waitFor(() => expect(result.current.data).toEqual(['first']));
+    act(() => void result.current.refetch());
+    await waitFor(() => expect(service.calls).toHaveLength(2));
+    expect(result.current.data).toEqual(['first']);
+    act(() => service.settle(['second']));
+    await waitFor(() => expect(result.current.data).toEqual(['second']));
+  });
+
+  it('a failure is not retried, and a second watcher shares the value', async () => {
+    const { service, wrapper } = setup();
+    const first = renderHook(() => useCurrentConditions('Zocca,IT'), { wrapper });
+    await waitFor(() => expect(service.calls).toEqual(['current Zocca,IT']));
+    act(() => service.fail(new Error('no answer')));
+    await waitFor(() => expect(first.result.current.isError).toBe(true));
+    const second = renderHook(() => useCurrentConditions('Zocca,IT'), { wrapper });
+    expect(second.result.current.isError).toBe(true);
+    expect(service.calls).toEqual(['current Zocca,IT']);
+  });
+
+  it('members for different keys are independent', async () => {
+    const { service, wrapper } = setup();
+    renderHook(() => useForecast('A'), { wrapper });
+    renderHook(() => useForecast('B'), { wrapper });
+    await waitFor(() => expect(service.calls).toEqual(['forecast A', 'forecast B']));
+  });
+});

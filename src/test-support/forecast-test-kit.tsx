@@ -1,0 +1,104 @@
+// Shared set-up of the forecast screen tests: a theme, box store, ports and a route stack.
+import { ThemeProvider } from '@mui/material/styles';
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { boxNames, installBoxStore, openedBox } from '../data/settings-store';
+import { SavedPlace } from '../data/saved-place';
+import { ManualClock } from '../platform/clock';
+import { MemoryBoxStore } from '../platform/memory-box-store';
+import { DesktopPlatformProvider } from '../ui/responsive-layout';
+import { RouteNavigator } from '../ui/route-navigator';
+import { RouteStackView } from '../ui/route-stack';
+import type { ForecastEntry, ForecastQuery } from '../screens/forecast/forecast-entry';
+import { testTheme } from './theme-test-kit';
+import { ForecastPortsProvider, type ForecastPorts } from '../screens/forecast/forecast-ports';
+import type { ReactNode } from 'react';
+
+export { testTheme };
+
+/** Seconds of a wall-clock time in UTC. */
+export const utcSeconds = (y: number, mo: number, d: number, h: number, mi = 0) =>
+  Date.UTC(y, mo - 1, d, h, mi) / 1000;
+
+/** An OpenWeather-like entry; fields a test cares about are given. */
+export function entry(fields: Partial<ForecastEntry> = {}): ForecastEntry {
+  return {
+    description: 'light rain',
+    icon: '10d',
+    tempFeelsLike: 12.25,
+    temp: 14,
+    windSpeed: 5.5,
+    windGust: 8.2,
+    windDegree: 200,
+    humidity: 71,
+    code: 500,
+    epochTime: utcSeconds(2024, 3, 14, 15),
+    precipitation: 34.5,
+    date: '2024-03-14 15:00:00',
+    cloudCover: 40,
+    visibility: 10000,
+    seaLevel: 1013,
+    pressure: 1012,
+    groundLevel: 1001,
+    rain: 1.25,
+    snow: 0,
+    service: 'openweather',
+    ...fields,
+  };
+}
+
+export function setWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/** A forecast query the test sets; every call of the hook is counted. */
+export class TestForecast {
+  query: ForecastQuery = { status: 'pending', data: undefined, refetch: () => undefined };
+  readonly askedKeys: string[] = [];
+  readonly refetch = vi.fn(() => Promise.resolve());
+  set(status: ForecastQuery['status'], data?: readonly ForecastEntry[]): void {
+    this.query = { status, data, refetch: this.refetch };
+  }
+  readonly useForecast = (key: string): ForecastQuery => {
+    this.askedKeys.push(key);
+    return this.query;
+  };
+}
+
+export interface Harness {
+  forecast: TestForecast;
+  clock: ManualClock;
+  ports: ForecastPorts;
+  navigator: RouteNavigator;
+}
+
+/** Fresh boxes with an active place, the clock on 14 March 2024 12:00 UTC, and ports in UTC. */
+export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
+  installBoxStore(new MemoryBoxStore(boxNames));
+  void openedBox('activeLocationBox').put('active', new SavedPlace('52.52', '13.40', 'Berlin, DE'));
+  void openedBox('weatherIconSource').put('iconSource', 'meteo');
+  const forecast = new TestForecast();
+  const clock = new ManualClock(utcSeconds(2024, 3, 14, 12) * 1000);
+  const ports: ForecastPorts = {
+    clock,
+    deviceLocale: 'en-US',
+    useForecast: forecast.useForecast,
+    isDesktopPlatform: false,
+    timeZone: 'UTC',
+    ...overrides,
+  };
+  return { forecast, clock, ports, navigator: new RouteNavigator() };
+}
+
+/** Draws `page` as the first page of the harness's route stack, as the shell would hold it. */
+export function renderInStack(h: Harness, page: ReactNode): ReactNode {
+  act(() => h.navigator.setRoot(<ForecastPortsProvider ports={h.ports}>{page}</ForecastPortsProvider>));
+  return (
+    <ThemeProvider theme={testTheme}>
+      <DesktopPlatformProvider isDesktop={h.ports.isDesktopPlatform}>
+        <RouteStackView navigator={h.navigator} />
+      </DesktopPlatformProvider>
+    </ThemeProvider>
+  );
+}
