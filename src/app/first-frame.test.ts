@@ -3,9 +3,9 @@ import { applyFirstFrame, type FirstFrameCatalogue } from './first-frame';
 import { parseFirstFrameHint } from './first-frame-hint';
 
 const catalogue: FirstFrameCatalogue = {
-  ar: { lang: 'ar', title: 'اكتشف', subtitle: 'احصل', next: 'التالي' },
-  de: { lang: 'de', title: 'Entdecke', subtitle: 'Erhalte', next: 'Weiter' },
-  zh_TW: { lang: 'zh-TW', title: '探索', subtitle: '取得', next: '下一步' },
+  ar: { title: 'اكتشف', subtitle: 'احصل', next: 'التالي' },
+  de: { title: 'Entdecke', subtitle: 'Erhalte', next: 'Weiter' },
+  zh_TW: { title: '探索', subtitle: '取得', next: '下一步' },
 };
 
 function page(): Document {
@@ -34,8 +34,9 @@ describe('the static first frame', () => {
   it.each([
     { languages: ['de-AT', 'en'], texts: 'Entdecke / Erhalte / Weiter', lang: 'de' },
     { languages: ['zh-Hant-TW'], texts: '探索 / 取得 / 下一步', lang: 'zh-TW' },
-    // The app's own resolution: a language without a catalogue falls back to the first one.
-    { languages: ['ja'], texts: 'اكتشف / احصل / التالي', lang: 'ar' },
+    // The app's own resolution: a language without a catalogue falls back to the first one, whose
+    // texts the page then calls English.
+    { languages: ['ja'], texts: 'اكتشف / احصل / التالي', lang: 'en' },
     // English is written into the page and stays.
     { languages: ['en-GB'], texts: 'Discover / Get / Next', lang: 'en' },
   ])('speaks the language the app will pick for $languages', ({ languages, texts, lang }) => {

@@ -1,11 +1,11 @@
 import { parseLanguageTag } from '../l10n/locale';
 import { resolveLocale } from '../l10n/resolve-locale';
 import { catalogueLocaleFor } from '../l10n/supported-locales';
+import { documentLanguageOf } from '../l10n/document-language';
 import { firstFrameHintKey, parseFirstFrameHint } from './first-frame-hint';
 
 /** The welcome page's texts in one catalogue, as the static first frame shows them. */
 export interface FirstFrameTexts {
-  readonly lang: string;
   readonly title: string;
   readonly subtitle: string;
   readonly next: string;
@@ -41,14 +41,16 @@ export function applyFirstFrame(
     doc.getElementById('first-frame-texts')?.textContent ?? '{}',
   ) as FirstFrameCatalogue;
   let texts: FirstFrameTexts | undefined;
+  let name = '';
   try {
     const tags = preferredLanguages.filter((tag) => tag.trim() !== '').map(parseLanguageTag);
-    texts = catalogue[catalogueLocaleFor(resolveLocale(tags))];
+    name = catalogueLocaleFor(resolveLocale(tags));
+    texts = catalogue[name];
   } catch {
     texts = undefined;
   }
   if (!texts) return; // the English written into the page stays
-  root.lang = texts.lang;
+  root.lang = documentLanguageOf(preferredLanguages, name);
   for (const [part, text] of [
     ['title', texts.title],
     ['subtitle', texts.subtitle],

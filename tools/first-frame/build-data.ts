@@ -15,7 +15,6 @@ export async function firstFrameData(): Promise<FirstFrameData> {
   for (const [locale, load] of Object.entries(catalogueLoaders)) {
     const l10n = await load();
     texts[locale] = {
-      lang: l10n.localeName.replace('_', '-'),
       title: l10n.discoverWeatherInYourCity,
       subtitle: l10n.getDetailedWeatherReports,
       next: l10n.nextLabel,
