@@ -5,7 +5,17 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public', 'reports', '.stryker-tmp'],
+    ignores: [
+      'dist',
+      'dist-next',
+      'dev-dist',
+      'node_modules',
+      'coverage',
+      'assets',
+      'public',
+      'reports',
+      '.stryker-tmp',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

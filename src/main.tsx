@@ -10,8 +10,14 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { IndexedDbPeriodicTaskNames } from './platform/periodic-task-names';
+import { runsInstalled } from './platform/installed-app';
+import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazyImageCache } from './platform/lazy-image-cache';
-import { installPreferences, readSetting } from './data/settings-store';
+import { getPreferences, installPreferences, readSetting } from './data/settings-store';
+import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
+import { SavedPlaceAdapter } from './data/saved-place-adapter';
+import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
 import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
@@ -25,12 +31,19 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { systemClock } from './platform/clock';
 import { browserDeviceLocales } from './platform/device-locales';
 import { FetchHttpClient } from './platform/fetch-http-client';
-import { NoopHomeWidgetService } from './platform/home-widgets';
+import { IndexedDbHomeWidgetBridge } from './platform/home-widgets';
+import { WidgetUpdater } from './background/widget-updater';
 import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { installDeviceLocales } from './data/device-language';
-import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
+import {
+  installPlatformInfo,
+  installToastPort,
+  isDesktopPlatform,
+  showNotice,
+  showToast,
+} from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './app/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-places-lazy';
 import { SettingStateContainer } from './state/setting-providers';
@@ -44,11 +57,16 @@ import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
-import { lazyPage } from './app/routes/lazy-page';
+import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
 import { colourLibraryNeeded } from './app/colour-library-needed';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
 import { localeOfChunk } from './background/locale-chunk-cache';
+import { staleCodeReload } from './platform/stale-code-reload';
+import { ServiceWorkerAppUpdate } from './platform/app-update';
+
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
@@ -81,12 +99,44 @@ const settingState = new SettingStateContainer({ showToast });
 const imageCache = new LazyImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
+// A tab left open across an update: a new version waits for the user's reload, and code of the old
+// version that is gone by then loads the page again once.
+// (Insecure origins have no service workers, and so no updates to wait for.)
+const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+const appUpdate = new ServiceWorkerAppUpdate(
+  workers ?? { controller: null, addEventListener: () => undefined },
+  {
+    reload: () => location.reload(),
+    visibility: document,
+    setInterval: (run, ms) => setInterval(run, ms),
+  },
+);
+installCodeLoadRecovery(
+  staleCodeReload({
+    reload: () => location.reload(),
+    get sessionStorage() {
+      return window.sessionStorage;
+    },
+  }),
+);
+
 const lifecycle = new BrowserAppLifecycle(document);
+// The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
+// the worker, which passes it on to the browser's widget host where there is one.
+const widgetBridge = new IndexedDbHomeWidgetBridge({
+  channel,
+  hostRedraw: async (receiver) =>
+    navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
+});
 const HomeTab = createHomeTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   lifecycle,
-  widgets: new NoopHomeWidgetService(),
+  widgets: new WidgetUpdater({
+    preferences: getPreferences,
+    bridge: widgetBridge,
+    deviceLocale: navigator.language,
+  }),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
   // Nothing is preloaded before the first weather is on screen.
@@ -108,11 +158,20 @@ const sceneGallery = lazyPage(async () => {
   return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
 });
 
+// A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
+const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
+const widgetPage = lazyPage(async () => {
+  const { WidgetPage } = await import('./background/widget-page');
+  const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+  return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
+});
+
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
+  if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -120,6 +179,7 @@ function buildRoot(): ReactElement {
           <AppRoot
             IntroScreen={IntroScreen}
             toastQueue={toastQueue}
+            appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
             shellSlots={{
               CurrentConditionsPage: HomeTab,
@@ -170,6 +230,7 @@ let reactRoot: Root | undefined;
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
+  if (showsWidgetPage()) return widgetPage.preload();
   const code: Promise<unknown>[] = [];
   try {
     if (openedBox('isExistingUser').get('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
@@ -229,17 +290,34 @@ function rememberFirstFrame(): void {
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
-const channel = (name: string) =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
-const preferences = IndexedDbPreferencesStore.open({ channel });
-preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
-installPreferences(preferences);
+// Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
+let markStarted: () => void;
+const started = new Promise<void>((resolve) => (markStarted = resolve));
+const noticeAfterStart = (message: () => string) => void started.then(() => showNotice(message()));
 
 const registry = new TypeRegistry();
+// Stored places are decoded as the database is read, which now starts before start-up's own step.
+registry.register(new SavedPlaceAdapter());
 // Connecting to the database takes a while; start it now so it overlaps the steps before storage.
-// Start-up still waits for it at its own step, and a failure surfaces there.
-const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
-boxStore.catch(() => undefined);
+// Where the browser gives no storage the app runs on memory for the session, and says so once.
+const storage = openKeptOrSessionStorage({
+  openBoxes: () =>
+    IndexedDbBoxStore.open({
+      registry,
+      channel,
+      pageEvents: window,
+      visibility: document,
+      onRefused: (changes) => noticeAfterStart(() => refusedWritesMessage(changes, localizations)),
+      onUnreadable: unreadableEntryReporter(() =>
+        noticeAfterStart(() => localizations.unreadablePlaceNotice),
+      ),
+    }),
+  openPreferences: () => IndexedDbPreferencesStore.open({ channel }),
+});
+installPreferences(storage.then((opened) => opened.preferences));
+void storage.then((opened) => {
+  if (!opened.kept) noticeAfterStart(() => localizations.storageSessionOnlyNotice);
+});
 // The first frame must already speak the resolved language: start-up waits for its catalogue (one
 // chunk) while the database connection above is being made. Waited for in a promise rather than at
 // the module's top level: a module that awaits at its top level keeps the bundler from folding the
@@ -256,6 +334,17 @@ navigator.serviceWorker?.addEventListener('controllerchange', () => {
 });
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+const workScheduler = new ServiceWorkerScheduler(
+  navigator.serviceWorker,
+  serviceWorkerUrl,
+  {
+    permissions: navigator.permissions,
+    isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+    taskNames: new IndexedDbPeriodicTaskNames(),
+  },
+  appUpdate,
+);
+installJobScheduler(workScheduler);
 
 bootLocalizations(preferredLanguages)
   .then((loaded) => {
@@ -265,10 +354,10 @@ bootLocalizations(preferredLanguages)
       cloudBackend: new BrowserCloudBackend(),
       backendOptions: backendOptionsFromEnv(import.meta.env),
       displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+      workScheduler,
       storage: {
         registry,
-        root: () => boxStore,
+        root: () => storage.then((opened) => opened.boxes),
       },
       packageInfo: new BuildPackageInfo(buildPackageInfo()),
       dateFormatData: new IntlDateFormatData(),
@@ -280,6 +369,7 @@ bootLocalizations(preferredLanguages)
   .then(
     () =>
       drawn().then(() => {
+        markStarted();
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
         document.addEventListener('visibilitychange', () => {

@@ -1,6 +1,13 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
+import { FetchHttpClient } from '../platform/fetch-http-client';
+import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
+import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
+import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
+import { runPeriodicSync } from './background-task';
 import { serveLocaleChunks } from './locale-chunk-cache';
+import { installWidgetHost } from './widget-host';
+import { WidgetUpdater } from './widget-updater';
 
 /*
  * The service worker: it keeps the app shell (every built file) in the cache so that Nimbrel opens
@@ -15,9 +22,10 @@ interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;
 }
 
-// A new build takes over at once, so an old shell never keeps serving after an update.
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// A new build waits until the user lets it take over (the page's "Reload"), so that the pages
+// still open keep the files they were built with until then.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
@@ -27,15 +35,24 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 
-/**
- * The background entry point: runs for every periodic task. The refresh itself is not built yet, so
- * it finishes at once without doing anything.
- */
-async function callbackDispatcher(_tag: string): Promise<boolean> {
-  return true;
-}
+// The background side's ports: the preferences and widget data the app writes.
+const bridge = new IndexedDbHomeWidgetBridge({
+  channel: (name) => new BroadcastChannel(name),
+  hostRedraw: (receiver) => widgetHost.redraw(receiver),
+});
+const widgetHost = installWidgetHost(self, () => bridge.readWidgetData());
+const http = new FetchHttpClient();
+const taskNames = new IndexedDbPeriodicTaskNames();
 
 self.addEventListener('periodicsync', (event) => {
   const sync = event as PeriodicSyncEvent;
-  sync.waitUntil(callbackDispatcher(sync.tag));
+  sync.waitUntil(
+    runPeriodicSync(sync, {
+      openPreferences: () => IndexedDbPreferencesStore.open(),
+      http,
+      taskNames,
+      widgets: (preferences) =>
+        new WidgetUpdater({ preferences, bridge, deviceLocale: self.navigator.language }),
+    }),
+  );
 });

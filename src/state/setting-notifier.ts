@@ -30,10 +30,17 @@ export abstract class SettingNotifier<T> {
 
   /** Starts the put; the value shows at once in every reader of the box. */
   protected store(value: T): void {
-    // A failed persist leaves the stored copy behind the shown one until the next write; the
-    // settings screens have nothing useful to tell the user about it.
-    this.box.put(this.key, value).catch(() => undefined);
+    // A write storage refuses is taken back by the box, which tells the user and its listeners;
+    // nothing is left for the control to do.
+    this.writing = true;
+    try {
+      this.box.put(this.key, value).catch(() => undefined);
+    } finally {
+      this.writing = false;
+    }
   }
+  /** True during this object's own put: its listeners hear of that change from `notifyListeners`. */
+  private writing = false;
 
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
@@ -41,8 +48,13 @@ export abstract class SettingNotifier<T> {
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
+    // The box changes without this object too: another tab, or a write that storage refused.
+    const unlisten = this.box.listen(() => {
+      if (!this.writing) listener();
+    });
     return () => {
       this.listeners.delete(listener);
+      unlisten();
     };
   };
 

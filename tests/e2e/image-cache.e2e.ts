@@ -37,6 +37,10 @@ afterAll(async () => {
   await new Promise((resolve) => imageServer?.close(resolve));
 });
 
+// The page itself fetches the pictures, and this test's picture host is none the build configures:
+// the page's Content-Security-Policy (tested on its own) would refuse it.
+const pictureHostAllowed = { bypassCSP: true };
+
 const isCacheMachinery = (url: string) => /browser-image-cache|\.wasm$/.test(url);
 
 /**
@@ -76,7 +80,7 @@ function drawnWidth(page: Page, src: string): Promise<number> {
 }
 
 test('the first picture downloads once and is stored; the next page load draws it without the network', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser, pictureHostAllowed);
   const requests = recordRequests(context);
   const page = await context.newPage();
   await openApp(page);
@@ -128,7 +132,7 @@ test('the first picture downloads once and is stored; the next page load draws i
 });
 
 test('when the index cannot be opened, pictures are still kept in Cache Storage', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser, pictureHostAllowed);
   // Only the image cache's database fails to open; the app's own storage works.
   await context.addInitScript(() => {
     const open = IDBFactory.prototype.open;
@@ -152,7 +156,7 @@ test('when the index cannot be opened, pictures are still kept in Cache Storage'
 });
 
 test('a second window shares the index and draws stored pictures without downloading them again', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser, pictureHostAllowed);
   const first = await context.newPage();
   await openApp(first);
   const url = `${imageHost}/icons/two-windows.png`;
@@ -170,7 +174,7 @@ test('a second window shares the index and draws stored pictures without downloa
 });
 
 test('an address that is no image is drawn as it is, and nothing is stored for it', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser, pictureHostAllowed);
   const page = await context.newPage();
   await openApp(page);
 

@@ -20,4 +20,23 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не е запазено, хранилището на браузъра е пълно или недостъпно:',
+  storageSessionOnlyNotice:
+    'Този браузър не може да съхранява настройките и местата ви: те ще се загубят, когато Nimbrel се затвори.',
+  unreadablePlaceNotice: 'Едно запазено място не може да бъде прочетено и не се показва.',
+  newVersionAvailable: 'Налична е нова версия',
+  reloadLabel: 'Презареди',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистриране...',
+  jobRefusedNoServiceWorker:
+    'Задачата не може да бъде регистрирана: браузърът не изпълнява тук фонова услуга за Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Задачата не може да бъде регистрирана: този браузър не поддържа периодични фонови актуализации.',
+  jobRefusedPermissionDenied:
+    'Задачата не може да бъде регистрирана: настройките на сайта в браузъра не разрешават фонови актуализации за Nimbrel.',
+  jobRefusedNotInstalled:
+    'Задачата не може да бъде регистрирана: първо инсталирайте Nimbrel като приложение.',
+  jobRefusedByBrowser: 'Задачата не може да бъде регистрирана: браузърът я отказа.',
+  jobsNotCancelled: 'Задачите не могат да бъдат отменени: браузърът отказа.',
 } satisfies OwnTexts;

@@ -38,4 +38,22 @@ export const csTexts = {
   enterTimeDurationHint: 'Zadejte dobu trvání (min. 15)',
   appVersionLabel: 'Verze aplikace',
   creditsAndLicensesTitle: 'Poděkování a licence',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
+  storageSessionOnlyNotice:
+    'Tento prohlížeč nemůže uložit vaše nastavení a místa: po zavření aplikace Nimbrel budou ztracena.',
+  unreadablePlaceNotice: 'Jedno uložené místo nelze přečíst, a proto se nezobrazuje.',
+  newVersionAvailable: 'Je k dispozici nová verze',
+  reloadLabel: 'Načíst znovu',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrace...',
+  jobRefusedNoServiceWorker:
+    'Úlohu nelze zaregistrovat: prohlížeč zde pro Nimbrel nespouští žádnou službu na pozadí.',
+  jobRefusedNoPeriodicSync:
+    'Úlohu nelze zaregistrovat: tento prohlížeč nepodporuje pravidelné aktualizace na pozadí.',
+  jobRefusedPermissionDenied:
+    'Úlohu nelze zaregistrovat: nastavení webu v prohlížeči nepovoluje aktualizace na pozadí pro Nimbrel.',
+  jobRefusedNotInstalled: 'Úlohu nelze zaregistrovat: nejprve nainstalujte Nimbrel jako aplikaci.',
+  jobRefusedByBrowser: 'Úlohu nelze zaregistrovat: prohlížeč ji odmítl.',
+  jobsNotCancelled: 'Úlohy nelze zrušit: prohlížeč odmítl.',
 } satisfies OwnTexts;

@@ -211,4 +211,21 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
+  storageSessionOnlyNotice:
+    'This browser cannot store your settings and places: they will be lost when Nimbrel closes.',
+  unreadablePlaceNotice: 'A saved place could not be read and is not shown.',
+  newVersionAvailable: 'New version available',
+  reloadLabel: 'Reload',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registering...',
+  jobRefusedNoServiceWorker:
+    'Cannot register the job: the browser runs no background worker for Nimbrel here.',
+  jobRefusedNoPeriodicSync: 'Cannot register the job: this browser has no periodic background updates.',
+  jobRefusedPermissionDenied:
+    'Cannot register the job: the browser’s site settings do not allow background updates for Nimbrel.',
+  jobRefusedNotInstalled: 'Cannot register the job: install Nimbrel as an app first.',
+  jobRefusedByBrowser: 'Cannot register the job: the browser refused it.',
+  jobsNotCancelled: 'Cannot cancel the jobs: the browser refused.',
 } as const satisfies Record<string, string>;

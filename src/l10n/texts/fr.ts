@@ -219,4 +219,22 @@ export const frTexts = {
   supportDevelopmentDescription: 'Si vous souhaitez soutenir le développement, vous pouvez faire un don ici.',
   membersLabel: 'Membres',
   madeWithLove: 'Fait avec ❤ en Inde',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
+  storageSessionOnlyNotice:
+    'Ce navigateur ne peut pas enregistrer vos réglages et vos lieux : ils seront perdus à la fermeture de Nimbrel.',
+  unreadablePlaceNotice: 'Un lieu enregistré n’a pas pu être lu et n’est pas affiché.',
+  newVersionAvailable: 'Nouvelle version disponible',
+  reloadLabel: 'Recharger',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Enregistrement...',
+  jobRefusedNoServiceWorker:
+    'Impossible d’enregistrer la tâche : le navigateur n’exécute ici aucun service d’arrière-plan pour Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Impossible d’enregistrer la tâche : ce navigateur ne propose pas de mises à jour périodiques en arrière-plan.',
+  jobRefusedPermissionDenied:
+    'Impossible d’enregistrer la tâche : les paramètres du site du navigateur n’autorisent pas les mises à jour en arrière-plan pour Nimbrel.',
+  jobRefusedNotInstalled: 'Impossible d’enregistrer la tâche : installez d’abord Nimbrel comme application.',
+  jobRefusedByBrowser: 'Impossible d’enregistrer la tâche : le navigateur l’a refusée.',
+  jobsNotCancelled: 'Impossible d’annuler les tâches : le navigateur a refusé.',
 } satisfies OwnTexts;

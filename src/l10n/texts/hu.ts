@@ -103,4 +103,22 @@ export const huTexts = {
   supportDevelopmentDescription: 'Ha szeretnéd támogatni a fejlesztést, itt adományozhatsz.',
   membersLabel: 'Tagok',
   madeWithLove: 'Indiában készült ❤ szeretettel',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
+  storageSessionOnlyNotice:
+    'Ez a böngésző nem tudja tárolni a beállításaidat és helyeidet: a Nimbrel bezárásakor elvesznek.',
+  unreadablePlaceNotice: 'Egy mentett hely nem olvasható, ezért nem jelenik meg.',
+  newVersionAvailable: 'Új verzió érhető el',
+  reloadLabel: 'Újratöltés',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Regisztrálás...',
+  jobRefusedNoServiceWorker:
+    'A feladat nem regisztrálható: a böngésző itt nem futtat háttérszolgáltatást a Nimbrel számára.',
+  jobRefusedNoPeriodicSync:
+    'A feladat nem regisztrálható: ez a böngésző nem támogatja az időszakos háttérfrissítéseket.',
+  jobRefusedPermissionDenied:
+    'A feladat nem regisztrálható: a böngésző webhelybeállításai nem engedélyezik a háttérfrissítést a Nimbrel számára.',
+  jobRefusedNotInstalled: 'A feladat nem regisztrálható: előbb telepítsd a Nimbrelt alkalmazásként.',
+  jobRefusedByBrowser: 'A feladat nem regisztrálható: a böngésző elutasította.',
+  jobsNotCancelled: 'A feladatok nem törölhetők: a böngésző elutasította.',
 } satisfies OwnTexts;

@@ -90,4 +90,22 @@ export const roTexts = {
   supportDevelopmentDescription: 'Dacă vrei să susții dezvoltarea, poți face o donație aici.',
   membersLabel: 'Membri',
   madeWithLove: 'Făcut cu ❤ în India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
+  storageSessionOnlyNotice:
+    'Acest browser nu poate stoca setările și locurile tale: se vor pierde când Nimbrel se închide.',
+  unreadablePlaceNotice: 'Un loc salvat nu a putut fi citit și nu este afișat.',
+  newVersionAvailable: 'Versiune nouă disponibilă',
+  reloadLabel: 'Reîncarcă',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Se înregistrează...',
+  jobRefusedNoServiceWorker:
+    'Sarcina nu poate fi înregistrată: browserul nu rulează aici niciun serviciu de fundal pentru Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Sarcina nu poate fi înregistrată: acest browser nu oferă actualizări periodice în fundal.',
+  jobRefusedPermissionDenied:
+    'Sarcina nu poate fi înregistrată: setările site-ului din browser nu permit actualizări în fundal pentru Nimbrel.',
+  jobRefusedNotInstalled: 'Sarcina nu poate fi înregistrată: instalează mai întâi Nimbrel ca aplicație.',
+  jobRefusedByBrowser: 'Sarcina nu poate fi înregistrată: browserul a refuzat-o.',
+  jobsNotCancelled: 'Sarcinile nu pot fi anulate: browserul a refuzat.',
 } satisfies OwnTexts;

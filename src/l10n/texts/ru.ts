@@ -217,4 +217,22 @@ export const ruTexts = {
   supportDevelopmentDescription: 'Если вы хотите поддержать разработку, здесь можно сделать пожертвование.',
   membersLabel: 'Участники',
   madeWithLove: 'Сделано с ❤ в Индии',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не сохранено, хранилище браузера заполнено или недоступно:',
+  storageSessionOnlyNotice:
+    'Этот браузер не может сохранить ваши настройки и места: они пропадут, когда Nimbrel закроется.',
+  unreadablePlaceNotice: 'Одно сохранённое место не удалось прочитать, и оно не показано.',
+  newVersionAvailable: 'Доступна новая версия',
+  reloadLabel: 'Перезагрузить',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистрация...',
+  jobRefusedNoServiceWorker:
+    'Не удалось зарегистрировать задачу: браузер не запускает здесь фоновую службу Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Не удалось зарегистрировать задачу: этот браузер не поддерживает периодические фоновые обновления.',
+  jobRefusedPermissionDenied:
+    'Не удалось зарегистрировать задачу: фоновые обновления для Nimbrel запрещены в настройках сайта в браузере.',
+  jobRefusedNotInstalled: 'Не удалось зарегистрировать задачу: сначала установите Nimbrel как приложение.',
+  jobRefusedByBrowser: 'Не удалось зарегистрировать задачу: браузер отклонил её.',
+  jobsNotCancelled: 'Не удалось отменить задачи: браузер отказал.',
 } satisfies OwnTexts;

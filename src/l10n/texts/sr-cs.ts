@@ -217,4 +217,22 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
+  storageSessionOnlyNotice:
+    'Ovaj pregledač ne može da sačuva vaša podešavanja i mesta: biće izgubljena kada se Nimbrel zatvori.',
+  unreadablePlaceNotice: 'Jedno sačuvano mesto nije moglo da se pročita i ne prikazuje se.',
+  newVersionAvailable: 'Dostupna je nova verzija',
+  reloadLabel: 'Ponovo učitaj',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrovanje...',
+  jobRefusedNoServiceWorker:
+    'Zadatak nije moguće registrovati: pregledač ovde ne pokreće pozadinski servis za Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Zadatak nije moguće registrovati: ovaj pregledač nema periodična ažuriranja u pozadini.',
+  jobRefusedPermissionDenied:
+    'Zadatak nije moguće registrovati: podešavanja sajta u pregledaču ne dozvoljavaju ažuriranja u pozadini za Nimbrel.',
+  jobRefusedNotInstalled: 'Zadatak nije moguće registrovati: prvo instalirajte Nimbrel kao aplikaciju.',
+  jobRefusedByBrowser: 'Zadatak nije moguće registrovati: pregledač ga je odbio.',
+  jobsNotCancelled: 'Zadatke nije moguće otkazati: pregledač je odbio.',
 } satisfies OwnTexts;

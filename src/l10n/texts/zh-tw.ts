@@ -174,4 +174,17 @@ export const zhTwTexts = {
   supportDevelopmentDescription: '如果您願意支持開發工作，可以在這裡捐款。',
   membersLabel: '成員',
   madeWithLove: '在印度用 ❤ 打造',
+  // Storage and update notices
+  storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
+  storageSessionOnlyNotice: '這個瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後就會遺失。',
+  unreadablePlaceNotice: '有一個已儲存的地點無法讀取，因此不會顯示。',
+  reloadLabel: '重新載入',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: '正在註冊...',
+  jobRefusedNoServiceWorker: '無法註冊工作：瀏覽器在此處沒有為 Nimbrel 執行背景服務。',
+  jobRefusedNoPeriodicSync: '無法註冊工作：此瀏覽器不支援定期背景更新。',
+  jobRefusedPermissionDenied: '無法註冊工作：瀏覽器的網站設定不允許 Nimbrel 進行背景更新。',
+  jobRefusedNotInstalled: '無法註冊工作：請先將 Nimbrel 安裝為應用程式。',
+  jobRefusedByBrowser: '無法註冊工作：瀏覽器拒絕了此工作。',
+  jobsNotCancelled: '無法取消工作：瀏覽器拒絕了。',
 } satisfies OwnTexts;
