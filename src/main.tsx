@@ -88,6 +88,7 @@ installIntroPorts({
     takenOver: () => {
       staticWelcomeShown = false;
     },
+    nextPressed: () => document.documentElement.dataset.firstFrameNext === 'pressed',
   },
 });
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:

@@ -56,6 +56,13 @@ describe('the static first frame', () => {
     expect(doc.documentElement.style.getPropertyValue('--first-frame-shell-surface')).toBe('rgb(20, 29, 28)');
   });
 
+  it('keeps a press on "Next" made before the app is there', () => {
+    applyFirstFrame(doc, ['de'], storageWith(null));
+    expect(doc.documentElement.dataset.firstFrameNext).toBeUndefined();
+    doc.querySelector<HTMLButtonElement>('[data-first-frame-text="next"]')!.click();
+    expect(doc.documentElement.dataset.firstFrameNext).toBe('pressed');
+  });
+
   it('shows the welcome page when the storage refuses to be read', () => {
     const refusing = {
       getItem: () => {

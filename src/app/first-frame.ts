@@ -32,6 +32,10 @@ export function applyFirstFrame(
   }
   const hint = parseFirstFrameHint(hintText);
   const root = doc.documentElement;
+  // A press on "Next" before the app is there is kept: the app, taking the frame over, turns the page.
+  for (const next of doc.querySelectorAll('[data-first-frame-text="next"]')) {
+    next.addEventListener('click', () => (root.dataset.firstFrameNext = 'pressed'));
+  }
   if (hint) {
     root.dataset.firstFrame = 'shell';
     root.style.setProperty('--first-frame-shell-surface', hint.surface);

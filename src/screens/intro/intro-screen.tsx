@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { lazyPage } from '../../app/routes/lazy-page';
 import { TakesOverFirstFrame } from './intro-entrance';
-import { IntroPager, type IntroPagerState } from './intro-pager';
+import { IntroPager, onIntroNext, type IntroPagerState } from './intro-pager';
 import { introPorts } from './intro-ports';
 import { IntroWelcomePage } from './intro-welcome-page';
 
@@ -36,7 +36,17 @@ export function IntroScreen() {
   const scheme = useTheme().colorScheme;
   // Only the first introduction of a page load can meet the static first frame.
   const [takesOver] = useState(() => introPorts().staticFirstFrame.shown());
-  useEffect(() => introPorts().staticFirstFrame.takenOver(), []);
+  useEffect(() => {
+    const frame = introPorts().staticFirstFrame;
+    frame.takenOver();
+    // "Next" was pressed in the static frame: the press takes effect now that the pager is there.
+    if (!takesOver || !frame.nextPressed()) return;
+    let current = true;
+    void afterNextPaint().then(() => current && onIntroNext(pagerKey));
+    return () => {
+      current = false;
+    };
+  }, [takesOver]);
   return (
     <TakesOverFirstFrame.Provider value={takesOver}>
       <Box
