@@ -22,6 +22,7 @@ import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
 import { installAppTestHook } from './app/app-root-test-hook';
+import { readSystemAccentColor } from './app/system-accent-color';
 import { createToastQueue } from './ui/toast-host';
 import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './app/start-up-test-hooks';
@@ -52,11 +53,12 @@ import { installHttpClient } from './data/service-http';
 import { useCurrentConditions, useForecast } from './state/weather-queries';
 import { createHomeTab } from './screens/home/home-tab-slot';
 import { createLazyForecastTab } from './app/routes/forecast-tab-lazy';
-import { ImageCacheProvider } from './screens/weather-cards/network-weather-icon';
+import { ImageCacheProvider } from './state/image-cache-scope';
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
+import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
 import { colourLibraryNeeded } from './app/colour-library-needed';
 import { loadSchemeDerivation } from './ui/scheme-source';
@@ -76,6 +78,9 @@ installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
+// The page's nearest thing to wallpaper colours is the system accent colour, where the browser
+// reports a real one.
+const wallpaperColors = () => readSystemAccentColor() !== undefined;
 // The static first frame of index.html: the welcome page (unless its script found a returning user),
 // which the first introduction takes over as it stands.
 let staticWelcomeShown =
@@ -83,6 +88,7 @@ let staticWelcomeShown =
 installIntroPorts({
   deviceInfo,
   assets: http,
+  wallpaperColors,
   staticFirstFrame: {
     shown: () => staticWelcomeShown,
     takenOver: () => {
@@ -96,6 +102,7 @@ installIntroPorts({
 const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
+installAboutLinks(aboutLinksFromSettings(import.meta.env));
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazyImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
@@ -364,6 +371,7 @@ bootLocalizations(preferredLanguages)
       dateFormatData: new IntlDateFormatData(),
       deviceInfo,
       systemBars: new BrowserSystemBars(),
+      wallpaperColors,
       buildRoot,
     });
   })

@@ -3,10 +3,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { openedBox } from '../data/settings-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsScope } from '../l10n/localizations-scope';
+import { appLocalizationsOf, LocalizationsScope } from '../l10n/localizations-scope';
+import { showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
@@ -185,14 +186,20 @@ export function AppRoot({
     isGoogleFont: useBoxValue(openedBox('fontMode'), 'isGoogleFont', false),
     fontFamily: useBoxValue(openedBox('fontChooser'), 'fontFamily', 'Outfit'),
   };
-  const loadedFamily = useCatalogueFont(settings, fontLoader);
+  const inScope = appLocalizationsOf();
+  const texts = localizations ?? inScope;
+  const loadedFamily = useCatalogueFont(settings, fontLoader, () => showToast(texts.fontLoadFailed));
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
   let themes: AppThemes | undefined;
   let failure: unknown;
   try {
     themes = buildAppThemes(
-      { ...settings, isGoogleFont: settings.isGoogleFont === true && loadedFamily === settings.fontFamily },
+      {
+        ...settings,
+        isGoogleFont: settings.isGoogleFont === true && loadedFamily !== undefined,
+        fontFamily: loadedFamily ?? settings.fontFamily,
+      },
       dynamic,
     );
   } catch (error) {
@@ -225,19 +232,34 @@ export function AppRoot({
 }
 
 /**
- * Loads the catalogue family while the downloadable-font mode is on and answers the family once it
- * is there. A family that fails to load leaves the shipped font in place.
+ * Loads the catalogue family while the downloadable-font mode is on and answers the family in use.
+ * Text switches only once the new family is there; a family that fails to load (no network, a
+ * family the service does not hold) leaves the font in use as it was, keeps the choice stored and
+ * is reported once per attempt.
  */
-function useCatalogueFont(settings: AppearanceSettings, load: CatalogueFontLoader): string | undefined {
+function useCatalogueFont(
+  settings: AppearanceSettings,
+  load: CatalogueFontLoader,
+  onFailure: () => void,
+): string | undefined {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const wanted =
     settings.isGoogleFont === true && typeof settings.fontFamily === 'string' ? settings.fontFamily : '';
+  // Turning the mode off forgets the family: turned on again, text waits for the stored family
+  // rather than showing an older one.
+  if (!wanted && loaded !== undefined) setLoaded(undefined);
+  const reportFailure = useRef(onFailure);
+  useEffect(() => {
+    reportFailure.current = onFailure;
+  });
   useEffect(() => {
     if (!wanted) return;
     let current = true;
     load(wanted).then(
       () => current && setLoaded(wanted),
-      () => current && setLoaded(undefined),
+      () => {
+        if (current) reportFailure.current();
+      },
     );
     return () => {
       current = false;

@@ -11,6 +11,8 @@ export interface IntroPorts {
   readonly deviceInfo: IntroDeviceInfo;
   /** Reads the app's own files (the animations) by their address. */
   readonly assets: HttpClient | undefined;
+  /** Whether the browser gives colours of the system (the nearest a page gets to wallpaper colours). */
+  readonly wallpaperColors: () => boolean;
   /**
    * Whether the page still shows the static first frame of the welcome page, which the first
    * introduction then takes over as it stands rather than playing the entrances of its texts.
@@ -24,7 +26,12 @@ const noAndroid: IntroDeviceInfo = { read: async () => ({ androidSdkInt: undefin
 
 const noStaticFrame = { shown: () => false, takenOver: () => undefined, nextPressed: () => false };
 
-let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined, staticFirstFrame: noStaticFrame };
+let installed: IntroPorts = {
+  deviceInfo: noAndroid,
+  assets: undefined,
+  wallpaperColors: () => true,
+  staticFirstFrame: noStaticFrame,
+};
 
 /** Called once by the composition root (or a test); facilities left out keep their current choice. */
 export function installIntroPorts(ports: Partial<IntroPorts>): void {

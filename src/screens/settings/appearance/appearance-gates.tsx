@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { openedBox, type BoxName } from '../../../data/settings-store';
+import { DimmedWhen } from '../dimmed-when';
 import { introPorts } from '../../intro/intro-ports';
 
 /** Follows one truth value of a box; only an exact true counts. */
@@ -9,26 +9,6 @@ function useBoxTruth(boxName: BoxName, key: string): boolean {
   return useSyncExternalStore(
     (listener) => box.listen(listener),
     () => box.get(key) === true,
-  );
-}
-
-/**
- * A control that another setting makes meaningless: drawn at 30 % opacity and deaf to every
- * touch, key and assistive action while dimmed. The change fades over 150 ms.
- */
-export function DimmedWhen({ dimmed, children }: { dimmed: boolean; children: ReactNode }) {
-  return (
-    <Box
-      data-dimmed={dimmed ? 'true' : 'false'}
-      inert={dimmed}
-      sx={{
-        opacity: dimmed ? 0.3 : 1,
-        pointerEvents: dimmed ? 'none' : undefined,
-        transition: 'opacity 150ms linear',
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -51,18 +31,22 @@ export function SceneBackgroundGate({ children }: { children: ReactNode }) {
 export const firstDynamicColorSdk = 31;
 
 /**
- * Hides the dynamic-colour control on Android versions without wallpaper colours. Until the
- * device has answered, and on every system that is not Android, the control shows.
+ * Hides the dynamic-colour control where it can do nothing: where the browser gives no colours of
+ * the system, and on systems without wallpaper colours, off Android included (start-up turns the
+ * setting off there at every start). Until the device has answered, and when it cannot, the
+ * control shows wherever the browser gives the colours.
  */
 export function DynamicColorGate({ children }: { children: ReactNode }) {
-  const [sdkNumber, setSdkNumber] = useState(firstDynamicColorSdk);
+  const [wallpaperColors] = useState(() => introPorts().wallpaperColors());
+  const [sdkNumber, setSdkNumber] = useState<number | undefined>(firstDynamicColorSdk);
   useEffect(() => {
+    if (!wallpaperColors) return;
     let mounted = true;
     introPorts()
       .deviceInfo.read()
       .then(
         ({ androidSdkInt }) => {
-          if (mounted && androidSdkInt !== undefined) setSdkNumber(androidSdkInt);
+          if (mounted) setSdkNumber(androidSdkInt);
         },
         // Without device information the control stays.
         () => undefined,
@@ -70,6 +54,7 @@ export function DynamicColorGate({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
-  return sdkNumber < firstDynamicColorSdk ? null : <>{children}</>;
+  }, [wallpaperColors]);
+  const shown = wallpaperColors && sdkNumber !== undefined && sdkNumber >= firstDynamicColorSdk;
+  return shown ? <>{children}</> : null;
 }
