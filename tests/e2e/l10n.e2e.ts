@@ -77,7 +77,9 @@ describe('the app in the browser language', () => {
         langAtFirstRender: lang,
         firstFrameButton: nextLabel[fetched[fetched.length - 1]],
       });
-      // The first page, the introduction of a fresh profile, speaks the catalogue's language.
+      // The first page, the introduction of a fresh profile, speaks the catalogue's language (once
+      // the app has taken the static first frame over, which speaks it already).
+      await page.waitForSelector('[data-screen="intro"]');
       await page.getByRole('button', { name: nextLabel[fetched[fetched.length - 1]], exact: true }).waitFor();
       // Only the catalogue in force is fetched: the others are chunks of their own.
       expect(chunks.sort()).toEqual(fetched);
