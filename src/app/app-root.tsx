@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { openedBox } from '../data/settings-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { appLocalizationsOf, LocalizationsScope } from '../l10n/localizations-scope';
-import { showToast } from '../data/notices';
+import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
@@ -220,6 +220,7 @@ export function AppRoot({
             <>
               <RouteStackView navigator={navigator} />
               {toastQueue && <ToastHost queue={toastQueue} />}
+              <ToastCatalogue />
               {appUpdate && <UpdatePrompt update={appUpdate} />}
             </>,
           )}
@@ -229,6 +230,13 @@ export function AppRoot({
   );
   if (localizations) app = <LocalizationsScope localizations={localizations}>{app}</LocalizationsScope>;
   return app;
+}
+
+/** Keeps the toasts of the fetches in the language of the screens. */
+function ToastCatalogue() {
+  const l10n = appLocalizationsOf();
+  useEffect(() => installToastCatalogue(l10n), [l10n]);
+  return null;
 }
 
 /**

@@ -63,7 +63,7 @@ function CurrentConditionsForKey({ placeKey }: { placeKey: string }) {
     void afterNextPaint().then(() => currentConditionsView.preload().catch(() => undefined));
   }, []);
   return (
-    <QueryStateView query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
+    <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
       {(bundle, refresh) => <CurrentConditionsData bundle={bundle} refresh={refresh} />}
     </QueryStateView>
   );
