@@ -1,15 +1,22 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { appAssets } from './tools/vite-app-assets.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite-content-security-policy.ts';
+import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** The catalogue chunks' names in the build (each locale module is a chunk of its own). */
+const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.url))
+  .filter((file) => file.endsWith('.ts'))
+  .map((file) => `static/${file.slice(0, -3)}-????????.js`);
 
 /** The font service the app falls back to, and the host its font files come from. */
 const defaultFontService = 'https://fonts.googleapis.com';
@@ -23,6 +30,20 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(),
       widgetFiles(),
+      firstFrame(),
+      startAfterFirstPaint(),
+      // `NIMBREL_BUNDLE_REPORT=1 npm run build` writes what each chunk holds to dist/bundle-report.html.
+      process.env.NIMBREL_BUNDLE_REPORT
+        ? visualizer({
+            filename:
+              process.env.NIMBREL_BUNDLE_REPORT === 'json'
+                ? 'dist/bundle-report.json'
+                : 'dist/bundle-report.html',
+            template: process.env.NIMBREL_BUNDLE_REPORT === 'json' ? 'raw-data' : 'treemap',
+            gzipSize: true,
+            sourcemap: true,
+          })
+        : undefined,
       VitePWA({
         // Our own worker: it precaches the app shell and will run the background refresh.
         strategies: 'injectManifest',
@@ -32,7 +53,9 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         injectManifest: {
           rollupFormat: 'iife',
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff,woff2,json,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,webmanifest}'],
+          // The catalogue chunks: the worker keeps the one in use when it is first asked for.
+          globIgnores: ['**/node_modules/**/*', ...catalogueChunks],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         includeAssets: ['favicon.svg'],

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TypeRegistry } from './platform/box-codec';
 import { BrowserCloudBackend, backendOptionsFromEnv } from './platform/cloud-backend';
@@ -13,8 +13,8 @@ import { ServiceWorkerScheduler } from './platform/work-scheduler';
 import { IndexedDbPeriodicTaskNames } from './platform/periodic-task-names';
 import { runsInstalled } from './platform/installed-app';
 import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
-import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
-import { getPreferences, installPreferences } from './data/settings-store';
+import { LazyImageCache } from './platform/lazy-image-cache';
+import { getPreferences, installPreferences, readSetting } from './data/settings-store';
 import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
 import { SavedPlaceAdapter } from './data/saved-place-adapter';
 import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
@@ -63,6 +63,10 @@ import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
+import { colourLibraryNeeded } from './app/colour-library-needed';
+import { loadSchemeDerivation } from './ui/scheme-source';
+import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
+import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
 
@@ -81,7 +85,22 @@ const deviceInfo = new BrowserDeviceInfo(navigator);
 // The page's nearest thing to wallpaper colours is the system accent colour, where the browser
 // reports a real one.
 const wallpaperColors = () => readSystemAccentColor() !== undefined;
-installIntroPorts({ deviceInfo, assets: http, wallpaperColors });
+// The static first frame of index.html: the welcome page (unless its script found a returning user),
+// which the first introduction takes over as it stands.
+let staticWelcomeShown =
+  document.getElementById('first-frame') !== null && document.documentElement.dataset.firstFrame !== 'shell';
+installIntroPorts({
+  deviceInfo,
+  assets: http,
+  wallpaperColors,
+  staticFirstFrame: {
+    shown: () => staticWelcomeShown,
+    takenOver: () => {
+      staticWelcomeShown = false;
+    },
+    nextPressed: () => document.documentElement.dataset.firstFrameNext === 'pressed',
+  },
+});
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
 // the first frame shows the Home tab (or the introduction's background), and nothing more.
 const IntroScreen = lazyIntroScreen.Page;
@@ -89,7 +108,7 @@ installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permis
 const settingState = new SettingStateContainer({ showToast });
 installAboutLinks(aboutLinksFromSettings(import.meta.env));
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
-const imageCache = new LazySqliteImageCache();
+const imageCache = new LazyImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
 // A tab left open across an update: a new version waits for the user's reload, and code of the old
@@ -132,6 +151,8 @@ const HomeTab = createHomeTab({
   }),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
+  // Nothing is preloaded before the first weather is on screen.
+  onDataPainted: () => preloadPagesWhenIdle(),
 });
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
@@ -185,28 +206,30 @@ function buildRoot(): ReactElement {
   );
 }
 
+let preloading = false;
 /**
- * Once the first frame is drawn and the page has a quiet moment, fetches the code of the pages one
- * tap away, so that opening them shows no wait. The introduction is left out: a returning user
- * meets it only after deleting the last place, and a new user's start fetches it anyway.
+ * Once the Home tab has painted its first data and the page has a quiet moment, fetches the code of
+ * the pages one tap away, so that opening them shows no wait. The scene panel only while scenes are
+ * on. The introduction is left out: a returning user meets it only after deleting the last place,
+ * and a new user's start fetches it anyway.
  */
 function preloadPagesWhenIdle(): void {
+  if (preloading) return;
+  preloading = true;
   const preload = () => {
-    for (const page of [
+    const pages: { preload(): Promise<unknown> }[] = [
       forecastTab,
       lazySavedPlacesPage,
       lazyAddPlaceScreen,
       lazySettingsPage,
-      lazySceneCard,
-    ]) {
+    ];
+    if (readSetting('weatherAnimation') === true) pages.push(lazySceneCard);
+    for (const page of pages) {
       page.preload().catch(() => undefined); // drawing the page tries again
     }
   };
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 500);
-  requestAnimationFrame(() => setTimeout(() => whenIdle(preload)));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 500);
 }
 
 /** The composition root: the one place (with the service worker) that picks implementations. */
@@ -214,17 +237,20 @@ const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
 /**
  * The code the first page needs that is not in the start chunk: the introduction's for a user who
- * has not finished it yet, the gallery's for the scene gallery; nothing for the Home tab.
+ * has not finished it yet, the gallery's for the scene gallery, and the colour library where the
+ * stored colours need it; nothing more for the Home tab.
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
   if (showsWidgetPage()) return widgetPage.preload();
+  const code: Promise<unknown>[] = [];
   try {
-    if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
+    if (openedBox('isExistingUser').get('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
+    if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
   }
-  return undefined;
+  return code.length > 0 ? Promise.all(code) : undefined;
 }
 // A new user's first frame is the introduction itself: its code is fetched before the first draw,
 // so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
@@ -235,7 +261,9 @@ const ui = {
     reactRoot ??= createRoot(container);
     return {
       render(node: ReactNode) {
-        const draw = () => reactRoot!.render(<StrictMode>{node}</StrictMode>);
+        // A transition: React draws in slices and lets the page answer in between, rather than in one
+        // long task; the static first frame stays until the whole draw is ready.
+        const draw = () => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>));
         const code = isFirstDraw ? firstPageCode() : undefined;
         if (code) {
           drawing = code.then(
@@ -250,6 +278,27 @@ const ui = {
     };
   },
 };
+/**
+ * Leaves the next page load's static first frame what it cannot know before any script runs: that
+ * the user is past the introduction, and the shell's background in the theme in force. Written at
+ * start and whenever the page is hidden, so a finished introduction or a new theme is caught.
+ */
+function rememberFirstFrame(): void {
+  try {
+    if (readSetting('isExistingUser') === true) {
+      const hint: FirstFrameHint = {
+        screen: 'shell',
+        surface: getComputedStyle(document.body).backgroundColor,
+      };
+      localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
+    } else {
+      localStorage.removeItem(firstFrameHintKey);
+    }
+  } catch {
+    // no storage here: every load starts from the welcome page's frame, as a first visit does
+  }
+}
+
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
@@ -287,6 +336,14 @@ void storage.then((opened) => {
 // code it shares with the on-demand pages into the start chunk.
 const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
+
+// A first visit fetches its catalogue chunk before the service worker controls the page: once it
+// does, the chunk is asked for again through the worker, which keeps it for visits offline.
+navigator.serviceWorker?.addEventListener('controllerchange', () => {
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (localeOfChunk(new URL(entry.name)) !== undefined) fetch(entry.name).catch(() => undefined);
+  }
+});
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
 const workScheduler = new ServiceWorkerScheduler(
@@ -326,7 +383,11 @@ bootLocalizations(preferredLanguages)
     () =>
       drawn().then(() => {
         markStarted();
-        preloadPagesWhenIdle();
+        // After React has drawn: the theme's background is on the page by then.
+        requestAnimationFrame(() => setTimeout(rememberFirstFrame));
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') rememberFirstFrame();
+        });
         if (import.meta.env.MODE === 'fake')
           installTestHooks(window as Window & { nimbrelTestHooks?: never });
       }),

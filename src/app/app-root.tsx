@@ -1,7 +1,3 @@
-import '@fontsource/outfit/300.css';
-import '@fontsource/outfit/400.css';
-import '@fontsource/outfit/500.css';
-import '@fontsource/outfit/700.css';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
@@ -13,12 +9,13 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { appLocalizationsOf, LocalizationsScope } from '../l10n/localizations-scope';
 import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
+import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
-  defaultPrimaryColorText,
-  parsePrimaryColor,
+  defaultColorSchemes,
+  loadSchemeDerivation,
+  loadedSchemeDerivation,
   resolveScheme,
-  type DynamicSchemes,
-} from '../ui/color-scheme';
+} from '../ui/scheme-source';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
 import { browserRouteHistory, type RouteHistory } from '../ui/route-history';
 import type { RouteNavigator } from '../ui/route-navigator';
@@ -64,25 +61,52 @@ export interface AppThemes {
   readonly mode: ThemeMode;
   readonly light: Theme;
   readonly dark: Theme;
+  /** The colour library is needed for these settings and has not arrived: the default colours stand in. */
+  readonly awaitsColourLibrary: boolean;
 }
 
 /**
  * The light and dark (or black) themes and the mode. Truth values count only when exactly true;
  * a seed colour that is no number fails, which the root reports on screen.
  */
-export function buildAppThemes(settings: AppearanceSettings, dynamic: DynamicSchemes): AppThemes {
+export function buildAppThemes(
+  settings: AppearanceSettings,
+  dynamic: DynamicSchemes,
+  derivation = loadedSchemeDerivation(),
+): AppThemes {
   const seed = parsePrimaryColor(String(settings.primaryColor));
   const isDynamicMode = settings.isDynamicMode === true;
   const isGoogleFont = settings.isGoogleFont === true;
   const fontFamily = typeof settings.fontFamily === 'string' ? settings.fontFamily : 'Outfit';
-  const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed);
-  const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed);
+  const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed, derivation);
+  const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed, derivation);
   const buildDark = settings.isAmoledMode === true ? buildAmoledDarkTheme : buildDarkTheme;
   return {
     mode: themeModeOf(settings.mode),
-    light: buildLightTheme(lightScheme, isGoogleFont, fontFamily),
-    dark: buildDark(darkScheme, isGoogleFont, fontFamily),
+    light: buildLightTheme(lightScheme ?? defaultColorSchemes.light, isGoogleFont, fontFamily),
+    dark: buildDark(darkScheme ?? defaultColorSchemes.dark, isGoogleFont, fontFamily),
+    awaitsColourLibrary: lightScheme === undefined || darkScheme === undefined,
   };
+}
+
+/**
+ * Fetches the colour library when the themes wait for it, and draws them again once it is there.
+ * Start-up fetches it before the first frame where the stored settings need it, so only a change of
+ * colour while the app runs can show the default colours for a moment.
+ */
+function useColourLibrary(needed: boolean): void {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!needed) return;
+    let current = true;
+    loadSchemeDerivation().then(
+      () => current && arrived((n) => n + 1),
+      () => undefined, // the next change of colour tries again; the default colours stay meanwhile
+    );
+    return () => {
+      current = false;
+    };
+  }, [needed]);
 }
 
 /** The stand-in for the introduction until it is plugged in. */
@@ -167,7 +191,8 @@ export function AppRoot({
   const loadedFamily = useCatalogueFont(settings, fontLoader, () => showToast(texts.fontLoadFailed));
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
-  let themes: AppThemes;
+  let themes: AppThemes | undefined;
+  let failure: unknown;
   try {
     themes = buildAppThemes(
       {
@@ -178,8 +203,10 @@ export function AppRoot({
       dynamic,
     );
   } catch (error) {
-    return <FailedBuild error={error} />;
+    failure = error;
   }
+  useColourLibrary(themes?.awaitsColourLibrary === true);
+  if (!themes) return <FailedBuild error={failure} />;
   const dark = themes.mode === 'dark' || (themes.mode === 'system' && prefersDark);
   const theme = dark ? themes.dark : themes.light;
 

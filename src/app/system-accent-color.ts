@@ -1,4 +1,5 @@
-import { schemeFromSeed, type DynamicSchemes } from '../ui/color-scheme';
+import type { DynamicSchemes } from '../ui/color-scheme';
+import { loadedSchemeDerivation } from '../ui/scheme-source';
 
 /**
  * The system accent colour as an ARGB number, where the browser exposes the CSS system colour
@@ -32,9 +33,19 @@ export function parseRgb(text: string): number | undefined {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** The light and dark schemes built from the system accent colour, or none without it. */
-export function systemDynamicSchemes(doc: Document = document): DynamicSchemes {
+/**
+ * The light and dark schemes built from the system accent colour, or none without it. Building them
+ * takes the colour library, which start-up fetches before the first frame where there is an accent
+ * colour; without the library the seed's schemes stand in.
+ */
+export function systemDynamicSchemes(
+  doc: Document = document,
+  derivation = loadedSchemeDerivation(),
+): DynamicSchemes {
   const accent = readSystemAccentColor(doc);
-  if (accent === undefined) return {};
-  return { light: schemeFromSeed(accent, 'light'), dark: schemeFromSeed(accent, 'dark') };
+  if (accent === undefined || !derivation) return {};
+  return {
+    light: derivation.schemeFromSeed(accent, 'light'),
+    dark: derivation.schemeFromSeed(accent, 'dark'),
+  };
 }

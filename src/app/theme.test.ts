@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { schemeFromSeed } from '../ui/color-scheme';
+import * as derivation from '../ui/color-scheme-derivation';
+import { schemeFromSeed } from '../ui/color-scheme-derivation';
+import { defaultColorSchemes } from '../ui/scheme-source';
 import { buildAppThemes, themeModeOf, type AppearanceSettings } from './app-root';
 import { fontStack, lightCardColor } from './theme';
 
@@ -25,6 +27,17 @@ describe('themeModeOf', () => {
 });
 
 describe('buildAppThemes', () => {
+  it('stands the default colours in for a scheme whose colour library has not arrived, and says so', () => {
+    const blue = { ...defaults, primaryColor: '0xFF2196F3' };
+    const waiting = buildAppThemes(blue, {}, undefined);
+    expect(waiting.awaitsColourLibrary).toBe(true);
+    expect(waiting.light.colorScheme.primary).toBe(defaultColorSchemes.light.primary);
+    const arrived = buildAppThemes(blue, {}, derivation);
+    expect(arrived.awaitsColourLibrary).toBe(false);
+    expect(arrived.light.colorScheme.primary).toBe(schemeFromSeed(0xff2196f3, 'light').primary);
+    expect(buildAppThemes(defaults, {}, undefined).awaitsColourLibrary).toBe(false);
+  });
+
   it('builds seed themes from the stored colour when the platform has no dynamic colours', () => {
     const { light, dark, mode } = buildAppThemes(defaults, {});
     expect(mode).toBe('system');
@@ -37,7 +50,7 @@ describe('buildAppThemes', () => {
 
   it('follows a new seed colour in the roles but keeps the light cards at their fixed colour', () => {
     const cyan = buildAppThemes(defaults, {});
-    const red = buildAppThemes({ ...defaults, primaryColor: '0xFFF44336' }, {});
+    const red = buildAppThemes({ ...defaults, primaryColor: '0xFFF44336' }, {}, derivation);
     expect(red.light.colorScheme.primary).not.toBe(cyan.light.colorScheme.primary);
     expect(red.light.nimbrel.cardColor).toBe(lightCardColor);
     expect(cyan.light.nimbrel.cardColor).toBe(lightCardColor);
@@ -66,10 +79,10 @@ describe('buildAppThemes', () => {
       light: schemeFromSeed(0xff4caf50, 'light'),
       dark: schemeFromSeed(0xff4caf50, 'dark'),
     };
-    const on = buildAppThemes(defaults, wallpaper);
+    const on = buildAppThemes(defaults, wallpaper, derivation);
     expect(on.light.colorScheme.primary).toBe(wallpaper.light.primary);
     expect(on.dark.colorScheme.primary).toBe(wallpaper.dark.primary);
-    const off = buildAppThemes({ ...defaults, isDynamicMode: false }, wallpaper);
+    const off = buildAppThemes({ ...defaults, isDynamicMode: false }, wallpaper, derivation);
     expect(off.light.colorScheme.primary).toBe(schemeFromSeed(0xff18ffff, 'light').primary);
   });
 

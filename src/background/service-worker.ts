@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
 import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
 import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
 import { runPeriodicSync } from './background-task';
+import { serveLocaleChunks } from './locale-chunk-cache';
 import { installWidgetHost } from './widget-host';
 import { WidgetUpdater } from './widget-updater';
 
@@ -32,6 +33,7 @@ self.addEventListener('activate', (event) => {
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 
 // The background side's ports: the preferences and widget data the app writes.
 const bridge = new IndexedDbHomeWidgetBridge({

@@ -1,3 +1,5 @@
+import { cachedDateFormat } from './cached-date-format';
+
 /**
  * Date fields picked out of `Intl.DateTimeFormat#formatToParts`, so that a fixed pattern such as
  * "EEEE, MMM d" can be assembled in its own order with its own literals, whatever order and
@@ -7,7 +9,7 @@ export type DateFields = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
 
 export function dateFields(epochMs: number, locale: string, options: Intl.DateTimeFormatOptions): DateFields {
   const fields: DateFields = {};
-  for (const part of new Intl.DateTimeFormat(locale, options).formatToParts(epochMs)) {
+  for (const part of cachedDateFormat(locale, options).formatToParts(epochMs)) {
     if (part.type !== 'literal') fields[part.type] = part.value;
   }
   return fields;
@@ -31,9 +33,9 @@ export function shortMonthText(
 ): string {
   if (inDate !== undefined && !digitsOnly.test(inDate)) return inDate;
   const zone = timeZone === undefined ? {} : { timeZone };
-  const alone = new Intl.DateTimeFormat(locale, { month: 'short', ...zone }).format(epochMs);
+  const alone = cachedDateFormat(locale, { month: 'short', ...zone }).format(epochMs);
   if (!digitsOnly.test(alone)) return alone;
-  return new Intl.DateTimeFormat(locale, { month: 'long', ...zone }).format(epochMs);
+  return cachedDateFormat(locale, { month: 'long', ...zone }).format(epochMs);
 }
 
 /** The default locale of the date texts that are English in every language. */

@@ -5,6 +5,18 @@ import { clockFields, dateFields, defaultDateLocale, epochSecondsToMs, shortMont
  * else the default locale. Platform tags may come as "de_AT"; `Intl` wants "de-AT".
  */
 export function resolveDateLocale(deviceLocale: string): string {
+  let locale = resolvedDateLocales.get(deviceLocale);
+  if (locale === undefined) {
+    locale = lookUpDateLocale(deviceLocale);
+    resolvedDateLocales.set(deviceLocale, locale);
+  }
+  return locale;
+}
+
+// Asking `Intl` which locales it supports is slow, and the answer for a tag never changes in a run.
+const resolvedDateLocales = new Map<string, string>();
+
+function lookUpDateLocale(deviceLocale: string): string {
   const tag = deviceLocale.replace(/_/g, '-');
   for (const candidate of [tag, tag.split('-')[0]]) {
     try {

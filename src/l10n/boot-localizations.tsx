@@ -3,22 +3,15 @@ import type { PreferredLanguages } from '../platform/preferred-languages';
 import type { AppLocalizations } from './app-localizations';
 import { catalogueLoaders } from './catalogue-loaders';
 import { LocalizationsScope } from './localizations-scope';
-import { parseLanguageTag } from './locale';
+import { documentLanguageOf } from './document-language';
 import { resolvePreferredLocale } from './lookup-app-localizations';
 import { type CatalogueLocale, catalogueLocaleFor } from './supported-locales';
 
 type CatalogueLoaders = { readonly [L in CatalogueLocale]: () => Promise<AppLocalizations> };
 
-/**
- * The language of the texts shown: the catalogue's own when the user reads its language. A device
- * language without a catalogue of its own gets the fallback catalogue, whose texts are English, so
- * the page is English then, whatever that catalogue's name.
- */
+/** The language of the texts shown (see `documentLanguageOf`). */
 export function documentLanguage(preferred: readonly string[], localizations: AppLocalizations): string {
-  const name = localizations.localeName;
-  const language = name.split('_')[0];
-  const read = preferred.some((tag) => parseLanguageTag(tag).languageCode === language);
-  return read ? name.replace('_', '-') : 'en';
+  return documentLanguageOf(preferred, localizations.localeName);
 }
 
 /**

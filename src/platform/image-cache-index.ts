@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 /** What the index knows of one stored image. Times are milliseconds since the epoch. */
 export interface ImageCacheEntry {
@@ -21,108 +21,106 @@ export interface ImageCacheLimits {
  * they are and when they were last drawn. The bytes themselves live elsewhere.
  */
 export interface ImageCacheIndex {
-  lookup(cacheName: string, url: string): ImageCacheEntry | undefined;
+  lookup(cacheName: string, url: string): Promise<ImageCacheEntry | undefined>;
   /** Adds the entry, or replaces the one stored for the same cache name and address. */
-  record(entry: ImageCacheEntry): void;
-  touch(cacheName: string, url: string, time: number): void;
-  remove(cacheName: string, url: string): void;
-  urls(cacheName: string): string[];
+  record(entry: ImageCacheEntry): Promise<void>;
+  touch(cacheName: string, url: string, time: number): Promise<void>;
+  remove(cacheName: string, url: string): Promise<void>;
+  /** The addresses stored under one cache name, in address order. */
+  urls(cacheName: string): Promise<string[]>;
   /**
    * Drops the least recently used entries of one cache until it is within the limits, and answers
    * the addresses dropped so that their bytes can be deleted too.
    */
-  evict(cacheName: string, limits: ImageCacheLimits): string[];
+  evict(cacheName: string, limits: ImageCacheLimits): Promise<string[]>;
 }
 
+interface ImageCacheSchema extends DBSchema {
+  images: {
+    key: [string, string];
+    value: ImageCacheEntry;
+    indexes: { byCache: string };
+  };
+}
+
+export const imageCacheDatabaseName = 'nimbrel-image-cache';
+// Nothing here is precious: a database of another layout is dropped and rebuilt, and the bytes it
+// no longer lists are found and adopted again by the cache.
 const schemaVersion = 1;
 
-/** The index in an SQLite database: one table, keyed by cache name and address. */
-export class SqliteImageCacheIndex implements ImageCacheIndex {
-  constructor(private readonly db: Database) {
-    const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
-    if (version !== schemaVersion) {
-      // Nothing here is precious: an index from another layout is dropped and rebuilt, and the
-      // bytes it no longer lists are found and adopted again by the cache.
-      db.transaction((tx) => {
-        tx.exec('DROP TABLE IF EXISTS image');
-        tx.exec(`CREATE TABLE image (
-          cache_name TEXT NOT NULL,
-          url TEXT NOT NULL,
-          stored_at INTEGER NOT NULL,
-          last_used INTEGER NOT NULL,
-          size INTEGER NOT NULL,
-          content_type TEXT NOT NULL,
-          PRIMARY KEY (cache_name, url)
-        ) WITHOUT ROWID`);
-        tx.exec('CREATE INDEX image_by_use ON image (cache_name, last_used)');
-        tx.exec(`PRAGMA user_version = ${schemaVersion}`);
-      });
-    }
+/**
+ * Which entries to drop, newest first: keep entries while both running totals stay within the
+ * limits; once one does not fit, it and everything older goes, so the order of use alone decides.
+ */
+export function entriesToEvict(entries: readonly ImageCacheEntry[], limits: ImageCacheLimits): string[] {
+  const newestFirst = [...entries].sort(
+    (x, y) =>
+      y.lastUsed - x.lastUsed || y.storedAt - x.storedAt || (x.url < y.url ? -1 : x.url > y.url ? 1 : 0),
+  );
+  const dropped: string[] = [];
+  let count = 0;
+  let bytes = 0;
+  for (const entry of newestFirst) {
+    count += 1;
+    bytes += entry.size;
+    if (dropped.length > 0 || count > limits.maxEntries || bytes > limits.maxBytes) dropped.push(entry.url);
   }
+  return dropped;
+}
 
-  lookup(cacheName: string, url: string): ImageCacheEntry | undefined {
-    const row = this.db.selectObject(
-      `SELECT stored_at, last_used, size, content_type FROM image WHERE cache_name = ? AND url = ?`,
-      [cacheName, url],
-    );
-    if (!row) return undefined;
-    return {
-      cacheName,
-      url,
-      storedAt: Number(row.stored_at),
-      lastUsed: Number(row.last_used),
-      size: Number(row.size),
-      contentType: String(row.content_type),
-    };
-  }
+/** The index in IndexedDB: one object store keyed by cache name and address. */
+export class IndexedDbImageCacheIndex implements ImageCacheIndex {
+  private constructor(private readonly db: IDBPDatabase<ImageCacheSchema>) {}
 
-  record(entry: ImageCacheEntry): void {
-    this.db.exec({
-      sql: `INSERT OR REPLACE INTO image (cache_name, url, stored_at, last_used, size, content_type)
-            VALUES (?, ?, ?, ?, ?, ?)`,
-      bind: [entry.cacheName, entry.url, entry.storedAt, entry.lastUsed, entry.size, entry.contentType],
+  static async open(name = imageCacheDatabaseName): Promise<IndexedDbImageCacheIndex> {
+    const db = await openDB<ImageCacheSchema>(name, schemaVersion, {
+      upgrade(database) {
+        for (const store of [...database.objectStoreNames]) database.deleteObjectStore(store);
+        const images = database.createObjectStore('images', { keyPath: ['cacheName', 'url'] });
+        images.createIndex('byCache', 'cacheName');
+      },
+      // Another window upgrading the layout: let it, and lose the bookkeeping here rather than block.
+      blocking() {
+        db.close();
+      },
     });
+    return new IndexedDbImageCacheIndex(db);
   }
 
-  touch(cacheName: string, url: string, time: number): void {
-    this.db.exec({
-      sql: 'UPDATE image SET last_used = ? WHERE cache_name = ? AND url = ?',
-      bind: [time, cacheName, url],
-    });
+  close(): void {
+    this.db.close();
   }
 
-  remove(cacheName: string, url: string): void {
-    this.db.exec({ sql: 'DELETE FROM image WHERE cache_name = ? AND url = ?', bind: [cacheName, url] });
+  lookup(cacheName: string, url: string): Promise<ImageCacheEntry | undefined> {
+    return this.db.get('images', [cacheName, url]);
   }
 
-  urls(cacheName: string): string[] {
-    return this.db
-      .selectValues('SELECT url FROM image WHERE cache_name = ? ORDER BY url', [cacheName])
-      .map(String);
+  async record(entry: ImageCacheEntry): Promise<void> {
+    await this.db.put('images', { ...entry });
   }
 
-  evict(cacheName: string, limits: ImageCacheLimits): string[] {
-    return this.db.transaction((tx) => {
-      // Newest first: keep entries while both running totals stay within the limits; once one
-      // does not fit, it and everything older goes, so the order of use alone decides.
-      const rows = tx.selectArrays(
-        'SELECT url, size FROM image WHERE cache_name = ? ORDER BY last_used DESC, stored_at DESC, url',
-        [cacheName],
-      );
-      const dropped: string[] = [];
-      let count = 0;
-      let bytes = 0;
-      for (const [url, size] of rows) {
-        count += 1;
-        bytes += Number(size);
-        if (dropped.length > 0 || count > limits.maxEntries || bytes > limits.maxBytes) {
-          dropped.push(String(url));
-        }
-      }
-      for (const url of dropped) {
-        tx.exec({ sql: 'DELETE FROM image WHERE cache_name = ? AND url = ?', bind: [cacheName, url] });
-      }
-      return dropped;
-    });
+  async touch(cacheName: string, url: string, time: number): Promise<void> {
+    const tx = this.db.transaction('images', 'readwrite');
+    const entry = await tx.store.get([cacheName, url]);
+    if (entry) await tx.store.put({ ...entry, lastUsed: time });
+    await tx.done;
+  }
+
+  async remove(cacheName: string, url: string): Promise<void> {
+    await this.db.delete('images', [cacheName, url]);
+  }
+
+  async urls(cacheName: string): Promise<string[]> {
+    const entries = await this.db.getAllFromIndex('images', 'byCache', cacheName);
+    return entries.map((e) => e.url).sort();
+  }
+
+  async evict(cacheName: string, limits: ImageCacheLimits): Promise<string[]> {
+    // One transaction: an image recorded by another window meanwhile is counted, not lost.
+    const tx = this.db.transaction('images', 'readwrite');
+    const dropped = entriesToEvict(await tx.store.index('byCache').getAll(cacheName), limits);
+    await Promise.all(dropped.map((url) => tx.store.delete([cacheName, url])));
+    await tx.done;
+    return dropped;
   }
 }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { buildLightTheme } from '../app/theme';
-import { parsePrimaryColor, schemeFromSeed } from '../ui/color-scheme';
+import { parsePrimaryColor } from '../ui/color-scheme';
+import { schemeFromSeed } from '../ui/color-scheme-derivation';
 import { SettingStateContainer } from '../state/setting-providers';
 import { SettingStateScope } from '../state/setting-state-scope';
 

@@ -1,6 +1,9 @@
 import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { harmonizeScheme, hexToArgb, parsePrimaryColor, resolveScheme, schemeFromSeed } from './color-scheme';
+import { defaultPrimaryColorText, hexToArgb, parsePrimaryColor } from './color-scheme';
+import * as derivation from './color-scheme-derivation';
+import { harmonizeScheme, schemeFromSeed } from './color-scheme-derivation';
+import { defaultColorSchemes, resolveScheme } from './scheme-source';
 
 const hueOf = (hex: string) => Hct.fromInt(hexToArgb(hex)).hue;
 const toneOf = (hex: string) => Hct.fromInt(hexToArgb(hex)).tone;
@@ -62,8 +65,27 @@ describe('harmonizeScheme', () => {
 describe('resolveScheme', () => {
   const wallpaper = schemeFromSeed(0xff4caf50, 'dark');
   it('uses the harmonised dynamic scheme only when dynamic colour is on and present', () => {
-    expect(resolveScheme('dark', true, wallpaper, 0xff18ffff).primary).toBe(wallpaper.primary);
-    expect(resolveScheme('dark', false, wallpaper, 0xff18ffff)).toEqual(schemeFromSeed(0xff18ffff, 'dark'));
-    expect(resolveScheme('dark', true, undefined, 0xff18ffff)).toEqual(schemeFromSeed(0xff18ffff, 'dark'));
+    expect(resolveScheme('dark', true, wallpaper, 0xff18ffff, derivation)?.primary).toBe(wallpaper.primary);
+    expect(resolveScheme('dark', false, wallpaper, 0xff18ffff, derivation)).toEqual(
+      schemeFromSeed(0xff18ffff, 'dark'),
+    );
+    expect(resolveScheme('dark', true, undefined, 0xff18ffff, derivation)).toEqual(
+      schemeFromSeed(0xff18ffff, 'dark'),
+    );
+  });
+
+  it('answers the default seed without the colour library, and other colours only with it', () => {
+    for (const brightness of ['light', 'dark'] as const) {
+      // Derived when the app was built, and the same as deriving them now.
+      expect(resolveScheme(brightness, false, undefined, 0xff18ffff, undefined)).toEqual(
+        schemeFromSeed(parsePrimaryColor(defaultPrimaryColorText), brightness),
+      );
+      expect(defaultColorSchemes[brightness]).toEqual(schemeFromSeed(0xff18ffff, brightness));
+      expect(resolveScheme(brightness, false, undefined, 0xff2196f3, undefined)).toBeUndefined();
+      expect(resolveScheme(brightness, true, wallpaper, 0xff18ffff, undefined)).toBeUndefined();
+      expect(resolveScheme(brightness, false, undefined, 0xff2196f3, derivation)).toEqual(
+        schemeFromSeed(0xff2196f3, brightness),
+      );
+    }
   });
 });

@@ -1,5 +1,3 @@
-import { Blend, Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-
 /** The Material 3 colour roles the screens read, as CSS hex colours (#rrggbb). */
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -40,7 +38,7 @@ export interface ColorScheme {
   readonly scrim: string;
 }
 
-type RoleName = Exclude<keyof ColorScheme, 'brightness'>;
+export type RoleName = Exclude<keyof ColorScheme, 'brightness'>;
 
 /** The colour the scheme is seeded with while the settings hold nothing. */
 export const defaultPrimaryColorText = '0xFF18FFFF';
@@ -71,81 +69,8 @@ export function parsePrimaryColor(text: string): number {
   return value >>> 0;
 }
 
-const colors = new MaterialDynamicColors();
-const roleColors: Record<RoleName, () => ReturnType<MaterialDynamicColors['primary']>> = {
-  primary: () => colors.primary(),
-  onPrimary: () => colors.onPrimary(),
-  primaryContainer: () => colors.primaryContainer(),
-  onPrimaryContainer: () => colors.onPrimaryContainer(),
-  inversePrimary: () => colors.inversePrimary(),
-  secondary: () => colors.secondary(),
-  onSecondary: () => colors.onSecondary(),
-  secondaryContainer: () => colors.secondaryContainer(),
-  onSecondaryContainer: () => colors.onSecondaryContainer(),
-  tertiary: () => colors.tertiary(),
-  onTertiary: () => colors.onTertiary(),
-  tertiaryContainer: () => colors.tertiaryContainer(),
-  onTertiaryContainer: () => colors.onTertiaryContainer(),
-  error: () => colors.error(),
-  onError: () => colors.onError(),
-  errorContainer: () => colors.errorContainer(),
-  onErrorContainer: () => colors.onErrorContainer(),
-  surface: () => colors.surface(),
-  onSurface: () => colors.onSurface(),
-  surfaceDim: () => colors.surfaceDim(),
-  surfaceBright: () => colors.surfaceBright(),
-  surfaceContainerLowest: () => colors.surfaceContainerLowest(),
-  surfaceContainerLow: () => colors.surfaceContainerLow(),
-  surfaceContainer: () => colors.surfaceContainer(),
-  surfaceContainerHigh: () => colors.surfaceContainerHigh(),
-  surfaceContainerHighest: () => colors.surfaceContainerHighest(),
-  surfaceVariant: () => colors.surfaceVariant(),
-  onSurfaceVariant: () => colors.onSurfaceVariant(),
-  surfaceTint: () => colors.surfaceTint(),
-  inverseSurface: () => colors.inverseSurface(),
-  onInverseSurface: () => colors.inverseOnSurface(),
-  outline: () => colors.outline(),
-  outlineVariant: () => colors.outlineVariant(),
-  shadow: () => colors.shadow(),
-  scrim: () => colors.scrim(),
-};
-
-/** The tonal-spot scheme of a seed colour, the same derivation the Material 3 toolkits use. */
-export function schemeFromSeed(seedArgb: number, brightness: 'light' | 'dark'): ColorScheme {
-  const dynamic = new SchemeTonalSpot(Hct.fromInt(seedArgb), brightness === 'dark', 0);
-  const roles = {} as Record<RoleName, string>;
-  for (const role of Object.keys(roleColors) as RoleName[]) {
-    roles[role] = argbToHex(roleColors[role]().getArgb(dynamic));
-  }
-  return { brightness, ...roles };
-}
-
-/** The scheme with its four error colours turned in hue toward its primary colour. */
-export function harmonizeScheme(scheme: ColorScheme): ColorScheme {
-  const primary = hexToArgb(scheme.primary);
-  const toward = (hex: string) => argbToHex(Blend.harmonize(hexToArgb(hex), primary));
-  return {
-    ...scheme,
-    error: toward(scheme.error),
-    onError: toward(scheme.onError),
-    errorContainer: toward(scheme.errorContainer),
-    onErrorContainer: toward(scheme.onErrorContainer),
-  };
-}
-
 /** Schemes delivered by the platform's dynamic-colour facility; either may be absent. */
 export interface DynamicSchemes {
   readonly light?: ColorScheme;
   readonly dark?: ColorScheme;
-}
-
-/** The light or dark scheme: the harmonised dynamic one when it is wanted and present, else the seed's. */
-export function resolveScheme(
-  brightness: 'light' | 'dark',
-  isDynamicMode: boolean,
-  dynamic: ColorScheme | undefined,
-  seedArgb: number,
-): ColorScheme {
-  if (isDynamicMode && dynamic) return harmonizeScheme(dynamic);
-  return schemeFromSeed(seedArgb, brightness);
 }

@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { NavigationDestination, NavigationLabelBehavior } from './navigation-destination';
+import {
+  destinationTabProps,
+  type NavigationDestination,
+  type NavigationLabelBehavior,
+} from './navigation-destination';
 import { indicatorStateStyles, NavigationIndicator } from './navigation-indicator';
 
 /** The Material 3 navigation bar at the bottom of compact screens. */
@@ -23,8 +27,6 @@ export function NavigationBar({
   return (
     <Box
       component="nav"
-      role="tablist"
-      aria-orientation="horizontal"
       data-navigation="bar"
       sx={{
         display: 'flex',
@@ -36,44 +38,42 @@ export function NavigationBar({
         transition: 'background-color 200ms linear',
       }}
     >
-      {destinations.map((d, i) => {
-        const selected = i === selectedIndex;
-        const showLabel =
-          labelBehavior === 'alwaysShow' || (labelBehavior === 'onlyShowSelected' && selected);
-        return (
-          <ButtonBase
-            key={d.label}
-            role="tab"
-            aria-selected={selected}
-            aria-label={d.label}
-            disableRipple
-            onClick={() => onDestinationSelected(i)}
-            sx={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: '4px',
-              ...indicatorStateStyles(colorScheme, selected),
-            }}
-          >
-            <NavigationIndicator destination={d} selected={selected} width={64} />
-            {showLabel && (
-              <Box
-                component="span"
-                sx={{
-                  ...typography.labelMedium,
-                  fontFamily: typography.fontFamily,
-                  color: selected ? colorScheme.onSurface : colorScheme.onSurfaceVariant,
-                }}
-              >
-                {d.label}
-              </Box>
-            )}
-          </ButtonBase>
-        );
-      })}
+      <Box role="tablist" aria-orientation="horizontal" sx={{ display: 'flex', flex: 1 }}>
+        {destinations.map((d, i) => {
+          const selected = i === selectedIndex;
+          const showLabel =
+            labelBehavior === 'alwaysShow' || (labelBehavior === 'onlyShowSelected' && selected);
+          return (
+            <ButtonBase
+              key={d.label}
+              {...destinationTabProps(d, selected, () => onDestinationSelected(i))}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '4px',
+                ...indicatorStateStyles(colorScheme, selected),
+              }}
+            >
+              <NavigationIndicator destination={d} selected={selected} width={64} />
+              {showLabel && (
+                <Box
+                  component="span"
+                  sx={{
+                    ...typography.labelMedium,
+                    fontFamily: typography.fontFamily,
+                    color: selected ? colorScheme.onSurface : colorScheme.onSurfaceVariant,
+                  }}
+                >
+                  {d.label}
+                </Box>
+              )}
+            </ButtonBase>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -7,3 +7,18 @@ export interface NavigationDestination {
 
 /** When the labels of a navigation bar are shown. */
 export type NavigationLabelBehavior = 'alwaysShow' | 'alwaysHide' | 'onlyShowSelected';
+
+/** What makes a destination's button a tab of the bar or the rail. */
+export function destinationTabProps(
+  destination: NavigationDestination,
+  selected: boolean,
+  onSelect: () => void,
+) {
+  return {
+    role: 'tab',
+    'aria-selected': selected,
+    'aria-label': destination.label,
+    disableRipple: true,
+    onClick: onSelect,
+  } as const;
+}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { NavigationDestination } from './navigation-destination';
+import { destinationTabProps, type NavigationDestination } from './navigation-destination';
 import { indicatorStateStyles, NavigationIndicator } from './navigation-indicator';
 
 /**
@@ -21,8 +21,6 @@ export function NavigationRail({
   return (
     <Box
       component="nav"
-      role="tablist"
-      aria-orientation="vertical"
       data-navigation="rail"
       sx={{
         width: 80,
@@ -36,31 +34,33 @@ export function NavigationRail({
         transition: 'background-color 200ms linear',
       }}
     >
-      {destinations.map((d, i) => {
-        const selected = i === selectedIndex;
-        return (
-          <ButtonBase
-            key={d.label}
-            role="tab"
-            aria-selected={selected}
-            aria-label={d.label}
-            // A plain title, not a popper tooltip: it keeps the start-up bundle small.
-            title={d.label}
-            disableRipple
-            onClick={() => onDestinationSelected(i)}
-            sx={{
-              width: 80,
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...indicatorStateStyles(colorScheme, selected),
-            }}
-          >
-            <NavigationIndicator destination={d} selected={selected} width={56} />
-          </ButtonBase>
-        );
-      })}
+      <Box
+        role="tablist"
+        aria-orientation="vertical"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+      >
+        {destinations.map((d, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <ButtonBase
+              key={d.label}
+              {...destinationTabProps(d, selected, () => onDestinationSelected(i))}
+              // A plain title, not a popper tooltip: it keeps the start-up bundle small.
+              title={d.label}
+              sx={{
+                width: 80,
+                height: 56,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...indicatorStateStyles(colorScheme, selected),
+              }}
+            >
+              <NavigationIndicator destination={d} selected={selected} width={56} />
+            </ButtonBase>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

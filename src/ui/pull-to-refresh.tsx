@@ -174,6 +174,8 @@ export function PullToRefresh({
       <div
         ref={setScroller}
         data-pull-to-refresh
+        // Reachable by keyboard, so that the arrow keys scroll it.
+        tabIndex={0}
         className={showScrollbar ? undefined : 'no-scrollbar'}
         style={{
           height: '100%',
@@ -186,8 +188,8 @@ export function PullToRefresh({
         {children}
       </div>
       <div
-        role={refreshing ? 'progressbar' : undefined}
-        aria-label={refreshing ? 'Refreshing' : undefined}
+        // Only the spinner of a refresh under way is for assistive technology: a pull is a gesture.
+        aria-hidden={refreshing ? undefined : true}
         data-refresh-indicator={refreshing ? 'refreshing' : visible ? 'pulling' : 'idle'}
         style={{
           position: 'absolute',
@@ -214,6 +216,7 @@ export function PullToRefresh({
           thickness={strokeWidth * (44 / 28)}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : progress}
+          aria-label="Refreshing"
           sx={{ color: palette.primary.main }}
         />
       </div>

@@ -10,7 +10,7 @@ beforeEach(() => {
   onDelete = vi.fn<() => void>();
   onTap = vi.fn<() => void>();
   render(
-    <SwipeToDelete deleteLabel="Delete Paris" tapLabel="Paris" onDelete={onDelete} onTap={onTap}>
+    <SwipeToDelete deleteLabel="Delete Paris" onDelete={onDelete} onTap={onTap}>
       <p>Paris</p>
     </SwipeToDelete>,
   );

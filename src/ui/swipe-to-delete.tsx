@@ -20,15 +20,13 @@ export function SwipeToDelete({
   onDelete,
   deleteLabel,
   onTap,
-  tapLabel,
 }: {
   children: ReactNode;
   onDelete: () => void;
   /** The accessible name of the delete action. */
   deleteLabel: string;
-  /** A tap (click, Enter, Space) on the content. */
+  /** A tap (click, Enter, Space) on the content, which is named by its own text. */
   onTap?: () => void;
-  tapLabel?: string;
 }) {
   const [open, setOpen] = useState(false);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
@@ -149,7 +147,6 @@ export function SwipeToDelete({
       <Box
         role="button"
         tabIndex={0}
-        aria-label={tapLabel}
         aria-keyshortcuts="Delete"
         onClick={onContentClick}
         onKeyDown={onKeyDown}

@@ -52,9 +52,13 @@ function serveFolders(): Promise<{ url: string; use(folder: string): void; close
   );
 }
 
-/** The entry script a build's page loads: it names the build. */
-const entryOf = (folder: string) =>
-  /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(folder, 'index.html'), 'utf8'))![1];
+/** The entry script a build's page loads (a tag, or the starter that adds it): it names the build. */
+const entryOf = (folder: string) => {
+  const m = /<script type="module"[^>]*src="([^"]+)"|\.src="([^"]+)"/.exec(
+    readFileSync(join(folder, 'index.html'), 'utf8'),
+  )!;
+  return m[1] ?? m[2]!;
+};
 const entryOnPage = (page: Page) => page.locator('script[type="module"][src]').first().getAttribute('src');
 
 let browser: Browser;

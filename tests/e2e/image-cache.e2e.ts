@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { createServer, type Server } from 'node:http';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
@@ -37,7 +37,11 @@ afterAll(async () => {
   await new Promise((resolve) => imageServer?.close(resolve));
 });
 
-const isCacheMachinery = (url: string) => /image-cache-worker|sqlite3.*\.wasm/.test(url);
+// The page itself fetches the pictures, and this test's picture host is none the build configures:
+// the page's Content-Security-Policy (tested on its own) would refuse it.
+const pictureHostAllowed = { bypassCSP: true };
+
+const isCacheMachinery = (url: string) => /browser-image-cache|\.wasm$/.test(url);
 
 /**
  * Every request of the pages and their dedicated workers, in order. The service worker's own
@@ -76,7 +80,7 @@ function drawnWidth(page: Page, src: string): Promise<number> {
 }
 
 test('the first picture downloads once and is stored; the next page load draws it without the network', async () => {
-  const context = await newContext(browser);
+  const context = await newContext(browser, pictureHostAllowed);
   const requests = recordRequests(context);
   const page = await context.newPage();
   await openApp(page);
@@ -91,9 +95,9 @@ test('the first picture downloads once and is stored; the next page load draws i
   await expect(drawnWidth(page, first)).resolves.toBe(192);
   await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
   expect(downloads.get('/icons/01d@4x.png')).toBe(1);
-  // Only now: the worker and its wasm.
-  expect(requests.some((r) => /image-cache-worker/.test(r))).toBe(true);
-  expect(requests.some((r) => /sqlite3.*\.wasm/.test(r))).toBe(true);
+  // Only now: the cache's code, and never any WebAssembly.
+  expect(requests.some((r) => /browser-image-cache/.test(r))).toBe(true);
+  expect(requests.some((r) => /\.wasm$/.test(r))).toBe(false);
   // The same address again in this run is the same stored picture.
   await expect(resolveImage(page, url)).resolves.toBe(first);
 
@@ -107,35 +111,52 @@ test('the first picture downloads once and is stored; the next page load draws i
   await expect(
     page.evaluate(async () => (await (await caches.open('homeImage')).keys()).map((r) => r.url)),
   ).resolves.toEqual([url]);
-  // The index lives in the origin's private file system.
+  // The index lives in IndexedDB, one entry per cache name and address.
   await expect(
-    page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      return (await root.getDirectoryHandle('.nimbrel-image-cache')).kind;
-    }),
-  ).resolves.toBe('directory');
+    page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('nimbrel-image-cache');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const all = open.result.transaction('images').objectStore('images').getAll();
+            all.onsuccess = () => {
+              open.result.close();
+              resolve(all.result.map((e: { cacheName: string; url: string }) => [e.cacheName, e.url]));
+            };
+          };
+        }),
+    ),
+  ).resolves.toEqual([['homeImage', url]]);
   await context.close();
 });
 
-test('when the wasm cannot be had (offline with an empty HTTP cache), the worker keeps pictures without the index', async () => {
-  const context = await newContext(browser);
-  await context.route(/sqlite3.*\.wasm/, (route) => route.abort());
+test('when the index cannot be opened, pictures are still kept in Cache Storage', async () => {
+  const context = await newContext(browser, pictureHostAllowed);
+  // Only the image cache's database fails to open; the app's own storage works.
+  await context.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'nimbrel-image-cache') throw new DOMException('refused', 'UnknownError');
+      return open.call(this, name, version);
+    } as typeof open;
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);
-  const url = `${imageHost}/icons/no-wasm.png`;
+  const url = `${imageHost}/icons/no-index.png`;
   await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
   await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
   await openApp(page, true);
   await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
-  expect(downloads.get('/icons/no-wasm.png')).toBe(1);
+  expect(downloads.get('/icons/no-index.png')).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test('a second window, locked out of the index, still draws stored pictures from Cache Storage', async () => {
-  const context = await newContext(browser);
+test('a second window shares the index and draws stored pictures without downloading them again', async () => {
+  const context = await newContext(browser, pictureHostAllowed);
   const first = await context.newPage();
   await openApp(first);
   const url = `${imageHost}/icons/two-windows.png`;
@@ -144,7 +165,7 @@ test('a second window, locked out of the index, still draws stored pictures from
 
   const second = await context.newPage();
   await openApp(second);
-  await expect(second.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
+  await expect(second.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
   const drawn = await resolveImage(second, url);
   expect(drawn).toMatch(/^blob:/);
   await expect(drawnWidth(second, drawn)).resolves.toBe(192);
@@ -152,29 +173,23 @@ test('a second window, locked out of the index, still draws stored pictures from
   await context.close();
 });
 
-test('without workers the page keeps pictures in Cache Storage; an address that is no image is drawn as it is', async () => {
-  // Without a worker the page itself fetches the pictures, and this test's picture host is none the
-  // build configures: the page's Content-Security-Policy (tested on its own) would refuse it.
-  const context = await newContext(browser, { bypassCSP: true });
-  await context.addInitScript(() => {
-    Reflect.deleteProperty(globalThis, 'Worker');
-  });
+test('an address that is no image is drawn as it is, and nothing is stored for it', async () => {
+  const context = await newContext(browser, pictureHostAllowed);
   const page = await context.newPage();
   await openApp(page);
-  const url = `${imageHost}/icons/no-worker.png`;
-  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
-  await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
-  await openApp(page, true);
-  await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
-  expect(downloads.get('/icons/no-worker.png')).toBe(1);
 
   const missing = `${imageHost}/missing/99.png`;
   await expect(resolveImage(page, missing)).resolves.toBe(missing);
   await expect(drawnWidth(page, missing)).resolves.toBe(0);
+  await expect(
+    page.evaluate(async () => (await (await caches.open('homeImage')).keys()).length),
+  ).resolves.toBe(0);
   await context.close();
 });
 
-test('the start-up bundle does not carry SQLite', async () => {
+test('the build carries no SQLite and no WebAssembly, and the start-up bundle no image cache', async () => {
+  const files = readdirSync('dist', { recursive: true }).map(String);
+  expect(files.filter((f) => f.endsWith('.wasm'))).toEqual([]);
   // Follow the page's entry scripts and everything they import statically.
   const html = readFileSync('dist/index.html', 'utf8');
   const pending = [...html.matchAll(/(?:src|href)="\/?(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
@@ -185,6 +200,7 @@ test('the start-up bundle does not carry SQLite', async () => {
     visited.add(file);
     const code = readFileSync(`dist/${file}`, 'utf8');
     expect(code, file).not.toContain('SQLITE_VERSION');
+    expect(code, file).not.toContain('nimbrel-image-cache');
     for (const m of code.matchAll(
       /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g,
     )) {

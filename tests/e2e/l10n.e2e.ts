@@ -35,16 +35,14 @@ async function openIn(locale: string) {
     const name = /\/static\/(.+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
     if (name && catalogueChunks.has(name)) chunks.push(name);
   });
-  // Note the document's language at the moment the root first shows anything.
+  // Note the document's language and the button's text as the first frame is painted (the static
+  // frame of the page, before the app's code has arrived), and again when the app first draws.
   await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      const root = document.getElementById('root');
-      if (root && root.childElementCount > 0) {
-        (window as unknown as { langAtFirstRender: string }).langAtFirstRender =
-          document.documentElement.lang;
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    const seen = window as unknown as { langAtFirstRender: string; firstFrameButton?: string };
+    requestAnimationFrame(() => {
+      seen.langAtFirstRender = document.documentElement.lang;
+      seen.firstFrameButton = document.querySelector('#root button')?.textContent ?? undefined;
+    });
   });
   await page.goto(appUrl);
   await page.waitForSelector('#root > *', { state: 'attached' });
@@ -57,6 +55,7 @@ async function documentLocale(page: Page) {
     dir: document.documentElement.dir,
     direction: getComputedStyle(document.body).direction,
     langAtFirstRender: (window as unknown as { langAtFirstRender?: string }).langAtFirstRender,
+    firstFrameButton: (window as unknown as { firstFrameButton?: string }).firstFrameButton,
   }));
 }
 
@@ -76,12 +75,45 @@ describe('the app in the browser language', () => {
         dir: 'ltr',
         direction: 'ltr',
         langAtFirstRender: lang,
+        firstFrameButton: nextLabel[fetched[fetched.length - 1]],
       });
-      // The first page, the introduction of a fresh profile, speaks the catalogue's language.
+      // The first page, the introduction of a fresh profile, speaks the catalogue's language (once
+      // the app has taken the static first frame over, which speaks it already).
+      await page.waitForSelector('[data-screen="intro"]');
       await page.getByRole('button', { name: nextLabel[fetched[fetched.length - 1]], exact: true }).waitFor();
       // Only the catalogue in force is fetched: the others are chunks of their own.
       expect(chunks.sort()).toEqual(fetched);
       await context.close();
     },
   );
+});
+
+test('the catalogue in use is kept for visits offline; the others are not precached', async () => {
+  const { context, page } = await openIn('de-DE');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+  const cachedChunks = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls: Record<string, string[]> = {};
+      for (const name of names) {
+        urls[name] = (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname);
+      }
+      return urls;
+    });
+  const isCatalogue = (path: string) => /\/static\/([a-z]{2}(-[a-z]{2})?)-[\w-]{8}\.js$/.test(path);
+  await expect
+    .poll(async () => (await cachedChunks())['nimbrel-locales']?.filter(isCatalogue), { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/\/static\/de-[\w-]{8}\.js$/)]);
+  const precached = Object.entries(await cachedChunks())
+    .filter(([name]) => name.startsWith('workbox-precache'))
+    .flatMap(([, paths]) => paths);
+  expect(precached.some((p) => p.startsWith('/static/index-'))).toBe(true);
+  expect(precached.filter(isCatalogue)).toEqual([]);
+  expect(precached.filter((p) => p.endsWith('.woff'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="intro"]');
+  await page.getByRole('button', { name: nextLabel.de, exact: true }).waitFor();
+  await context.close();
 });

@@ -1,7 +1,7 @@
 // The Home tab on a returning visit with an active place: how much JavaScript (gzip) the page fetches
 // before its first frame, how long it takes from the current-conditions answer to the painted Home
 // tab, and how far the page shifts when the data replaces the skeleton. Also checks that the image
-// cache's SQLite worker and its wasm are fetched only after the first frame, and measures the same
+// cache's code is fetched only after the first frame, and measures the same
 // start bundle for a new user, whose first screen is the introduction.
 //
 // The fake build asks the weather service at 127.0.0.1:8790. The bench runs its own fake service on
@@ -24,7 +24,7 @@ const startBudgetKb = 200;
 const bakedServiceUrl = 'http://127.0.0.1:8790';
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
-const cacheMachinery = { worker: /image-cache-worker/, wasm: /sqlite3.*\.wasm/ };
+const cacheMachinery = { code: /browser-image-cache/ };
 
 const activePlaceSeed = [
   ['isExistingUser', 'isExistingUser', true],
@@ -169,8 +169,7 @@ async function measure(browser, service, appUrl, { seed, width, until }) {
     dataShifts: answer ? shiftsFrom(answer.responseEnd) : [],
     allShifts: shiftsFrom(0),
     // Milliseconds after the first frame; undefined when not fetched at all.
-    workerAfterFrame: machinery.worker === undefined ? undefined : machinery.worker - frameAt,
-    wasmAfterFrame: machinery.wasm === undefined ? undefined : machinery.wasm - frameAt,
+    cacheAfterFrame: machinery.code === undefined ? undefined : machinery.code - frameAt,
   };
 }
 
@@ -224,8 +223,7 @@ export async function run({ browser, appUrl, report }) {
         'answer → Home committed (ms)': fixed(median(commit)),
         'shift skeleton → data (max)': `${Math.max(...dataShift).toFixed(4)} (target 0)`,
         'shift whole load (max)': Math.max(...samples.map((s) => sum(s.allShifts))).toFixed(4),
-        'SQLite worker after first frame': afterFrame(samples, 'workerAfterFrame'),
-        'its wasm after first frame': afterFrame(samples, 'wasmAfterFrame'),
+        'image cache after first frame': afterFrame(samples, 'cacheAfterFrame'),
       });
     }
     report(homeRows);

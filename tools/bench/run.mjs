@@ -8,25 +8,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
+import { waitForUrl } from './wait-for-url.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const args = process.argv.slice(2);
 const port = Number(process.env.NIMBREL_BENCH_PORT ?? 4175);
 const appUrl = `http://127.0.0.1:${port}/`;
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 function report(rows) {
   const columns = Object.keys(rows[0] ?? {});
@@ -56,7 +44,7 @@ const server = spawn(
 );
 let browser;
 try {
-  await waitFor(appUrl);
+  await waitForUrl(appUrl);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

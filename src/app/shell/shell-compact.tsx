@@ -44,7 +44,7 @@ export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) 
           <SettingsButton onClick={() => openSettings(navigator, slots)} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
         {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(navigator, slots)} />}
       </Box>

@@ -31,7 +31,7 @@ function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'med
         selectedIndex={tab}
         onDestinationSelected={(i) => onDestinationSelected(slots, selectedTab, i)}
       />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static" sx={{ bgcolor: appBarColor }}>
           <Toolbar sx={{ minHeight: 64, pl: 2, pr: 0.5 }}>
             <ShellTitle tab={tab} centred={false} />
@@ -40,10 +40,11 @@ function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'med
           </Toolbar>
         </AppBar>
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
+        {/* Inside the landmark, still placed against the whole shell (the landmark is not positioned). */}
+        {tab === 2 && (
+          <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(navigator, slots)} />
+        )}
       </Box>
-      {tab === 2 && (
-        <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(navigator, slots)} />
-      )}
     </Box>
   );
 }

@@ -127,6 +127,7 @@ export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
   const wide = <WideForecastDetailBody {...props} />;
   return (
     <Box
+      component="main"
       ref={scroller}
       data-forecast-detail
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', bgcolor: 'background.default' }}

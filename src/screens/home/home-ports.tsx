@@ -35,6 +35,8 @@ export interface HomePorts {
   readonly useCurrentConditions: (key: string) => CurrentConditionsQuery;
   /** The animated scene panel; without it the Home tab shows the plain header only. */
   readonly SceneCard?: ComponentType<SceneCardProps> | undefined;
+  /** Told each time the tab has painted a place's data (the first time is what start-up waits for). */
+  readonly onDataPainted?: (() => void) | undefined;
 }
 
 const HomePortsContext = createContext<HomePorts | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { RecordingHomeWidgetService } from '../../platform/home-widgets';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { buildAppThemes } from '../../app/app-root';
 import { testTheme as theme, testThemeSettings } from '../../test-support/theme-test-kit';
-import { CurrentConditionsPage } from './home-tab';
+import { CurrentConditionsPage, preloadCurrentConditionsView } from './home-tab';
 import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
@@ -32,6 +32,9 @@ let widgets: RecordingHomeWidgetService<HomeWeatherBundle>;
 let clock: ManualClock;
 let lifecycle: TestLifecycle;
 let askedKeys: string[];
+
+const hexToRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 function setQuery(status: CurrentConditionsQuery['status'], data?: HomeWeatherBundle) {
   query = { status, data, refetch };
@@ -69,6 +72,9 @@ function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   window.dispatchEvent(new Event('resize'));
 }
+
+// The data view is a chunk of its own; here its code is there from the start.
+beforeAll(() => preloadCurrentConditionsView());
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
@@ -183,6 +189,32 @@ describe('Home tab', () => {
     expect(container.querySelector('[data-network-icon]')).toBeNull();
     expect(container.querySelector('[data-asset-path="assets/icons/openweather/_10d.svg"]')).not.toBeNull();
   });
+
+  it.each([
+    { stored: undefined, platformDark: true, colour: '#0afb62' },
+    { stored: undefined, platformDark: false, colour: '#007b2d' },
+    { stored: 'system', platformDark: true, colour: '#0afb62' },
+    { stored: 'light', platformDark: true, colour: '#007b2d' },
+    { stored: 'dark', platformDark: false, colour: '#0afb62' },
+  ])(
+    'colours the air quality band as the theme is drawn (mode $stored, dark platform $platformDark)',
+    ({ stored, platformDark, colour }) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: platformDark && query.includes('dark'),
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      }));
+      if (stored !== undefined) void openedBox('theme').put('mode', stored);
+      setQuery('success', sampleBundle);
+      const { container } = render(page());
+      const label = container.querySelector<HTMLElement>('[data-aqi-label]');
+      expect(label && getComputedStyle(label).color).toBe(hexToRgb(colour));
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('reports a missing active place instead of fetching', () => {
     void openedBox('activeLocationBox').delete('active');

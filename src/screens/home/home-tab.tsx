@@ -1,12 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import type { HomeWidgetService } from '../../platform/home-widgets';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { useScreenWidth } from '../../ui/screen-width';
 import { ActivePlaceTab, QueryStateView } from './active-place-query';
 import { HomeLoadingSkeleton } from './home-skeleton';
 import { useHomePorts } from './home-ports';
-import { CurrentConditionsView } from './home-view';
+import { lazyPage } from '../../app/routes/lazy-page';
 import type { HomeWeatherBundle } from './home-weather-bundle';
 
 /** Hands the bundle to the home-screen widgets; started, never awaited, failures stay quiet. */
@@ -17,14 +18,32 @@ export function pushToHomeWidgets(
   void widgets.updateHomeWidgets(bundle).catch(() => undefined);
 }
 
+// The view of the data, with its cards, is a chunk of its own: the first screen is the skeleton, and
+// the code comes while the weather is being asked for. Until it is there the skeleton stays.
+const currentConditionsView = lazyPage(
+  async () => (await import('./home-view')).CurrentConditionsView,
+  () => <HomeLoadingSkeleton />,
+);
+const CurrentConditionsView = currentConditionsView.Page;
+/** Fetches the data view's code now (tests, and start-up where the data is already there). */
+export const preloadCurrentConditionsView = () => currentConditionsView.preload();
+
 function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
-  const { widgets } = useHomePorts();
+  const { widgets, onDataPainted } = useHomePorts();
   // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
   // tab. Reading the theme makes a theme change such a build.
   useTheme();
   useEffect(() => {
     pushToHomeWidgets(widgets, bundle);
   });
+  useEffect(() => {
+    if (!onDataPainted) return;
+    let current = true;
+    void afterNextPaint().then(() => current && onDataPainted());
+    return () => {
+      current = false;
+    };
+  }, [onDataPainted]);
   const onCurrentConditionsPullToRefresh = useCallback(async () => {
     // The spinner stops at once; the new data replaces the old when it comes.
     refresh();
@@ -39,6 +58,10 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
 
 function CurrentConditionsForKey({ placeKey }: { placeKey: string }) {
   const { useCurrentConditions } = useHomePorts();
+  // Once the skeleton is painted, the view's code is fetched beside the weather.
+  useEffect(() => {
+    void afterNextPaint().then(() => currentConditionsView.preload().catch(() => undefined));
+  }, []);
   return (
     <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
       {(bundle, refresh) => <CurrentConditionsData bundle={bundle} refresh={refresh} />}

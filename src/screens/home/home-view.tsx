@@ -1,7 +1,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../../data/locale-date-formatter';
-import { openedBox } from '../../data/settings-store';
+import { openedBox, settings } from '../../data/settings-store';
 import { appLocalizationsOf } from '../../l10n/localizations-scope';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
@@ -51,8 +51,9 @@ export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle })
   const l10n = appLocalizationsOf();
   const [dateFormatter] = useState(() => new LocaleDateFormatter(deviceLocale));
   const lastUpdatedText = useLastUpdatedText(bundle);
-  // The band colours follow the stored theme mode, and with "system" the platform's brightness.
-  const themeMode = useBoxValue<unknown>(openedBox('theme'), 'mode', undefined);
+  // The band colours follow the theme mode ("system" until one is stored, as the theme itself does),
+  // and with "system" the platform's brightness.
+  const themeMode = useBoxValue<unknown>(openedBox('theme'), 'mode', settings.theme.defaultValue);
   const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
   const figure = bundle.airQuality && airQualityFigure(bundle.airQuality.pm10);

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildLightTheme } from '../../app/theme';
-import { parsePrimaryColor, schemeFromSeed } from '../../ui/color-scheme';
+import { parsePrimaryColor } from '../../ui/color-scheme';
+import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import {
   IntroPlaceAnimation,
   IntroWelcomeAnimation,

@@ -10,6 +10,7 @@ import {
   type LottieAnimation,
 } from './intro-color-overrides';
 import { introPorts } from './intro-ports';
+import { afterNextPaint } from '../../platform/after-next-paint';
 
 export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
 export const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
@@ -64,7 +65,8 @@ export function AnimationAssetView({
     if (!element) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadPlayer(), loadAsset(asset)]).then(
+    // The player is fetched once the frame it plays in has been painted, never before it.
+    Promise.all([afterNextPaint().then(loadPlayer), loadAsset(asset)]).then(
       ([lottie, data]) => {
         if (cancelled) return;
         const parsed = JSON.parse(overridesKey) as ColorOverride[];
@@ -86,7 +88,14 @@ export function AnimationAssetView({
       destroy?.();
     };
   }, [asset, overridesKey]);
-  return <Box ref={container} aria-hidden sx={{ width, maxWidth: '100%', height, flex: 'none' }} />;
+  return (
+    <Box
+      ref={container}
+      data-intro-animation
+      aria-hidden
+      sx={{ width, maxWidth: '100%', height, flex: 'none' }}
+    />
+  );
 }
 
 export interface AnimationFrame {

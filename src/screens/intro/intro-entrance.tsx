@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 const slideDistance = 100;
 
@@ -21,6 +21,12 @@ export const entranceSlideEasing = 'cubic-bezier(0, 0, 0.58, 1)';
 export type EntranceDirection = 'above' | 'below';
 
 /**
+ * True below an introduction that took over the static first frame: the parts that frame already
+ * showed stand where they are, as a second entrance of the same texts would make them jump.
+ */
+export const TakesOverFirstFrame = createContext(false);
+
+/**
  * Fades a part in while it slides 100 px vertically into its place, after a delay. It plays once,
  * when the part is first put on screen; later renders of the part leave it where it is.
  */
@@ -28,21 +34,27 @@ export function IntroEntrance({
   from,
   durationMs,
   delayMs,
+  inFirstFrame = false,
   children,
 }: {
   from: EntranceDirection;
   durationMs: number;
   delayMs: number;
+  /** The static first frame shows this part (a text or the button, not the animation). */
+  inFirstFrame?: boolean;
   children: ReactNode;
 }) {
   const slide = from === 'above' ? slideFromAbove : slideFromBelow;
+  const standing = useContext(TakesOverFirstFrame) && inFirstFrame;
   return (
     <Box
-      data-entrance={from}
+      data-entrance={standing ? undefined : from}
       sx={{
         maxWidth: '100%',
         // "both": hidden at its starting offset during the delay, in place once done.
-        animation: `${fadeIn} ${durationMs}ms linear ${delayMs}ms both, ${slide} ${durationMs}ms ${entranceSlideEasing} ${delayMs}ms both`,
+        animation: standing
+          ? 'none'
+          : `${fadeIn} ${durationMs}ms linear ${delayMs}ms both, ${slide} ${durationMs}ms ${entranceSlideEasing} ${delayMs}ms both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

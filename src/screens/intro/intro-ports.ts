@@ -13,13 +13,25 @@ export interface IntroPorts {
   readonly assets: HttpClient | undefined;
   /** Whether the browser gives colours of the system (the nearest a page gets to wallpaper colours). */
   readonly wallpaperColors: () => boolean;
+  /**
+   * Whether the page still shows the static first frame of the welcome page, which the first
+   * introduction then takes over as it stands rather than playing the entrances of its texts.
+   */
+  readonly staticFirstFrame: { shown(): boolean; takenOver(): void; nextPressed(): boolean };
 }
 
 // Off Android there is no wallpaper colour to follow, which is also the right answer before the
 // composition root has installed the real device information.
 const noAndroid: IntroDeviceInfo = { read: async () => ({ androidSdkInt: undefined }) };
 
-let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined, wallpaperColors: () => true };
+const noStaticFrame = { shown: () => false, takenOver: () => undefined, nextPressed: () => false };
+
+let installed: IntroPorts = {
+  deviceInfo: noAndroid,
+  assets: undefined,
+  wallpaperColors: () => true,
+  staticFirstFrame: noStaticFrame,
+};
 
 /** Called once by the composition root (or a test); facilities left out keep their current choice. */
 export function installIntroPorts(ports: Partial<IntroPorts>): void {

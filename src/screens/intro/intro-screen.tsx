@@ -1,9 +1,29 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
-import { IntroPager, type IntroPagerState } from './intro-pager';
-import { IntroSearchPage } from './intro-search-page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
+import { lazyPage } from '../../app/routes/lazy-page';
+import { TakesOverFirstFrame } from './intro-entrance';
+import { IntroPager, onIntroNext, type IntroPagerState } from './intro-pager';
+import { introPorts } from './intro-ports';
 import { IntroWelcomePage } from './intro-welcome-page';
+
+// The place page, with its search field and the inputs it is made of, is a chunk of its own: the
+// first frame shows only the welcome page.
+const introSearchPage = lazyPage(async () => (await import('./intro-search-page')).IntroSearchPage);
+
+/** Draws its children only once the page has painted, so that their code is not fetched before. */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterNextPaint().then(() => current && setPainted(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return painted ? children : null;
+}
 
 /**
  * The first screen of a fresh installation (and again after the last saved place is deleted): a
@@ -14,25 +34,46 @@ export function IntroScreen() {
   // The pager's key lives as long as the screen.
   const pagerKey = useRef<IntroPagerState | null>(null);
   const scheme = useTheme().colorScheme;
+  // Only the first introduction of a page load can meet the static first frame.
+  const [takesOver] = useState(() => introPorts().staticFirstFrame.shown());
+  useEffect(() => {
+    const frame = introPorts().staticFirstFrame;
+    frame.takenOver();
+    // "Next" was pressed in the static frame: the press takes effect now that the pager is there.
+    if (!takesOver || !frame.nextPressed()) return;
+    let current = true;
+    void afterNextPaint().then(() => current && onIntroNext(pagerKey));
+    return () => {
+      current = false;
+    };
+  }, [takesOver]);
   return (
-    <Box
-      data-screen="intro"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        bgcolor: scheme.surface,
-        pt: 'env(safe-area-inset-top)',
-        pr: 'env(safe-area-inset-right)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-      }}
-    >
-      <IntroPager
-        pagerKey={pagerKey}
-        pages={[<IntroWelcomePage key="welcome" pagerKey={pagerKey} />, <IntroSearchPage key="place" />]}
-      />
-    </Box>
+    <TakesOverFirstFrame.Provider value={takesOver}>
+      <Box
+        component="main"
+        data-screen="intro"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          bgcolor: scheme.surface,
+          pt: 'env(safe-area-inset-top)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+        }}
+      >
+        <IntroPager
+          pagerKey={pagerKey}
+          pages={[
+            <IntroWelcomePage key="welcome" pagerKey={pagerKey} />,
+            <AfterFirstPaint key="place">
+              <introSearchPage.Page />
+            </AfterFirstPaint>,
+          ]}
+        />
+      </Box>
+    </TakesOverFirstFrame.Provider>
   );
 }

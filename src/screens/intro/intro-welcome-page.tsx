@@ -15,17 +15,17 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
       <IntroEntrance from="above" durationMs={800} delayMs={700}>
         <IntroWelcomeAnimation />
       </IntroEntrance>
-      <IntroEntrance from="below" durationMs={700} delayMs={600}>
+      <IntroEntrance from="below" durationMs={700} delayMs={600} inFirstFrame>
         <IntroTitle align="center" padding="20px 12px">
           {l10n.discoverWeatherInYourCity}
         </IntroTitle>
       </IntroEntrance>
-      <IntroEntrance from="below" durationMs={800} delayMs={700}>
+      <IntroEntrance from="below" durationMs={800} delayMs={700} inFirstFrame>
         <IntroSubtitle align="center" padding="20px 30px">
           {l10n.getDetailedWeatherReports}
         </IntroSubtitle>
       </IntroEntrance>
-      <IntroEntrance from="below" durationMs={900} delayMs={800}>
+      <IntroEntrance from="below" durationMs={900} delayMs={800} inFirstFrame>
         <Box sx={{ py: '28px' }}>
           <IntroButton label={l10n.nextLabel} onPressed={() => onIntroNext(pagerKey)} />
         </Box>
@@ -43,17 +43,17 @@ export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
         <IntroWelcomeAnimation />
       </IntroEntrance>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <IntroEntrance from="above" durationMs={850} delayMs={750}>
+        <IntroEntrance from="above" durationMs={850} delayMs={750} inFirstFrame>
           <IntroTitle align={undefined} padding="0">
             {l10n.discoverWeatherInYourCity}
           </IntroTitle>
         </IntroEntrance>
-        <IntroEntrance from="above" durationMs={850} delayMs={800}>
+        <IntroEntrance from="above" durationMs={850} delayMs={800} inFirstFrame>
           <IntroSubtitle align="left" padding="20px 0">
             {l10n.getDetailedWeatherReports}
           </IntroSubtitle>
         </IntroEntrance>
-        <IntroEntrance from="above" durationMs={900} delayMs={850}>
+        <IntroEntrance from="above" durationMs={900} delayMs={850} inFirstFrame>
           <Box sx={{ py: '28px' }}>
             <IntroButton label={l10n.nextLabel} onPressed={() => onIntroNext(pagerKey)} />
           </Box>

@@ -10,7 +10,7 @@ import { MemoryPositioning } from '../../platform/positioning';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { RouteNavigator } from '../../ui/route-navigator';
 import { RouteStackView } from '../../ui/route-stack';
-import { schemeFromSeed } from '../../ui/color-scheme';
+import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import { MainScreen } from '../../app/shell/main-screen';
 import { AddPlaceScreen } from './new-place-screen';
 import { buildLightTheme } from '../../app/theme';

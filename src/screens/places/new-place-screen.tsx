@@ -56,6 +56,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
 
   return (
     <Box
+      component="main"
       data-page="add-place"
       sx={{ position: 'relative', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
     >

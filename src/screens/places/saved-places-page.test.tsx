@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlaceFlowServices, type SlideOffset } from '../../data/place-flows';
 import { SavedPlace } from '../../data/saved-place';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
@@ -60,7 +60,10 @@ beforeEach(() => {
   });
   resizeTo(412);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('saved place texts', () => {
   it.each([
@@ -92,6 +95,41 @@ describe('SavedPlacesPage', () => {
     resizeTo(950);
     expect(document.querySelector('[data-saved-layout]')?.getAttribute('data-saved-layout')).toBe('grid');
     expect(cards()).toHaveLength(2);
+  });
+
+  it.each([
+    { layout: 'list', width: 412 },
+    { layout: 'grid', width: 1280 },
+  ])('puts only the cards in view into the $layout, and the rest as it scrolls', ({ layout, width }) => {
+    // jsdom lays nothing out: a list card is 104 px high, the scroll box as high as a phone.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      const height = 915;
+      return { x: 0, y: 0, top: 0, left: 0, width, height, right: width, bottom: height, toJSON: () => ({}) };
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 104 : 0;
+    });
+    const many = Array.from(
+      { length: 500 },
+      (_, i) => new SavedPlace(`${i}.000`, '1.000', `Place ${i},XX`, ''),
+    );
+    resizeTo(width);
+    showTab(many, many[0]);
+    expect(document.querySelector('[data-saved-layout]')?.getAttribute('data-saved-layout')).toBe(layout);
+    const shown = cards().map((c) => c.dataset.savedPlace);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(50);
+    expect(shown[0]).toBe('Place 0,XX');
+    // The active mark stays on the place that was active.
+    expect(within(cards()[0]!).getByLabelText('Active place')).toBeTruthy();
+    const scroller = document.querySelector<HTMLElement>('[data-saved-layout]')!;
+    act(() => {
+      scroller.scrollTop = 30_000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const later = cards().map((c) => c.dataset.savedPlace);
+    expect(later).not.toContain('Place 0,XX');
+    expect(later.length).toBeLessThan(50);
   });
 
   it('shows each place with its coordinates and id, and marks only the exact active copy', () => {
@@ -126,10 +164,10 @@ describe('SavedPlacesPage', () => {
 
   it('selects a place with a tap or Enter', async () => {
     showTab([sydney, berlin], sydney);
-    fireEvent.click(screen.getByRole('button', { name: 'Berlin,DE' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berlin,DE / }));
     await act(() => Promise.resolve());
     expect(store.box<SavedPlace>('activeLocationBox').get('active')).toEqual(berlin);
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Sydney,AU' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Sydney,AU / }), { key: 'Enter' });
     await act(() => Promise.resolve());
     expect(store.box<SavedPlace>('activeLocationBox').get('active')).toEqual(sydney);
     expect(screens).toEqual(['main (1, 0)', 'main (1, 0)']);
@@ -137,14 +175,14 @@ describe('SavedPlacesPage', () => {
 
   it('reaches the delete action from the keyboard: Delete on the card, or the arrow and the button', () => {
     showTab([sydney, berlin, berlinElsewhere], sydney);
-    fireEvent.keyDown(screen.getAllByRole('button', { name: 'Berlin,DE' })[0], { key: 'Delete' });
+    fireEvent.keyDown(screen.getAllByRole('button', { name: /^Berlin,DE / })[0], { key: 'Delete' });
     expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining('Sydney,AU'),
       expect.stringContaining('52.000N / 13.000E'),
     ]);
     expect(toasts).toEqual(['Deleted this city']);
 
-    const tile = screen.getByRole('button', { name: 'Berlin,DE' });
+    const tile = screen.getByRole('button', { name: /^Berlin,DE / });
     // Hidden with its pane shut, so it is found by its label rather than by role.
     const action = document.querySelector<HTMLButtonElement>('button[aria-label="Delete Berlin,DE"]')!;
     expect(action.tabIndex).toBe(-1);

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useReducer, useState } from 'react';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../../data/place-flows';
 import { useFlowContext } from '../../data/place-flows-context';
 import type { SavedPlace } from '../../data/saved-place';
@@ -131,7 +132,6 @@ function SavedPlaceItem({
     <Box sx={{ px: '10px', py: '4px', height, boxSizing: 'border-box' }}>
       <SwipeToDelete
         deleteLabel={`Delete ${place.key}`}
-        tapLabel={place.key}
         onTap={() => void selectSavedPlace(context, index)}
         onDelete={() => onDeleteSavedPlace(state, index)}
       >
@@ -154,42 +154,112 @@ interface PlacesProps {
   keys: string[];
 }
 
+/** A first guess at a list card's height, until it is measured. */
+const estimatedListItemHeight = 104;
+/** The grid's gap between rows and columns. */
+const gridGap = 4;
+
+/**
+ * The scroll box's size as the virtual list sees it. A box that is not laid out yet (0 high, as in
+ * a page that is still hidden) is taken to be as high as the window, so the first cards are there
+ * when it shows.
+ */
+function observeScrollBox(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const view = element.ownerDocument.defaultView;
+  const measure = () => {
+    const { width, height } = element.getBoundingClientRect();
+    report({ width, height: height > 0 ? height : (view?.innerHeight ?? 0) });
+  };
+  measure();
+  if (!view || typeof view.ResizeObserver !== 'function') return;
+  const observer = new view.ResizeObserver(measure);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** Only the rows in view (and a few around them) are in the page, whatever the number of places. */
+function useRows(count: number, rowHeight: (index: number) => number, rowKey: (index: number) => string) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: rowHeight,
+    getItemKey: rowKey,
+    observeElementRect: observeScrollBox,
+    overscan: 4,
+  });
+  return { scroller, rows };
+}
+
+/** A row of the virtual list, at its place in the full height. */
+const placedAt = (start: number) =>
+  ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }) as const;
+
 function SavedPlacesList({ state, places, keys }: PlacesProps) {
+  const { scroller, rows } = useRows(
+    places.length,
+    () => estimatedListItemHeight,
+    (index) => keys[index] ?? String(index),
+  );
   return (
     <Box
+      ref={scroller}
       data-saved-layout="list"
       sx={{ height: '100%', overflowY: 'auto', pb: '80px', boxSizing: 'border-box' }}
     >
-      {places.map((place, index) => (
-        <SavedPlaceItem key={keys[index]} state={state} index={index} place={place} />
-      ))}
+      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const place = places[row.index];
+          if (!place) return null;
+          return (
+            <Box key={row.key} ref={rows.measureElement} data-index={row.index} sx={placedAt(row.start)}>
+              <SavedPlaceItem state={state} index={row.index} place={place} />
+            </Box>
+          );
+        })}
+      </Box>
     </Box>
   );
 }
 
 function SavedPlacesGrid({ state, places, keys }: PlacesProps) {
+  const rowCount = Math.ceil(places.length / 2);
+  const { scroller, rows } = useRows(
+    rowCount,
+    (index) => savedPlaceGridItemHeight + (index < rowCount - 1 ? gridGap : 0),
+    (index) => `${keys[index * 2]}|${keys[index * 2 + 1] ?? ''}`,
+  );
   return (
-    <Box
-      data-saved-layout="grid"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gridAutoRows: `${savedPlaceGridItemHeight}px`,
-        gap: '4px',
-        alignContent: 'start',
-      }}
-    >
-      {places.map((place, index) => (
-        <SavedPlaceItem
-          key={keys[index]}
-          state={state}
-          index={index}
-          place={place}
-          height={savedPlaceGridItemHeight}
-        />
-      ))}
+    <Box ref={scroller} data-saved-layout="grid" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            sx={{
+              ...placedAt(row.start),
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gridAutoRows: `${savedPlaceGridItemHeight}px`,
+              columnGap: `${gridGap}px`,
+            }}
+          >
+            {[row.index * 2, row.index * 2 + 1].map((index) => {
+              const place = places[index];
+              return place ? (
+                <SavedPlaceItem
+                  key={keys[index]}
+                  state={state}
+                  index={index}
+                  place={place}
+                  height={savedPlaceGridItemHeight}
+                />
+              ) : null;
+            })}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -130,6 +130,7 @@ export function SubPageFrame({ title, children }: { title: string; children: Rea
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <Box
+      component="main"
       ref={scroller}
       data-settings-page={title}
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}

@@ -1,24 +1,23 @@
 import type { ImageCache } from './image-cache';
-import type { ImageCacheMode } from './sqlite-image-cache';
+import type { ImageCacheMode } from './browser-image-cache';
 
 /** The part of the on-disk cache the page calls. */
 export interface ModalImageCache extends ImageCache {
   mode(): Promise<ImageCacheMode>;
 }
 
-const loadSqliteImageCache = async (): Promise<ModalImageCache> =>
-  new (await import('./sqlite-image-cache')).SqliteImageCache();
+const loadBrowserImageCache = async (): Promise<ModalImageCache> =>
+  new (await import('./browser-image-cache')).BrowserImageCache();
 
 /**
- * The on-disk image cache, with even its page-side code fetched on the first picture asked for
- * rather than with the start bundle (the worker and its wasm come later still). Until the code is
- * there, and when it cannot be fetched, an address is drawn as it is; a failed fetch is tried
- * again on the next picture.
+ * The on-disk image cache, with its code fetched on the first picture asked for rather than with
+ * the start bundle. Until the code is there, and when it cannot be fetched, an address is drawn as
+ * it is; a failed fetch is tried again on the next picture.
  */
-export class LazySqliteImageCache implements ModalImageCache {
+export class LazyImageCache implements ModalImageCache {
   private cache: Promise<ModalImageCache> | undefined;
 
-  constructor(private readonly load: () => Promise<ModalImageCache> = loadSqliteImageCache) {}
+  constructor(private readonly load: () => Promise<ModalImageCache> = loadBrowserImageCache) {}
 
   async resolve(cacheName: string, url: string): Promise<string> {
     const cache = await this.loaded();

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { LazySqliteImageCache, type ModalImageCache } from './sqlite-image-cache-lazy';
+import { LazyImageCache, type ModalImageCache } from './lazy-image-cache';
 
 const stored: ModalImageCache = {
   resolve: (cacheName, url) => Promise.resolve(`blob:${cacheName}/${url}`),
   mode: () => Promise.resolve('indexed'),
 };
 
-describe('LazySqliteImageCache', () => {
+describe('LazyImageCache', () => {
   it('fetches the cache once, on the first picture, and answers through it', async () => {
     let loads = 0;
-    const cache = new LazySqliteImageCache(async () => (loads++, stored));
+    const cache = new LazyImageCache(async () => (loads++, stored));
     expect(loads).toBe(0);
     const answers = await Promise.all([
       cache.resolve('homeImage', 'a.png'),
@@ -22,7 +22,7 @@ describe('LazySqliteImageCache', () => {
 
   it('draws the address as it is when the code cannot be fetched, and tries again next time', async () => {
     let loads = 0;
-    const cache = new LazySqliteImageCache(async () => {
+    const cache = new LazyImageCache(async () => {
       if (loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
       return stored;
     });
@@ -32,7 +32,7 @@ describe('LazySqliteImageCache', () => {
   });
 
   it('reports drawing as is while the code cannot be fetched', async () => {
-    const cache = new LazySqliteImageCache(() => Promise.reject(new Error('offline')));
+    const cache = new LazyImageCache(() => Promise.reject(new Error('offline')));
     await expect(cache.mode()).resolves.toBe('pass-through');
   });
 });

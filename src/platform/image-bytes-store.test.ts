@@ -1,9 +1,8 @@
 // @vitest-environment node
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from './clock';
-import { SqliteImageCacheIndex, type ImageCacheIndex } from './image-cache-index';
-import { ImageBytesStore, type ImageBytesStoreOptions } from './sqlite-image-cache-store';
+import { IndexedDbImageCacheIndex, type ImageCacheIndex } from './image-cache-index';
+import { ImageBytesStore, type ImageBytesStoreOptions } from './image-bytes-store';
 
 /** Cache Storage in memory: enough of it for the store (match, put, delete, keys by address). */
 class MemoryCache {
@@ -48,20 +47,16 @@ class ImageHost {
   };
 }
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
-});
-
 let host: ImageHost;
 let caches: MemoryCacheStorage;
 let clock: ManualClock;
-let index: SqliteImageCacheIndex;
-beforeEach(() => {
+let index: IndexedDbImageCacheIndex;
+let databases = 0;
+beforeEach(async () => {
   host = new ImageHost();
   caches = new MemoryCacheStorage();
   clock = new ManualClock(1_000);
-  index = new SqliteImageCacheIndex(new sqlite3.oo1.DB(':memory:'));
+  index = await IndexedDbImageCacheIndex.open(`bytes-store-test-${++databases}`);
 });
 
 function store(options: Partial<ImageBytesStoreOptions> = {}): ImageBytesStore {
@@ -89,7 +84,7 @@ describe('ImageBytesStore', () => {
     expect(again?.type).toBe('image/png');
     expect(host.requests).toEqual([a]);
     expect([...(caches.named.get('homeImage')?.bodies.keys() ?? [])]).toEqual([a]);
-    expect(index.lookup('homeImage', a)).toMatchObject({
+    expect(await index.lookup('homeImage', a)).toMatchObject({
       storedAt: 1_000,
       lastUsed: 1_005,
       size: `picture of ${a}`.length,
@@ -105,7 +100,7 @@ describe('ImageBytesStore', () => {
     await images.load('homeImage', 'HTTPS://Icons.Test:443/a.png');
     await images.load('homeImage', a);
     expect(host.requests).toEqual(['https://icons.test/a.png']);
-    expect(index.urls('homeImage')).toEqual([a]);
+    expect(await index.urls('homeImage')).toEqual([a]);
   });
 
   it.each([
@@ -116,7 +111,7 @@ describe('ImageBytesStore', () => {
     host.failing = failing;
     host.contentType = contentType;
     await expect(store().load('homeImage', a)).resolves.toBeUndefined();
-    expect(index.urls('homeImage')).toEqual([]);
+    expect(await index.urls('homeImage')).toEqual([]);
     expect(caches.named.get('homeImage')?.bodies.size).toBe(0);
     host.failing = undefined;
     host.contentType = 'image/png';
@@ -137,7 +132,7 @@ describe('ImageBytesStore', () => {
     await images.load('homeImage', a); // a is now the more recently used
     clock.advance(1);
     await images.load('homeImage', c);
-    expect(index.urls('homeImage')).toEqual([a, c]);
+    expect(await index.urls('homeImage')).toEqual([a, c]);
     expect([...(caches.named.get('homeImage')?.bodies.keys() ?? [])].sort()).toEqual([a, c]);
     await images.load('homeImage', b);
     expect(host.requests).toEqual([a, b, c, b]);
@@ -151,10 +146,10 @@ describe('ImageBytesStore', () => {
     await expect(images.load('homeImage', a).then(text)).resolves.toBe(`picture of ${a}`);
     host.failing = 503;
     await expect(images.load('homeImage', a).then(text)).resolves.toBe(`picture of ${a}`);
-    expect(index.lookup('homeImage', a)?.storedAt).toBe(1_000);
+    expect((await index.lookup('homeImage', a))?.storedAt).toBe(1_000);
     host.failing = undefined;
     await images.load('homeImage', a);
-    expect(index.lookup('homeImage', a)?.storedAt).toBe(1_100);
+    expect((await index.lookup('homeImage', a))?.storedAt).toBe(1_100);
     await images.load('homeImage', a);
     expect(host.requests).toEqual([a, a, a, a]);
   });
@@ -162,15 +157,22 @@ describe('ImageBytesStore', () => {
   it('adopts bytes stored without the index as the first to go, and forgets entries whose bytes are gone', async () => {
     // Another window stored b without the index; a's bytes were cleared by the browser.
     await store({ index: undefined }).load('homeImage', b);
-    index.record({ cacheName: 'homeImage', url: a, storedAt: 1, lastUsed: 1, size: 1, contentType: '' });
+    await index.record({
+      cacheName: 'homeImage',
+      url: a,
+      storedAt: 1,
+      lastUsed: 1,
+      size: 1,
+      contentType: '',
+    });
 
     const images = store({ limits: { maxEntries: 2, maxBytes: 1_000_000 } });
     await images.load('homeImage', c);
-    expect(index.urls('homeImage')).toEqual([b, c]);
-    expect(index.lookup('homeImage', b)).toMatchObject({ lastUsed: 0, size: `picture of ${b}`.length });
+    expect(await index.urls('homeImage')).toEqual([b, c]);
+    expect(await index.lookup('homeImage', b)).toMatchObject({ lastUsed: 0, size: `picture of ${b}`.length });
     clock.advance(1);
     await images.load('homeImage', a);
-    expect(index.urls('homeImage')).toEqual([a, c]);
+    expect(await index.urls('homeImage')).toEqual([a, c]);
     expect(host.requests).toEqual([b, c, a]);
   });
 

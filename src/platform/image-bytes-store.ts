@@ -48,10 +48,10 @@ export class ImageBytesStore implements ImageBytesSource {
     const now = this.options.clock.now();
     const stored = await cache.match(url);
     if (stored) {
-      const entry = this.indexed((index) => index.lookup(cacheName, url));
+      const entry = await this.indexed((index) => index.lookup(cacheName, url));
       if (!entry || now - entry.storedAt < this.refreshAfterMs) {
         const blob = await stored.blob();
-        this.indexed((index) =>
+        await this.indexed((index) =>
           entry ? index.touch(cacheName, url, now) : index.record(entryFor(cacheName, url, blob, now, now)),
         );
         return blob;
@@ -59,7 +59,7 @@ export class ImageBytesStore implements ImageBytesSource {
       // An old copy: try for a new one, and keep drawing the old one when that fails.
       const fresh = await this.download(cache, cacheName, url, now).catch(() => undefined);
       if (fresh) return fresh;
-      this.indexed((index) => index.touch(cacheName, url, now));
+      await this.indexed((index) => index.touch(cacheName, url, now));
       return stored.blob();
     }
     return this.download(cache, cacheName, url, now);
@@ -78,17 +78,18 @@ export class ImageBytesStore implements ImageBytesSource {
     const blob = await response.blob();
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
     const evicted =
-      this.indexed((index) => {
-        index.record(entryFor(cacheName, url, blob, now, now));
+      (await this.indexed(async (index) => {
+        await index.record(entryFor(cacheName, url, blob, now, now));
         return index.evict(cacheName, this.limits);
-      }) ?? [];
+      })) ?? [];
     await Promise.all(evicted.map((old) => cache.delete(old)));
     return blob;
   }
 
   /**
    * Once per cache name and run: bytes stored without the index (by a window that could not open
-   * it) are listed as least recently used, and entries whose bytes are gone are dropped.
+   * it, or before the index moved) are listed as least recently used, and entries whose bytes are
+   * gone are dropped.
    */
   private reconcile(cacheName: string, cache: Cache): Promise<void> {
     if (!this.options.index) return Promise.resolve();
@@ -102,27 +103,27 @@ export class ImageBytesStore implements ImageBytesSource {
 
   private async listStoredBytes(cacheName: string, cache: Cache): Promise<void> {
     const storedUrls = (await cache.keys()).map((request) => request.url);
-    const listed = new Set(this.indexed((index) => index.urls(cacheName)) ?? []);
+    const listed = new Set((await this.indexed((index) => index.urls(cacheName))) ?? []);
     const now = this.options.clock.now();
     for (const url of storedUrls) {
       if (listed.delete(url)) continue;
       const response = await cache.match(url);
       if (!response) continue;
       const blob = await response.blob();
-      this.indexed((index) => index.record(entryFor(cacheName, url, blob, now, 0)));
+      await this.indexed((index) => index.record(entryFor(cacheName, url, blob, now, 0)));
     }
-    for (const url of listed) this.indexed((index) => index.remove(cacheName, url));
-    const evicted = this.indexed((index) => index.evict(cacheName, this.limits)) ?? [];
+    for (const url of listed) await this.indexed((index) => index.remove(cacheName, url));
+    const evicted = (await this.indexed((index) => index.evict(cacheName, this.limits))) ?? [];
     await Promise.all(evicted.map((old) => cache.delete(old)));
   }
 
-  private indexed<T>(step: (index: ImageCacheIndex) => T): T | undefined {
+  private async indexed<T>(step: (index: ImageCacheIndex) => Promise<T>): Promise<T | undefined> {
     const { index } = this.options;
     if (!index) return undefined;
     try {
-      return step(index);
+      return await step(index);
     } catch {
-      // A full disk or a broken database file costs the bookkeeping, never the picture.
+      // A full disk or a closed database costs the bookkeeping, never the picture.
       return undefined;
     }
   }

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { returningUser, seedBoxes, zocca } from './support/seed';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+declare const window: Window & { nimbrelTestHooks?: unknown };
+
+describe('the first visit', () => {
+  test('paints content first: the browser records a first contentful paint and a largest one', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-screen="intro"]');
+    const paints = await page.evaluate(
+      () =>
+        new Promise<{ fcp: number | undefined; lcp: number | undefined }>((resolve) => {
+          new PerformanceObserver((list) => {
+            const lcp = list.getEntries().at(-1)?.startTime;
+            const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+            resolve({ fcp, lcp });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+    expect(paints.fcp).toBeGreaterThan(0);
+    expect(paints.lcp).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  test("shows the welcome page before the app's code has arrived, in the browser's language", async () => {
+    const context = await newContext(browser, { locale: 'de-DE' });
+    await context.route(/\/static\/.*\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const headline = page.getByRole('heading', { level: 1 });
+    await expect(headline.textContent()).resolves.toBe('Entdecke das Wetter in deiner Stadt');
+    await expect(page.getByRole('button', { name: 'Weiter', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('de');
+    await context.close();
+  });
+
+  test.each([
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ])('the app takes the first frame over without moving its headline ($width px)', async (viewport) => {
+    const headlineOf = (selector: string) => {
+      const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    // The static frame alone (no script of the app arrives), once its font is there.
+    const still = await newContext(browser, { viewport });
+    await still.route(/\/static\/.*\.js$/, (route) => route.abort());
+    const stillPage = await still.newPage();
+    await stillPage.goto(appUrl);
+    await stillPage.evaluate(() => document.fonts.ready);
+    const framed = await stillPage.evaluate(headlineOf, '#first-frame h1');
+    await still.close();
+
+    const context = await newContext(browser, { viewport });
+    // How the app's headline stands in the first frame the app draws.
+    await context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const h1 = document.querySelector('[data-screen="intro"] h1');
+        if (!h1) return;
+        observer.disconnect();
+        const entrance = getComputedStyle(h1.parentElement!);
+        (window as unknown as { drawnHeadline: object }).drawnHeadline = {
+          opacity: entrance.opacity,
+          animation: entrance.animationName,
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-screen="intro"] h1');
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page.evaluate(headlineOf, '[data-screen="intro"] h1')).resolves.toEqual(framed);
+    // In place from the start: no entrance fades it in or slides it.
+    await expect(
+      page.evaluate(() => (window as unknown as { drawnHeadline: object }).drawnHeadline),
+    ).resolves.toEqual({
+      opacity: '1',
+      animation: 'none',
+    });
+    await context.close();
+  });
+
+  test("a returning user's first frame is the shell's background, not the welcome page", async () => {
+    const context = await newContext(browser);
+    await seedBoxes(context, [...returningUser, ['activeLocationBox', 'active', zocca]]);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:first-frame') !== null);
+    await context.route(/\/static\/.*\.js$/, (route) => route.abort());
+    await page.reload();
+    await expect(page.evaluate(() => document.documentElement.dataset.firstFrame)).resolves.toBe('shell');
+    await expect(page.getByRole('heading', { level: 1 }).count()).resolves.toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,461 @@
+// The first-visit and cold-start targets, each row as a ratio (or a figure) beside its target, all
+// measured in one run:
+// - Lighthouse 12 (its default mobile preset: simulated 4× CPU and a slow 4G network) on a one-heading
+//   static page served the same way as the app, on the first visit (the introduction) and on a
+//   returning user's visit with nothing cached and with the service worker warm;
+// - the first visit under a phone profile in Playwright (4× CPU, 150 ms latency, 1.6 Mbps): when the
+//   first readable text is painted, and when the screen is complete (its entrance played, its
+//   animation drawn);
+// - the JavaScript and CSS (gzip) asked for before the first screen of a cold visit, and any
+//   WebAssembly fetched in the seconds after;
+// - the Saved tab opened with 10, 100 and 500 places.
+// Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1:8790), so
+// this bench starts one there: run it inside a network namespace of its own beside other test runs.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../chromium-path.mjs';
+import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
+import { median } from './bench-stats.mjs';
+import { waitForUrl } from './wait-for-url.mjs';
+
+export const name = 'first visit and cold start against their targets';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dist = join(root, process.env.NIMBREL_BENCH_DIST ?? 'dist');
+const lighthouseRuns = Number(process.env.NIMBREL_BENCH_LIGHTHOUSE_RUNS ?? 3);
+const phoneRuns = Number(process.env.NIMBREL_BENCH_PHONE_RUNS ?? 5);
+const savedRuns = Number(process.env.NIMBREL_BENCH_SAVED_RUNS ?? 5);
+const staticPort = Number(process.env.NIMBREL_BENCH_STATIC_PORT ?? 4176);
+const fastestPeerMs = 700;
+
+const returningUser = [
+  ['isExistingUser', 'isExistingUser', true],
+  ['dynamicMode', 'isDynamicMode', false],
+  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
+  ['weatherSource', 'weatherProvider', 'openweather'],
+];
+
+const staticPage = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<meta name="description" content="A static page to measure against." /><title>Static</title></head>
+<body><h1>Discover the weather in your city</h1></body></html>
+`;
+
+/** Serves a folder holding only the static page, by the same preview server as the app. */
+async function serveStaticPage() {
+  const folder = mkdtempSync(join(tmpdir(), 'nimbrel-static-'));
+  writeFileSync(join(folder, 'index.html'), staticPage);
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      folder,
+      '--port',
+      String(staticPort),
+      '--strictPort',
+      // The app's own preview runs from the same project: the static page is another site.
+      '--bypass-lock',
+      '--host',
+      '127.0.0.1',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${staticPort}/`;
+  await waitForUrl(url);
+  return {
+    url,
+    close() {
+      server.kill();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---- Lighthouse ------------------------------------------------------------------------------
+
+const audit = (lhr, id) => lhr.audits[id]?.numericValue;
+
+async function lighthouseOnce(port, url, { keepStorage }) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  const lhr = result.lhr;
+  return {
+    fcp: audit(lhr, 'first-contentful-paint'),
+    lcp: audit(lhr, 'largest-contentful-paint'),
+    tbt: audit(lhr, 'total-blocking-time'),
+    error: lhr.runtimeError?.code ?? lhr.audits['first-contentful-paint']?.errorMessage,
+  };
+}
+
+/** Drops the HTTP cache, Cache Storage and the service worker of an origin; IndexedDB stays. */
+async function dropCaches(browser, origin) {
+  const page = await browser.contexts()[0].newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+/** A visit as the returning user, waiting for the Home tab's data and the service worker. */
+async function visitAsReturningUser(browser, appUrl, { seed }) {
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  if (seed) {
+    await page.addInitScript((s) => {
+      window.__nimbrelTestSeed = s;
+    }, returningUser);
+  }
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.ready;
+    // Precaching is done once the worker is active.
+    for (let i = 0; i < 100 && registration && !registration.active; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+  await page.waitForTimeout(500);
+  await page.close();
+}
+
+async function lighthouseRows(appUrl, staticUrl) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    port: Number(process.env.NIMBREL_BENCH_DEVTOOLS_PORT ?? 9333),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-sandbox',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const origin = new URL(appUrl).origin;
+  const runs = async (url, options, before) => {
+    const samples = [];
+    for (let i = 0; i < lighthouseRuns; i++) {
+      await before?.();
+      samples.push(await lighthouseOnce(chrome.port, url, options));
+    }
+    const of = (key) => {
+      const xs = samples.map((s) => s[key]).filter((x) => typeof x === 'number');
+      return xs.length === samples.length ? median(xs) : undefined;
+    };
+    return {
+      fcp: of('fcp'),
+      lcp: of('lcp'),
+      tbt: of('tbt'),
+      errors: samples.map((s) => s.error).filter(Boolean),
+    };
+  };
+  try {
+    const still = await runs(staticUrl, { keepStorage: false });
+    const first = await runs(appUrl, { keepStorage: false });
+    await visitAsReturningUser(browser, appUrl, { seed: true });
+    const cold = await runs(appUrl, { keepStorage: true }, () => dropCaches(browser, origin));
+    const warm = await runs(appUrl, { keepStorage: true }, () =>
+      visitAsReturningUser(browser, appUrl, { seed: false }),
+    );
+    return { still, first, cold, warm };
+  } finally {
+    await browser.close().catch(() => undefined);
+    await chrome.kill();
+  }
+}
+
+// ---- The phone profile -----------------------------------------------------------------------
+
+/** Runs before the page's scripts: notes when text is first readable and when the screen is complete. */
+function installPaintProbe() {
+  const probe = {};
+  window.__nimbrelFirstVisit = probe;
+  const opaque = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.95)
+        return false;
+    }
+    return true;
+  };
+  const readableText = () => {
+    for (const element of document.querySelectorAll('h1, h2, p, button, [role="heading"]')) {
+      const box = element.getBoundingClientRect();
+      if (element.textContent.trim() === '' || box.width === 0 || box.bottom < 0 || box.top > innerHeight)
+        continue;
+      if (opaque(element)) return true;
+    }
+    return false;
+  };
+  const entering = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+  // The app's introduction is complete once its entrances are over and the player has drawn into
+  // its animation space; the static page once its text is there. The static first frame of the app
+  // is not the app's screen: the screen is complete only when the app has drawn it.
+  const complete = () => {
+    const intro = document.querySelector('[data-screen="intro"]');
+    if (intro)
+      return [...intro.querySelectorAll('[data-intro-animation]')].every((e) => e.querySelector('svg'));
+    return document.getElementById('first-frame') === null && document.querySelector('h1') !== null;
+  };
+  const step = () => {
+    const now = performance.now();
+    const text = readableText();
+    if (text && probe.firstText === undefined) probe.firstText = now;
+    if (text && !entering() && complete()) {
+      probe.complete ??= now;
+      return;
+    }
+    probe.complete = undefined;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+async function phoneVisit(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript(installPaintProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__nimbrelFirstVisit?.complete !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 200,
+  });
+  const m = await page.evaluate(() => window.__nimbrelFirstVisit);
+  await context.close();
+  return m;
+}
+
+async function phoneRows(browser, appUrl, staticUrl) {
+  const rows = {};
+  for (const [key, url] of [
+    ['still', staticUrl],
+    ['app', appUrl],
+  ]) {
+    await phoneVisit(browser, url); // warm-up of the server and the disk cache
+    const samples = [];
+    for (let i = 0; i < phoneRuns; i++) samples.push(await phoneVisit(browser, url));
+    rows[key] = {
+      firstText: median(samples.map((s) => s.firstText)),
+      complete: median(samples.map((s) => s.complete)),
+    };
+  }
+  return rows;
+}
+
+// ---- Cold-visit bytes ------------------------------------------------------------------------
+
+const gzipSizes = new Map();
+function gzipSize(url) {
+  const path = new URL(url).pathname;
+  if (!gzipSizes.has(path)) {
+    try {
+      gzipSizes.set(path, gzipSync(readFileSync(join(dist, path))).length);
+    } catch {
+      gzipSizes.set(path, 0); // not a file of the build (a service answer)
+    }
+  }
+  return gzipSizes.get(path);
+}
+
+/** Runs before the page's scripts: notes when the app first puts its first screen into the page. */
+function installFirstScreenProbe() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="intro"], [data-home-skeleton], [data-home-layout]')) {
+      window.__nimbrelFirstScreen = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function coldBytes(browser, appUrl, seed) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (seed) {
+    await context.addInitScript((s) => {
+      window.__nimbrelTestSeed = s;
+    }, seed);
+  }
+  await context.addInitScript(installFirstScreenProbe);
+  // WebAssembly may come through a worker, which the page's resource timing does not list.
+  const wasm = [];
+  context.on('request', (r) => {
+    if (/\.wasm$/.test(new URL(r.url()).pathname)) wasm.push({ url: r.url() });
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector(seed ? '[data-home-layout]' : '[data-screen="intro"]', { timeout: 30_000 });
+  await page.waitForTimeout(3000);
+  const { shownAt, resources } = await page.evaluate(() => ({
+    shownAt: window.__nimbrelFirstScreen,
+    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+  }));
+  await context.close();
+  const origin = new URL(appUrl).origin;
+  const own = resources.filter((r) => r.url.startsWith(origin));
+  // What was asked for before the app put its first screen into the page is what that screen waited
+  // for; what came after (the preloads, the animation player) did not hold it up.
+  const codeBefore = own.filter((r) => r.at <= shownAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
+  const kb = (list) => list.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024;
+  return {
+    before: kb(codeBefore),
+    files: codeBefore.map((r) => new URL(r.url).pathname),
+    wasm: kb(wasm),
+    wasmFiles: wasm.length,
+  };
+}
+
+// ---- The Saved tab ---------------------------------------------------------------------------
+
+async function savedTab(browser, appUrl, places) {
+  const seed = [...returningUser];
+  for (let i = 0; i < places; i++) {
+    seed.push([
+      'locationList',
+      `p${i}`,
+      { lat: `${(i / 10).toFixed(3)}`, lon: `${(i / 7).toFixed(3)}`, key: `Place ${i},XX`, locId: `${i}` },
+    ]);
+  }
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((s) => {
+    window.__nimbrelTestSeed = s;
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const tab = page.getByRole('tab', { name: 'Saved' });
+  await tab.waitFor();
+  // From the tap to the frame after the one that shows the cards.
+  const elapsed = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector('[data-saved-place]')) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await tab.click();
+  const ms = await elapsed;
+  const cards = await page.locator('[data-saved-place]').count();
+  await context.close();
+  return { ms, cards };
+}
+
+async function savedRows(browser, appUrl) {
+  const out = {};
+  for (const places of [10, 100, 500]) {
+    await savedTab(browser, appUrl, places);
+    const samples = [];
+    for (let i = 0; i < savedRuns; i++) samples.push(await savedTab(browser, appUrl, places));
+    out[places] = { ms: median(samples.map((s) => s.ms)), cards: samples[0].cards };
+  }
+  return out;
+}
+
+// ---- The table -------------------------------------------------------------------------------
+
+const ms = (x) => (x === undefined ? 'none' : `${x.toFixed(0)} ms`);
+const ratio = (a, b) => (a === undefined || b === undefined ? 'none' : `${(a / b).toFixed(2)}×`);
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+export async function run({ browser, appUrl, report }) {
+  // The service address baked into the fake build; Lighthouse's browser cannot be rerouted.
+  const service = await startFakeWeatherService({ port: 8790, fresh: true }).catch((error) => {
+    throw new Error(`this bench needs port 8790 for the fake weather service (${error.message})`);
+  });
+  const still = await serveStaticPage();
+  try {
+    const lh = await lighthouseRows(appUrl, still.url);
+    const phone = await phoneRows(browser, appUrl, still.url);
+    const bytesIntro = await coldBytes(browser, appUrl, undefined);
+    const bytesHome = await coldBytes(browser, appUrl, returningUser);
+    const saved = await savedRows(browser, appUrl);
+
+    const rows = [];
+    const firstFcp = lh.first.fcp;
+    const firstLcp = lh.first.lcp;
+    rows.push({
+      what: 'first visit: FCP / LCP (Lighthouse)',
+      measured: `FCP ${ms(firstFcp)} (${ratio(firstFcp, lh.still.fcp)}), LCP ${ms(firstLcp)} (${ratio(firstLcp, lh.still.lcp)}); static ${ms(lh.still.fcp)} / ${ms(lh.still.lcp)}${lh.first.errors.length ? `; ${lh.first.errors[0]}` : ''}`,
+      target: 'both recorded, ≤ 1.3× the static page',
+      result: verdict(
+        firstFcp !== undefined &&
+          firstLcp !== undefined &&
+          firstFcp / lh.still.fcp <= 1.3 &&
+          firstLcp / lh.still.lcp <= 1.3,
+      ),
+    });
+    rows.push({
+      what: 'first visit, phone profile: first readable text',
+      measured: `${ms(phone.app.firstText)} (${ratio(phone.app.firstText, fastestPeerMs)} the fastest peer; static page ${ms(phone.still.firstText)})`,
+      target: `≤ ${fastestPeerMs} ms`,
+      result: verdict(phone.app.firstText <= fastestPeerMs),
+    });
+    rows.push({
+      what: 'first visit, phone profile: visually complete',
+      measured: `${ms(phone.app.complete)} (${ratio(phone.app.complete, fastestPeerMs)} the fastest peer)`,
+      target: `≤ 1.5× ${fastestPeerMs} ms`,
+      result: verdict(phone.app.complete <= 1.5 * fastestPeerMs),
+    });
+    rows.push({
+      what: 'returning user, nothing cached: LCP, TBT',
+      measured: `LCP ${ms(lh.cold.lcp)} (${ratio(lh.cold.lcp, lh.still.lcp)}), TBT ${ms(lh.cold.tbt)}`,
+      target: 'LCP ≤ 2× the static page, TBT ≤ 150 ms',
+      result: verdict(lh.cold.lcp / lh.still.lcp <= 2 && lh.cold.tbt <= 150),
+    });
+    rows.push({
+      what: 'returning user, service worker warm: TBT',
+      measured: `${ms(lh.warm.tbt)} (${ratio(lh.warm.tbt, 150)} the target)`,
+      target: '≤ 150 ms',
+      result: verdict(lh.warm.tbt <= 150),
+    });
+    const before = Math.max(bytesIntro.before, bytesHome.before);
+    rows.push({
+      what: 'cold visit: JS and CSS before the first screen',
+      measured: `${before.toFixed(1)} KiB gzip (${(before / 170).toFixed(2)}× the target; intro ${bytesIntro.before.toFixed(1)}, Home ${bytesHome.before.toFixed(1)}); WebAssembly after: ${(bytesIntro.wasm + bytesHome.wasm).toFixed(1)} KiB in ${bytesIntro.wasmFiles + bytesHome.wasmFiles} files`,
+      target: '≤ 170 KiB gzip, no WebAssembly',
+      result: verdict(before <= 170 && bytesIntro.wasmFiles + bytesHome.wasmFiles === 0),
+    });
+    rows.push({
+      what: 'Saved tab: 500 places vs 10',
+      measured: `${ratio(saved[500].ms, saved[10].ms)} (10: ${ms(saved[10].ms)}, 100: ${ms(saved[100].ms)}, 500: ${ms(saved[500].ms)}; cards in the page: ${saved[10].cards}, ${saved[100].cards}, ${saved[500].cards})`,
+      target: '≤ 1.5× the 10-place time',
+      result: verdict(saved[500].ms / saved[10].ms <= 1.5),
+    });
+    report(rows);
+    console.log(`\nbefore the introduction: ${bytesIntro.files.join(' ')}`);
+    console.log(`before the Home tab: ${bytesHome.files.join(' ')}`);
+  } finally {
+    still.close();
+    await service.close();
+  }
+}

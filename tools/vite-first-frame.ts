@@ -1,0 +1,117 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { rolldown } from 'rolldown';
+import type { Plugin } from 'vite';
+import type { FirstFrameData } from './first-frame/build-data';
+
+async function bundle(input: string, format: 'esm' | 'iife', platform: 'node' | 'browser'): Promise<string> {
+  const build = await rolldown({ input, platform, logLevel: 'silent' });
+  try {
+    const { output } = await build.generate({
+      format,
+      minify: format === 'iife',
+      inlineDynamicImports: true,
+    });
+    return output[0].code;
+  } finally {
+    await build.close();
+  }
+}
+
+/** Runs the data module in Node, with the app modules it imports bundled in. */
+async function computeData(root: string): Promise<FirstFrameData> {
+  const code = await bundle(join(root, 'tools/first-frame/build-data.ts'), 'esm', 'node');
+  const folder = mkdtempSync(join(tmpdir(), 'nimbrel-first-frame-'));
+  try {
+    const file = join(folder, 'build-data.mjs');
+    writeFileSync(file, code);
+    const module = (await import(pathToFileURL(file).href)) as typeof import('./first-frame/build-data');
+    return await module.firstFrameData();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The app font's faces, in the page itself rather than in a style sheet of the bundle, so nothing
+ * stands between the first frame and its paint. Only the WOFF2 files: every browser the app runs
+ * in reads them, and listing the WOFF ones too would only put them in the build (and the precache).
+ */
+function fontFaces(root: string): string {
+  const folder = join(root, 'node_modules/@fontsource/outfit');
+  return ['300', '400', '500', '700']
+    .map((weight) => readFileSync(join(folder, `${weight}.css`), 'utf8'))
+    .join('\n')
+    .replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '')
+    .replace(/url\(\.\/files\//g, 'url(./node_modules/@fontsource/outfit/files/');
+}
+
+const roleVariables = (scheme: Record<string, string>, roles: readonly string[]) =>
+  roles.map((role) => `--first-frame-${role}:${scheme[role]};`).join('');
+
+/**
+ * The static first frame of index.html: the default colour scheme's roles (computed here, so the
+ * colour library stays out of the start bundle) as the app's `__NIMBREL_DEFAULT_SCHEMES__` and as
+ * CSS variables of the frame, the welcome texts of every catalogue, and the inline script that picks
+ * the user's language before the first paint.
+ */
+export function firstFrame(): Plugin {
+  const root = resolve('.');
+  let data: Promise<FirstFrameData> | undefined;
+  const loaded = () => (data ??= computeData(root));
+  let script: Promise<string> | undefined;
+  return {
+    name: 'nimbrel-first-frame',
+    async config() {
+      const { schemes } = await loaded();
+      return { define: { __NIMBREL_DEFAULT_SCHEMES__: JSON.stringify(schemes) } };
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const { texts, schemes } = await loaded();
+        script ??= bundle(join(root, 'src/app/first-frame-entry.ts'), 'iife', 'browser');
+        const roles = ['surface', 'primary', 'onSurface', 'primaryContainer', 'onPrimaryContainer'];
+        const colours =
+          `:root{${roleVariables({ ...schemes.light }, roles)}}` +
+          `@media (prefers-color-scheme: dark){:root{${roleVariables({ ...schemes.dark }, roles)}}}`;
+        // "</" never closes the script early: every text is JSON with its slashes escaped.
+        const json = JSON.stringify(texts).replace(/</g, '\\u003c');
+        return html
+          .replace('/* first-frame-fonts */', fontFaces(root))
+          .replace('/* first-frame-colours */', colours)
+          .replace(
+            '<!-- first-frame-texts -->',
+            `<script type="application/json" id="first-frame-texts">${json}</script>`,
+          )
+          .replace('<!-- first-frame-script -->', `<script>${(await script).trim()}</script>`);
+      },
+    },
+  };
+}
+
+/**
+ * Replaces the built entry's script tag with a starter that adds it once the static first frame has
+ * been painted: the first paint then never waits for the app's code, and the frame is all it has to
+ * draw. A hidden page paints no frames, so a timer starts the app there.
+ */
+export function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'nimbrel-start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry) return html;
+        const starter =
+          `(()=>{let s=0;const go=()=>{if(s)return;s=1;const e=document.createElement("script");` +
+          `e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};document.head.append(e)};` +
+          `requestAnimationFrame(()=>setTimeout(go));setTimeout(go,100)})()`;
+        return html.replace(entry[0], '').replace('</body>', `<script>${starter}</script>\n</body>`);
+      },
+    },
+  };
+}
