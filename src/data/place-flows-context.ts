@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { useAppLocalizations } from '../l10n/localizations-scope';
 
 /**
  * What a place flow needs from the screen that started it: the catalogue for its toasts, and
@@ -18,7 +18,7 @@ class ScreenFlowContext implements FlowContext {
 
 /** The calling component's flow context; `mounted` turns false when the component goes away. */
 export function useFlowContext(): FlowContext {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const [context] = useState(() => new ScreenFlowContext(l10n));
   useEffect(() => {
     // A flow started before a change of locale shows its later toasts in the new one.

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
 import { openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
@@ -62,7 +62,7 @@ function ForecastTiles({ tiles }: { tiles: readonly ReactNode[] }) {
 }
 
 export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <ForecastTiles
       tiles={[
@@ -72,8 +72,8 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
           icon={{ svg: weatherGlyphs.rain }}
           value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
         />,
-        visibilityTile(forecastVisibilityText(entry.visibility, provider())),
-        ...feelsWindHumidityCloudTiles({
+        visibilityTile(l10n, forecastVisibilityText(entry.visibility, provider())),
+        ...feelsWindHumidityCloudTiles(l10n, {
           feelsLike: <TemperatureText celsius={entry.tempFeelsLike} />,
           windSpeed: entry.windSpeed,
           humidity: entry.humidity,
@@ -85,9 +85,10 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
 }
 
 export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; windIcon: WindGlyph }) {
+  const l10n = useAppLocalizations();
   return (
     <ForecastTiles
-      tiles={windTiles({
+      tiles={windTiles(l10n, {
         windDegree: entry.windDegree,
         windGust: entry.windGust,
         rain: Number(entry.rain),

@@ -2,7 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../../data/locale-date-formatter';
 import { openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
   airQualityColor,
@@ -48,7 +48,7 @@ function useLastUpdatedText(bundle: HomeWeatherBundle): string {
 /** The current conditions of one bundle, in the layout the width calls for. */
 export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle }) {
   const { deviceLocale } = useHomePorts();
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const [dateFormatter] = useState(() => new LocaleDateFormatter(deviceLocale));
   const lastUpdatedText = useLastUpdatedText(bundle);
   // The band colours follow the stored theme mode, and with "system" the platform's brightness.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { materialPageTransition } from '../../ui/page-transitions';
@@ -50,7 +50,7 @@ export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, 
 
 /** The seven entries of the settings page; two open their option sheets right here. */
 export function SettingsMenu() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const navigator = useNavigator();
   const sub = (text: string) => <TileSubtitle>{text}</TileSubtitle>;
   return (
@@ -112,7 +112,7 @@ export function SettingsMenu() {
 
 /** The page the shell's settings button opens: one column, the same at every width. */
 export function SettingsPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.settingsLabel}>
       <Box sx={{ maxWidth: settingsColumnMaxWidth, mx: 'auto' }}>

@@ -7,7 +7,8 @@ import { RainFormatter } from '../../data/rain-formatter';
 import { openedBox } from '../../data/settings-store';
 import { windDirectionText } from '../../data/wind-direction-text';
 import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import {
   carbonMonoxideGlyph,
   feelsLikeGlyph,
@@ -40,7 +41,7 @@ function SunMoonTime({ time }: { time: unknown }) {
 }
 
 export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { astronomy } = bundle;
   return (
     <TileArrangement
@@ -75,20 +76,22 @@ export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
 }
 
 /** The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages. */
-export function windTiles({
-  windDegree,
-  windGust,
-  rain,
-  snow,
-  windIcon,
-}: {
-  windDegree: number;
-  windGust: number;
-  rain: number;
-  snow: number;
-  windIcon: WindGlyph;
-}): ReactNode[] {
-  const l10n = appLocalizationsOf();
+export function windTiles(
+  l10n: AppLocalizations,
+  {
+    windDegree,
+    windGust,
+    rain,
+    snow,
+    windIcon,
+  }: {
+    windDegree: number;
+    windGust: number;
+    rain: number;
+    snow: number;
+    windIcon: WindGlyph;
+  },
+): ReactNode[] {
   const rainUnits = openedBox('rainUnits');
   return [
     <DetailTile
@@ -126,10 +129,11 @@ export function windTiles({
 }
 
 export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; windIcon: WindGlyph }) {
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   return (
     <TileArrangement
-      tiles={windTiles({
+      tiles={windTiles(l10n, {
         windDegree: current.windDegree,
         windGust: Number(current.windGust),
         rain: current.precipitation,
@@ -141,18 +145,20 @@ export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; wind
 }
 
 /** The feels-like temperature, wind speed, humidity and cloud cover, shared by home and forecast. */
-export function feelsWindHumidityCloudTiles({
-  feelsLike,
-  windSpeed,
-  humidity,
-  cloudCover,
-}: {
-  feelsLike: ReactNode;
-  windSpeed: number;
-  humidity: number;
-  cloudCover: number;
-}): ReactNode[] {
-  const l10n = appLocalizationsOf();
+export function feelsWindHumidityCloudTiles(
+  l10n: AppLocalizations,
+  {
+    feelsLike,
+    windSpeed,
+    humidity,
+    cloudCover,
+  }: {
+    feelsLike: ReactNode;
+    windSpeed: number;
+    humidity: number;
+    cloudCover: number;
+  },
+): ReactNode[] {
   return [
     <DetailTile key="feels" label={l10n.feelsLikeLabel} icon={{ svg: feelsLikeGlyph }} value={feelsLike} />,
     <DetailTile
@@ -177,10 +183,11 @@ export function feelsWindHumidityCloudTiles({
 }
 
 export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   return (
     <TileArrangement
-      tiles={feelsWindHumidityCloudTiles({
+      tiles={feelsWindHumidityCloudTiles(l10n, {
         feelsLike: (
           <RebuildOn
             box={openedBox('tempUnits')}
@@ -196,8 +203,7 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
 }
 
 /** The visibility tile; each page words the distance its own way. */
-export function visibilityTile(text: string): ReactNode {
-  const l10n = appLocalizationsOf();
+export function visibilityTile(l10n: AppLocalizations, text: string): ReactNode {
   return (
     <DetailTile
       key="visibility"
@@ -209,13 +215,13 @@ export function visibilityTile(text: string): ReactNode {
 }
 
 export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   const service = provider();
   return (
     <TileArrangement
       tiles={[
-        visibilityTile(visibilityText(current.visibility, service)),
+        visibilityTile(l10n, visibilityText(current.visibility, service)),
         <DetailTile
           key="uv"
           label={l10n.uvIndexLabel}
@@ -229,7 +235,7 @@ export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
 }
 
 export function PollutantsCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { airQuality } = bundle;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', mt: '8px' }}>

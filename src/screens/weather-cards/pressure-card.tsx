@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PressureConverter } from '../../data/pressure-converter';
 import { openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { BarChart } from '../../ui/bar-chart';
 import { pressureGlyph } from '../../ui/nimbrel-glyphs';
 import { IconBadge, TileGlyph } from './card-detail-tile';
@@ -15,7 +15,7 @@ import { useBoxValue } from '../../state/use-box-value';
 export type PressureAxisTitle = (value: number) => ReactNode;
 
 function AxisTitle({ value }: { value: number }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const key = pressureAxisTitleKey(value);
   return <span style={{ fontSize: 13 }}>{key ? l10n[key] : ''}</span>;
 }
@@ -29,7 +29,7 @@ export function pressureTooltipColor(scheme: { onInverseSurface: string }): stri
 }
 
 export function PressureCardHeader() {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const unit = useBoxValue<unknown>(openedBox('pressureUnits'), 'pressureunit', 'hpa');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}>

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import { openedBox, type BoxName } from '../../../data/settings-store';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
 import { ThemeModeOptions } from '../option-tiles';
@@ -50,7 +50,7 @@ export function themeModeSubtitle(stored: unknown): string {
 }
 
 export function ThemeSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const stored = useBoxEntry('theme', 'mode');
   return (
     <SettingsSection heading={l.themeLabel}>
@@ -70,7 +70,7 @@ export function ThemeSection() {
 }
 
 export function ColorSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const picker = useSheet();
   return (
     <SettingsSection heading={l.colorsLabel}>
@@ -94,7 +94,7 @@ export function ColorSection() {
 }
 
 export function FontSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   const family = useBoxEntry('fontChooser', 'fontFamily');
   return (
@@ -119,7 +119,7 @@ export function FontSection() {
 }
 
 function WeatherAnimationsSheetContent() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <Box sx={{ height: 220, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '8px' }}>
       <Typography component="h2" sx={{ fontSize: 24, mb: '8px' }}>
@@ -141,7 +141,7 @@ function WeatherAnimationsSheetContent() {
 }
 
 export function PersonalizeSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   return (
     <SettingsSection heading={l.personalizeLabel}>
@@ -165,7 +165,7 @@ export function PersonalizeSection() {
 
 /** "Look & Feel": theme, colours, fonts and the weather scenes. */
 export function AppearancePage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.lookAndFeelLabel}>
       <Box

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { getPreferences, userApiKeyHandle } from '../../../data/settings-store';
 import { showToast } from '../../../data/notices';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
 import { resetApiKeys, saveApiKey, type ApiKeyName, type ApiKeyStores } from './api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
@@ -46,7 +46,7 @@ const keyStores = (): ApiKeyStores => ({
 });
 
 export function WeatherSourceTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={weatherSourceGlyph}
@@ -62,7 +62,7 @@ export function WeatherSourceTile() {
 }
 
 export function WeatherIconsTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={weatherIconsGlyph}
@@ -90,7 +90,7 @@ export function ApiKeyDialog({
   title: string;
   keyName: ApiKeyName;
 }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const route = useDialogRoute();
   const [text, setText] = useState(controller.text);
   const [visible, setVisible] = useState(false);
@@ -181,7 +181,7 @@ function chooseKey(
 
 /** The user's own service keys: add one per service, or forget them all. */
 export function ApiKeySection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   const dialogs = useScaleFadeDialogs();
   // Made with the section and gone with it, so the dialogs start empty each time the page opens.
@@ -255,7 +255,7 @@ export function ApiKeySection() {
 
 /** The weather service, the icon set and the user's own keys. */
 export function WeatherProvidersPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.weatherProvidersLabel}>
       <SectionColumn>
