@@ -43,6 +43,7 @@ import { ImageCacheProvider } from './screens/weather-cards/network-weather-icon
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
+import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { lazyPage } from './app/routes/lazy-page';
 
@@ -86,7 +87,13 @@ const forecastTab = createLazyForecastTab({
 const showsSceneGallery = () => new URLSearchParams(location.search).has('scene-gallery');
 const sceneGallery = lazyPage(async () => {
   const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
-  return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
+  return () => (
+    <SceneGallery
+      only={galleryFilter(location.search)}
+      size={gallerySize(location.search)}
+      background={readSceneBackgroundFlag()}
+    />
+  );
 });
 
 function buildRoot(): ReactElement {

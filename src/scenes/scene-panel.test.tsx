@@ -1,15 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBoxStore } from '../data/settings-store';
-import { MemoryBoxStore } from '../platform/memory-box-store';
-import type { RandomSource } from './random-source';
+import { describe, expect, it } from 'vitest';
 import { sceneBackgroundStyle, sceneScale } from './scene-geometry';
-import { SceneLoop } from './scene-loop';
-import { FakeFrames, FakeVisibility } from '../test-support/scene-test-kit';
-import { SceneContainer, readSceneBackgroundFlag } from './scene-panel';
 import { scenePresets } from './scene-presets';
-import { SceneRuntimeProvider, type SceneRuntime } from './scene-runtime';
-import { WeatherSceneCard } from './weather-scene-card';
 
 describe('scene scale', () => {
   it.each([
@@ -38,102 +29,5 @@ describe('scene background', () => {
     expect(wide.backgroundImage).toBe(
       'linear-gradient(109.29deg, rgba(57, 73, 171, 1), rgba(144, 202, 249, 1), rgba(214, 214, 214, 1))',
     );
-  });
-
-  it.each([
-    [undefined, true],
-    [true, true],
-    [false, false],
-    ['true', false],
-  ])('weatherSceneBg stored as %j paints the background: %s', (stored, painted) => {
-    const store = new MemoryBoxStore(['weatherAnimationBg', 'weatherSource']);
-    if (stored !== undefined) void store.box('weatherAnimationBg').put('weatherSceneBg', stored);
-    installBoxStore(store);
-    expect(readSceneBackgroundFlag()).toBe(painted);
-  });
-});
-
-/** A runtime whose frames the test runs and whose panels are always on screen. */
-function testRuntime(random: RandomSource) {
-  const frames = new FakeFrames();
-  const visibility = new FakeVisibility();
-  const loop = new SceneLoop(frames, visibility);
-  const added = vi.spyOn(loop, 'add');
-  const runtime: SceneRuntime = {
-    loop,
-    random,
-    watch: {
-      onScreen: (_el, cb) => (cb(true), () => undefined),
-      resized: () => () => undefined,
-      devicePixelRatio: () => 2,
-      createRaster: () => undefined,
-    },
-  };
-  return { runtime, frames, added };
-}
-
-describe('weather scene card', () => {
-  let store: MemoryBoxStore;
-  let draws = 0;
-  const random: RandomSource = { nextDouble: () => (draws++, 0.5) };
-  beforeEach(() => {
-    store = new MemoryBoxStore(['weatherAnimationBg', 'weatherSource']);
-    installBoxStore(store);
-    draws = 0;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  const card = (code: number) => (
-    <WeatherSceneCard
-      weatherCode={code}
-      size={{ width: 800, height: 280 }}
-      alignment="spaceEvenly"
-      main="21°"
-    />
-  );
-
-  it('keeps the running scene for a code of the same scene and replaces it for another', () => {
-    const { runtime, frames, added } = testRuntime(random);
-    const view = render(<SceneRuntimeProvider runtime={runtime}>{card(500)}</SceneRuntimeProvider>);
-    act(() => frames.run(0));
-    const startDraws = draws; // every drop drew its place and its fall
-    expect(startDraws).toBeGreaterThan(0);
-    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(501)}</SceneRuntimeProvider>);
-    expect(added).toHaveBeenCalledTimes(1);
-    expect(draws).toBe(startDraws);
-    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
-    expect(added).toHaveBeenCalledTimes(2);
-    expect(view.getByText('21°')).toBeTruthy();
-    view.unmount();
-    expect(runtime.loop.isRunning).toBe(false);
-  });
-
-  it('reads the service at each build: 800 is clear for OpenWeather and a storm for WeatherAPI', () => {
-    const { runtime } = testRuntime(random);
-    const colours = () =>
-      view.container.querySelector<HTMLElement>('[data-scene-background]')!.style.backgroundImage;
-    const view = render(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
-    expect(colours()).toContain('rgb(213, 0, 0)');
-    void store.box('weatherSource').put('weatherProvider', 'weatherapi');
-    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
-    expect(colours()).toContain('rgb(38, 50, 56)');
-  });
-
-  it('leaves the background out when the setting is off', () => {
-    const { runtime } = testRuntime(random);
-    void store.box('weatherAnimationBg').put('weatherSceneBg', false);
-    const view = render(
-      <SceneRuntimeProvider runtime={runtime}>
-        <SceneContainer
-          layers={scenePresets.clear.layers}
-          colors={scenePresets.clear.colors}
-          size={{ width: 400, height: 200 }}
-          alignment="start"
-        />
-      </SceneRuntimeProvider>,
-    );
-    expect(view.container.querySelector('[data-scene-background]')).toBeNull();
-    expect(view.container.querySelector('canvas')).not.toBeNull();
   });
 });

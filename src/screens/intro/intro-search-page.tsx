@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore } from 'react';
-import { useFlowContext } from '../../data/place-flows-context';
+import { useFlowContext } from '../../state/use-flow-context';
 import type { TextController } from '../../data/text-controller';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PlaceSearchField } from '../places/place-search-field';

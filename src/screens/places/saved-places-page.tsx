@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState } from 'react';
 import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../../data/place-flows';
-import { useFlowContext } from '../../data/place-flows-context';
+import { useFlowContext } from '../../state/use-flow-context';
 import type { SavedPlace } from '../../data/saved-place';
 import { activeLocationBoxHandle, locationListHandle } from '../../data/settings-store';
 import { inactivePlaceIconProvider } from '../../state/setting-providers';

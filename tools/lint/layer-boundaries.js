@@ -1,0 +1,52 @@
+// The one-way dependencies between the folders of src/, as lint rules: an import that points up
+// (or sideways where the layers must not know each other) fails the lint.
+//
+// Imports are matched as written, by folder name, so a rule holds at any depth of the importing
+// file. Tests, the shared test kits and the composition root wire every layer together and are
+// left out.
+
+const layers = ['app', 'screens', 'state', 'data', 'l10n', 'scenes', 'ui', 'platform', 'background'];
+
+/** An import of anything inside the named folder of src/. */
+const folder = (name) => ({
+  regex: `^(\\.\\./)+${name}/`,
+  message: `${name}/ is not visible from here: dependencies point app → screens → state → data, l10n, scenes, ui → platform.`,
+});
+
+// The storage ports: who reads or writes them knows how the app keeps its data.
+const storagePorts = {
+  regex: '(^|/)platform/(box-store|preferences-store|indexeddb-[a-z-]+|memory-box-store)$',
+  message: 'Storage belongs to data/ and state/; take the values as props or from the state layer.',
+};
+
+// The HTTP ports: who holds them talks to the weather services.
+const httpPorts = {
+  regex: '(^|/)platform/(http-client|fetch-http-client|scripted-http-client)$',
+  message: 'Only data/ talks to the services; take what they answered from the records.',
+};
+
+const react = {
+  regex: '^(react|react-dom)(/|$)|^@mui/|^@emotion/|^@tanstack/react-|^react-|-react$',
+  message: 'data/ holds no React: components and hooks live in state/, screens/ or ui/.',
+};
+
+const others = (...allowed) => layers.filter((l) => !allowed.includes(l)).map(folder);
+
+/** What each layer must not import, besides itself. */
+const forbidden = {
+  app: [folder('background')],
+  screens: [folder('app'), folder('background')],
+  state: others('data', 'l10n', 'scenes', 'ui', 'platform'),
+  data: [...others('l10n', 'platform'), react],
+  l10n: others('platform'),
+  scenes: [...others('ui', 'l10n', 'platform'), storagePorts, httpPorts],
+  ui: [...others('platform'), storagePorts, httpPorts],
+  platform: others(),
+  background: others('data', 'platform'),
+};
+
+export const layerBoundaries = Object.entries(forbidden).map(([layer, patterns]) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+}));
