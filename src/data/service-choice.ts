@@ -7,3 +7,18 @@ export function chosenService(prefs: PreferencesStore): WeatherServiceName {
   const code = prefs.getString('weatherProvider');
   return code === 'weatherapi' || code === 'accuweather' ? code : 'openweather';
 }
+
+/** The services as the provider sheet lists them, with their names there. */
+export const weatherServiceChoices: readonly {
+  readonly label: string;
+  readonly value: WeatherServiceName;
+}[] = [
+  { label: 'OpenWeatherAPI', value: 'openweather' },
+  { label: 'WeatherAPI', value: 'weatherapi' },
+  { label: 'AccuWeatherAPI (Requires setup)', value: 'accuweather' },
+];
+
+/** AccuWeather has no built-in key: choosing it needs a key of the user's own. */
+export function lacksRequiredKey(service: string, accuWeatherKey: unknown): boolean {
+  return service === 'accuweather' && (typeof accuWeatherKey !== 'string' || accuWeatherKey === '');
+}

@@ -20,6 +20,7 @@ import {
   weatherSourceHandle,
   windSpeedUnitsHandle,
 } from '../data/settings-store';
+import { lacksRequiredKey } from '../data/service-choice';
 import { TextSettingNotifier, TruthSettingNotifier, WholeNumberSettingNotifier } from './setting-notifier';
 
 // Every state object takes its box when it is made, so a box that start-up did not open fails
@@ -213,7 +214,7 @@ export class WeatherProviderNotifier extends TextSettingNotifier {
   async saveWeatherProvider(provider: string): Promise<void> {
     const prefs = await getPreferences();
     const accuWeatherKey = this.userApiKey.get('accuweatherKey');
-    if (provider === 'accuweather' && (typeof accuWeatherKey !== 'string' || accuWeatherKey === '')) {
+    if (lacksRequiredKey(provider, accuWeatherKey)) {
       this.showToast(accuWeatherKeyMissingMessage);
       return;
     }

@@ -45,8 +45,25 @@ const forbidden = {
   background: others('data', 'platform'),
 };
 
-export const layerBoundaries = Object.entries(forbidden).map(([layer, patterns]) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-}));
+const services = '/^(openweather|weatherapi|accuweather)$/';
+const serviceMessage =
+  'Only data/ knows there are three services: take the value, text or kind from data/ or the state layer.';
+
+export const layerBoundaries = [
+  ...Object.entries(forbidden).map(([layer, patterns]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `BinaryExpression > Literal[value=${services}]`, message: serviceMessage },
+        { selector: `SwitchCase > Literal[value=${services}]`, message: serviceMessage },
+      ],
+    },
+  },
+];

@@ -7,10 +7,12 @@ const root = new URL('../../', import.meta.url).pathname;
 const eslint = new ESLint({ cwd: root });
 const fixture = readFileSync(new URL('./fixtures/upward-import.ts', import.meta.url), 'utf8');
 
-/** The import-boundary messages the project's lint config gives `code` placed at `filePath`. */
+/** The boundary messages the project's lint config gives `code` placed at `filePath`. */
 async function boundaryErrors(code, filePath) {
   const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
 }
 
 describe('layer boundaries', () => {
@@ -33,6 +35,13 @@ describe('layer boundaries', () => {
     ['src/background/x.ts', "import { MaterialGlyph } from '../ui/material-glyph';", 'ui/ is not visible'],
     ['src/l10n/x.ts', "import { chooseScene } from '../data/scene-choice';", 'data/ is not visible'],
     ['src/screens/home/x.ts', "import { AppRoot } from '../../app/app-root';", 'app/ is not visible'],
+    ['src/screens/home/x.ts', "export const f = (p: unknown) => p === 'weatherapi';", 'Only data/ knows'],
+    ['src/state/x.ts', "export const f = (p: unknown) => 'accuweather' !== p;", 'Only data/ knows'],
+    [
+      'src/scenes/x.ts',
+      "export function f(p: string) { switch (p) { case 'openweather': return 1; } }",
+      'Only data/',
+    ],
   ])('%s may not say %s', async (filePath, code, message) => {
     const errors = await boundaryErrors(code, filePath);
     expect(errors).toHaveLength(1);
@@ -45,6 +54,7 @@ describe('layer boundaries', () => {
     ['src/data/x.ts', "import type { AppLocalizations } from '../l10n/app-localizations';"],
     ['src/background/x.ts', "import { chooseScene } from '../data/scene-choice';"],
     ['src/app/x.ts', "import { AppRoot } from './app-root';"],
+    ['src/data/x.ts', "export const f = (p: unknown) => p === 'weatherapi';"],
     // Tests and the composition root wire the layers together.
     ['src/ui/x.test.ts', "import { AppRoot } from '../app/app-root';"],
     ['src/main.tsx', "import { AppRoot } from './app/app-root';"],

@@ -10,7 +10,7 @@ import { useScreenWidth } from '../../ui/screen-width';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
 import { DetailTile, TileArrangement } from '../weather-cards/card-detail-tile';
 import { RebuildOn } from '../weather-cards/card-rebuild-on';
-import { realText } from '../weather-cards/card-values';
+import { forecastVisibilityText } from '../../data/service-readings';
 import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from '../weather-cards/card-tiles';
 import { weatherGlyphs, type WindGlyph } from '../weather-cards/card-weather-glyphs';
 import { ConditionIcon } from '../weather-cards/condition-icon';
@@ -24,16 +24,6 @@ import { useBoxValue } from '../../state/use-box-value';
 /** The service whose data is shown, read at each build. */
 function provider(): unknown {
   return openedBox('weatherSource').get('weatherProvider');
-}
-
-/**
- * Visibility in km: WeatherAPI sends km as a real, OpenWeather metres (divided as a real), and
- * AccuWeather's forecast carries none, so its whole 0 stays "0".
- */
-export function forecastVisibilityText(visibility: number, service: unknown): string {
-  if (service === 'weatherapi') return `${realText(visibility)} km`;
-  if (service === 'accuweather') return `${visibility} km`;
-  return `${realText(visibility / 1000)} km`;
 }
 
 /**

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { openedBox } from '../../data/settings-store';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { poweredByText } from './card-values';
+import { poweredByText } from '../../data/service-readings';
 
 /** Credits the services whose data the screen shows, with room under it to scroll clear. */
 export function DataSourceFooter() {

@@ -7,7 +7,8 @@ import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from 
 import { openedBox } from '../../data/settings-store';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
-import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
+import { beaufortKmh } from '../../data/service-readings';
+import { missingMoonPhase, moonPicturePath } from './card-values';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 import { SvgAssetIcon } from './svg-asset-icon';
 

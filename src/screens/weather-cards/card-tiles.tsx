@@ -19,7 +19,8 @@ import {
 } from '../../ui/nimbrel-glyphs';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
-import { isAccuWeatherOrWeatherApi, pollutantText, uvIndexText, visibilityText } from './card-values';
+import { isAccuWeatherOrWeatherApi, uvIndexText, visibilityText } from '../../data/service-readings';
+import { pollutantText } from './card-values';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 

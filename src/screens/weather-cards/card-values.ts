@@ -20,15 +20,6 @@ export function detailTileWidth(screenWidth: number): number {
   return 170;
 }
 
-/**
- * The wind speed in whole km/h for the Beaufort scale. WeatherAPI sends km/h, every other service
- * m/s; the fraction is dropped, not rounded.
- */
-export function beaufortKmh(windSpeed: number, provider: unknown): number {
-  const kmh = provider === 'weatherapi' ? windSpeed : windSpeed * 3.6;
-  return Math.trunc(kmh);
-}
-
 /** The phase the astronomy fallback carries when the service sent none. */
 export const missingMoonPhase = 'API is down!';
 
@@ -37,33 +28,7 @@ export function moonPicturePath(moonPhase: string): string {
   return `assets/icons/moon_phases/moon-${moonPhase.toLowerCase().replace(/ /g, '-')}.svg`;
 }
 
-/** A measured quantity that the services send as a real shows at least one decimal. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-export function isAccuWeatherOrWeatherApi(provider: unknown): boolean {
-  return provider === 'accuweather' || provider === 'weatherapi';
-}
-
-/** Visibility in km: WeatherAPI and AccuWeather send km, OpenWeather metres. */
-export function visibilityText(visibility: number, provider: unknown): string {
-  return `${realText(isAccuWeatherOrWeatherApi(provider) ? visibility : visibility / 1000)} km`;
-}
-
-/** OpenWeather's current conditions carry no UV index. */
-export function uvIndexText(uvIndex: number, provider: unknown): string {
-  return isAccuWeatherOrWeatherApi(provider) ? realText(uvIndex) : 'n/a';
-}
-
 /** A pollutant concentration in whole μg/m³. */
 export function pollutantText(concentration: number): string {
   return `${roundHalfAwayFromZero(concentration)} μg/m3`;
-}
-
-/** Which services the footer credits. */
-export function poweredByText(poweredBy: string, provider: unknown): string {
-  if (provider === 'weatherapi') return `${poweredBy} Weather API`;
-  if (provider === 'accuweather') return `${poweredBy} AccuWeather & Weather API`;
-  return `${poweredBy} OpenWeather & Weather API`;
 }

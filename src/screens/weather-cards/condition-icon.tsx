@@ -1,6 +1,6 @@
 import { openedBox } from '../../data/settings-store';
 import { useBoxValue } from '../../state/use-box-value';
-import { meteoconAssetPath, weatherIconUrl } from './condition-icon-url';
+import { meteoconAssetPathFor, weatherIconUrl } from '../../data/condition-icon-url';
 import { NetworkWeatherIcon } from './network-weather-icon';
 import { SvgAssetIcon } from './svg-asset-icon';
 
@@ -9,8 +9,8 @@ export const conditionImageCache = 'homeImage';
 
 export const meteoconBox = 84;
 
-export function meteoconIcon(provider: string, code: string) {
-  return <SvgAssetIcon assetPath={meteoconAssetPath(provider, code)} scale={1} box={meteoconBox} />;
+export function meteoconIcon(provider: unknown, code: string) {
+  return <SvgAssetIcon assetPath={meteoconAssetPathFor(provider, code)} scale={1} box={meteoconBox} />;
 }
 
 /**
@@ -25,7 +25,7 @@ export function ConditionIcon({ icon }: { icon: string }) {
 
 export function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
   if (iconSource === 'meteo') {
-    return meteoconIcon(typeof provider === 'string' ? provider : 'openweather', icon);
+    return meteoconIcon(provider, icon);
   }
   return <NetworkWeatherIcon url={weatherIconUrl(icon)} cacheName={conditionImageCache} />;
 }
