@@ -17,7 +17,7 @@ import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
 import { installAppTestHook } from './app/app-root-test-hook';
 import { createToastQueue } from './ui/toast-host';
-import { openedBox, type BoxName } from './data/settings-store';
+import { readSetting } from './data/settings-store';
 import { installTestHooks } from './app/start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
@@ -98,7 +98,7 @@ const sceneGallery = lazyPage(async () => {
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
-    installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
+    installAppTestHook(window);
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
   return (
@@ -156,7 +156,7 @@ let reactRoot: Root | undefined;
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
   try {
-    if (openedBox('isExistingUser').get('isExistingUser') !== true) return lazyIntroScreen.preload();
+    if (readSetting('isExistingUser') !== true) return lazyIntroScreen.preload();
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
   }

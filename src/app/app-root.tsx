@@ -8,16 +8,10 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
-import {
-  defaultPrimaryColorText,
-  parsePrimaryColor,
-  resolveScheme,
-  type DynamicSchemes,
-} from '../ui/color-scheme';
+import { parsePrimaryColor, resolveScheme, type DynamicSchemes } from '../ui/color-scheme';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
 import { browserRouteHistory, type RouteHistory } from '../ui/route-history';
 import type { RouteNavigator } from '../ui/route-navigator';
@@ -30,7 +24,7 @@ import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
 import { systemDynamicSchemes } from './system-accent-color';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme';
-import { useBoxValue } from '../state/use-box-value';
+import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 
 /** The 26 locales the app speaks, in this order. */
 export const supportedLocales = [
@@ -71,7 +65,8 @@ export function buildAppThemes(settings: AppearanceSettings, dynamic: DynamicSch
   const seed = parsePrimaryColor(String(settings.primaryColor));
   const isDynamicMode = settings.isDynamicMode === true;
   const isGoogleFont = settings.isGoogleFont === true;
-  const fontFamily = typeof settings.fontFamily === 'string' ? settings.fontFamily : 'Outfit';
+  const fontFamily =
+    typeof settings.fontFamily === 'string' ? settings.fontFamily : String(settingDefault('fontChooser'));
   const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed);
   const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed);
   const buildDark = settings.isAmoledMode === true ? buildAmoledDarkTheme : buildDarkTheme;
@@ -138,7 +133,7 @@ export function AppRoot({
   // The first page is chosen once: later moves between introduction and shell replace the stack.
   useState(() => {
     if (!navigator.isEmpty) return;
-    const isExistingUser = openedBox('isExistingUser').get('isExistingUser') === true;
+    const isExistingUser = readSetting('isExistingUser') === true;
     navigator.setRoot(
       <BackPressHandler appRetain={appRetain}>
         {isExistingUser ? <MainScreen /> : <IntroScreen />}
@@ -149,12 +144,12 @@ export function AppRoot({
   const [dynamic] = useState(dynamicSchemes);
 
   const settings: AppearanceSettings = {
-    mode: useBoxValue(openedBox('theme'), 'mode', 'system'),
-    isAmoledMode: useBoxValue(openedBox('amoledMode'), 'isAmoledMode', false),
-    primaryColor: useBoxValue(openedBox('primaryColor'), 'primaryColor', defaultPrimaryColorText),
-    isDynamicMode: useBoxValue(openedBox('dynamicMode'), 'isDynamicMode', true),
-    isGoogleFont: useBoxValue(openedBox('fontMode'), 'isGoogleFont', false),
-    fontFamily: useBoxValue(openedBox('fontChooser'), 'fontFamily', 'Outfit'),
+    mode: useSetting('theme'),
+    isAmoledMode: useSetting('amoledMode'),
+    primaryColor: useSetting('primaryColor'),
+    isDynamicMode: useSetting('dynamicMode'),
+    isGoogleFont: useSetting('fontMode'),
+    fontFamily: useSetting('fontChooser'),
   };
   const loadedFamily = useCatalogueFont(settings, fontLoader);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });

@@ -1,5 +1,5 @@
 import { isNumeric } from './format-sun-time';
-import { weatherSourceHandle } from './settings-store';
+import { readSetting } from './settings-store';
 
 /** Where the services' condition images and the stand-in picture are fetched from. */
 export interface IconHosts {
@@ -54,7 +54,7 @@ const buildHosts = iconHostsFromEnv(import.meta.env);
 
 /** The service's condition image for a code, by the service chosen at the moment of the call. */
 export function weatherIconUrl(code: string, hosts: IconHosts = buildHosts): string {
-  return iconUrlFor(weatherSourceHandle().get('weatherProvider'), code, hosts);
+  return iconUrlFor(readSetting('weatherSource'), code, hosts);
 }
 
 /**

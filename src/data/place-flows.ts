@@ -10,8 +10,9 @@ import { SavedPlace } from './saved-place';
 import {
   activeLocationBoxHandle,
   getPreferences,
-  isExistingUserHandle,
   locationListHandle,
+  putSetting,
+  readSetting,
 } from './settings-store';
 import type { TextController } from './text-controller';
 
@@ -167,8 +168,7 @@ function startWritingActive(place: SavedPlace): void {
 }
 
 function markExistingUser(): void {
-  const box = isExistingUserHandle();
-  if (box.get('isExistingUser') !== true) started(box.put('isExistingUser', true));
+  if (readSetting('isExistingUser') !== true) started(putSetting('isExistingUser', true));
 }
 
 const threeDecimals = (degrees: number): string => degrees.toFixed(3);
@@ -363,7 +363,7 @@ export interface SavedPlacesPageState {
 function forgetAllPlaces(): void {
   started(activeLocationBoxHandle().clear());
   started(locationListHandle().clear());
-  started(isExistingUserHandle().put('isExistingUser', false));
+  started(putSetting('isExistingUser', false));
 }
 
 /** Deletes the saved place at `index`; when it was the active one, another takes its place. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '../platform/memory-box-store';
-import { boxNames, installBoxStore, openedBox, type BoxName } from './settings-store';
+import { boxNames, installBoxStore, putSetting, type SettingName } from './settings-store';
 import { formatTemperature, formatTemperatureDecimal } from './format-temperature';
 import { RainFormatter } from './rain-formatter';
 import { WindSpeedFormatter } from './wind-speed-formatter';
 import { PressureConverter } from './pressure-converter';
 
-function store(box: BoxName, key: string, value: string | undefined): void {
-  if (value !== undefined) void openedBox(box).put(key, value);
+function store(name: SettingName, value: string | undefined): void {
+  if (value !== undefined) void putSetting(name, value);
 }
 
 beforeEach(() => {
@@ -40,13 +40,13 @@ describe('formatTemperatureDecimal', () => {
     ['standard', 26.85, '300.0K'],
     ['kelvin', 12.04, '12.0°C'],
   ])('with %s stored, %d °C gives %s', (units, celsius, text) => {
-    store('tempUnits', 'units', units);
+    store('tempUnits', units);
     expect(formatTemperatureDecimal(celsius)).toBe(text);
   });
 
   it('follows a unit change without being made again', () => {
     expect(formatTemperatureDecimal(10)).toBe('10.0°C');
-    store('tempUnits', 'units', 'imperial');
+    store('tempUnits', 'imperial');
     expect(formatTemperatureDecimal(10)).toBe('50.0°F');
   });
 });
@@ -61,12 +61,12 @@ describe('RainFormatter.formatRain', () => {
     [undefined, 0.25, '0.3 mm'],
     ['cm', 12.34, '12.3 mm'],
   ])('with %s stored, %d mm gives %s', (units, mm, text) => {
-    store('rainUnits', 'units', units);
+    store('rainUnits', units);
     expect(new RainFormatter().formatRain(mm)).toBe(text);
   });
 
   it('reads the rain box, not the temperature box of the same key', () => {
-    store('tempUnits', 'units', 'imperial');
+    store('tempUnits', 'imperial');
     expect(new RainFormatter().formatRain(2.0)).toBe('2.0 mm');
   });
 });
@@ -82,16 +82,16 @@ describe('WindSpeedFormatter.formatWindSpeed', () => {
     ['weatherapi', undefined, 5, '5.00 km/h'],
     ['weatherapi', 'beaufort', 5, '5.00 km/h'],
   ])('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
-    store('weatherSource', 'weatherProvider', service);
-    store('windSpeedUnits', 'windUnit', unit);
+    store('weatherSource', service);
+    store('windSpeedUnits', unit);
     expect(new WindSpeedFormatter().formatWindSpeed(speed)).toBe(text);
   });
 
   it('reads the settings at each call', () => {
     const formatter = new WindSpeedFormatter();
     expect(formatter.formatWindSpeed(1)).toBe('3.60 km/h');
-    store('weatherSource', 'weatherProvider', 'weatherapi');
-    store('windSpeedUnits', 'windUnit', 'metric');
+    store('weatherSource', 'weatherapi');
+    store('windSpeedUnits', 'metric');
     expect(formatter.formatWindSpeed(36)).toBe('10.00 m/s');
   });
 });
@@ -105,7 +105,7 @@ describe('PressureConverter', () => {
     [undefined, 1013],
     ['Pa', 1013],
   ])('converts 1013 hPa with %s stored to %d', (unit, value) => {
-    store('pressureUnits', 'pressureunit', unit);
+    store('pressureUnits', unit);
     expect(new PressureConverter().convertPressure(1013)).toBeCloseTo(value, 9);
   });
 
@@ -116,7 +116,7 @@ describe('PressureConverter', () => {
     [undefined, 1500],
     ['Pa', 1500],
   ])('gives the chart maximum for %s as %d', (unit, maximum) => {
-    store('pressureUnits', 'pressureunit', unit);
+    store('pressureUnits', unit);
     expect(new PressureConverter().pressureChartMaximum()).toBe(maximum);
   });
 });

@@ -39,7 +39,7 @@ import {
   weatherApiCurrentUrl,
   weatherApiForecastUrl,
 } from './service-requests';
-import { activeLocationBoxHandle, getPreferences, weatherSourceHandle } from './settings-store';
+import { activeLocationBoxHandle, getPreferences, putSetting, writeMirror } from './settings-store';
 import { startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
@@ -193,8 +193,8 @@ export class WeatherService {
         );
         currentDoc = decodeJson(fallback.body);
         showToast(fallbackToastText);
-        startWrite(prefs.setString('weatherProvider', 'openweather'));
-        startWrite(weatherSourceHandle().put('weatherProvider', 'openweather'));
+        startWrite(writeMirror(prefs, 'weatherSource', 'openweather'));
+        startWrite(putSetting('weatherSource', 'openweather'));
       }
     } catch (error) {
       reportNetworkError(error);

@@ -1,5 +1,4 @@
-import type { Box } from '../platform/box-store';
-import { weatherSourceHandle, windSpeedUnitsHandle } from './settings-store';
+import { readSetting } from './settings-store';
 
 /** Factor from km/h and suffix of each stored wind unit code; any other code shows km/h. */
 const windUnits: ReadonlyArray<readonly [code: string, factor: number, suffix: string]> = [
@@ -11,22 +10,20 @@ const windUnits: ReadonlyArray<readonly [code: string, factor: number, suffix: s
 
 /** Wind speeds in the unit chosen in the settings; the settings are read at every call. */
 export class WindSpeedFormatter {
-  private windSpeedUnits!: Box;
-  private weatherSource!: Box;
-
   constructor() {
     this.initWindSpeedFormatter();
   }
 
+  /** Fails here, where the formatter is made, when start-up has not opened the settings. */
   initWindSpeedFormatter(): void {
-    this.windSpeedUnits = windSpeedUnitsHandle();
-    this.weatherSource = weatherSourceHandle();
+    readSetting('windSpeedUnits');
+    readSetting('weatherSource');
   }
 
   formatWindSpeed(speed: number): string {
     // WeatherAPI reports km/h; OpenWeather and AccuWeather records hold m/s.
-    const kmh = this.weatherSource.get('weatherProvider') === 'weatherapi' ? speed : speed * 3.6;
-    const unit = this.windSpeedUnits.get('windUnit');
+    const kmh = readSetting('weatherSource') === 'weatherapi' ? speed : speed * 3.6;
+    const unit = readSetting('windSpeedUnits');
     const row = windUnits.find(([code]) => code === unit);
     const [factor, suffix] = row ? [row[1], row[2]] : [1, ' km/h'];
     return `${(kmh * factor).toFixed(2)}${suffix}`;

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, zocca } from './support/seed';
+import { returningUser, seedBoxes, storedRecord, storedSetting, zocca } from './support/seed';
 
 // The settings pages on the built app against the fake weather service, with Zocca as the active
 // place (seeded through the fake build's `window.__nimbrelTestSeed`, like the Home tab's tests).
@@ -21,23 +21,13 @@ async function openApp(width = 412): Promise<{ context: BrowserContext; page: Pa
   await seedBoxes(context, [
     ...returningUser,
     ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherSource', 'openweather'],
   ]);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-home-layout]');
   return { context, page };
 }
-
-const stored = (page: Page, box: string, key: string) =>
-  page.evaluate(
-    ([b, k]) =>
-      (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } }).__nimbrelTest.get(
-        b,
-        k,
-      ),
-    [box, key] as const,
-  );
 
 // By the role attribute, not the accessible role: while a sheet or dialog is open, MUI's modal
 // marks the rest of the app (the toast host with it) as hidden from assistive technology.
@@ -88,7 +78,7 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await chooseInSheet(page, 'Set temperature units', 'Imperial (℉)');
     await expect(checkedIn(page, 'Set temperature units')).resolves.toBe('Imperial (℉)');
     await closeSheet(page);
-    await expect(stored(page, 'tempUnits', 'units')).resolves.toBe('imperial');
+    await expect(storedSetting(page, 'tempUnits')).resolves.toBe('imperial');
 
     await backToShell(page);
     await page.waitForFunction(() =>
@@ -106,7 +96,7 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await chooseInSheet(page, 'Choose weather source', 'AccuWeatherAPI (Requires setup)');
     await toast(page, 'Please setup your AccuWeatherAPI key first.');
     await expect(checkedIn(page, 'Choose weather source')).resolves.toBe('OpenWeatherAPI');
-    await expect(stored(page, 'weatherSource', 'weatherProvider')).resolves.toBe('openweather');
+    await expect(storedSetting(page, 'weatherSource')).resolves.toBe('openweather');
     await closeSheet(page);
 
     // An empty key is refused, then a key typed into the AccuWeather dialog is stored.
@@ -117,18 +107,18 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await expect(field.getAttribute('type')).resolves.toBe('password');
     await page.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'API key cannot be empty!');
-    await expect(stored(page, 'userApiKey', 'accuweatherKey')).resolves.toBeUndefined();
+    await expect(storedRecord(page, 'userApiKey', 'accuweatherKey')).resolves.toBeUndefined();
 
     await field.fill('test-accu-key');
     await page.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Using user-provided API key. To reset back to default, tap Reset key below');
     await field.waitFor({ state: 'detached' });
-    await expect(stored(page, 'userApiKey', 'accuweatherKey')).resolves.toBe('test-accu-key');
+    await expect(storedRecord(page, 'userApiKey', 'accuweatherKey')).resolves.toBe('test-accu-key');
 
     await providers.locator('[data-settings-tile="Weather source"]').click();
     await chooseInSheet(page, 'Choose weather source', 'AccuWeatherAPI (Requires setup)');
     await expect(checkedIn(page, 'Choose weather source')).resolves.toBe('AccuWeatherAPI (Requires setup)');
-    await expect(stored(page, 'weatherSource', 'weatherProvider')).resolves.toBe('accuweather');
+    await expect(storedSetting(page, 'weatherSource')).resolves.toBe('accuweather');
     await context.close();
   });
 });

@@ -30,14 +30,28 @@ const react = {
   message: 'data/ holds no React: components and hooks live in state/, screens/ or ui/.',
 };
 
+// Settings are read and written by name through the setting list; the raw boxes are the settings
+// store's and the state layer's alone.
+const rawBoxes = {
+  regex: '(^|/)settings-store$',
+  importNames: ['openedBox'],
+  message: 'Read and write settings by name (readSetting, writeSetting, useSetting), not by box and key.',
+};
+
+// Screens reach settings, places and keys through the state layer.
+const settingsStore = {
+  regex: '(^|/)data/settings-store$',
+  message: 'Screens reach settings through state/setting-door and saved places through state/saved-places.',
+};
+
 const others = (...allowed) => layers.filter((l) => !allowed.includes(l)).map(folder);
 
 /** What each layer must not import, besides itself. */
 const forbidden = {
-  app: [folder('background')],
-  screens: [folder('app'), folder('background')],
+  app: [folder('background'), rawBoxes],
+  screens: [folder('app'), folder('background'), settingsStore, storagePorts],
   state: others('data', 'l10n', 'scenes', 'ui', 'platform'),
-  data: [...others('l10n', 'platform'), react],
+  data: [...others('l10n', 'platform'), react, rawBoxes],
   l10n: others('platform'),
   scenes: [...others('ui', 'l10n', 'platform'), storagePorts, httpPorts],
   ui: [...others('platform'), storagePorts, httpPorts],
@@ -55,6 +69,12 @@ export const layerBoundaries = [
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
+  // Tests and the composition root may wire any layer, but they too seed settings by name.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test-support/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['src/state/**', 'src/data/settings-store.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [rawBoxes] }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data/**', '**/*.test.{ts,tsx}', 'src/test-support/**'],

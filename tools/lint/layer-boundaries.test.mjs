@@ -36,6 +36,14 @@ describe('layer boundaries', () => {
     ['src/l10n/x.ts', "import { chooseScene } from '../data/scene-choice';", 'data/ is not visible'],
     ['src/screens/home/x.ts', "import { AppRoot } from '../../app/app-root';", 'app/ is not visible'],
     ['src/screens/home/x.ts', "export const f = (p: unknown) => p === 'weatherapi';", 'Only data/ knows'],
+    [
+      'src/screens/home/x.ts',
+      "import { readSetting } from '../../data/settings-store';",
+      'state/setting-door',
+    ],
+    ['src/screens/home/x.ts', "import type { Box } from '../../platform/box-store';", 'Storage belongs to'],
+    ['src/data/x.ts', "import { openedBox } from './settings-store';", 'by name'],
+    ['src/screens/home/x.test.ts', "import { openedBox } from '../../data/settings-store';", 'by name'],
     ['src/state/x.ts', "export const f = (p: unknown) => 'accuweather' !== p;", 'Only data/ knows'],
     [
       'src/scenes/x.ts',
@@ -55,6 +63,9 @@ describe('layer boundaries', () => {
     ['src/background/x.ts', "import { chooseScene } from '../data/scene-choice';"],
     ['src/app/x.ts', "import { AppRoot } from './app-root';"],
     ['src/data/x.ts', "export const f = (p: unknown) => p === 'weatherapi';"],
+    ['src/data/x.ts', "import { readSetting } from './settings-store';"],
+    ['src/state/x.ts', "import { openedBox } from '../data/settings-store';"],
+    ['src/screens/home/x.ts', "import { useSetting } from '../../state/setting-door';"],
     // Tests and the composition root wire the layers together.
     ['src/ui/x.test.ts', "import { AppRoot } from '../app/app-root';"],
     ['src/main.tsx', "import { AppRoot } from './app/app-root';"],

@@ -3,7 +3,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
-import { openedBox } from '../../data/settings-store';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
@@ -19,11 +18,11 @@ import type { ForecastEntry } from './forecast-entry';
 import { heroHeaderAttribute, heroName } from './forecast-hero';
 import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
-import { useBoxValue } from '../../state/use-box-value';
+import { readSetting, useSetting } from '../../state/setting-door';
 
 /** The service whose data is shown, read at each build. */
 function provider(): unknown {
-  return openedBox('weatherSource').get('weatherProvider');
+  return readSetting('weatherSource');
 }
 
 /**
@@ -123,7 +122,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
   if (!SceneCard) return null;
   return (
     <RebuildOn
-      box={openedBox('weatherAnimationBg')}
+      setting="weatherAnimationBg"
       build={() => (
         <SceneCard
           weatherCode={entry.code}
@@ -151,7 +150,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
 /** The frame of the compact body's cards; black surfaces take the surface colour. */
 export function DetailSection({ children }: { children: ReactNode }) {
   const { colorScheme } = useTheme();
-  const isAmoled = useBoxValue<unknown>(openedBox('amoledMode'), 'isAmoledMode', false) === true;
+  const isAmoled = useSetting('amoledMode') === true;
   return (
     <Box
       data-detail-section

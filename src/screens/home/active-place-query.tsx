@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactNode } from 'react';
-import { activePlaceKey, openedBox } from '../../data/settings-store';
+import { activeSavedPlace } from '../../state/saved-places';
 import { FetchErrorView } from './fetch-error-view';
 
 /** The state of one place's query (a TanStack query result fits). */
@@ -13,7 +13,7 @@ export interface PlaceQuery<T> {
 
 /** The key of the active place, read again at every build; the place flows store it first. */
 function readActiveKey(): string | undefined {
-  const active = openedBox<{ key?: unknown }>('activeLocationBox').get(activePlaceKey);
+  const active: { key?: unknown } | undefined = activeSavedPlace();
   return typeof active?.key === 'string' ? active.key : undefined;
 }
 

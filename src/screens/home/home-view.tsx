@@ -1,7 +1,6 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../../data/locale-date-formatter';
-import { openedBox } from '../../data/settings-store';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
@@ -21,7 +20,7 @@ import {
 import { computeLastUpdatedText } from './home-last-updated';
 import { useHomePorts } from './home-ports';
 import type { HomeWeatherBundle } from './home-weather-bundle';
-import { useBoxValue } from '../../state/use-box-value';
+import { useStoredSetting } from '../../state/setting-door';
 
 /**
  * The age text: worked out when the view is created and each time the app comes back to the
@@ -52,7 +51,7 @@ export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle })
   const [dateFormatter] = useState(() => new LocaleDateFormatter(deviceLocale));
   const lastUpdatedText = useLastUpdatedText(bundle);
   // The band colours follow the stored theme mode, and with "system" the platform's brightness.
-  const themeMode = useBoxValue<unknown>(openedBox('theme'), 'mode', undefined);
+  const themeMode = useStoredSetting('theme');
   const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
   const figure = airQualityFigure(bundle.airQuality.pm10);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { chooseScene } from '../../data/scene-choice';
-import { openedBox } from '../../data/settings-store';
+import { readSetting } from '../../state/setting-door';
 import { presetSceneComponents, type PresetSceneProps } from '../../scenes/weather-scene-card';
 import { readSceneBackgroundFlag } from './scene-background-flag';
 
@@ -15,7 +15,7 @@ export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'backgroun
  * user's background setting as they stand at this build.
  */
 export function WeatherSceneCard({ weatherCode, ...rest }: WeatherSceneCardProps) {
-  const provider = openedBox('weatherSource').get('weatherProvider');
+  const provider = readSetting('weatherSource');
   // Each preset is its own component type: a code of another scene replaces the whole layer list
   // (the old layers are disposed), a code of the same scene keeps the running animations.
   const Scene = presetSceneComponents[chooseScene(provider, weatherCode)];

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { openedBox } from '../../data/settings-store';
+import { readSetting } from '../../state/setting-door';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { poweredByText } from '../../data/service-readings';
 
@@ -10,7 +10,7 @@ export function DataSourceFooter() {
   return (
     <Box data-source-footer sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: 'center' }}>
-        {poweredByText(l10n.poweredByLabel, openedBox('weatherSource').get('weatherProvider'))}
+        {poweredByText(l10n.poweredByLabel, readSetting('weatherSource'))}
       </Typography>
       <Box sx={{ height: 48 }} />
     </Box>

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
-import { openedBox } from '../../data/settings-store';
+import { readSetting } from '../../state/setting-door';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
 import { beaufortKmh } from '../../data/service-readings';
@@ -112,7 +112,7 @@ const beaufortCanvas = 400;
 export function BeaufortCard({ windSpeed }: { windSpeed: number }) {
   const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
-  const v = beaufortKmh(windSpeed, openedBox('weatherSource').get('weatherProvider'));
+  const v = beaufortKmh(windSpeed, readSetting('weatherSource'));
   const picture = beaufortIcon(v);
   return (
     <PanelCard color={colorScheme.secondaryContainer} name="beaufort">

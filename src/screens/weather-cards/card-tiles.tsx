@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { formatSunTime } from '../../data/format-sun-time';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { RainFormatter } from '../../data/rain-formatter';
-import { openedBox } from '../../data/settings-store';
 import { windDirectionText } from '../../data/wind-direction-text';
 import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { readSetting } from '../../state/setting-door';
 import {
   carbonMonoxideGlyph,
   feelsLikeGlyph,
@@ -28,15 +28,14 @@ const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSp
 const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
 
 function provider(): unknown {
-  return openedBox('weatherSource').get('weatherProvider');
+  return readSetting('weatherSource');
 }
 
 function SunMoonTime({ time }: { time: unknown }) {
-  const clockFormat = openedBox('clockFormat');
   return (
     <RebuildOn
-      box={clockFormat}
-      build={() => formatSunTime(String(time), clockFormat.get('24HourFormat') === true)}
+      setting="clockFormat"
+      build={() => formatSunTime(String(time), readSetting('clockFormat') === true)}
     />
   );
 }
@@ -93,7 +92,6 @@ export function windTiles(
     windIcon: WindGlyph;
   },
 ): ReactNode[] {
-  const rainUnits = openedBox('rainUnits');
   return [
     <DetailTile
       key="direction"
@@ -106,13 +104,13 @@ export function windTiles(
       label={l10n.windGustLabel}
       labelSize={14}
       icon={{ svg: materialGlyphs.air }}
-      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windGust)} />}
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windGust)} />}
     />,
     <DetailTile
       key="rain"
       label={l10n.rainVolumeLabel}
       icon={{ svg: weatherGlyphs.rain }}
-      value={<RebuildOn box={rainUnits} build={() => formatRain(rain)} />}
+      value={<RebuildOn setting="rainUnits" build={() => formatRain(rain)} />}
     />,
     <DetailTile
       key="snow"
@@ -120,7 +118,7 @@ export function windTiles(
       icon={{ svg: weatherGlyphs.snow }}
       value={
         <RebuildOn
-          box={rainUnits}
+          setting="rainUnits"
           // Only OpenWeather reports snow; the others would always read 0.
           build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(snow))}
         />
@@ -166,7 +164,7 @@ export function feelsWindHumidityCloudTiles(
       key="wind"
       label={l10n.windSpeedLabel}
       icon={{ svg: materialGlyphs.windPower }}
-      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windSpeed)} />}
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windSpeed)} />}
     />,
     <DetailTile
       key="humidity"
@@ -190,10 +188,7 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
     <TileArrangement
       tiles={feelsWindHumidityCloudTiles(l10n, {
         feelsLike: (
-          <RebuildOn
-            box={openedBox('tempUnits')}
-            build={() => formatTemperatureDecimal(current.tempFeelsLike)}
-          />
+          <RebuildOn setting="tempUnits" build={() => formatTemperatureDecimal(current.tempFeelsLike)} />
         ),
         windSpeed: current.windSpeed,
         humidity: current.humidity,

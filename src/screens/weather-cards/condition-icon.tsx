@@ -1,5 +1,4 @@
-import { openedBox } from '../../data/settings-store';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 import { meteoconAssetPathFor, weatherIconUrl } from '../../data/condition-icon-url';
 import { NetworkWeatherIcon } from './network-weather-icon';
 import { SvgAssetIcon } from './svg-asset-icon';
@@ -18,8 +17,8 @@ export function meteoconIcon(provider: unknown, code: string) {
  * is "meteo", else the service's image. A change of the icon source redraws every picture at once.
  */
 export function ConditionIcon({ icon }: { icon: string }) {
-  const iconSource = useBoxValue<unknown>(openedBox('weatherIconSource'), 'iconSource', undefined);
-  const provider = useBoxValue<unknown>(openedBox('weatherSource'), 'weatherProvider', undefined);
+  const iconSource = useSetting('weatherIconSource');
+  const provider = useSetting('weatherSource');
   return chooseConditionIcon(iconSource, provider, icon);
 }
 

@@ -3,8 +3,7 @@ import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore } from 'react';
-import { openedBox, type BoxName } from '../../../data/settings-store';
+import { settingDefault, useStoredSetting } from '../../../state/setting-door';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
@@ -31,18 +30,6 @@ import {
 } from '../setting-switches';
 import { settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
-/**
- * One entry of a box, read again whenever the box changes, so a subtitle follows a choice made in
- * the sheet it opened.
- */
-function useBoxEntry(name: BoxName, key: string): unknown {
-  const box = openedBox(name);
-  return useSyncExternalStore(
-    (listener) => box.listen(listener),
-    () => (box.isEmpty ? undefined : box.get(key)),
-  );
-}
-
 /** The theme tile's subtitle, read from the box each time the section draws. */
 export function themeModeSubtitle(stored: unknown): string {
   if (stored === undefined || stored === 'system') return 'Follows system';
@@ -51,7 +38,7 @@ export function themeModeSubtitle(stored: unknown): string {
 
 export function ThemeSection() {
   const l = useAppLocalizations();
-  const stored = useBoxEntry('theme', 'mode');
+  const stored = useStoredSetting('theme');
   return (
     <SettingsSection heading={l.themeLabel}>
       <OptionSheetTile
@@ -96,7 +83,7 @@ export function ColorSection() {
 export function FontSection() {
   const l = useAppLocalizations();
   const sheet = useSheet();
-  const family = useBoxEntry('fontChooser', 'fontFamily');
+  const family = useStoredSetting('fontChooser');
   return (
     <SettingsSection heading={l.fontsLabel}>
       <SettingsTile icon={googleFontsGlyph} title={l.googleFontsLabel} trailing={buildGoogleFontSwitch()} />
@@ -104,7 +91,11 @@ export function FontSection() {
         <SettingsTile
           icon={fontChooserGlyph}
           title={l.fontChooserLabel}
-          subtitle={<TileSubtitle>{typeof family === 'string' ? family : 'Outfit'}</TileSubtitle>}
+          subtitle={
+            <TileSubtitle>
+              {typeof family === 'string' ? family : String(settingDefault('fontChooser'))}
+            </TileSubtitle>
+          }
           onTap={sheet.show}
         />
       </FontChooserGate>

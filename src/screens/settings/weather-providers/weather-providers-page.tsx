@@ -8,11 +8,16 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getPreferences, userApiKeyHandle } from '../../../data/settings-store';
 import { showToast } from '../../../data/notices';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
-import { resetApiKeys, saveApiKey, type ApiKeyName, type ApiKeyStores } from './api-key-actions';
+import {
+  resetApiKeys,
+  saveApiKey,
+  userApiKeyStores,
+  type ApiKeyName,
+  type ApiKeyStores,
+} from '../../../state/api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
 import { BottomSheet, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
@@ -39,11 +44,7 @@ interface TextController {
   text: string;
 }
 
-const keyStores = (): ApiKeyStores => ({
-  preferences: getPreferences,
-  keys: userApiKeyHandle(),
-  showToast,
-});
+const keyStores = (): ApiKeyStores => userApiKeyStores(showToast);
 
 export function WeatherSourceTile() {
   const l = useAppLocalizations();
