@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // The image cache's own dedicated worker: SQLite and its storage pool need one (synchronous OPFS
 // access handles exist only in workers), and the downloads and Cache Storage work stay off the page.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
