@@ -62,12 +62,11 @@ const handle =
   (): Box<T> =>
     openedBox<T>(name);
 
-// The record boxes and the key box, for the flows that keep them, and the dynamic-mode box for
-// start-up's careful check of it; settings are read and written through the list below.
+// The record boxes and the key box, for the flows that keep them; settings are read and written
+// by name through the list below.
 export const locationListHandle = handle<SavedPlace>('locationList');
 export const activeLocationBoxHandle = handle<SavedPlace>('activeLocationBox');
 export const userApiKeyHandle = handle('userApiKey');
-export const dynamicModeHandle = handle('dynamicMode');
 
 /** Keys of the preferences mirror: the only store the background side reads. */
 export const mirrorKeys = {
