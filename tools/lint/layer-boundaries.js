@@ -44,12 +44,20 @@ const settingsStore = {
   message: 'Screens reach settings through state/setting-door and saved places through state/saved-places.',
 };
 
+// The services themselves: screens show what the state layer and the records hand them.
+const serviceModules = {
+  regex:
+    '(^|/)data/(weather-service|service-(config|http|keys|requests|url)|place-search|location-key-lookup|saved-place-adapter)$',
+  message:
+    'Screens do not call the services: take the records from the state layer (weather queries, place flows).',
+};
+
 const others = (...allowed) => layers.filter((l) => !allowed.includes(l)).map(folder);
 
 /** What each layer must not import, besides itself. */
 const forbidden = {
   app: [folder('background'), rawBoxes],
-  screens: [folder('app'), folder('background'), settingsStore, storagePorts],
+  screens: [folder('app'), folder('background'), settingsStore, serviceModules, storagePorts],
   state: others('data', 'l10n', 'scenes', 'ui', 'platform'),
   data: [...others('l10n', 'platform'), react, rawBoxes],
   l10n: others('platform'),

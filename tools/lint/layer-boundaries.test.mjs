@@ -42,6 +42,11 @@ describe('layer boundaries', () => {
       'state/setting-door',
     ],
     ['src/screens/home/x.ts', "import type { Box } from '../../platform/box-store';", 'Storage belongs to'],
+    [
+      'src/screens/home/x.ts',
+      "import { WeatherService } from '../../data/weather-service';",
+      'do not call the services',
+    ],
     ['src/data/x.ts', "import { openedBox } from './settings-store';", 'by name'],
     ['src/screens/home/x.test.ts', "import { openedBox } from '../../data/settings-store';", 'by name'],
     ['src/state/x.ts', "export const f = (p: unknown) => 'accuweather' !== p;", 'Only data/ knows'],
