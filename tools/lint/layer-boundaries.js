@@ -2,8 +2,8 @@
 // (or sideways where the layers must not know each other) fails the lint.
 //
 // Imports are matched as written, by folder name, so a rule holds at any depth of the importing
-// file. Tests, the shared test kits and the composition root wire every layer together and are
-// left out.
+// file. Tests, the shared test kits and the composition root wire every layer together: they are
+// held only to reaching settings by name.
 
 const layers = ['app', 'screens', 'state', 'data', 'l10n', 'scenes', 'ui', 'platform', 'background'];
 
