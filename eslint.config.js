@@ -5,7 +5,9 @@ import globals from 'globals';
 import { layerBoundaries } from './tools/lint/layer-boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public'] },
+  {
+    ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public', 'reports', '.stryker-tmp'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../platform/preferences-store';
 import { number, wholeNumber } from './json-fields';
+import type { WeatherServiceName } from './service-choice';
 
 /** Pollutant concentrations in μg/m³ as the service gives them. */
 export class AirQuality {
@@ -15,11 +16,17 @@ export class AirQuality {
 const pollutants = ['o3', 'pm2_5', 'pm10', 'no2', 'co'] as const;
 
 /**
- * WeatherAPI's `air_quality` object only while the mirror says "weatherapi"; every other choice
- * (AccuWeather included) reads OpenWeather's air-pollution answer.
+ * WeatherAPI's `air_quality` object for WeatherAPI (by default: while the mirror says
+ * "weatherapi"); every other choice (AccuWeather included) reads OpenWeather's air-pollution answer.
  */
-export function parseAirQuality(doc: unknown, prefs: PreferencesStore): AirQuality {
-  const weatherApi = () => prefs.getString('weatherProvider') === 'weatherapi';
+export function parseAirQuality(
+  doc: unknown,
+  prefs: PreferencesStore,
+  service: WeatherServiceName | undefined = prefs.getString('weatherProvider') === 'weatherapi'
+    ? 'weatherapi'
+    : undefined,
+): AirQuality {
+  const weatherApi = () => service === 'weatherapi';
   if (weatherApi()) wholeNumber(doc, ['us-epa-index']);
   else wholeNumber(doc, ['list', 0, 'main', 'aqi']);
   const [o3, pm2_5, pm10, no2, co] = pollutants.map((key) =>

@@ -1,4 +1,4 @@
-import { readPath, text, textForm, wholeNumber } from './json-fields';
+import { readPath, text, textForm } from './json-fields';
 
 /** Sun and moon texts of the day. */
 export class Astronomy {
@@ -17,7 +17,10 @@ export class Astronomy {
 /** What the sun and moon card shows when the astronomy answer did not arrive. */
 export const missingAstronomy = new Astronomy('na', 'na', 'na', 'na', 'API is down!', 'na');
 
-/** WeatherAPI's astronomy answer, whichever service is chosen; nothing gives the "na" texts. */
+/**
+ * WeatherAPI's astronomy answer, whichever service is chosen; nothing gives the "na" texts. Older
+ * answers carry no `is_moon_up` / `is_sun_up`; the record keeps neither, so neither is asked for.
+ */
 export function parseAstronomy(doc: unknown): Astronomy {
   if (doc === undefined || doc === null) return missingAstronomy;
   const astro = ['astronomy', 'astro'] as const;
@@ -27,8 +30,5 @@ export function parseAstronomy(doc: unknown): Astronomy {
   const moonset = text(doc, [...astro, 'moonset']);
   const moonPhase = text(doc, [...astro, 'moon_phase']);
   const moonIllumination = textForm(readPath(doc, [...astro, 'moon_illumination']));
-  // Checked although not kept: an answer without them is not the shape this app reads.
-  wholeNumber(doc, [...astro, 'is_moon_up']);
-  wholeNumber(doc, [...astro, 'is_sun_up']);
   return new Astronomy(sunrise, sunset, moonrise, moonset, moonPhase, moonIllumination);
 }

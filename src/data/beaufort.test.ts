@@ -26,21 +26,37 @@ describe('windDirectionText', () => {
   });
 });
 
-describe('beaufortNumber', () => {
+describe('beaufortNumber and beaufortName', () => {
+  const en = new AppLocalizationsEn();
+  // Each force with the lowest and highest whole km/h it covers.
   it.each([
-    [0, 0],
-    [1, 0],
-    [2, 1],
-    [5, 1],
+    [0, 0, 1, 'Calm'],
+    [1, 2, 5, 'Light Air'],
+    [2, 6, 11, 'Light Breeze'],
+    [3, 12, 19, 'Gentle Breeze'],
+    [4, 20, 28, 'Moderate Breeze'],
+    [5, 29, 38, 'Fresh Breeze'],
+    [6, 39, 49, 'Strong Breeze'],
+    [7, 50, 61, 'Near Gale'],
+    [8, 62, 74, 'Gale'],
+    [9, 75, 88, 'Strong Gale'],
+    [10, 89, 102, 'Storm'],
+    [11, 103, 117, 'Violent Storm'],
+    [12, 118, 400, 'Hurricane'],
+  ])('force %d runs from %d to %d km/h and is called %s', (force, lowest, highest, name) => {
+    expect([beaufortNumber(lowest), beaufortNumber(highest)]).toEqual([force, force]);
+    expect([beaufortName(lowest, en), beaufortName(highest, en)]).toEqual([name, name]);
+  });
+
+  it('describes each of the 13 forces in words of its own', () => {
+    const lowest = [0, 2, 6, 12, 20, 29, 39, 50, 62, 75, 89, 103, 118];
+    const descriptions = lowest.map((kmh) => beaufortDescription(kmh, en));
+    expect(descriptions.every((d) => typeof d === 'string' && d.length > 20)).toBe(true);
+    expect(new Set(descriptions).size).toBe(13);
+  });
+
+  it.each([
     [5.9, 1],
-    [6, 2],
-    [19, 3],
-    [20, 4],
-    [61, 7],
-    [62, 8],
-    [117, 11],
-    [118, 12],
-    [400, 12],
     [-3, 12],
   ])('%d km/h is force %d', (kmh, force) => {
     expect(beaufortNumber(kmh)).toBe(force);

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../platform/preferences-store';
 import { checkText, hasPath, number, readPath, text, textForm, wholeNumber } from './json-fields';
-import { chosenService } from './service-choice';
+import { type WeatherServiceName, chosenService, readerFor } from './service-choice';
 
 /** The observation at the active place, in the units the service delivered. */
 export class CurrentConditions {
@@ -13,7 +13,7 @@ export class CurrentConditions {
     readonly temp: number,
     readonly windSpeed: number,
     readonly windDegree: number,
-    /** Taken as delivered (a number in practice). */
+    /** Taken as delivered (a number in practice); null when the service sent no gust. */
     readonly windGust: unknown,
     readonly humidity: number,
     readonly code: number,
@@ -26,18 +26,23 @@ export class CurrentConditions {
     readonly pressure: number,
     readonly seaLevel: number,
     readonly groundLevel: number,
+    /** The service that delivered the values: their units are that service's. */
+    readonly service: WeatherServiceName,
   ) {}
 }
 
 /**
- * AccuWeather: the first element of its answer; the others: the whole answer. The service is read
- * from the mirror for every field; with AccuWeather the place name is the mirror's `activeKey`.
+ * AccuWeather: the first element of its answer; the others: the whole answer. The service is the
+ * one the answer came from (by default the chosen one, read once: a change of service halfway
+ * must not mix two services' fields in one record); with AccuWeather the place name is the
+ * mirror's `activeKey`.
  */
-export function parseCurrentConditions(doc: unknown, prefs: PreferencesStore): CurrentConditions {
-  const pick = <T>(accu: () => T, wapi: () => T, owm: () => T): T => {
-    const s = chosenService(prefs);
-    return s === 'accuweather' ? accu() : s === 'weatherapi' ? wapi() : owm();
-  };
+export function parseCurrentConditions(
+  doc: unknown,
+  prefs: PreferencesStore,
+  service: WeatherServiceName = chosenService(prefs),
+): CurrentConditions {
+  const pick = readerFor(service);
   const d = doc;
   const ow = {
     pressure: () => (hasPath(d, ['main', 'pressure']) ? number(d, ['main', 'pressure']) : 0),
@@ -102,7 +107,7 @@ export function parseCurrentConditions(doc: unknown, prefs: PreferencesStore): C
   const windGust = pick<unknown>(
     () => readPath(d, ['WindGust', 'Speed', 'Metric', 'Value']),
     () => readPath(d, ['current', 'gust_kph']),
-    () => (hasPath(d, ['wind', 'gust']) ? readPath(d, ['wind', 'gust']) : 0),
+    () => (hasPath(d, ['wind', 'gust']) ? readPath(d, ['wind', 'gust']) : null),
   );
   const humidity = pick(
     () => wholeNumber(d, ['RelativeHumidity']),
@@ -176,5 +181,6 @@ export function parseCurrentConditions(doc: unknown, prefs: PreferencesStore): C
     pressure,
     seaLevel,
     groundLevel,
+    service,
   );
 }

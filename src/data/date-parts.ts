@@ -13,6 +13,29 @@ export function dateFields(epochMs: number, locale: string, options: Intl.DateTi
   return fields;
 }
 
+const digitsOnly = /^\d+$/;
+
+/**
+ * The abbreviated month of a fixed pattern ("MMM"). Some locales give it as a number in a date:
+ * Chinese, Japanese and Korean write "3" and leave the month sign "月" to a literal part, Czech
+ * writes "3." for March. Those take the month on its own ("3月", "bře"); a locale whose month on its
+ * own is still a bare number (Bulgarian "03") takes the full month name ("март").
+ *
+ * @param inDate the month part as the locale writes it in the date being built
+ */
+export function shortMonthText(
+  epochMs: number,
+  locale: string,
+  inDate: string | undefined,
+  timeZone: string | undefined,
+): string {
+  if (inDate !== undefined && !digitsOnly.test(inDate)) return inDate;
+  const zone = timeZone === undefined ? {} : { timeZone };
+  const alone = new Intl.DateTimeFormat(locale, { month: 'short', ...zone }).format(epochMs);
+  if (!digitsOnly.test(alone)) return alone;
+  return new Intl.DateTimeFormat(locale, { month: 'long', ...zone }).format(epochMs);
+}
+
 /** The default locale of the date texts that are English in every language. */
 export const defaultDateLocale = 'en-US';
 

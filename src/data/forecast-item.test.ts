@@ -53,7 +53,7 @@ describe('recorded forecast answers', () => {
       temp: 283.35,
       tempFeelsLike: 280.21,
       windSpeed: 3.51,
-      windGust: 0,
+      windGust: null,
       windDegree: 106,
       humidity: 81,
       code: 802,

@@ -10,7 +10,7 @@ import {
   textForm,
   wholeNumber,
 } from './json-fields';
-import { chosenService } from './service-choice';
+import { type WeatherServiceName, chosenService, readerFor } from './service-choice';
 
 /** One entry of the forecast list, in the units the service delivered. */
 export class ForecastItem {
@@ -20,7 +20,8 @@ export class ForecastItem {
     readonly tempFeelsLike: number,
     readonly temp: number,
     readonly windSpeed: number,
-    readonly windGust: number,
+    /** Null when the service sent no gust. */
+    readonly windGust: number | null,
     readonly windDegree: number,
     readonly humidity: number,
     readonly code: number,
@@ -36,6 +37,8 @@ export class ForecastItem {
     readonly rain: unknown,
     /** Taken as delivered (a number in practice). */
     readonly snow: unknown,
+    /** The service that delivered the values: their units are that service's. */
+    readonly service: WeatherServiceName,
   ) {}
 
   toMap(): Map<string, unknown> {
@@ -65,14 +68,16 @@ const pressureOr = (e: unknown, path: FieldPath) =>
 const amountOf = (e: unknown, object: string) => (hasPath(e, [object]) ? readPath(e, [object, '3h']) : 0);
 
 /**
- * Builds one forecast entry. The service is read from the mirror for every field, so a change of
- * service between two reads is seen at once. Fails on the first missing or mistyped field.
+ * Builds one forecast entry of the service the answer came from (by default the chosen one, read
+ * once, so one entry never mixes two services' fields). Fails on the first missing or mistyped
+ * field.
  */
-export function parseForecastItem(entry: unknown, prefs: PreferencesStore): ForecastItem {
-  const pick = <T>(accu: () => T, wapi: () => T, owm: () => T): T => {
-    const s = chosenService(prefs);
-    return s === 'accuweather' ? accu() : s === 'weatherapi' ? wapi() : owm();
-  };
+export function parseForecastItem(
+  entry: unknown,
+  prefs: PreferencesStore,
+  service: WeatherServiceName = chosenService(prefs),
+): ForecastItem {
+  const pick = readerFor(service);
   const e = entry;
   const description = pick(
     () => text(e, ['Day', 'ShortPhrase']),
@@ -99,10 +104,10 @@ export function parseForecastItem(entry: unknown, prefs: PreferencesStore): Fore
     () => number(e, ['wind_kph']),
     () => number(e, ['wind', 'speed']),
   );
-  const windGust = pick(
+  const windGust = pick<number | null>(
     () => numberOrZero(e, ['Day', 'WindGust', 'Speed', 'Value']),
     () => number(e, ['gust_kph']),
-    () => (hasPath(e, ['wind', 'gust']) ? number(e, ['wind', 'gust']) : 0),
+    () => (hasPath(e, ['wind', 'gust']) ? number(e, ['wind', 'gust']) : null),
   );
   const windDegree = pick(
     () => numberOrZero(e, ['Day', 'Wind', 'Direction', 'Degrees']),
@@ -189,5 +194,6 @@ export function parseForecastItem(entry: unknown, prefs: PreferencesStore): Fore
     groundLevel,
     rain,
     snow,
+    service,
   );
 }

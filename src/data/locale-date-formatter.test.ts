@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateTime, LocaleDateFormatter, resolveDateLocale } from './locale-date-formatter';
 import { formatSunTime, isNumeric } from './format-sun-time';
+import type { CatalogueLocale } from '../l10n/supported-locales';
 
 // Fixed instants (UTC): the tests pass the zone so they read the same on every machine.
 const thursdayAfternoon = 1710428700; // 2024-03-14 15:05
@@ -22,6 +23,40 @@ describe('LocaleDateFormatter.formatDayDate', () => {
     ['xx', 'UTC', thursdayAfternoon, 'Thursday, Mar 14'],
   ])('%s in %s', (locale, zone, epoch, text) => {
     expect(new LocaleDateFormatter(locale, zone).formatDayDate(epoch)).toBe(text);
+  });
+
+  // Every catalogue's locale (the type makes the table name each one) shows a weekday, a month word
+  // (or the month with its sign) and a day; none may come out as bare numbers such as "8 30".
+  const dayDates: Record<CatalogueLocale, string> = {
+    ar: 'الخميس, مارس 14',
+    bg: 'четвъртък, март 14',
+    cs: 'čtvrtek, bře 14',
+    de: 'Donnerstag, März 14',
+    el: 'Πέμπτη, Μαρ 14',
+    el_CY: 'Πέμπτη, Μαρ 14',
+    en: 'Thursday, Mar 14',
+    es: 'jueves, mar 14',
+    fr: 'jeudi, mars 14',
+    gu: 'ગુરુવાર, માર્ચ 14',
+    hu: 'csütörtök, márc. 14',
+    id: 'Kamis, Mar 14',
+    it: 'giovedì, mar 14',
+    pl: 'czwartek, mar 14',
+    ro: 'joi, mar. 14',
+    ru: 'четверг, мар. 14',
+    sq: 'e enjte, mar 14',
+    sr: 'четвртак, мар 14',
+    sr_CS: 'четвртак, мар 14',
+    sv: 'torsdag, mars 14',
+    tr: 'Perşembe, Mar 14',
+    tr_CY: 'Perşembe, Mar 14',
+    zh: '星期四, 3月 14',
+    zh_CN: '星期四, 3月 14',
+    zh_HK: '星期四, 3月 14',
+    zh_TW: '星期四, 3月 14',
+  };
+  it.each(Object.entries(dayDates))('%s reads %s', (locale, text) => {
+    expect(new LocaleDateFormatter(locale, 'UTC').formatDayDate(thursdayAfternoon)).toBe(text);
   });
 });
 
@@ -61,8 +96,12 @@ describe('formatSunTime', () => {
     [String(thursdayEarly), true, '05:07'],
     [String(thursdayEarly), undefined, '5:07 AM'],
     [String(justAfterMidnight), false, '12:07 AM'],
-    ['06:45 AM', true, '06:45 AM'],
+    ['05:39 AM', true, '05:39'],
+    ['08:18 PM', true, '20:18'],
+    ['12:05 AM', true, '00:05'],
+    ['12:40 PM', true, '12:40'],
     ['06:45 AM', false, '06:45 AM'],
+    ['No moonset', true, 'No moonset'],
     ['na', true, 'na'],
     ['', false, ''],
     ['-', false, '-'],

@@ -1,4 +1,4 @@
-import { clockFields, dateFields, defaultDateLocale, epochSecondsToMs } from './date-parts';
+import { clockFields, dateFields, defaultDateLocale, epochSecondsToMs, shortMonthText } from './date-parts';
 
 /**
  * The locale the date data can format in: the full tag when `Intl` knows it, else its language,
@@ -46,13 +46,14 @@ export class LocaleDateFormatter {
 
   /** "EEEE, MMM d" in the device locale, e.g. "Thursday, Mar 14" or "Donnerstag, März 14". */
   formatDayDate(epochSeconds: number): string {
-    const { weekday, month, day } = dateFields(epochSecondsToMs(epochSeconds), this.locale, {
+    const ms = epochSecondsToMs(epochSeconds);
+    const { weekday, month, day } = dateFields(ms, this.locale, {
       weekday: 'long',
       month: 'short',
       day: 'numeric',
       ...(this.timeZone === undefined ? {} : { timeZone: this.timeZone }),
     });
-    return `${weekday}, ${month} ${day}`;
+    return `${weekday}, ${shortMonthText(ms, this.locale, month, this.timeZone)} ${day}`;
   }
 
   /** Month names stay English whatever the device locale; see `formatDateTime`. */

@@ -66,6 +66,20 @@ export function startWriteActive(place: SavedPlace): void {
   startWrite(activeLocationBoxHandle().put('active', place));
 }
 
+/**
+ * Gives the saved records of a place that had no location key the key a lookup found for it, so
+ * that the place stays one record rather than gaining a second one with the key.
+ */
+export function startGiveLocationKey(placeKey: string, locId: string): void {
+  const list = locationListHandle();
+  for (const boxKey of list.keys()) {
+    const r = list.get(boxKey);
+    if (r && matchesPlaceKeyAndLocId(r, placeKey, '')) {
+      startWrite(list.put(boxKey, new SavedPlace(r.lat, r.lon, r.key, locId)));
+    }
+  }
+}
+
 export function startAddSaved(place: SavedPlace): void {
   locationListHandle().add(place);
 }

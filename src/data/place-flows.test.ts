@@ -7,14 +7,10 @@ import { MemoryPositioning, PositionError } from '../platform/positioning';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import type { FlowContext } from './place-flows-context';
 import {
-  appSettingsUnavailableText,
   confirmIntroPlace,
-  pickSuggestionText,
   deleteSavedPlace,
   ensureLocationPermission,
   installPlaceFlowServices,
-  locationSettingsUnavailableText,
-  permissionUndeterminedText,
   selectSavedPlace,
   storeSelectedPlace,
   useCurrentLocation as takeCurrentLocation,
@@ -102,6 +98,19 @@ describe('storeSelectedPlace', () => {
     expect(screens).toEqual([]);
   });
 
+  it('saves a second place picked once one is saved', async () => {
+    await storeSelectedPlace(place(), new TextController());
+    await storeSelectedPlace(
+      place({ name: 'London', country: 'GB', lat: 51.5074, lon: -0.1278 }),
+      new TextController(),
+    );
+    expect(list().values()).toEqual([
+      new SavedPlace('48.857', '2.352', 'Paris,FR', ''),
+      new SavedPlace('51.507', '-0.128', 'London,GB', ''),
+    ]);
+    expect(active()).toEqual(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+  });
+
   it('keeps the service location key as the location id', async () => {
     await storeSelectedPlace(place({ key: '623', lat: -33.8688, lon: 151.2093 }), new TextController());
     expect(active()).toEqual(new SavedPlace('-33.869', '151.209', 'Paris,FR', '623'));
@@ -124,6 +133,24 @@ describe('confirmIntroPlace', () => {
     expect(screens).toEqual(['main (1.2, 0)']);
   });
 
+  it('does not save a second record of a place already saved', async () => {
+    list().add(new SavedPlace('48.857', '2.352', 'Paris,FR', '9'));
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'Paris,FR', '9'));
+    await confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'));
+    expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '9')]);
+    expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+  });
+
+  it('saves a new place confirmed while another one is saved', async () => {
+    list().add(new SavedPlace('51.507', '-0.128', 'London,GB', ''));
+    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', ''));
+    await confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'));
+    expect(list().values()).toEqual([
+      new SavedPlace('51.507', '-0.128', 'London,GB', ''),
+      new SavedPlace('48.857', '2.352', 'Paris,FR', ''),
+    ]);
+  });
+
   it('writes the mirror even for an invalid form, and nothing else', async () => {
     void store.box('activeLocationBox').put('active', new SavedPlace('1.000', '2.000', 'Old,XX', ''));
     await confirmIntroPlace(mounted(), { validate: () => false }, new TextController('Paris,FR'));
@@ -137,9 +164,11 @@ describe('confirmIntroPlace', () => {
   });
 
   it('fails before any write without an active record, telling the user to pick a suggestion', async () => {
-    await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow();
+    await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow(
+      'No place was picked: there is no active place to confirm',
+    );
     expect(prefs.snapshot()).toEqual({});
-    expect(toasts).toEqual([pickSuggestionText]);
+    expect(toasts).toEqual(['Pick your place from the suggestions below the field.']);
   });
 
   it('does its writes but neither toasts nor navigates once the screen is gone', async () => {
@@ -191,7 +220,7 @@ describe('ensureLocationPermission', () => {
       toasts: [
         'Checking location permissions...',
         'Location permissions are permanently denied, we cannot request permissions.',
-        appSettingsUnavailableText,
+        "This browser cannot open its site settings. Allow location for this site in the browser's settings.",
       ],
       calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'openAppSettings'],
     },
@@ -199,7 +228,10 @@ describe('ensureLocationPermission', () => {
       name: 'undetermined',
       set: () => (positioning.permission = 'unableToDetermine'),
       answer: false,
-      toasts: ['Checking location permissions...', permissionUndeterminedText],
+      toasts: [
+        'Checking location permissions...',
+        'We could not determine the permission. Please check application settings!',
+      ],
       calls: ['isLocationServiceEnabled', 'checkPermission', 'requestPermission'],
     },
     {
@@ -213,7 +245,10 @@ describe('ensureLocationPermission', () => {
       name: 'service off where the settings cannot be opened says where to go',
       set: () => ((positioning.serviceEnabled = false), (positioning.canOpenSettings = false)),
       answer: false,
-      toasts: ['Location services are disabled', locationSettingsUnavailableText],
+      toasts: [
+        'Location services are disabled',
+        "This browser cannot open the location settings. Turn on location in your device's settings.",
+      ],
       calls: ['isLocationServiceEnabled', 'openLocationSettings'],
     },
   ])('$name', async ({ set, answer, toasts: expected, calls }) => {
@@ -227,7 +262,7 @@ describe('ensureLocationPermission', () => {
   it('shows only the undetermined toast once the screen is gone', async () => {
     positioning.permission = 'unableToDetermine';
     expect(await ensureLocationPermission(mounted(false))).toBe(false);
-    expect(toasts).toEqual([permissionUndeterminedText]);
+    expect(toasts).toEqual(['We could not determine the permission. Please check application settings!']);
   });
 });
 
@@ -315,7 +350,7 @@ describe('selectSavedPlace', () => {
   });
 
   it('fails before any write for an index without a record', async () => {
-    await expect(selectSavedPlace(mounted(), 0)).rejects.toThrow();
+    await expect(selectSavedPlace(mounted(), 0)).rejects.toThrow('No saved place at index 0');
     expect(prefs.snapshot()).toEqual({});
   });
 });
@@ -346,6 +381,17 @@ describe('deleteSavedPlace', () => {
       index: 1,
       left: [bAccu],
       activeAfter: bAccu,
+      toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
+      screens: ['main (1, 0)'],
+      rebuilt: true,
+    },
+    {
+      name: 'the active AccuWeather place, its key left only with another id: that one becomes active',
+      saved: [a, aAccu],
+      activePlace: aAccu,
+      index: 1,
+      left: [a],
+      activeAfter: a,
       toasts: ['Deleted this city', 'Fetching...', '✓ Successful'],
       screens: ['main (1, 0)'],
       rebuilt: true,
@@ -447,7 +493,7 @@ describe('deleteSavedPlace', () => {
         { context: mounted(), activeKey: '', activeLat: '', activeLon: '', activeLocId: '', rebuild() {} },
         3,
       ),
-    ).toThrow();
+    ).toThrow('No saved place at index 3');
     expect(toasts).toEqual([]);
   });
 });

@@ -22,3 +22,9 @@ export const weatherServiceChoices: readonly {
 export function lacksRequiredKey(service: string, accuWeatherKey: unknown): boolean {
   return service === 'accuweather' && (typeof accuWeatherKey !== 'string' || accuWeatherKey === '');
 }
+
+/** A parser's reading of one field: the AccuWeather, WeatherAPI or OpenWeather way, by the service. */
+export const readerFor =
+  (service: WeatherServiceName) =>
+  <T>(accu: () => T, wapi: () => T, owm: () => T): T =>
+    service === 'accuweather' ? accu() : service === 'weatherapi' ? wapi() : owm();

@@ -49,7 +49,7 @@ describe.each(['openweather', 'weatherapi', 'accuweather'])('%s over HTTP', (cho
     expect(bundle.current.name).toBe(
       { openweather: 'Zocca', weatherapi: 'London', accuweather: 'Zocca,IT' }[chosen],
     );
-    expect(bundle.astronomy.moonPhase).toBe('Waxing Gibbous');
+    expect(bundle.astronomy.moonPhase).toBe('Waxing Crescent');
     expect(k.toasts.messages).toEqual([]);
     expect(k.errors()).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { boxNames, installBoxStore, putSetting, type SettingName } from './setti
 import { formatTemperature, formatTemperatureDecimal } from './format-temperature';
 import { RainFormatter } from './rain-formatter';
 import { WindSpeedFormatter } from './wind-speed-formatter';
-import { PressureConverter } from './pressure-converter';
+import { PressureConverter, pressureUnitTable } from './pressure-converter';
 
 function store(name: SettingName, value: string | undefined): void {
   if (value !== undefined) void putSetting(name, value);
@@ -73,50 +73,61 @@ describe('RainFormatter.formatRain', () => {
 
 describe('WindSpeedFormatter.formatWindSpeed', () => {
   it.each([
-    [undefined, 'kmph', 10, '36.00 km/h'],
+    ['openweather', 'kmph', 10, '36.00 km/h'],
     ['openweather', undefined, 10, '36.00 km/h'],
     ['weatherapi', 'metric', 10, '2.78 m/s'],
     ['accuweather', 'knots', 10, '19.44 kt'],
-    [undefined, 'imperial', 10, '22.37 mph'],
+    ['openweather', 'imperial', 10, '22.37 mph'],
     ['weatherapi', 'feet', 10, '9.11 ft/s'],
     ['weatherapi', undefined, 5, '5.00 km/h'],
     ['weatherapi', 'beaufort', 5, '5.00 km/h'],
-  ])('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
-    store('weatherSource', service);
+  ] as const)('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
     store('windSpeedUnits', unit);
-    expect(new WindSpeedFormatter().formatWindSpeed(speed)).toBe(text);
+    expect(new WindSpeedFormatter().formatWindSpeed(speed, service)).toBe(text);
   });
 
-  it('reads the settings at each call', () => {
+  it('reads the unit at each call and takes the unit of the record, not of the chosen service', () => {
     const formatter = new WindSpeedFormatter();
-    expect(formatter.formatWindSpeed(1)).toBe('3.60 km/h');
     store('weatherSource', 'weatherapi');
+    expect(formatter.formatWindSpeed(2.23, 'openweather')).toBe('8.03 km/h');
     store('windSpeedUnits', 'metric');
-    expect(formatter.formatWindSpeed(36)).toBe('10.00 m/s');
+    expect(formatter.formatWindSpeed(36, 'weatherapi')).toBe('10.00 m/s');
   });
 });
 
 describe('PressureConverter', () => {
-  it.each([
-    ['inHg', 30.39],
-    ['bar', 1.013],
-    ['mmHg', 759.75],
-    ['MPa', 0.1013],
-    [undefined, 1013],
-    ['Pa', 1013],
-  ])('converts 1013 hPa with %s stored to %d', (unit, value) => {
-    store('pressureUnits', unit);
-    expect(new PressureConverter().convertPressure(1013)).toBeCloseTo(value, 9);
+  // 1013 hPa in each unit from the units' definitions (1 atm = 1013.25 hPa, 1 at = 980.665 hPa,
+  // 1 psi = 68.94757 hPa, 1 inHg = 33.86389 hPa, 1 inH2O = 2.4908891 hPa, 1 Torr = 1013.25/760 hPa,
+  // 1 mmHg = 1.33322387 hPa), the settings sheet's label and the chart's maximum.
+  const units = [
+    ['Hectopascals (hpa) - default', 'hpa', 1013, 1500],
+    ['Millibars (mb)', 'mb', 1013, 1500],
+    ['Inches of Mercury (inHg)', 'inHg', 29.91387, 40],
+    ['Bars (bar)', 'bar', 1.013, 20],
+    ['Kilopascals (kPa)', 'kPa', 101.3, 150],
+    ['Megapascals (MPa)', 'MPa', 0.1013, 0.2],
+    ['Torr (Torr)', 'Torr', 759.81248, 1000],
+    ['Atmospheres (atm)', 'atm', 0.999753, 1.5],
+    ['Technical Atmospheres (at)', 'at', 1.032972, 1.5],
+    ['Pounds per Square Inch (psi)', 'psi', 14.69233, 50],
+    ['Inches of Water (inH2O)', 'inH2O', 406.6821, 500],
+    ['Millimeters of Mercury (mmHg)', 'mmHg', 759.81237, 800],
+  ] as const;
+
+  it('lists the twelve units with their labels in the settings order', () => {
+    expect(pressureUnitTable.map((r) => [r.name, r.unit])).toEqual(units.map(([name, unit]) => [name, unit]));
   });
 
-  it.each([
-    ['psi', 50],
-    ['MPa', 0.2],
-    ['inH2O', 500],
-    [undefined, 1500],
-    ['Pa', 1500],
-  ])('gives the chart maximum for %s as %d', (unit, maximum) => {
+  it.each(units)('%s: 1013 hPa is %s %d, chart up to %d', (_label, unit, value, maximum) => {
     store('pressureUnits', unit);
-    expect(new PressureConverter().pressureChartMaximum()).toBe(maximum);
+    const converter = new PressureConverter();
+    expect(Math.abs(converter.convertPressure(1013) / value - 1)).toBeLessThan(1e-5);
+    expect(converter.pressureChartMaximum()).toBe(maximum);
+  });
+
+  it.each([undefined, 'Pa'])('with %s stored keeps hPa and charts up to 1500', (unit) => {
+    store('pressureUnits', unit);
+    expect(new PressureConverter().convertPressure(1013)).toBe(1013);
+    expect(new PressureConverter().pressureChartMaximum()).toBe(1500);
   });
 });

@@ -122,7 +122,7 @@ describe('recorded current-conditions answers', () => {
     delete d.main.sea_level;
     delete d.main.grnd_level;
     expect(parseCurrentConditions(d, prefsFor())).toMatchObject({
-      windGust: 0,
+      windGust: null,
       precipitation: 0,
       snow: 0,
       seaLevel: 1015,
@@ -181,8 +181,15 @@ describe('astronomy', () => {
     });
   });
 
-  it('refuses the recorded older answer, which has no is_moon_up', () => {
-    expect(() => parseAstronomy(fx('weatherapi/astronomy.json'))).toThrow(FieldTypeError);
+  it('reads the recorded older answer, which has no is_moon_up or is_sun_up', () => {
+    expect(parseAstronomy(fx('weatherapi/astronomy.json'))).toEqual({
+      sunrise: '08:14 AM',
+      sunset: '04:01 PM',
+      moonrise: '11:10 AM',
+      moonset: '10:08 PM',
+      moonPhase: 'Waxing Crescent',
+      moonIllumination: '30',
+    });
   });
 
   it('gives the text form of a numeric illumination', () => {

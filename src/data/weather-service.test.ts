@@ -198,6 +198,26 @@ describe('AccuWeather location-key lookup', () => {
     expect(kit.prefs.getString('activeLocId')).toBe('268068');
   });
 
+  it.each(['fetchForecast', 'fetchCurrentConditions'] as const)(
+    '%s gives the saved place the key it found instead of saving it twice',
+    async (fetch) => {
+      const place = new SavedPlace('44.34', '10.99', 'Piątek,PL', '');
+      const other = new SavedPlace('51.51', '-0.13', 'London,GB', '');
+      const kit = installServiceKit({
+        service: 'accuweather',
+        active: place,
+        saved: [other, place],
+        prefs: { activeKey: 'Piątek,PL' },
+      });
+      kit.http.on('/geoposition/search', ok(geoposition));
+      kit.http.on('/daily/5day/268068', ok(fixtureText('accuweather/forecast-daily-5day.json')));
+      kit.http.on('/currentconditions/v1/268068', ok(fixtureText('accuweather/currentconditions.json')));
+      kit.http.on('/data/2.5/air_pollution', ok(fixtureText('openweather/air_pollution.json')));
+      await service[fetch]('Piątek,PL');
+      expect(kit.saved()).toEqual([other, new SavedPlace('44.34', '10.99', 'Piątek,PL', '268068')]);
+    },
+  );
+
   it('writes whole coordinates with a trailing .0', async () => {
     const kit = installServiceKit({ service: 'accuweather' });
     const doc = fixtureJson('accuweather/geoposition.json') as { GeoPosition: Record<string, number> };
@@ -299,6 +319,27 @@ describe('fetchCurrentConditions', () => {
     await service.fetchCurrentConditions('Zocca,IT');
     expect(kit.prefs.getString('activeKey')).toBe(rewritten ? 'Zocca,IT' : 'A');
   });
+
+  it.each(['fetchForecast', 'fetchCurrentConditions'] as const)(
+    '%s reads the service once: a change of service while it runs does not mix two services',
+    async (fetch) => {
+      const kit = withDefaults(installServiceKit({ service: 'openweather' }));
+      // The user picks WeatherAPI while OpenWeather's answer is on its way.
+      const answered = (path: string) => (url: URL) => {
+        if (!url.pathname.endsWith(path)) return false;
+        void kit.prefs.setString('weatherProvider', 'weatherapi');
+        return true;
+      };
+      kit.http.on(answered('/data/2.5/weather'), ok(fixtureText('openweather/weather.json')));
+      kit.http.on(answered('/data/2.5/forecast'), ok(fixtureText('openweather/forecast.json')));
+      const result =
+        fetch === 'fetchForecast'
+          ? (await service.fetchForecast('Zocca,IT'))[0]
+          : (await service.fetchCurrentConditions('Zocca,IT')).current;
+      expect(result).toMatchObject({ service: 'openweather', description: expect.any(String) });
+      expect(kit.errors()).toEqual([]);
+    },
+  );
 
   it('a place already saved writes neither the active record nor the list', async () => {
     const saved = new SavedPlace('44.3', '11.0', 'Zocca,IT', '');

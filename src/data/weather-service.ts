@@ -21,6 +21,7 @@ import {
   isPlaceSaved,
   readActivePlace,
   startAddSaved,
+  startGiveLocationKey,
   startWriteActive,
   writeActivePreferences,
 } from './place-bookkeeping';
@@ -80,7 +81,9 @@ type ServiceAddresses = Readonly<
 async function activePlaceRequest(
   prefs: PreferencesStore,
   addresses: ServiceAddresses,
-): Promise<RequestPlace & { readonly keys: ServiceKeys; readonly url: string }> {
+): Promise<
+  RequestPlace & { readonly keys: ServiceKeys; readonly url: string; readonly service: WeatherServiceName }
+> {
   const language = deviceLanguage();
   const active = readActivePlace();
   const { lat, lon } = active;
@@ -91,10 +94,13 @@ async function activePlaceRequest(
   if (service === 'weatherapi') address = addresses.weatherApi;
   else if (service === 'accuweather') {
     address = addresses.accuWeather;
-    if (locId === '') locId = await resolveLocationKey(lat, lon, prefs);
+    if (locId === '') {
+      locId = await resolveLocationKey(lat, lon, prefs);
+      startGiveLocationKey(active.key, locId);
+    }
   }
   const place = { lat, lon, locId, language };
-  return { ...place, keys, url: address(place, keys) };
+  return { ...place, keys, url: address(place, keys), service };
 }
 
 /** The place identity a current-conditions answer stands for. */
@@ -127,7 +133,7 @@ export class WeatherService {
    */
   async fetchForecast(familyKey: string): Promise<ForecastItem[]> {
     const prefs = await getPreferences();
-    const { lat, lon, locId, url } = await activePlaceRequest(prefs, {
+    const { lat, lon, locId, url, service } = await activePlaceRequest(prefs, {
       weatherApi: (place, keys) => weatherApiForecastUrl(place.lat, place.lon, keys.weatherApi),
       accuWeather: (place, keys) => accuWeatherForecastUrl(place.locId, keys.accuWeather),
       openWeather: (place, keys) =>
@@ -139,8 +145,8 @@ export class WeatherService {
     if (answer.status === 200) {
       try {
         const doc = asJsonObject(decodeJson(answer.body));
-        for (const entry of forecastEntries(doc, chosenService(prefs))) {
-          items.push(parseForecastItem(asJsonObject(entry, 'forecast entry'), prefs));
+        for (const entry of forecastEntries(doc, service)) {
+          items.push(parseForecastItem(asJsonObject(entry, 'forecast entry'), prefs, service));
         }
       } catch (error) {
         reportNetworkError(error);
@@ -166,21 +172,24 @@ export class WeatherService {
    */
   async fetchCurrentConditions(familyKey: string): Promise<WeatherBundle> {
     const prefs = await getPreferences();
-    const { lat, lon, locId, language, keys, url } = await activePlaceRequest(prefs, {
+    const request = await activePlaceRequest(prefs, {
       weatherApi: (place, keys) => weatherApiCurrentUrl(place.lat, place.lon, keys.weatherApi),
       accuWeather: (place, keys) => accuWeatherCurrentUrl(place.locId, keys.accuWeather),
       openWeather: (place, keys) => openWeatherCurrentByNameUrl(familyKey, keys.openWeather, place.language),
     });
+    const { lat, lon, locId, language, keys, url } = request;
+    // The service is read once: the answers of one fetch are all read as the service that gave them.
+    let service = request.service;
 
     const answer = await this.http.get(url);
     let currentDoc: unknown = undefined;
     try {
       if (answer.status === 200) {
         const decoded = decodeJson(answer.body);
-        currentDoc = chosenService(prefs) === 'accuweather' ? readPath(decoded, [0]) : decoded;
+        currentDoc = service === 'accuweather' ? readPath(decoded, [0]) : decoded;
       } else {
         const errorBody = decodeJson(answer.body);
-        if (chosenService(prefs) === 'openweather') {
+        if (service === 'openweather') {
           showToast(text(errorBody, ['message']));
         } else {
           const message = readPath(errorBody, ['Message']);
@@ -192,6 +201,7 @@ export class WeatherService {
           openWeatherCurrentByCoordsUrl(lat, lon, keys.openWeather, language),
         );
         currentDoc = decodeJson(fallback.body);
+        service = 'openweather';
         showToast(fallbackToastText);
         startWrite(writeMirror(prefs, 'weatherSource', 'openweather'));
         startWrite(putSetting('weatherSource', 'openweather'));
@@ -200,7 +210,7 @@ export class WeatherService {
       reportNetworkError(error);
     }
 
-    const identity = this.identityOf(currentDoc, chosenService(prefs), familyKey, lat, lon, locId);
+    const identity = this.identityOf(currentDoc, service, familyKey, lat, lon, locId);
     if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
       await writeActivePreferences(
         prefs,
@@ -214,7 +224,7 @@ export class WeatherService {
     }
 
     let airQualityDoc: unknown = undefined;
-    if (chosenService(prefs) === 'weatherapi') {
+    if (service === 'weatherapi') {
       airQualityDoc = readPath(currentDoc, ['current', 'air_quality']);
     } else {
       try {
@@ -235,7 +245,7 @@ export class WeatherService {
 
     if (!isJsonObject(currentDoc)) throw new MissingDocumentError('current conditions');
     if (!isJsonObject(airQualityDoc)) throw new MissingDocumentError('air quality');
-    return buildWeatherBundle(currentDoc, airQualityDoc, astronomyDoc ?? undefined, prefs);
+    return buildWeatherBundle(currentDoc, airQualityDoc, astronomyDoc ?? undefined, prefs, service);
   }
 
   private identityOf(

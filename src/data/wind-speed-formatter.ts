@@ -1,3 +1,5 @@
+import { windSpeedKmh } from './record-units';
+import type { WeatherServiceName } from './service-choice';
 import { readSetting } from './settings-store';
 
 /** Factor from km/h and suffix of each stored wind unit code; any other code shows km/h. */
@@ -8,7 +10,7 @@ const windUnits: ReadonlyArray<readonly [code: string, factor: number, suffix: s
   ['metric', 0.27777, ' m/s'],
 ];
 
-/** Wind speeds in the unit chosen in the settings; the settings are read at every call. */
+/** Wind speeds in the unit chosen in the settings; the setting is read at every call. */
 export class WindSpeedFormatter {
   constructor() {
     this.initWindSpeedFormatter();
@@ -17,12 +19,11 @@ export class WindSpeedFormatter {
   /** Fails here, where the formatter is made, when start-up has not opened the settings. */
   initWindSpeedFormatter(): void {
     readSetting('windSpeedUnits');
-    readSetting('weatherSource');
   }
 
-  formatWindSpeed(speed: number): string {
-    // WeatherAPI reports km/h; OpenWeather and AccuWeather records hold m/s.
-    const kmh = readSetting('weatherSource') === 'weatherapi' ? speed : speed * 3.6;
+  /** @param service the service whose record holds the speed, which fixes its unit */
+  formatWindSpeed(speed: number, service: WeatherServiceName): string {
+    const kmh = windSpeedKmh(speed, service);
     const unit = readSetting('windSpeedUnits');
     const row = windUnits.find(([code]) => code === unit);
     const [factor, suffix] = row ? [row[1], row[2]] : [1, ' km/h'];

@@ -10,6 +10,20 @@ export type OwnTexts = Partial<MessageTexts>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AppLocalizations extends MessageTexts {}
 
+/** A text with nothing to read: empty, blanks, or punctuation alone such as ".". */
+export function isPlaceholderText(text: string): boolean {
+  return /^[\s\p{P}]*$/u.test(text);
+}
+
+/** The texts with every placeholder replaced by the English text: no message may show nothing. */
+function withoutPlaceholders(texts: MessageTexts): MessageTexts {
+  const shown: Record<string, string> = { ...texts };
+  for (const key of Object.keys(englishTexts) as MessageKey[]) {
+    if (isPlaceholderText(shown[key])) shown[key] = englishTexts[key];
+  }
+  return shown as MessageTexts;
+}
+
 /** The message catalogue of one locale. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AppLocalizations {
@@ -17,7 +31,7 @@ export abstract class AppLocalizations {
     readonly localeName: string,
     texts: MessageTexts,
   ) {
-    Object.assign(this, texts);
+    Object.assign(this, withoutPlaceholders(texts));
     Object.freeze(this);
   }
 

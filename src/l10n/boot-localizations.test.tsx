@@ -44,9 +44,12 @@ afterEach(cleanup);
 describe('bootLocalizations', () => {
   it.each([
     [['de-DE'], 'de', 'Atmosphärische Druckstufen (in hpa)'],
-    [['pt-BR'], 'ar', 'Atmospheric pressure Levels (in hpa)'],
+    // A language without a catalogue gets the fallback catalogue, whose texts are English.
+    [['pt-BR'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['hy-CY'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['ar-EG'], 'ar', 'Atmospheric pressure Levels (in hpa)'],
     [['zh-Hant-TW'], 'zh-TW', '氣壓水平（以 hpa 為單位）'],
-    [[], 'ar', 'Atmospheric pressure Levels (in hpa)'],
+    [[], 'en', 'Atmospheric pressure Levels (in hpa)'],
   ])('%j: loads the catalogue and marks the document %s, left to right', async (langs, lang, text) => {
     const localizations = await bootLocalizations(new MemoryPreferredLanguages(langs));
     expect(localizations.atmosphericPressureLevels('hpa')).toBe(text);

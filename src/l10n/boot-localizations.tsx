@@ -3,17 +3,34 @@ import type { PreferredLanguages } from '../platform/preferred-languages';
 import type { AppLocalizations } from './app-localizations';
 import { catalogueLoaders } from './catalogue-loaders';
 import { LocalizationsScope } from './localizations-scope';
+import { parseLanguageTag } from './locale';
 import { resolvePreferredLocale } from './lookup-app-localizations';
 import { type CatalogueLocale, catalogueLocaleFor } from './supported-locales';
 
 type CatalogueLoaders = { readonly [L in CatalogueLocale]: () => Promise<AppLocalizations> };
 
 /**
- * Marks the document with the locale in force. Every locale, Arabic included, is laid out left to
- * right: the screens are designed for one direction only.
+ * The language of the texts shown: the catalogue's own when the user reads its language. A device
+ * language without a catalogue of its own gets the fallback catalogue, whose texts are English, so
+ * the page is English then, whatever that catalogue's name.
  */
-export function applyDocumentLocale(doc: Document, localizations: AppLocalizations): void {
-  doc.documentElement.lang = localizations.localeName.replace('_', '-');
+export function documentLanguage(preferred: readonly string[], localizations: AppLocalizations): string {
+  const name = localizations.localeName;
+  const language = name.split('_')[0];
+  const read = preferred.some((tag) => parseLanguageTag(tag).languageCode === language);
+  return read ? name.replace('_', '-') : 'en';
+}
+
+/**
+ * Marks the document with the language of the texts in force. Every locale, Arabic included, is
+ * laid out left to right: the screens are designed for one direction only.
+ */
+export function applyDocumentLocale(
+  doc: Document,
+  localizations: AppLocalizations,
+  preferred: readonly string[],
+): void {
+  doc.documentElement.lang = documentLanguage(preferred, localizations);
   doc.documentElement.dir = 'ltr';
 }
 
@@ -26,9 +43,10 @@ export async function bootLocalizations(
   doc: Document = document,
   loaders: CatalogueLoaders = catalogueLoaders,
 ): Promise<AppLocalizations> {
-  const locale = catalogueLocaleFor(resolvePreferredLocale(preferredLanguages.current()));
+  const preferred = preferredLanguages.current();
+  const locale = catalogueLocaleFor(resolvePreferredLocale(preferred));
   const localizations = await loaders[locale]();
-  applyDocumentLocale(doc, localizations);
+  applyDocumentLocale(doc, localizations, preferred);
   return localizations;
 }
 
@@ -58,7 +76,8 @@ export function PreferredLocaleScope({
 
   useEffect(() => {
     const follow = () => {
-      const locale = catalogueLocaleFor(resolvePreferredLocale(preferredLanguages.current()));
+      const preferred = preferredLanguages.current();
+      const locale = catalogueLocaleFor(resolvePreferredLocale(preferred));
       if (locale === wanted.current) return;
       wanted.current = locale;
       if (locale === inForce.current) return; // back before the other catalogue arrived
@@ -66,7 +85,7 @@ export function PreferredLocaleScope({
         (next) => {
           if (wanted.current !== locale) return;
           inForce.current = locale;
-          applyDocumentLocale(doc, next);
+          applyDocumentLocale(doc, next, preferred);
           setLocalizations(next);
         },
         () => {

@@ -187,7 +187,11 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
   el: { count: 195, keys: allBut() },
   el_CY: { count: 0, keys: [] },
   es: { count: 194, keys: allBut('groundLevelLabel') },
-  fr: { count: 193, keys: allBut('standardKelvinLabel', 'sourceLabel') },
+  // The blank repository line and the bare full stop of the key note answer English.
+  fr: {
+    count: 191,
+    keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
+  },
   gu: { count: 16, keys: partlyTranslated.gu },
   hu: { count: 97, keys: partlyTranslated.hu },
   id: { count: 58, keys: partlyTranslated.id },
@@ -322,11 +326,6 @@ describe('quoted texts', () => {
   ] as const)('%s: aboutTheApp and cancelAllJobs', (name, aboutTheApp, cancelAllJobs) => {
     expect(catalogues[name].aboutTheApp).toBe(aboutTheApp);
     expect(catalogues[name].cancelAllJobs).toBe(cancelAllJobs);
-  });
-
-  it('fr has an empty releases text and a bare full stop for the free-plan note', () => {
-    expect(catalogues.fr.releasesAndIssueRepo).toBe('');
-    expect(catalogues.fr.openWeatherFreePlanKeyNote).toBe('.');
   });
 
   it('it names the credits label and title differently; cs and gu translate the title only', () => {

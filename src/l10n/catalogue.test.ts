@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AppLocalizations } from './app-localizations';
+import { type AppLocalizations, isPlaceholderText } from './app-localizations';
 import { loadEveryCatalogue, messageKeys, ownTextKeys } from '../test-support/every-catalogue-test-kit';
 import { AppLocalizationsEl } from './locales/el';
 import { AppLocalizationsSr } from './locales/sr';
@@ -23,6 +23,17 @@ describe('every catalogue', () => {
         expect(catalogue[key], `${name}.${key}`).not.toBe(key);
       }
     }
+  });
+
+  it('shows no empty or placeholder text: such a message answers English', () => {
+    const placeholders = Object.entries(catalogues).flatMap(([name, catalogue]) =>
+      messageKeys.filter((key) => isPlaceholderText(catalogue[key])).map((key) => `${name}.${key}`),
+    );
+    expect(placeholders).toEqual([]);
+    expect([catalogues.fr.releasesAndIssueRepo, catalogues.fr.openWeatherFreePlanKeyNote]).toEqual([
+      englishTexts.releasesAndIssueRepo,
+      englishTexts.openWeatherFreePlanKeyNote,
+    ]);
   });
 
   it('cannot be changed', () => {

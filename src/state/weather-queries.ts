@@ -50,6 +50,20 @@ export const useForecast = (familyKey: string) => useQuery(forecastProvider(fami
 
 export const useCurrentConditions = (familyKey: string) => useQuery(currentConditionsProvider(familyKey));
 
+const weatherFamilies = ['forecast', 'currentConditions'] as const;
+
+/**
+ * After the user picks another service, the weather on screen is fetched anew from it; the weather
+ * of places not on screen is dropped, so it is fetched from the new service when next shown. Until
+ * the new answer arrives the old records stay shown, in their own service's units.
+ */
+export async function refetchAfterServiceChange(client: QueryClient): Promise<void> {
+  for (const family of weatherFamilies) client.removeQueries({ queryKey: [family], type: 'inactive' });
+  await Promise.all(
+    weatherFamilies.map((family) => client.refetchQueries({ queryKey: [family], type: 'active' })),
+  );
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { ...weatherQueryDefaults } } });
 }

@@ -48,6 +48,7 @@ export function entry(fields: Partial<ForecastEntry> = {}): ForecastEntry {
     groundLevel: 1001,
     rain: 1.25,
     snow: 0,
+    service: 'openweather',
     ...fields,
   };
 }

@@ -6,10 +6,11 @@ import { AppLocalizationsDe } from '../../src/l10n/locales/de';
 import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';
 
 // The introduction's button in each catalogue (ar leaves it English).
+/** The introduction's button, by the catalogue chunk that answers it. */
 const nextLabel: Record<string, string> = {
   de: new AppLocalizationsDe().nextLabel,
   ar: new AppLocalizationsAr().nextLabel,
-  'zh-TW': new AppLocalizationsZhTw().nextLabel,
+  'zh-tw': new AppLocalizationsZhTw().nextLabel,
 };
 
 // The catalogue modules, by the file names their chunks are named after.
@@ -62,21 +63,25 @@ async function documentLocale(page: Page) {
 describe('the app in the browser language', () => {
   test.each([
     ['de-DE', 'de', ['de']],
-    ['pt-BR', 'ar', ['ar']],
+    // a language without a catalogue gets the fallback one, whose texts are English
+    ['pt-BR', 'en', ['ar']],
     // a regional catalogue builds on its language's
     ['zh-TW', 'zh-TW', ['zh', 'zh-tw']],
-  ])('%s shows the %s catalogue from the first frame, left to right', async (locale, lang, fetched) => {
-    const { context, page, chunks } = await openIn(locale);
-    await expect(documentLocale(page)).resolves.toEqual({
-      lang,
-      dir: 'ltr',
-      direction: 'ltr',
-      langAtFirstRender: lang,
-    });
-    // The first page, the introduction of a fresh profile, speaks the catalogue's language.
-    await page.getByRole('button', { name: nextLabel[lang], exact: true }).waitFor();
-    // Only the catalogue in force is fetched: the others are chunks of their own.
-    expect(chunks.sort()).toEqual(fetched);
-    await context.close();
-  });
+  ])(
+    '%s shows the texts of language %s from the first frame, left to right',
+    async (locale, lang, fetched) => {
+      const { context, page, chunks } = await openIn(locale);
+      await expect(documentLocale(page)).resolves.toEqual({
+        lang,
+        dir: 'ltr',
+        direction: 'ltr',
+        langAtFirstRender: lang,
+      });
+      // The first page, the introduction of a fresh profile, speaks the catalogue's language.
+      await page.getByRole('button', { name: nextLabel[fetched[fetched.length - 1]], exact: true }).waitFor();
+      // Only the catalogue in force is fetched: the others are chunks of their own.
+      expect(chunks.sort()).toEqual(fetched);
+      await context.close();
+    },
+  );
 });

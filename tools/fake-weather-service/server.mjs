@@ -129,11 +129,6 @@ function openWeather(path, query) {
   }
 }
 
-function weatherApiAstronomy() {
-  const forecast = fixture('weatherapi/forecast.json');
-  return { location: forecast.location, astronomy: { astro: forecast.forecast.forecastday[0].astro } };
-}
-
 function weatherApi(path, query) {
   if (!hasValue(query, 'key')) return file(401, 'weatherapi/error-2006-unattributed.json');
   if (!hasValue(query, 'q')) return file(400, 'weatherapi/error-1006-unattributed.json');
@@ -146,7 +141,7 @@ function weatherApi(path, query) {
         query.get('aqi') === 'yes' ? 'weatherapi/current.json' : 'weatherapi/current-noaqi.json',
       );
     case '/v1/astronomy.json':
-      return json(200, weatherApiAstronomy());
+      return file(200, 'weatherapi/astronomy.json');
     case '/v1/search.json': {
       const places = [
         ...fixture('weatherapi/search.json'),

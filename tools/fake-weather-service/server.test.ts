@@ -27,6 +27,7 @@ describe('answers from the recorded files', () => {
     ],
     ['/openweather/data/2.5/forecast?lat=1&lon=2&appid', 401, 'openweather/error-401.json'],
     ['/weatherapi/v1/current.json?q=1%2C2&key=k&aqi=yes', 200, 'weatherapi/current.json'],
+    ['/weatherapi/v1/astronomy.json?q=1%2C2&key=k', 200, 'weatherapi/astronomy.json'],
     ['/weatherapi/v1/forecast.json?q=1%2C2&key', 401, 'weatherapi/error-2006-unattributed.json'],
     [
       '/accuweather/currentconditions/v1/268068?apikey=k&details=true',
@@ -78,11 +79,6 @@ describe('answers from the recorded files', () => {
       ).Key;
     expect(await near('52.1%2C%2019.5')).toBe('268068');
     expect(await near('51.5%2C%20-0.1')).toBe('328328');
-  });
-
-  it('builds the astronomy answer with the newer field set', async () => {
-    const body = await (await get('/weatherapi/v1/astronomy.json?q=1%2C2&key=k')).json();
-    expect(body.astronomy.astro).toMatchObject({ sunrise: '05:39 AM', is_moon_up: 1, is_sun_up: 0 });
   });
 });
 

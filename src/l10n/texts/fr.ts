@@ -1,7 +1,7 @@
 import type { OwnTexts } from '../app-localizations';
 
 // French texts. Messages missing here answer the English text. The repository line of the
-// about page is deliberately blank, and the OpenWeather key note is reduced to a full stop.
+// about page is blank and the OpenWeather key note is reduced to a full stop: both show English.
 export const frTexts = {
   homeLabel: 'Accueil',
   forecastLabel: 'Prévisions',

@@ -3,13 +3,15 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
+import { forecastHasVisibility, visibilityKm } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
 import { DetailTile, TileArrangement } from '../weather-cards/card-detail-tile';
 import { RebuildOn } from '../weather-cards/card-rebuild-on';
-import { forecastVisibilityText } from '../../data/service-readings';
+import { realText } from '../weather-cards/card-values';
 import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from '../weather-cards/card-tiles';
 import { weatherGlyphs, type WindGlyph } from '../weather-cards/card-weather-glyphs';
 import { ConditionIcon } from '../weather-cards/condition-icon';
@@ -18,11 +20,15 @@ import type { ForecastEntry } from './forecast-entry';
 import { heroHeaderAttribute, heroName } from './forecast-hero';
 import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
-import { readSetting, useSetting } from '../../state/setting-door';
+import { useSetting } from '../../state/setting-door';
 
-/** The service whose data is shown, read at each build. */
-function provider(): unknown {
-  return readSetting('weatherSource');
+/**
+ * Visibility in km, from the unit of the entry's service; AccuWeather's forecast carries none, so
+ * its whole 0 stays "0".
+ */
+export function forecastVisibilityText(visibility: number, service: WeatherServiceName): string {
+  if (!forecastHasVisibility(service)) return `${visibility} km`;
+  return `${realText(visibilityKm(visibility, service))} km`;
 }
 
 /**
@@ -61,12 +67,13 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
           icon={{ svg: weatherGlyphs.rain }}
           value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
         />,
-        visibilityTile(l10n, forecastVisibilityText(entry.visibility, provider())),
+        visibilityTile(l10n, forecastVisibilityText(entry.visibility, entry.service)),
         ...feelsWindHumidityCloudTiles(l10n, {
           feelsLike: <TemperatureText celsius={entry.tempFeelsLike} />,
           windSpeed: entry.windSpeed,
           humidity: entry.humidity,
           cloudCover: entry.cloudCover,
+          service: entry.service,
         }),
       ]}
     />
@@ -83,6 +90,7 @@ export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; wi
         rain: Number(entry.rain),
         snow: Number(entry.snow),
         windIcon,
+        service: entry.service,
       })}
     />
   );

@@ -83,8 +83,11 @@ describe('Forecast detail page', () => {
     ['accuweather', { visibility: 0, snow: 3, windSpeed: 0.2 }, '0 km', 'n/a', 'Wind Beaufort: 0'],
   ] as const)('%s: %o shows %s, snow %s, %s', (service, fields, visibility, snow, beaufort) => {
     h = setUp();
-    void putSetting('weatherSource', service);
-    const { container } = render(renderInStack(h, <ForecastDetailPage entry={entry(fields)} />));
+    // The entry is read in the units of its own service, whichever service is chosen by now.
+    void putSetting('weatherSource', service === 'openweather' ? 'weatherapi' : 'openweather');
+    const { container } = render(
+      renderInStack(h, <ForecastDetailPage entry={entry({ ...fields, service })} />),
+    );
     expect(tile(container, 'Visibility')).toBe(visibility);
     expect(tile(container, 'Snow Volume')).toBe(snow);
     expect(container.querySelector('[data-beaufort-number]')?.textContent).toBe(beaufort);

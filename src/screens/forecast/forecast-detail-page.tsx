@@ -63,7 +63,7 @@ export function CompactForecastDetailBody({ entry, windIcon }: BodyProps) {
           <EntryPressureCard entry={entry} />
         </Box>
         <ForecastWindCard entry={entry} windIcon={windIcon} />
-        <BeaufortCard windSpeed={entry.windSpeed} />
+        <BeaufortCard windSpeed={entry.windSpeed} service={entry.service} />
         <Box sx={{ height: 50 }} />
       </DetailSection>
     </Box>
@@ -78,7 +78,7 @@ export function ForecastDetailColumns({ entry, windIcon }: BodyProps) {
         <DetailHeader entry={entry} />
         <ForecastDetailsCard entry={entry} />
         <Box data-beaufort-box sx={{ width: beaufortBoxWidth(w) }}>
-          <BeaufortCard windSpeed={entry.windSpeed} />
+          <BeaufortCard windSpeed={entry.windSpeed} service={entry.service} />
         </Box>
       </Box>
       <Box data-detail-column="right" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import type { WeatherServiceName } from '../../data/service-choice';
 import type { PlaceQuery } from '../home/active-place-query';
 
 /**
@@ -10,7 +11,8 @@ export interface ForecastEntry {
   readonly tempFeelsLike: number;
   readonly temp: number;
   readonly windSpeed: number;
-  readonly windGust: number;
+  /** Null when the service sent no gust. */
+  readonly windGust: number | null;
   readonly windDegree: number;
   readonly humidity: number;
   readonly code: number;
@@ -25,6 +27,8 @@ export interface ForecastEntry {
   /** The services send a number; the record keeps whatever came. */
   readonly rain: unknown;
   readonly snow: unknown;
+  /** The service that delivered the entry: its values are in that service's units. */
+  readonly service: WeatherServiceName;
 }
 
 /** The state of the forecast query of one place (a TanStack query result fits). */

@@ -1,4 +1,4 @@
-import { dateFields, epochSecondsToMs } from '../../data/date-parts';
+import { dateFields, epochSecondsToMs, shortMonthText } from '../../data/date-parts';
 import { resolveDateLocale } from '../../data/locale-date-formatter';
 import type { Clock } from '../../platform/clock';
 
@@ -21,11 +21,7 @@ export function formatForecastTime(
   const locale = resolveDateLocale(deviceLocale);
   const zone = timeZone === undefined ? {} : { timeZone };
   const { day, month } = dateFields(ms, locale, { day: 'numeric', month: 'short', ...zone });
-  // Chinese, Japanese and Korean write the abbreviated month as a number with a month sign that
-  // the parts give as a literal ("3" + "月"); on its own the month keeps its sign.
-  const monthText = /^\d+$/.test(month ?? '')
-    ? new Intl.DateTimeFormat(locale, { month: 'short', ...zone }).format(ms)
-    : month;
+  const monthText = shortMonthText(ms, locale, month, timeZone);
   const clock = dateFields(ms, locale, {
     hour: twentyFourHour ? '2-digit' : 'numeric',
     minute: '2-digit',

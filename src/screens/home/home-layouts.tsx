@@ -114,7 +114,7 @@ export function CompactHomeLayout(props: HomeLayoutProps) {
       </Inset>
       <WindCard bundle={bundle} windIcon={windIcon} />
       <Inset insets={compactCardInsets('panel', width)}>
-        <BeaufortCard windSpeed={bundle.current.windSpeed} />
+        <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
       </Inset>
       <SunMoonCard bundle={bundle} />
       <Inset insets={compactCardInsets('panel', width)}>
@@ -183,7 +183,7 @@ export function MediumHomeLayout(props: HomeLayoutProps) {
           </Sized>
           <WindCard bundle={bundle} windIcon={windIcon} />
           <Sized width={panel} side={12} vertical={6}>
-            <BeaufortCard windSpeed={bundle.current.windSpeed} />
+            <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
           <DataSourceFooter />
@@ -228,7 +228,7 @@ export function ExpandedHomeLayout(props: HomeLayoutProps) {
           </Sized>
           <WindCard bundle={bundle} windIcon={windIcon} />
           <Sized width={widths.beaufort} side={12} vertical={6}>
-            <BeaufortCard windSpeed={bundle.current.windSpeed} />
+            <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
           <DataSourceFooter />

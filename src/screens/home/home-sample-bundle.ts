@@ -26,6 +26,7 @@ export const sampleBundle: HomeWeatherBundle = {
     pressure: 1015,
     seaLevel: 1015,
     groundLevel: 933,
+    service: 'openweather',
   },
   airQuality: { o3: 30.76, pm2_5: 3.15, pm10: 3.81, no2: 35.99, co: 250.34 },
   astronomy: {

@@ -155,6 +155,24 @@ describe('Home tab', () => {
     expect(refetch).not.toHaveBeenCalled();
   });
 
+  it("shows a record in its own service's units after another service is chosen", () => {
+    // An OpenWeather record (wind in m/s, visibility in metres) without a gust, on screen while
+    // WeatherAPI is chosen and its refetch has not answered yet.
+    const current = { ...sampleBundle.current, windSpeed: 2.23, windGust: null };
+    setQuery('success', { ...sampleBundle, current });
+    void putSetting('weatherSource', 'weatherapi');
+    const { container } = render(page());
+    const tile = (label: string) =>
+      container.querySelector(`[data-detail-tile="${label}"] [data-tile-value]`)?.textContent;
+    expect(['Wind Speed', 'Wind Gust', 'Visibility', 'UV Index', 'Snow Volume'].map(tile)).toEqual([
+      '8.03 km/h',
+      'n/a',
+      '10.0 km',
+      'n/a',
+      'n/a',
+    ]);
+  });
+
   it('draws the condition picture from the service or from the vector set', () => {
     setQuery('success', sampleBundle);
     const { container } = render(page());

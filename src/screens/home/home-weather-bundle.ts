@@ -1,3 +1,5 @@
+import type { WeatherServiceName } from '../../data/service-choice';
+
 /**
  * What the Home tab reads from a weather bundle. The records themselves belong to the data layer;
  * the screens only need their fields, so any bundle with these fields can be shown (the records,
@@ -24,6 +26,8 @@ export interface HomeCurrentConditions {
   readonly pressure: number;
   readonly seaLevel: number;
   readonly groundLevel: number;
+  /** The service that delivered the values: they are in that service's units. */
+  readonly service: WeatherServiceName;
 }
 
 export interface HomeAirQuality {

@@ -1,4 +1,6 @@
-import type { JSX } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useContext, type JSX } from 'react';
+import { refetchAfterServiceChange } from '../../state/weather-queries';
 import { ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { SettingNotifier } from '../../state/setting-notifier';
@@ -101,8 +103,18 @@ export function PressureUnitOption(props: OptionTileProps) {
 }
 
 export function WeatherProviderOption(props: OptionTileProps) {
+  // Outside the app (a settings page on its own) there is no weather to refetch.
+  const client = useContext(QueryClientContext);
   return (
-    <OptionTile {...props} provider={weatherProviderProvider} choose={(n, v) => n.saveWeatherProvider(v)} />
+    <OptionTile
+      {...props}
+      provider={weatherProviderProvider}
+      choose={async (n, v) => {
+        const before = n.weatherProvider;
+        await n.saveWeatherProvider(v);
+        if (client && n.weatherProvider !== before) await refetchAfterServiceChange(client);
+      }}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { List } from '@mui/material';
 import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import {
@@ -110,6 +111,30 @@ describe('option tiles', () => {
     void putSetting('updateInterval', 2);
     renderInScope(<UpdateIntervalOptions />);
     expect(checkedOptions()).toEqual(['2 hours']);
+  });
+
+  it('fetches the weather on screen anew from a newly chosen service, not on a repeated choice', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, retry: false } } });
+    const asked: string[] = [];
+    function Forecast() {
+      useQuery({
+        queryKey: ['forecast', 'Zocca,IT'],
+        queryFn: () => asked.push(prefs.getString('weatherProvider') ?? 'none'),
+      });
+      return null;
+    }
+    renderInScope(
+      <QueryClientProvider client={client}>
+        <Forecast />
+        <WeatherProviderOptions />
+      </QueryClientProvider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'WeatherAPI' }));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'WeatherAPI' }));
+    await settle();
+    expect(asked).toEqual(['none', 'weatherapi']);
   });
 
   it('keeps the previous service marked when AccuWeather is refused', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { readSetting } from '../../state/setting-door';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { poweredByText } from '../../data/service-readings';
+import { poweredByText } from '../../data/service-credit';
 
 /** Credits the services whose data the screen shows, with room under it to scroll clear. */
 export function DataSourceFooter() {

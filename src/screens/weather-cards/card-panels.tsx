@@ -4,11 +4,10 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
-import { readSetting } from '../../state/setting-door';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
-import { beaufortKmh } from '../../data/service-readings';
-import { missingMoonPhase, moonPicturePath } from './card-values';
+import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 import { SvgAssetIcon } from './svg-asset-icon';
 
@@ -109,10 +108,10 @@ export function MoonPhaseCard({ bundle }: { bundle: HomeWeatherBundle }) {
 const beaufortCanvas = 400;
 
 /** The Beaufort force of a wind speed (in the service's units), with its name, picture and description. */
-export function BeaufortCard({ windSpeed }: { windSpeed: number }) {
+export function BeaufortCard({ windSpeed, service }: { windSpeed: number; service: WeatherServiceName }) {
   const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
-  const v = beaufortKmh(windSpeed, readSetting('weatherSource'));
+  const v = beaufortKmh(windSpeed, service);
   const picture = beaufortIcon(v);
   return (
     <PanelCard color={colorScheme.secondaryContainer} name="beaufort">

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { formatSunTime } from '../../data/format-sun-time';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { RainFormatter } from '../../data/rain-formatter';
+import { reportsSnow } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { windDirectionText } from '../../data/wind-direction-text';
 import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -19,17 +21,20 @@ import {
 } from '../../ui/nimbrel-glyphs';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
-import { isAccuWeatherOrWeatherApi, uvIndexText, visibilityText } from '../../data/service-readings';
-import { pollutantText } from './card-values';
+import { pollutantText, uvIndexText, visibilityText } from './card-values';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 
-const formatWindSpeed = (speed: number) => new WindSpeedFormatter().formatWindSpeed(speed);
+const formatWindSpeed = (speed: number, service: WeatherServiceName) =>
+  new WindSpeedFormatter().formatWindSpeed(speed, service);
 const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
 
-function provider(): unknown {
-  return readSetting('weatherSource');
-}
+/** A gust the service did not send reads "n/a", as other absent values do, not "0.00 km/h". */
+const formatGust = (gust: number | null, service: WeatherServiceName) =>
+  gust === null ? 'n/a' : formatWindSpeed(gust, service);
+
+/** The gust of a current-conditions record, which keeps whatever the service sent. */
+const gustOf = (delivered: unknown): number | null => (typeof delivered === 'number' ? delivered : null);
 
 function SunMoonTime({ time }: { time: unknown }) {
   return (
@@ -75,7 +80,10 @@ export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
   );
 }
 
-/** The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages. */
+/**
+ * The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages,
+ * in the units of the service that delivered the record.
+ */
 export function windTiles(
   l10n: AppLocalizations,
   {
@@ -84,12 +92,14 @@ export function windTiles(
     rain,
     snow,
     windIcon,
+    service,
   }: {
     windDegree: number;
-    windGust: number;
+    windGust: number | null;
     rain: number;
     snow: number;
     windIcon: WindGlyph;
+    service: WeatherServiceName;
   },
 ): ReactNode[] {
   return [
@@ -104,7 +114,7 @@ export function windTiles(
       label={l10n.windGustLabel}
       labelSize={14}
       icon={{ svg: materialGlyphs.air }}
-      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windGust)} />}
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatGust(windGust, service)} />}
     />,
     <DetailTile
       key="rain"
@@ -120,7 +130,7 @@ export function windTiles(
         <RebuildOn
           setting="rainUnits"
           // Only OpenWeather reports snow; the others would always read 0.
-          build={() => (isAccuWeatherOrWeatherApi(provider()) ? 'n/a' : formatRain(snow))}
+          build={() => (reportsSnow(service) ? formatRain(snow) : 'n/a')}
         />
       }
     />,
@@ -134,10 +144,11 @@ export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; wind
     <TileArrangement
       tiles={windTiles(l10n, {
         windDegree: current.windDegree,
-        windGust: Number(current.windGust),
+        windGust: gustOf(current.windGust),
         rain: current.precipitation,
         snow: current.snow,
         windIcon,
+        service: current.service,
       })}
     />
   );
@@ -151,11 +162,13 @@ export function feelsWindHumidityCloudTiles(
     windSpeed,
     humidity,
     cloudCover,
+    service,
   }: {
     feelsLike: ReactNode;
     windSpeed: number;
     humidity: number;
     cloudCover: number;
+    service: WeatherServiceName;
   },
 ): ReactNode[] {
   return [
@@ -164,7 +177,7 @@ export function feelsWindHumidityCloudTiles(
       key="wind"
       label={l10n.windSpeedLabel}
       icon={{ svg: materialGlyphs.windPower }}
-      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windSpeed)} />}
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windSpeed, service)} />}
     />,
     <DetailTile
       key="humidity"
@@ -193,6 +206,7 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
         windSpeed: current.windSpeed,
         humidity: current.humidity,
         cloudCover: current.cloudCover,
+        service: current.service,
       })}
     />
   );
@@ -213,7 +227,7 @@ export function visibilityTile(l10n: AppLocalizations, text: string): ReactNode 
 export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
   const l10n = useAppLocalizations();
   const { current } = bundle;
-  const service = provider();
+  const { service } = current;
   return (
     <TileArrangement
       tiles={[

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { detailTileWidth, moonPicturePath, windSectorIndex } from './card-values';
+import {
+  beaufortKmh,
+  detailTileWidth,
+  moonPicturePath,
+  uvIndexText,
+  visibilityText,
+  windSectorIndex,
+} from './card-values';
 import { windDirectionGlyphs, windDirectionIcon } from './card-weather-glyphs';
 
 describe('wind-direction glyph', () => {
@@ -49,6 +56,31 @@ describe('detail tile width', () => {
 });
 
 describe('card values', () => {
+  it.each([
+    [20, 'weatherapi', 20],
+    [5.5, 'openweather', 19],
+    [5.5, 'accuweather', 19],
+  ] as const)('wind %d from %s is %i whole km/h', (speed, provider, kmh) => {
+    expect(beaufortKmh(speed, provider)).toBe(kmh);
+  });
+
+  it.each([
+    [10000, 'openweather', '10.0 km'],
+    [9500, 'openweather', '9.5 km'],
+    [10, 'weatherapi', '10.0 km'],
+    [16.1, 'accuweather', '16.1 km'],
+  ] as const)('visibility %d from %s reads %s', (visibility, provider, text) => {
+    expect(visibilityText(visibility, provider)).toBe(text);
+  });
+
+  it.each([
+    [0, 'openweather', 'n/a'],
+    [1, 'weatherapi', '1.0'],
+    [3.5, 'accuweather', '3.5'],
+  ] as const)('UV index %d from %s reads %s', (uv, provider, text) => {
+    expect(uvIndexText(uv, provider)).toBe(text);
+  });
+
   it.each([
     ['Full Moon', 'assets/icons/moon_phases/moon-full-moon.svg'],
     ['Waxing Gibbous', 'assets/icons/moon_phases/moon-waxing-gibbous.svg'],

@@ -1,4 +1,6 @@
 /** Texts and numbers the home cards derive from a bundle's values. */
+import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { roundHalfAwayFromZero } from './card-bands';
 
 /** Which of the eight 45° sectors (0 = from north) a wind direction falls in. */
@@ -20,12 +22,34 @@ export function detailTileWidth(screenWidth: number): number {
   return 170;
 }
 
+/**
+ * The wind speed in whole km/h for the Beaufort scale, from the unit of the record's service; the
+ * fraction is dropped, not rounded.
+ */
+export function beaufortKmh(windSpeed: number, service: WeatherServiceName): number {
+  return Math.trunc(windSpeedKmh(windSpeed, service));
+}
+
 /** The phase the astronomy fallback carries when the service sent none. */
 export const missingMoonPhase = 'API is down!';
 
 /** The moon picture of a phase text, e.g. "Waxing Gibbous" → moon-waxing-gibbous.svg. */
 export function moonPicturePath(moonPhase: string): string {
   return `assets/icons/moon_phases/moon-${moonPhase.toLowerCase().replace(/ /g, '-')}.svg`;
+}
+
+/** A measured quantity that the services send as a real shows at least one decimal. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Visibility in km, from the unit of the record's service. */
+export function visibilityText(visibility: number, service: WeatherServiceName): string {
+  return `${realText(visibilityKm(visibility, service))} km`;
+}
+
+export function uvIndexText(uvIndex: number, service: WeatherServiceName): string {
+  return reportsUvIndex(service) ? realText(uvIndex) : 'n/a';
 }
 
 /** A pollutant concentration in whole μg/m³. */

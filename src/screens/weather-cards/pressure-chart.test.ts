@@ -10,16 +10,16 @@ describe('pressure chart data', () => {
   it.each([
     [undefined, 1013, 1500],
     ['hpa', 1013, 1500],
-    ['inHg', 30.39, 40],
+    ['inHg', 29.91387, 40],
     ['MPa', 0.1013, 0.2],
-    ['Torr', 759.75, 1000],
+    ['Torr', 759.812484, 1000],
     ['furlongs', 1013, 1500],
   ])('unit %s: 1013 hPa draws %d against %d', (unit, bar, maximum) => {
     if (unit !== undefined) void putSetting('pressureUnits', unit);
     const data = pressureChartData(new PressureConverter(), 1013, 933, 1015);
     expect(data.maximum).toBe(maximum);
     expect(data.bars[0].x).toBe(1);
-    expect(data.bars[0].value).toBeCloseTo(bar, 6);
+    expect(data.bars[0].value).toBeCloseTo(bar, 5);
   });
 
   it('keeps the order sea level, ground level, reported', () => {
