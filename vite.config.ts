@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appAssets } from './tools/vite-app-assets.ts';
+import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     appAssets(),
+    widgetFiles(),
     VitePWA({
       // Our own worker: it precaches the app shell and will run the background refresh.
       strategies: 'injectManifest',
@@ -41,6 +43,8 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
+        // Home-screen widgets, where the browser hosts web app widgets (a member it does not type).
+        ...({ widgets: manifestWidgets } as object),
       },
     }),
   ],

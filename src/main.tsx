@@ -10,8 +10,11 @@ import { IndexedDbPreferencesStore } from './platform/indexeddb-preferences-stor
 import { BuildPackageInfo, buildPackageInfo } from './platform/package-info';
 import { BrowserSystemBars } from './platform/system-bars';
 import { ServiceWorkerScheduler } from './platform/work-scheduler';
+import { IndexedDbPeriodicTaskNames } from './platform/periodic-task-names';
+import { runsInstalled } from './platform/installed-app';
+import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
-import { installPreferences } from './data/settings-store';
+import { getPreferences, installPreferences } from './data/settings-store';
 import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
@@ -25,7 +28,8 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { systemClock } from './platform/clock';
 import { browserDeviceLocales } from './platform/device-locales';
 import { FetchHttpClient } from './platform/fetch-http-client';
-import { NoopHomeWidgetService } from './platform/home-widgets';
+import { IndexedDbHomeWidgetBridge } from './platform/home-widgets';
+import { WidgetUpdater } from './background/widget-updater';
 import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
@@ -47,6 +51,9 @@ import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { lazyPage } from './app/routes/lazy-page';
 
+const channel = (name: string) =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
 const http = new FetchHttpClient();
 installHttpClient(http);
@@ -66,11 +73,22 @@ const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
 
 const lifecycle = new BrowserAppLifecycle(document);
+// The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
+// the worker, which passes it on to the browser's widget host where there is one.
+const widgetBridge = new IndexedDbHomeWidgetBridge({
+  channel,
+  hostRedraw: async (receiver) =>
+    navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
+});
 const HomeTab = createHomeTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   lifecycle,
-  widgets: new NoopHomeWidgetService(),
+  widgets: new WidgetUpdater({
+    preferences: getPreferences,
+    bridge: widgetBridge,
+    deviceLocale: navigator.language,
+  }),
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
 });
@@ -96,11 +114,20 @@ const sceneGallery = lazyPage(async () => {
   );
 });
 
+// A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
+const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
+const widgetPage = lazyPage(async () => {
+  const { WidgetPage } = await import('./background/widget-page');
+  const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+  return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
+});
+
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window);
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
+  if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <SettingStateScope container={settingState}>
@@ -155,6 +182,7 @@ let reactRoot: Root | undefined;
  */
 function firstPageCode(): Promise<unknown> | undefined {
   if (showsSceneGallery()) return sceneGallery.preload();
+  if (showsWidgetPage()) return widgetPage.preload();
   try {
     if (readSetting('isExistingUser') !== true) return lazyIntroScreen.preload();
   } catch {
@@ -189,8 +217,6 @@ const ui = {
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
-const channel = (name: string) =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 const preferences = IndexedDbPreferencesStore.open({ channel });
 preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
 installPreferences(preferences);
@@ -208,6 +234,12 @@ const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+const workScheduler = new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl, {
+  permissions: navigator.permissions,
+  isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+  taskNames: new IndexedDbPeriodicTaskNames(),
+});
+installJobScheduler(workScheduler);
 
 bootLocalizations(preferredLanguages)
   .then((loaded) => {
@@ -217,7 +249,7 @@ bootLocalizations(preferredLanguages)
       cloudBackend: new BrowserCloudBackend(),
       backendOptions: backendOptionsFromEnv(import.meta.env),
       displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler: new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl),
+      workScheduler,
       storage: {
         registry,
         root: () => boxStore,

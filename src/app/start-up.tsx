@@ -8,7 +8,7 @@ import type { DeviceInfoPort } from '../platform/device-info';
 import { type DisplayModesPort, fastestModeOfActiveResolution } from '../platform/display-modes';
 import { type PackageInfoPort, installPackageInfo } from '../platform/package-info';
 import { type SystemBarsPort, transparentColor } from '../platform/system-bars';
-import type { WorkSchedulerPort } from '../platform/work-scheduler';
+import type { WorkSchedulerEntry } from '../platform/work-scheduler';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
 import { boxNames, installBoxStore, putSetting, readStoredSetting } from '../data/settings-store';
 import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
@@ -37,7 +37,7 @@ export interface StartUpPorts {
   /** Undefined when the build configures no backend project: the step is then skipped. */
   readonly backendOptions: BackendOptions | undefined;
   readonly displayModes: DisplayModesPort;
-  readonly workScheduler: WorkSchedulerPort;
+  readonly workScheduler: WorkSchedulerEntry;
   readonly storage: BoxStorage;
   readonly packageInfo: PackageInfoPort;
   readonly dateFormatData: DateFormatDataPort;
@@ -100,7 +100,7 @@ export async function selectDisplayMode(displayModes: DisplayModesPort): Promise
 }
 
 /** Makes the background entry point known; periodic tasks are registered from the settings only. */
-export async function initBackgroundScheduler(scheduler: WorkSchedulerPort): Promise<void> {
+export async function initBackgroundScheduler(scheduler: WorkSchedulerEntry): Promise<void> {
   scheduler.debug = false;
   const callbackHandle = scheduler.callbackHandle();
   if (!callbackHandle) return;

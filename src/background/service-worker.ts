@@ -1,4 +1,11 @@
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { FetchHttpClient } from '../platform/fetch-http-client';
+import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
+import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
+import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
+import { runPeriodicSync } from './background-task';
+import { installWidgetHost } from './widget-host';
+import { WidgetUpdater } from './widget-updater';
 
 /*
  * The service worker: it keeps the app shell (every built file) in the cache so that Nimbrel opens
@@ -24,15 +31,24 @@ self.addEventListener('activate', (event) => {
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
-/**
- * The background entry point: runs for every periodic task. The refresh itself is not built yet, so
- * it finishes at once without doing anything.
- */
-async function callbackDispatcher(_tag: string): Promise<boolean> {
-  return true;
-}
+// The background side's ports: the preferences and widget data the app writes.
+const bridge = new IndexedDbHomeWidgetBridge({
+  channel: (name) => new BroadcastChannel(name),
+  hostRedraw: (receiver) => widgetHost.redraw(receiver),
+});
+const widgetHost = installWidgetHost(self, () => bridge.readWidgetData());
+const http = new FetchHttpClient();
+const taskNames = new IndexedDbPeriodicTaskNames();
 
 self.addEventListener('periodicsync', (event) => {
   const sync = event as PeriodicSyncEvent;
-  sync.waitUntil(callbackDispatcher(sync.tag));
+  sync.waitUntil(
+    runPeriodicSync(sync, {
+      openPreferences: () => IndexedDbPreferencesStore.open(),
+      http,
+      taskNames,
+      widgets: (preferences) =>
+        new WidgetUpdater({ preferences, bridge, deviceLocale: self.navigator.language }),
+    }),
+  );
 });

@@ -1,6 +1,6 @@
 import { redactSecrets } from './secret-redaction';
 
-export type LogLevel = 'error' | 'info';
+export type LogLevel = 'error' | 'warning' | 'info';
 
 /** Where log lines go: one call per printed line. */
 export interface LogSink {
@@ -8,18 +8,20 @@ export interface LogSink {
 }
 
 export const consoleLogSink: LogSink = {
-  line: (level, text) => (level === 'error' ? console.error(text) : console.info(text)),
+  line: (level, text) =>
+    level === 'error' ? console.error(text) : level === 'warning' ? console.warn(text) : console.info(text),
 };
 
 export interface AppLogger {
   error(message: unknown): void;
+  warning(message: unknown): void;
   info(message: unknown): void;
 }
 
 /** Each entry is a framed box 120 characters wide: the corner and 119 rule characters. */
 export const logBoxWidth = 120;
 const rule = (corner: string, char: string) => corner + char.repeat(logBoxWidth - 1);
-const levelHeading: Record<LogLevel, string> = { error: '⛔ ERROR', info: '💡 INFO' };
+const levelHeading: Record<LogLevel, string> = { error: '⛔ ERROR', warning: '⚠️ WARNING', info: '💡 INFO' };
 
 /** The printed text of any message object; keys are blanked out of it. */
 export function messageText(message: unknown): string {
@@ -47,7 +49,11 @@ export function createAppLogger(sink: LogSink = consoleLogSink): AppLogger {
   const print = (level: LogLevel, message: unknown) => {
     for (const line of formatLogEntry(level, message)) sink.line(level, line);
   };
-  return { error: (m) => print('error', m), info: (m) => print('info', m) };
+  return {
+    error: (m) => print('error', m),
+    warning: (m) => print('warning', m),
+    info: (m) => print('info', m),
+  };
 }
 
 let sinkInUse: LogSink = consoleLogSink;
@@ -62,6 +68,7 @@ export function installLogSink(sink: LogSink): void {
 /** The one logger of the app, made at its first use. Every entry passes, at every level. */
 export const appLogger: AppLogger = {
   error: (m) => (instance ??= createAppLogger(sinkInUse)).error(m),
+  warning: (m) => (instance ??= createAppLogger(sinkInUse)).warning(m),
   info: (m) => (instance ??= createAppLogger(sinkInUse)).info(m),
 };
 

@@ -1,7 +1,7 @@
 import { readSetting } from './settings-store';
 
 /** Nearest whole number with halves away from zero (Math.round sends -0.5 up to -0). */
-function roundHalfAwayFromZero(value: number): number {
+export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   // Drops a negative zero so that "-0" never reaches the screen.
   return rounded === 0 ? 0 : rounded;

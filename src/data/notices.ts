@@ -22,6 +22,11 @@ export function showToast(message: string): void {
   toastPort?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
 }
 
+/** The toast host's own toast: white on black at the host's default text size. */
+export function showPlainToast(message: string): void {
+  toastPort?.show(redactSecrets(message), plainToastOptions);
+}
+
 /** Turns a failed request into one error line; parameters, answers and stack traces stay out. */
 export function reportNetworkError(error: unknown): void {
   if (

@@ -118,3 +118,26 @@ export const openWeatherReverseGeocodingUrl = (lat: string, lon: string, appid: 
     ['limit', '8'],
     ['appid', appid],
   ]);
+
+// The background refresh names the place by the mirror's key text (as a rule "name,country"),
+// because the preferences are all it has, and asks OpenWeather without a language.
+
+export const weatherApiCurrentByPlaceKeyUrl = (placeKey: string | undefined, key: Key) =>
+  wapi('v1/current.json', [
+    ['q', placeKey],
+    ['key', key],
+    ['aqi', 'yes'],
+  ]);
+
+export const openWeatherCurrentByNameWithoutLangUrl = (placeKey: string | undefined, appid: Key) =>
+  owm('data/2.5/weather', [
+    ['q', placeKey],
+    ['appid', appid],
+    ['units', 'metric'],
+  ]);
+
+export const weatherApiAstronomyByPlaceKeyUrl = (placeKey: string | undefined, key: Key) =>
+  wapi('v1/astronomy.json', [
+    ['q', placeKey],
+    ['key', key],
+  ]);

@@ -1,11 +1,7 @@
 // @vitest-environment node
 // The services against the fake weather service, over real HTTP with the browser's client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from '../../tools/fake-weather-service/fake-control';
-import {
-  type FakeWeatherService,
-  startFakeWeatherService,
-} from '../../tools/fake-weather-service/server.mjs';
+import { describe, expect, it } from 'vitest';
+import { fakeServiceForThisFile } from '../../tools/fake-weather-service/fake-service-for-tests';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { NetworkUnreachableError } from '../platform/http-client';
 import { searchPlaces, suggestPlaces } from './place-search';
@@ -14,14 +10,7 @@ import { installServiceKit, zocca } from '../test-support/service-test-kit';
 import { readStoredSetting } from './settings-store';
 import { WeatherService } from './weather-service';
 
-let fake: FakeWeatherService;
-let control: ReturnType<typeof fakeControl>;
-beforeAll(async () => {
-  fake = await startFakeWeatherService({ port: 0 });
-  control = fakeControl(fake.url);
-});
-afterAll(() => fake.close());
-beforeEach(() => control.reset());
+const fake = fakeServiceForThisFile();
 
 const service = new WeatherService();
 const keys = { openWeatherDefaultKey: 'fake-openweather-key', weatherApiDefaultKey: 'fake-weatherapi-key' };
@@ -71,7 +60,7 @@ it('an unknown place key falls back to the coordinates', async () => {
 
 it('AccuWeather 503: the fallback answers and the service is switched', async () => {
   const k = kit({ service: 'accuweather', keys: { accuweatherKey: 'fake-accuweather-key' } });
-  await control.override({
+  await fake.control.override({
     path: '/accuweather/currentconditions/v1/*',
     status: 503,
     fixture: 'accuweather/error-503.json',
@@ -80,7 +69,7 @@ it('AccuWeather 503: the fallback answers and the service is switched', async ()
   expect(k.errors()).toEqual(['The allowed number of requests has been exceeded.', '503']);
   expect(bundle.current.name).toBe('Zocca');
   expect(readStoredSetting('weatherSource')).toBe('openweather');
-  const asked = (await control.requests()).map((r) => r.path);
+  const asked = (await fake.control.requests()).map((r) => r.path);
   expect(asked).toEqual([
     '/accuweather/locations/v1/cities/geoposition/search',
     '/accuweather/currentconditions/v1/268068',
@@ -93,23 +82,23 @@ it('AccuWeather 503: the fallback answers and the service is switched', async ()
 it('a typed text stays one query value', async () => {
   kit();
   await expect(searchPlaces('Paris&appid=x')).resolves.toEqual([]);
-  expect((await control.requests()).map((r) => r.query)).toEqual([
+  expect((await fake.control.requests()).map((r) => r.query)).toEqual([
     'q=Paris%26appid%3Dx&limit=8&appid=fake-openweather-key',
   ]);
 });
 
 it('a connection closed without an answer fails the forecast as unreachable', async () => {
   const k = kit();
-  await control.override({ path: '/openweather/data/2.5/forecast', noAnswer: true });
+  await fake.control.override({ path: '/openweather/data/2.5/forecast', noAnswer: true });
   await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(NetworkUnreachableError);
   expect(k.saved()).toEqual([]);
 });
 
 it('a malformed forecast body is reported and keys stay out of every line', async () => {
   const k = kit({ service: 'weatherapi' });
-  await control.override({ path: '/weatherapi/v1/forecast.json', malformed: true });
+  await fake.control.override({ path: '/weatherapi/v1/forecast.json', malformed: true });
   await expect(service.fetchForecast('Zocca,IT')).resolves.toEqual([]);
-  await control.override({
+  await fake.control.override({
     path: '/weatherapi/v1/current.json',
     status: 401,
     fixture: 'weatherapi/error-2006-unattributed.json',
@@ -123,6 +112,6 @@ it('a malformed forecast body is reported and keys stay out of every line', asyn
 
 it('a slow answer still arrives', async () => {
   kit();
-  await control.override({ path: '/openweather/geo/1.0/direct', delayMs: 200 });
+  await fake.control.override({ path: '/openweather/geo/1.0/direct', delayMs: 200 });
   await expect(searchPlaces('London')).resolves.toHaveLength(5);
 });

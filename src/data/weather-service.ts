@@ -44,13 +44,9 @@ import { activeLocationBoxHandle, getPreferences, putSetting, writeMirror } from
 import { startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
-/** Raised when a fetch has no document to build the bundle from. */
-export class MissingDocumentError extends Error {
-  constructor(what: string) {
-    super(`No ${what} document was obtained`);
-    this.name = 'MissingDocumentError';
-  }
-}
+import { MissingDocumentError } from './missing-document-error';
+
+export { MissingDocumentError };
 
 export const fallbackToastText = 'Using fallback method';
 

@@ -23,6 +23,12 @@ const beaufortForces = words(`
 const beaufortName = (force: number) => beaufortForces[force];
 const beaufortDescription = (force: number) => `${beaufortForces[force]}Description` as MessageKey;
 
+// Messages added with the background updates; every locale that translates anything translates them.
+const backgroundUpdateKeys = words(`
+  registeringJob jobRefusedNoServiceWorker jobRefusedNoPeriodicSync jobRefusedPermissionDenied
+  jobRefusedNotInstalled jobRefusedByBrowser jobsNotCancelled
+`);
+
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
   bg: words(`
@@ -30,7 +36,7 @@ const partlyTranslated = {
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
-  `),
+  `).concat(backgroundUpdateKeys),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
@@ -41,13 +47,13 @@ const partlyTranslated = {
       apiKeyManagerLabel openWeatherFreePlanKeyNote apiKeyCannotBeEmpty cancelAllJobs
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
-  `),
+  `).concat(backgroundUpdateKeys),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
-  `),
+  `).concat(backgroundUpdateKeys),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -73,7 +79,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `),
+  `).concat(backgroundUpdateKeys),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -89,7 +95,7 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `),
+  `).concat(backgroundUpdateKeys),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -112,7 +118,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `),
+  `).concat(backgroundUpdateKeys),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
@@ -123,7 +129,7 @@ const partlyTranslated = {
       accentColorLabel temperatureUnitsLabel setTemperatureUnits standardKelvinLabel
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
-  `),
+  `).concat(backgroundUpdateKeys),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
@@ -147,7 +153,7 @@ const partlyTranslated = {
       releasesAndIssueRepo othersLabel translateLabel translateDescription
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `),
+  `).concat(backgroundUpdateKeys),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
@@ -162,15 +168,15 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
-  `),
+  `).concat(backgroundUpdateKeys),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 19, keys: partlyTranslated.bg },
-  cs: { count: 37, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 26, keys: partlyTranslated.bg },
+  cs: { count: 44, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 149,
+    count: 156,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -184,20 +190,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 195, keys: allBut() },
+  el: { count: 202, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 194, keys: allBut('groundLevelLabel') },
+  es: { count: 201, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 191,
+    count: 198,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 16, keys: partlyTranslated.gu },
-  hu: { count: 97, keys: partlyTranslated.hu },
-  id: { count: 58, keys: partlyTranslated.id },
-  it: { count: 193, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 23, keys: partlyTranslated.gu },
+  hu: { count: 104, keys: partlyTranslated.hu },
+  id: { count: 65, keys: partlyTranslated.id },
+  it: { count: 200, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 179,
+    count: 186,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -208,19 +214,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 85, keys: partlyTranslated.ro },
-  ru: { count: 195, keys: allBut() },
+  ro: { count: 92, keys: partlyTranslated.ro },
+  ru: { count: 202, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 195, keys: allBut() },
-  sr_CS: { count: 195, keys: allBut() },
+  sr: { count: 202, keys: allBut() },
+  sr_CS: { count: 202, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 38, keys: partlyTranslated.tr },
+  tr: { count: 45, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 87, keys: partlyTranslated.zh },
-  zh_CN: { count: 192, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 54, keys: partlyTranslated.zh_HK },
+  zh: { count: 94, keys: partlyTranslated.zh },
+  zh_CN: { count: 199, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 61, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 176,
+    count: 183,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -1,5 +1,6 @@
-import { expect, it, vi } from 'vitest';
-import { ServiceWorkerScheduler } from './work-scheduler';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPeriodicTaskNames } from './periodic-task-names';
+import { ServiceWorkerScheduler, type PeriodicTaskRequest } from './work-scheduler';
 
 const request = { isInDebugMode: false, callbackHandle: { scriptUrl: '/service-worker.js' } };
 
@@ -15,4 +16,105 @@ it('treats a browser that refuses workers as one without them, and passes other 
   const broken = { register: async () => Promise.reject(new TypeError('script failed to load')) };
   await expect(new ServiceWorkerScheduler(broken, '/sw.js').initialize(request)).rejects.toThrow(TypeError);
   expect(new ServiceWorkerScheduler(undefined, '/sw.js').callbackHandle()).toBeUndefined();
+});
+
+describe('periodic tasks', () => {
+  const task: PeriodicTaskRequest = {
+    uniqueName: 'widget_update',
+    taskName: 'currentWeather',
+    frequencySeconds: 21600,
+    existingWorkPolicy: 'replace',
+    initialDelaySeconds: 0,
+    constraints: { network: 'connected' },
+  };
+
+  /** A browser's worker registration with periodic sync that keeps its tags. */
+  function browser(options: {
+    registration?: boolean;
+    periodicSync?: boolean;
+    permission?: PermissionState | 'unknown-name';
+    installed?: boolean;
+    registerError?: DOMException;
+  }) {
+    const tags = new Map<string, number>();
+    const periodicSync = {
+      register: vi.fn(async (tag: string, o: { minInterval: number }) => {
+        if (options.registerError) throw options.registerError;
+        tags.set(tag, o.minInterval);
+      }),
+      getTags: async () => [...tags.keys()],
+      unregister: async (tag: string) => void tags.delete(tag),
+    };
+    const registration = {
+      scope: `${location.origin}/`,
+      ...(options.periodicSync === false ? {} : { periodicSync }),
+    };
+    const container = {
+      register: async () => ({}) as ServiceWorkerRegistration,
+      getRegistration: async () => (options.registration === false ? undefined : registration),
+      ready: Promise.resolve(registration),
+    };
+    const permissions = {
+      query: async () => {
+        if (options.permission === 'unknown-name') throw new TypeError('unknown permission name');
+        return { state: options.permission ?? 'granted' } as PermissionStatus;
+      },
+    };
+    const taskNames = new MemoryPeriodicTaskNames();
+    const scheduler = new ServiceWorkerScheduler(container, '/service-worker.js', {
+      permissions,
+      isInstalled: () => options.installed ?? true,
+      taskNames,
+    });
+    return { scheduler, tags, taskNames, periodicSync };
+  }
+
+  it('registers the unique name as the tag, the frequency in milliseconds, and keeps the task name', async () => {
+    const b = browser({});
+    await expect(b.scheduler.registerPeriodicTask(task)).resolves.toEqual({ registered: true });
+    await b.scheduler.registerPeriodicTask({ ...task, frequencySeconds: 1800 });
+    expect([...b.tags]).toEqual([['widget_update', 1_800_000]]);
+    await expect(b.taskNames.get('widget_update')).resolves.toBe('currentWeather');
+  });
+
+  it.each([
+    ['no worker registration', { registration: false }, 'noServiceWorker'],
+    ['no periodic sync in the browser', { periodicSync: false }, 'noPeriodicSync'],
+    ['permission denied, installed', { permission: 'denied' as const }, 'permissionDenied'],
+    ['permission asked, installed', { permission: 'prompt' as const }, 'permissionDenied'],
+    ['permission denied, in a tab', { permission: 'denied' as const, installed: false }, 'notInstalled'],
+    [
+      'granted but refused by the browser, in a tab',
+      { installed: false, registerError: new DOMException('Permission denied.', 'NotAllowedError') },
+      'notInstalled',
+    ],
+    ['refused for another reason', { registerError: new DOMException('no', 'AbortError') }, 'failed'],
+  ])('refuses with a reason: %s', async (_case, options, reason) => {
+    const b = browser(options);
+    await expect(b.scheduler.registerPeriodicTask(task)).resolves.toEqual({ registered: false, reason });
+    expect(b.tags.size).toBe(0);
+  });
+
+  it('asks the browser even when the permission has a name it does not know', async () => {
+    const b = browser({ permission: 'unknown-name' });
+    await expect(b.scheduler.registerPeriodicTask(task)).resolves.toEqual({ registered: true });
+  });
+
+  it('answers "no service worker" without a container, and cancels nothing there', async () => {
+    const scheduler = new ServiceWorkerScheduler(undefined, undefined);
+    await expect(scheduler.registerPeriodicTask(task)).resolves.toEqual({
+      registered: false,
+      reason: 'noServiceWorker',
+    });
+    await expect(scheduler.cancelAll()).resolves.toBeUndefined();
+  });
+
+  it('cancels every tag, not only the widget refresh', async () => {
+    const b = browser({});
+    await b.scheduler.registerPeriodicTask(task);
+    await b.scheduler.registerPeriodicTask({ ...task, uniqueName: 'other' });
+    await b.scheduler.cancelAll();
+    expect(b.tags.size).toBe(0);
+    await expect(b.taskNames.get('widget_update')).resolves.toBeUndefined();
+  });
 });

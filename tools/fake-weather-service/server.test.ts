@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from './fake-control';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FakeWeatherService, fixtureText, startFakeWeatherService } from './server.mjs';
+import { fakeServiceForThisFile } from './fake-service-for-tests';
 
-let fake: FakeWeatherService;
-let control: ReturnType<typeof fakeControl>;
-beforeAll(async () => {
-  fake = await startFakeWeatherService({ port: 0 });
-  control = fakeControl(fake.url);
-});
-afterAll(() => fake.close());
-beforeEach(() => control.reset());
+const fake = fakeServiceForThisFile();
 
 const get = (path: string) => fetch(`${fake.url}${path}`);
 
@@ -85,15 +78,15 @@ describe('answers from the recorded files', () => {
 describe('the control interface', () => {
   it('records the requests asked and forgets them on reset', async () => {
     await get('/openweather/data/2.5/forecast?lat=1&lon=2&appid=k');
-    expect(await control.requests()).toEqual([
+    expect(await fake.control.requests()).toEqual([
       { method: 'GET', path: '/openweather/data/2.5/forecast', query: 'lat=1&lon=2&appid=k' },
     ]);
-    await control.reset();
-    expect(await control.requests()).toEqual([]);
+    await fake.control.reset();
+    expect(await fake.control.requests()).toEqual([]);
   });
 
   it('answers a given status and body for the next matching requests only', async () => {
-    await control.override({
+    await fake.control.override({
       path: '/accuweather/currentconditions/v1/*',
       status: 503,
       fixture: 'accuweather/error-503.json',
@@ -105,7 +98,7 @@ describe('the control interface', () => {
   });
 
   it('matches by query parameters', async () => {
-    await control.override({
+    await fake.control.override({
       path: '/openweather/data/2.5/weather',
       query: { lat: true },
       status: 500,
@@ -117,14 +110,18 @@ describe('the control interface', () => {
   });
 
   it('sends a malformed body, late', async () => {
-    await control.override({ path: '/openweather/data/2.5/air_pollution', malformed: true, delayMs: 50 });
+    await fake.control.override({
+      path: '/openweather/data/2.5/air_pollution',
+      malformed: true,
+      delayMs: 50,
+    });
     const text = await (await get('/openweather/data/2.5/air_pollution?lat=1&lon=2&appid=k')).text();
     expect(text).toBe(fixtureText('openweather/air_pollution.json').slice(0, text.length));
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
   it('closes the connection without an answer', async () => {
-    await control.override({ path: '/weatherapi/v1/astronomy.json', noAnswer: true });
+    await fake.control.override({ path: '/weatherapi/v1/astronomy.json', noAnswer: true });
     await expect(get('/weatherapi/v1/astronomy.json?q=1&key=k')).rejects.toThrow();
   });
 

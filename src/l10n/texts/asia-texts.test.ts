@@ -136,6 +136,14 @@ const partlyTranslatedIn: Partial<Record<MessageKey, string>> = {
   supportDevelopmentDescription: 'hu id ro zh',
   membersLabel: 'hu id ro zh zh_HK',
   madeWithLove: 'hu ro',
+  // added with the background updates
+  registeringJob: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNoServiceWorker: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNoPeriodicSync: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedPermissionDenied: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedNotInstalled: 'bg cs gu hu id ro tr zh zh_HK',
+  jobRefusedByBrowser: 'bg cs gu hu id ro tr zh zh_HK',
+  jobsNotCancelled: 'bg cs gu hu id ro tr zh zh_HK',
 };
 
 function listedFor(locale: string): MessageKey[] {
@@ -189,33 +197,33 @@ interface LocaleCase {
 }
 
 const cases: readonly LocaleCase[] = [
-  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 97 },
-  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 85 },
-  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 58 },
-  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 38 },
-  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 36 },
-  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 19 },
-  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 16 },
-  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 87 },
+  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 104 },
+  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 92 },
+  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 65 },
+  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 45 },
+  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 43 },
+  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 26 },
+  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 23 },
+  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 94 },
   {
     locale: 'zh_CN',
     answers: zhCn,
     translated: allKeys.filter(
       (key) => !['windGustLabel', 'windMeasurementLabel', 'madeWithLove'].includes(key),
     ),
-    count: 191,
+    count: 198,
   },
   {
     locale: 'zh_HK',
     answers: zhHk,
     translated: [...listedFor('zh_HK'), 'sunriseLabel', 'sunsetLabel', 'othersLabel'],
-    count: 54,
+    count: 61,
   },
   {
     locale: 'zh_TW',
     answers: zhTw,
     translated: allKeys.filter((key) => !zhTwEnglish.includes(key)),
-    count: 175,
+    count: 182,
   },
 ];
 
@@ -258,7 +266,7 @@ describe('texts of the Asian and partly translated locales', () => {
       'seaLevelLabel',
     ];
     expect(twShared.filter((key) => zhTw[key as MessageKey] !== zh[key as MessageKey])).toEqual([]);
-    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(85);
+    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(92);
   });
 
   // Characters that differ between the two scripts and occur in these texts: a Traditional text with

@@ -20,4 +20,16 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистриране...',
+  jobRefusedNoServiceWorker:
+    'Задачата не може да бъде регистрирана: браузърът не изпълнява тук фонова услуга за Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Задачата не може да бъде регистрирана: този браузър не поддържа периодични фонови актуализации.',
+  jobRefusedPermissionDenied:
+    'Задачата не може да бъде регистрирана: настройките на сайта в браузъра не разрешават фонови актуализации за Nimbrel.',
+  jobRefusedNotInstalled:
+    'Задачата не може да бъде регистрирана: първо инсталирайте Nimbrel като приложение.',
+  jobRefusedByBrowser: 'Задачата не може да бъде регистрирана: браузърът я отказа.',
+  jobsNotCancelled: 'Задачите не могат да бъдат отменени: браузърът отказа.',
 } satisfies OwnTexts;

@@ -38,4 +38,15 @@ export const csTexts = {
   enterTimeDurationHint: 'Zadejte dobu trvání (min. 15)',
   appVersionLabel: 'Verze aplikace',
   creditsAndLicensesTitle: 'Poděkování a licence',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrace...',
+  jobRefusedNoServiceWorker:
+    'Úlohu nelze zaregistrovat: prohlížeč zde pro Nimbrel nespouští žádnou službu na pozadí.',
+  jobRefusedNoPeriodicSync:
+    'Úlohu nelze zaregistrovat: tento prohlížeč nepodporuje pravidelné aktualizace na pozadí.',
+  jobRefusedPermissionDenied:
+    'Úlohu nelze zaregistrovat: nastavení webu v prohlížeči nepovoluje aktualizace na pozadí pro Nimbrel.',
+  jobRefusedNotInstalled: 'Úlohu nelze zaregistrovat: nejprve nainstalujte Nimbrel jako aplikaci.',
+  jobRefusedByBrowser: 'Úlohu nelze zaregistrovat: prohlížeč ji odmítl.',
+  jobsNotCancelled: 'Úlohy nelze zrušit: prohlížeč odmítl.',
 } satisfies OwnTexts;

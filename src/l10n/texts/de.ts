@@ -161,4 +161,15 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Wird registriert...',
+  jobRefusedNoServiceWorker:
+    'Aufgabe kann nicht registriert werden: Der Browser führt hier keinen Hintergrunddienst für Nimbrel aus.',
+  jobRefusedNoPeriodicSync:
+    'Aufgabe kann nicht registriert werden: Dieser Browser bietet keine regelmäßigen Hintergrundaktualisierungen.',
+  jobRefusedPermissionDenied:
+    'Aufgabe kann nicht registriert werden: Die Website-Einstellungen des Browsers erlauben Nimbrel keine Hintergrundaktualisierungen.',
+  jobRefusedNotInstalled: 'Aufgabe kann nicht registriert werden: Installiere Nimbrel zuerst als App.',
+  jobRefusedByBrowser: 'Aufgabe kann nicht registriert werden: Der Browser hat sie abgelehnt.',
+  jobsNotCancelled: 'Aufgaben können nicht abgebrochen werden: Der Browser hat abgelehnt.',
 } satisfies OwnTexts;

@@ -224,4 +224,16 @@ export const elTexts = {
   supportDevelopmentDescription: 'Αν θέλετε να υποστηρίξετε την ανάπτυξη, μπορείτε να κάνετε μια δωρεά εδώ.',
   membersLabel: 'Μέλη',
   madeWithLove: 'Φτιαγμένο με ❤ στην Ινδία',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Καταχώριση...',
+  jobRefusedNoServiceWorker:
+    'Δεν είναι δυνατή η καταχώριση της εργασίας: το πρόγραμμα περιήγησης δεν εκτελεί εδώ υπηρεσία παρασκηνίου για το Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Δεν είναι δυνατή η καταχώριση της εργασίας: αυτό το πρόγραμμα περιήγησης δεν υποστηρίζει περιοδικές ενημερώσεις στο παρασκήνιο.',
+  jobRefusedPermissionDenied:
+    'Δεν είναι δυνατή η καταχώριση της εργασίας: οι ρυθμίσεις ιστότοπου του προγράμματος περιήγησης δεν επιτρέπουν ενημερώσεις στο παρασκήνιο για το Nimbrel.',
+  jobRefusedNotInstalled:
+    'Δεν είναι δυνατή η καταχώριση της εργασίας: εγκαταστήστε πρώτα το Nimbrel ως εφαρμογή.',
+  jobRefusedByBrowser: 'Δεν είναι δυνατή η καταχώριση της εργασίας: το πρόγραμμα περιήγησης την απέρριψε.',
+  jobsNotCancelled: 'Δεν είναι δυνατή η ακύρωση των εργασιών: το πρόγραμμα περιήγησης αρνήθηκε.',
 } satisfies OwnTexts;

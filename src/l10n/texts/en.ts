@@ -211,4 +211,14 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registering...',
+  jobRefusedNoServiceWorker:
+    'Cannot register the job: the browser runs no background worker for Nimbrel here.',
+  jobRefusedNoPeriodicSync: 'Cannot register the job: this browser has no periodic background updates.',
+  jobRefusedPermissionDenied:
+    'Cannot register the job: the browser’s site settings do not allow background updates for Nimbrel.',
+  jobRefusedNotInstalled: 'Cannot register the job: install Nimbrel as an app first.',
+  jobRefusedByBrowser: 'Cannot register the job: the browser refused it.',
+  jobsNotCancelled: 'Cannot cancel the jobs: the browser refused.',
 } as const satisfies Record<string, string>;

@@ -221,4 +221,15 @@ export const esTexts = {
   supportDevelopmentDescription: 'Si quieres apoyar el desarrollo, puedes hacer una donación aquí.',
   membersLabel: 'Miembros',
   madeWithLove: 'Hecho con ❤ en India',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrando...',
+  jobRefusedNoServiceWorker:
+    'No se puede registrar la tarea: el navegador no ejecuta aquí ningún proceso en segundo plano para Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'No se puede registrar la tarea: este navegador no ofrece actualizaciones periódicas en segundo plano.',
+  jobRefusedPermissionDenied:
+    'No se puede registrar la tarea: la configuración del sitio del navegador no permite actualizaciones en segundo plano para Nimbrel.',
+  jobRefusedNotInstalled: 'No se puede registrar la tarea: primero instala Nimbrel como aplicación.',
+  jobRefusedByBrowser: 'No se puede registrar la tarea: el navegador la ha rechazado.',
+  jobsNotCancelled: 'No se pueden cancelar las tareas: el navegador lo ha rechazado.',
 } satisfies OwnTexts;

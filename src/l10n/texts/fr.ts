@@ -219,4 +219,15 @@ export const frTexts = {
   supportDevelopmentDescription: 'Si vous souhaitez soutenir le développement, vous pouvez faire un don ici.',
   membersLabel: 'Membres',
   madeWithLove: 'Fait avec ❤ en Inde',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Enregistrement...',
+  jobRefusedNoServiceWorker:
+    'Impossible d’enregistrer la tâche : le navigateur n’exécute ici aucun service d’arrière-plan pour Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Impossible d’enregistrer la tâche : ce navigateur ne propose pas de mises à jour périodiques en arrière-plan.',
+  jobRefusedPermissionDenied:
+    'Impossible d’enregistrer la tâche : les paramètres du site du navigateur n’autorisent pas les mises à jour en arrière-plan pour Nimbrel.',
+  jobRefusedNotInstalled: 'Impossible d’enregistrer la tâche : installez d’abord Nimbrel comme application.',
+  jobRefusedByBrowser: 'Impossible d’enregistrer la tâche : le navigateur l’a refusée.',
+  jobsNotCancelled: 'Impossible d’annuler les tâches : le navigateur a refusé.',
 } satisfies OwnTexts;

@@ -18,4 +18,13 @@ export const guTexts = {
   accentColorLabel: 'ઍક્સેન્ટ રંગ',
   appVersionLabel: 'એપ્લિકેશન સંસ્કરણ',
   creditsAndLicensesTitle: 'શ્રેય અને લાઇસન્સ',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'નોંધણી થઈ રહી છે...',
+  jobRefusedNoServiceWorker: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝર અહીં Nimbrel માટે કોઈ પૃષ્ઠભૂમિ સેવા ચલાવતું નથી.',
+  jobRefusedNoPeriodicSync: 'કાર્યની નોંધણી થઈ શકતી નથી: આ બ્રાઉઝર સમયાંતરે પૃષ્ઠભૂમિ અપડેટ્સને સપોર્ટ કરતું નથી.',
+  jobRefusedPermissionDenied:
+    'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરની સાઇટ સેટિંગ્સ Nimbrel માટે પૃષ્ઠભૂમિ અપડેટ્સની મંજૂરી આપતી નથી.',
+  jobRefusedNotInstalled: 'કાર્યની નોંધણી થઈ શકતી નથી: પહેલા Nimbrel ને એપ્લિકેશન તરીકે ઇન્સ્ટોલ કરો.',
+  jobRefusedByBrowser: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરે તેને નકારી કાઢ્યું.',
+  jobsNotCancelled: 'કાર્યો રદ થઈ શકતા નથી: બ્રાઉઝરે ના પાડી.',
 } satisfies OwnTexts;

@@ -103,4 +103,15 @@ export const huTexts = {
   supportDevelopmentDescription: 'Ha szeretnéd támogatni a fejlesztést, itt adományozhatsz.',
   membersLabel: 'Tagok',
   madeWithLove: 'Indiában készült ❤ szeretettel',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Regisztrálás...',
+  jobRefusedNoServiceWorker:
+    'A feladat nem regisztrálható: a böngésző itt nem futtat háttérszolgáltatást a Nimbrel számára.',
+  jobRefusedNoPeriodicSync:
+    'A feladat nem regisztrálható: ez a böngésző nem támogatja az időszakos háttérfrissítéseket.',
+  jobRefusedPermissionDenied:
+    'A feladat nem regisztrálható: a böngésző webhelybeállításai nem engedélyezik a háttérfrissítést a Nimbrel számára.',
+  jobRefusedNotInstalled: 'A feladat nem regisztrálható: előbb telepítsd a Nimbrelt alkalmazásként.',
+  jobRefusedByBrowser: 'A feladat nem regisztrálható: a böngésző elutasította.',
+  jobsNotCancelled: 'A feladatok nem törölhetők: a böngésző elutasította.',
 } satisfies OwnTexts;

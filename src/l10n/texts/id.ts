@@ -63,4 +63,15 @@ export const idTexts = {
   supportDevelopmentDescription:
     'Jika Anda ingin mendukung pengembangan, Anda dapat memberikan donasi di sini.',
   membersLabel: 'Anggota',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Mendaftarkan...',
+  jobRefusedNoServiceWorker:
+    'Tidak dapat mendaftarkan tugas: browser tidak menjalankan layanan latar belakang untuk Nimbrel di sini.',
+  jobRefusedNoPeriodicSync:
+    'Tidak dapat mendaftarkan tugas: browser ini tidak mendukung pembaruan latar belakang berkala.',
+  jobRefusedPermissionDenied:
+    'Tidak dapat mendaftarkan tugas: pengaturan situs di browser tidak mengizinkan pembaruan latar belakang untuk Nimbrel.',
+  jobRefusedNotInstalled: 'Tidak dapat mendaftarkan tugas: pasang Nimbrel sebagai aplikasi terlebih dahulu.',
+  jobRefusedByBrowser: 'Tidak dapat mendaftarkan tugas: browser menolaknya.',
+  jobsNotCancelled: 'Tidak dapat membatalkan tugas: browser menolak.',
 } satisfies OwnTexts;

@@ -219,4 +219,15 @@ export const itTexts = {
   supportDevelopmentDescription: 'Se vuoi sostenere lo sviluppo, puoi fare una donazione qui.',
   membersLabel: 'Membri',
   madeWithLove: 'Fatto con ❤ in India',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrazione in corso...',
+  jobRefusedNoServiceWorker:
+    'Impossibile registrare l’attività: il browser non esegue qui alcun servizio in background per Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Impossibile registrare l’attività: questo browser non offre aggiornamenti periodici in background.',
+  jobRefusedPermissionDenied:
+    'Impossibile registrare l’attività: le impostazioni del sito del browser non consentono aggiornamenti in background per Nimbrel.',
+  jobRefusedNotInstalled: 'Impossibile registrare l’attività: installa prima Nimbrel come app.',
+  jobRefusedByBrowser: 'Impossibile registrare l’attività: il browser l’ha rifiutata.',
+  jobsNotCancelled: 'Impossibile annullare le attività: il browser ha rifiutato.',
 } satisfies OwnTexts;

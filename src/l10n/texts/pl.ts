@@ -195,4 +195,15 @@ export const plTexts = {
   supportDevelopmentDescription: 'Jeśli chcesz wesprzeć rozwój aplikacji, możesz przekazać darowiznę tutaj.',
   membersLabel: 'Członkowie',
   madeWithLove: 'Stworzone z ❤ w Indiach',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Rejestrowanie...',
+  jobRefusedNoServiceWorker:
+    'Nie można zarejestrować zadania: przeglądarka nie uruchamia tutaj usługi działającej w tle dla Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Nie można zarejestrować zadania: ta przeglądarka nie obsługuje okresowych aktualizacji w tle.',
+  jobRefusedPermissionDenied:
+    'Nie można zarejestrować zadania: ustawienia witryny w przeglądarce nie zezwalają Nimbrel na aktualizacje w tle.',
+  jobRefusedNotInstalled: 'Nie można zarejestrować zadania: najpierw zainstaluj Nimbrel jako aplikację.',
+  jobRefusedByBrowser: 'Nie można zarejestrować zadania: przeglądarka je odrzuciła.',
+  jobsNotCancelled: 'Nie można anulować zadań: przeglądarka odmówiła.',
 } satisfies OwnTexts;

@@ -90,4 +90,15 @@ export const roTexts = {
   supportDevelopmentDescription: 'Dacă vrei să susții dezvoltarea, poți face o donație aici.',
   membersLabel: 'Membri',
   madeWithLove: 'Făcut cu ❤ în India',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Se înregistrează...',
+  jobRefusedNoServiceWorker:
+    'Sarcina nu poate fi înregistrată: browserul nu rulează aici niciun serviciu de fundal pentru Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Sarcina nu poate fi înregistrată: acest browser nu oferă actualizări periodice în fundal.',
+  jobRefusedPermissionDenied:
+    'Sarcina nu poate fi înregistrată: setările site-ului din browser nu permit actualizări în fundal pentru Nimbrel.',
+  jobRefusedNotInstalled: 'Sarcina nu poate fi înregistrată: instalează mai întâi Nimbrel ca aplicație.',
+  jobRefusedByBrowser: 'Sarcina nu poate fi înregistrată: browserul a refuzat-o.',
+  jobsNotCancelled: 'Sarcinile nu pot fi anulate: browserul a refuzat.',
 } satisfies OwnTexts;

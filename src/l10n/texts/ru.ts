@@ -217,4 +217,15 @@ export const ruTexts = {
   supportDevelopmentDescription: 'Если вы хотите поддержать разработку, здесь можно сделать пожертвование.',
   membersLabel: 'Участники',
   madeWithLove: 'Сделано с ❤ в Индии',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистрация...',
+  jobRefusedNoServiceWorker:
+    'Не удалось зарегистрировать задачу: браузер не запускает здесь фоновую службу Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Не удалось зарегистрировать задачу: этот браузер не поддерживает периодические фоновые обновления.',
+  jobRefusedPermissionDenied:
+    'Не удалось зарегистрировать задачу: фоновые обновления для Nimbrel запрещены в настройках сайта в браузере.',
+  jobRefusedNotInstalled: 'Не удалось зарегистрировать задачу: сначала установите Nimbrel как приложение.',
+  jobRefusedByBrowser: 'Не удалось зарегистрировать задачу: браузер отклонил её.',
+  jobsNotCancelled: 'Не удалось отменить задачи: браузер отказал.',
 } satisfies OwnTexts;

@@ -217,4 +217,15 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Registrovanje...',
+  jobRefusedNoServiceWorker:
+    'Zadatak nije moguće registrovati: pregledač ovde ne pokreće pozadinski servis za Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Zadatak nije moguće registrovati: ovaj pregledač nema periodična ažuriranja u pozadini.',
+  jobRefusedPermissionDenied:
+    'Zadatak nije moguće registrovati: podešavanja sajta u pregledaču ne dozvoljavaju ažuriranja u pozadini za Nimbrel.',
+  jobRefusedNotInstalled: 'Zadatak nije moguće registrovati: prvo instalirajte Nimbrel kao aplikaciju.',
+  jobRefusedByBrowser: 'Zadatak nije moguće registrovati: pregledač ga je odbio.',
+  jobsNotCancelled: 'Zadatke nije moguće otkazati: pregledač je odbio.',
 } satisfies OwnTexts;

@@ -217,4 +217,15 @@ export const srTexts = {
   supportDevelopmentDescription: 'Ако желите да подржите развој, овде можете дати донацију.',
   membersLabel: 'Чланови',
   madeWithLove: 'Направљено са ❤ у Индији',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Регистровање...',
+  jobRefusedNoServiceWorker:
+    'Задатак није могуће регистровати: прегледач овде не покреће позадински сервис за Nimbrel.',
+  jobRefusedNoPeriodicSync:
+    'Задатак није могуће регистровати: овај прегледач нема периодична ажурирања у позадини.',
+  jobRefusedPermissionDenied:
+    'Задатак није могуће регистровати: подешавања сајта у прегледачу не дозвољавају ажурирања у позадини за Nimbrel.',
+  jobRefusedNotInstalled: 'Задатак није могуће регистровати: прво инсталирајте Nimbrel као апликацију.',
+  jobRefusedByBrowser: 'Задатак није могуће регистровати: прегледач га је одбио.',
+  jobsNotCancelled: 'Задатке није могуће отказати: прегледач је одбио.',
 } satisfies OwnTexts;

@@ -39,4 +39,15 @@ export const trTexts = {
   sendBugReportsOrFeedback: 'Hata raporu veya geri bildirim gönder',
   creditsAndLicensesLabel: 'Katkıda Bulunanlar ve Lisanslar',
   creditsAndLicensesTitle: 'Katkıda Bulunanlar ve Lisanslar',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: 'Kaydediliyor...',
+  jobRefusedNoServiceWorker:
+    'Görev kaydedilemiyor: tarayıcı burada Nimbrel için arka plan hizmeti çalıştırmıyor.',
+  jobRefusedNoPeriodicSync:
+    'Görev kaydedilemiyor: bu tarayıcı düzenli arka plan güncellemelerini desteklemiyor.',
+  jobRefusedPermissionDenied:
+    'Görev kaydedilemiyor: tarayıcının site ayarları Nimbrel için arka plan güncellemelerine izin vermiyor.',
+  jobRefusedNotInstalled: 'Görev kaydedilemiyor: önce Nimbrel’i uygulama olarak yükleyin.',
+  jobRefusedByBrowser: 'Görev kaydedilemiyor: tarayıcı reddetti.',
+  jobsNotCancelled: 'Görevler iptal edilemiyor: tarayıcı reddetti.',
 } satisfies OwnTexts;

@@ -92,4 +92,12 @@ export const zhHkTexts = {
   jobRegisteredSuccessfully: englishTexts.jobRegisteredSuccessfully,
   translateDescription: englishTexts.translateDescription,
   supportDevelopmentDescription: englishTexts.supportDevelopmentDescription,
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: '正在登記...',
+  jobRefusedNoServiceWorker: '無法登記工作：瀏覽器未有在此為 Nimbrel 執行背景服務。',
+  jobRefusedNoPeriodicSync: '無法登記工作：此瀏覽器不支援定期背景更新。',
+  jobRefusedPermissionDenied: '無法登記工作：瀏覽器的網站設定不容許 Nimbrel 進行背景更新。',
+  jobRefusedNotInstalled: '無法登記工作：請先將 Nimbrel 安裝為應用程式。',
+  jobRefusedByBrowser: '無法登記工作：瀏覽器拒絕了此工作。',
+  jobsNotCancelled: '無法取消工作：瀏覽器拒絕了。',
 } satisfies OwnTexts;

@@ -174,4 +174,12 @@ export const zhTwTexts = {
   supportDevelopmentDescription: '如果您願意支持開發工作，可以在這裡捐款。',
   membersLabel: '成員',
   madeWithLove: '在印度用 ❤ 打造',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: '正在註冊...',
+  jobRefusedNoServiceWorker: '無法註冊工作：瀏覽器在此處沒有為 Nimbrel 執行背景服務。',
+  jobRefusedNoPeriodicSync: '無法註冊工作：此瀏覽器不支援定期背景更新。',
+  jobRefusedPermissionDenied: '無法註冊工作：瀏覽器的網站設定不允許 Nimbrel 進行背景更新。',
+  jobRefusedNotInstalled: '無法註冊工作：請先將 Nimbrel 安裝為應用程式。',
+  jobRefusedByBrowser: '無法註冊工作：瀏覽器拒絕了此工作。',
+  jobsNotCancelled: '無法取消工作：瀏覽器拒絕了。',
 } satisfies OwnTexts;

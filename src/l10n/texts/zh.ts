@@ -91,4 +91,12 @@ export const zhTexts = {
   supportDevelopmentLabel: '支持开发',
   supportDevelopmentDescription: '如果您愿意支持开发，可以在这里捐款。',
   membersLabel: '成员',
+  // Background updates: what registering a job shows, and why a browser refuses it
+  registeringJob: '正在注册...',
+  jobRefusedNoServiceWorker: '无法注册任务：浏览器在此处没有为 Nimbrel 运行后台服务。',
+  jobRefusedNoPeriodicSync: '无法注册任务：此浏览器不支持定期后台更新。',
+  jobRefusedPermissionDenied: '无法注册任务：浏览器的网站设置不允许 Nimbrel 进行后台更新。',
+  jobRefusedNotInstalled: '无法注册任务：请先将 Nimbrel 安装为应用。',
+  jobRefusedByBrowser: '无法注册任务：浏览器拒绝了该任务。',
+  jobsNotCancelled: '无法取消任务：浏览器拒绝了。',
 } satisfies OwnTexts;

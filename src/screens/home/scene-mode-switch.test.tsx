@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { boxNames, installBoxStore, putSetting } from '../../data/settings-store';
 import { ManualClock } from '../../platform/clock';
-import { NoopHomeWidgetService } from '../../platform/home-widgets';
+import { RecordingHomeWidgetService } from '../../platform/home-widgets';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import type { ImageCache } from '../../platform/image-cache';
 import { testTheme as theme } from '../../test-support/theme-test-kit';
@@ -30,7 +30,7 @@ function ports(SceneCard?: HomePorts['SceneCard']): HomePorts {
     clock: new ManualClock(0),
     deviceLocale: 'en-US',
     lifecycle: { onResume: () => () => {} },
-    widgets: new NoopHomeWidgetService(),
+    widgets: new RecordingHomeWidgetService(),
     useCurrentConditions: () => ({ status: 'pending', data: undefined, refetch: () => {} }),
     SceneCard,
   };

@@ -140,3 +140,29 @@ export function OptionSheet({
     </BottomSheet>
   );
 }
+
+/**
+ * A sheet of stacked choice buttons under a title: as wide as the sheet on phones, 500 wide from
+ * 600 up, and of a fixed height.
+ */
+export function ChoiceSheetContent({
+  height,
+  title,
+  children,
+}: {
+  height: number;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-choice-sheet={title}
+      sx={{ height, width: { xs: '100%', sm: 500 }, mx: 'auto', px: '16px', boxSizing: 'border-box' }}
+    >
+      <Typography component="h2" sx={{ fontSize: 24, py: '10px', textAlign: 'center' }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}

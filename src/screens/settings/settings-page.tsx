@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
@@ -22,30 +21,18 @@ import { AboutPage } from './about/about-page';
 import { AppearancePage } from './appearance/appearance-page';
 import { DataOptionsPage } from './data-options-page';
 import { WeatherProvidersPage } from './weather-providers/weather-providers-page';
+import { BackgroundUpdatesPage } from './background-updates/background-updates-page';
 
 const pushPage = (navigator: RouteNavigator, page: ReactNode) => {
   void navigator.push(page, { transition: materialPageTransition });
 };
 
-/** Stands where a settings page will be until it is built. */
-function NotAvailablePage({ title }: { title: string }) {
-  return (
-    <SubPageFrame title={title}>
-      <Box data-page-not-available sx={{ p: '20px' }}>
-        <Typography sx={{ fontSize: 16 }} color="text.secondary">
-          This page is not available yet.
-        </Typography>
-      </Box>
-    </SubPageFrame>
-  );
-}
-
 export const openAppearancePage = (navigator: RouteNavigator) => pushPage(navigator, <AppearancePage />);
 export const openDataOptionsPage = (navigator: RouteNavigator) => pushPage(navigator, <DataOptionsPage />);
 export const openWeatherProvidersPage = (navigator: RouteNavigator) =>
   pushPage(navigator, <WeatherProvidersPage />);
-export const openBackgroundUpdatesPage = (navigator: RouteNavigator, title: string) =>
-  pushPage(navigator, <NotAvailablePage title={title} />);
+export const openBackgroundUpdatesPage = (navigator: RouteNavigator) =>
+  pushPage(navigator, <BackgroundUpdatesPage />);
 export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, <AboutPage />);
 
 /** The seven entries of the settings page; two open their option sheets right here. */
@@ -65,7 +52,7 @@ export function SettingsMenu() {
         icon={backgroundUpdatesGlyph}
         title={l.backgroundUpdatesLabel}
         subtitle={sub(l.backgroundUpdatesDescription)}
-        onTap={() => openBackgroundUpdatesPage(navigator, l.backgroundUpdatesLabel)}
+        onTap={() => openBackgroundUpdatesPage(navigator)}
       />
       <SettingsTile
         icon={dataOptionsGlyph}

@@ -19,7 +19,7 @@ import {
   type ApiKeyStores,
 } from '../../../state/api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
-import { BottomSheet, useSheet } from '../option-sheet';
+import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
 import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
 import {
@@ -225,19 +225,7 @@ export function ApiKeySection() {
         scrollControlled={false}
         label={l.chooseWeatherSource}
       >
-        <Box
-          data-key-sheet
-          sx={{
-            height: 320,
-            width: { xs: '100%', sm: 500 },
-            mx: 'auto',
-            px: '16px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <Typography component="h2" sx={{ fontSize: 24, py: '10px', textAlign: 'center' }}>
-            {l.chooseWeatherSource}
-          </Typography>
+        <ChoiceSheetContent height={320} title={l.chooseWeatherSource}>
           {keyChoices.map((choice) => (
             <ChoiceButton
               key={choice.keyName}
@@ -247,7 +235,7 @@ export function ApiKeySection() {
               onTap={() => chooseKey(sheet.close, dialogs.launcher, controllers[choice.keyName], choice)}
             />
           ))}
-        </Box>
+        </ChoiceSheetContent>
       </BottomSheet>
       {dialogs.host}
     </SettingsSection>

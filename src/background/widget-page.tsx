@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { type HomeWidgetBridge, widgetRedrawChannelName } from '../platform/home-widgets';
+import { renderWidgetCard } from './render-widget-card';
+import { type WidgetCardData, widgetCardData } from './widget-card-data';
+import { widgetReceivers } from './widget-receivers';
+import { widgetTemplates } from './widget-templates';
+
+const font = 'Outfit, system-ui, sans-serif';
+
+function WidgetCard({ template, data }: { template: object; data: WidgetCardData }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const [failure, setFailure] = useState<string>();
+  useEffect(() => {
+    try {
+      holder.current?.replaceChildren(renderWidgetCard(template, data, font));
+      setFailure(undefined);
+    } catch (error) {
+      console.error(error);
+      setFailure(error instanceof Error ? error.message : String(error));
+    }
+  }, [template, data]);
+  return (
+    <>
+      <div ref={holder} style={{ borderRadius: 16, overflow: 'hidden', background: '#fff' }} />
+      {failure && <p role="alert">{failure}</p>}
+    </>
+  );
+}
+
+/**
+ * A development page with the five home-screen widgets drawn from the stored widget texts, as a
+ * widget host would draw them. Every redraw request reads the texts again.
+ */
+export function WidgetPage({
+  bridge,
+  channel,
+  assetUrl,
+}: {
+  bridge: HomeWidgetBridge;
+  channel: (name: string) => BroadcastChannel | undefined;
+  assetUrl: (path: string) => string;
+}) {
+  const [texts, setTexts] = useState<Record<string, string>>();
+  const [readFailed, setReadFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      bridge.readWidgetData().then(
+        (stored) => live && setTexts(stored),
+        () => live && setReadFailed(true),
+      );
+    void read();
+    const channels = widgetReceivers.map((r) => channel(widgetRedrawChannelName(r.qualifiedName)));
+    for (const c of channels) c?.addEventListener('message', () => void read());
+    return () => {
+      live = false;
+      for (const c of channels) c?.close();
+    };
+  }, [bridge, channel]);
+  const data = useMemo(() => (texts ? widgetCardData(texts, assetUrl) : undefined), [texts, assetUrl]);
+  return (
+    <main
+      data-widget-page=""
+      style={{
+        fontFamily: font,
+        background: '#e8eaed',
+        minHeight: '100vh',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1 style={{ fontSize: 22, margin: '0 0 16px' }}>Home-screen widgets</h1>
+      {readFailed && <p role="alert">The stored widget texts could not be read.</p>}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' }}>
+        {data &&
+          widgetReceivers.map((receiver) => (
+            <section
+              key={receiver.tag}
+              data-widget-card={receiver.tag}
+              aria-label={receiver.name}
+              style={{ width: receiver.tag === 'tile' ? 180 : 340 }}
+            >
+              <h2 style={{ fontSize: 14, fontWeight: 600, margin: '0 0 6px', color: '#444' }}>
+                {receiver.name}
+              </h2>
+              <WidgetCard template={widgetTemplates[receiver.tag]} data={data} />
+            </section>
+          ))}
+      </div>
+    </main>
+  );
+}

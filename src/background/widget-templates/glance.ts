@@ -1,0 +1,6 @@
+import { cardFrame, iconBesideLine } from './card-parts';
+
+/** One line: the icon, then the place, the temperature and the conditions. */
+export const glanceTemplate = cardFrame([
+  iconBesideLine('${city} · ${temp} · ${description}', { weight: 'Bolder' }),
+]);

@@ -1,0 +1,24 @@
+import { readSetting, userApiKeyHandle, userApiKeyNames } from './settings-store';
+
+/**
+ * Whether the user has keys of their own for the own-interval registration: at least one stored,
+ * none stored as the empty text. A key that is absent does not count against it.
+ */
+export function hasOwnServiceKey(): boolean {
+  const keys = userApiKeyHandle();
+  if (keys.isEmpty) return false;
+  return userApiKeyNames.every((name) => keys.get(name) !== '');
+}
+
+/** AccuWeather is chosen but the user has no AccuWeather key: it has no default to fall back on. */
+export function isAccuWeatherChosenWithoutKey(): boolean {
+  if (readSetting('weatherSource') !== 'accuweather') return false;
+  const key = userApiKeyHandle().get('accuweatherKey');
+  return key === undefined || key === null || key === '';
+}
+
+/** The stored refresh interval in whole hours; 4 while none is stored. */
+export function storedUpdateIntervalHours(): number {
+  const hours = readSetting('updateInterval');
+  return typeof hours === 'number' && Number.isInteger(hours) && hours > 0 ? hours : 4;
+}

@@ -1,0 +1,9 @@
+import { showPlainToast } from '../../../data/notices';
+import { jobScheduler } from './background-updates-ports';
+import type { RegistrationPorts } from './widget-update-registration';
+
+/** The installed scheduler and the plain toasts the registrations report with. */
+export const registrationPorts = (): RegistrationPorts => ({
+  scheduler: jobScheduler(),
+  showToast: showPlainToast,
+});

@@ -1,0 +1,2 @@
+export function clearWidgetTextsInPage(): Promise<undefined>;
+export function readWidgetTextsInPage(): Promise<Record<string, string>>;
