@@ -6,7 +6,17 @@ import { layerBoundaries } from './tools/lint/layer-boundaries.js';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'assets', 'public', 'reports', '.stryker-tmp'],
+    ignores: [
+      'dist',
+      'dist-next',
+      'dev-dist',
+      'node_modules',
+      'coverage',
+      'assets',
+      'public',
+      'reports',
+      '.stryker-tmp',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

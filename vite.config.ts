@@ -1,63 +1,89 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appAssets } from './tools/vite-app-assets.ts';
+import { contentSecurityPolicyPlugin } from './tools/vite-content-security-policy.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [
-    react(),
-    appAssets(),
-    widgetFiles(),
-    VitePWA({
-      // Our own worker: it precaches the app shell and will run the background refresh.
-      strategies: 'injectManifest',
-      srcDir: 'src/background',
-      filename: 'service-worker.ts',
-      // Start-up registers the worker itself, through the work scheduler.
-      injectRegister: false,
-      injectManifest: {
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff,woff2,json,webmanifest}'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      },
-      includeAssets: ['favicon.svg'],
-      manifest: {
-        name: 'Nimbrel',
-        short_name: 'Nimbrel',
-        description: 'Weather for the places you save.',
-        start_url: '.',
-        scope: '.',
-        display: 'standalone',
-        background_color: '#ffffff',
-        theme_color: '#18ffff',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+/** The font service the app falls back to, and the host its font files come from. */
+const defaultFontService = 'https://fonts.googleapis.com';
+const defaultFontFiles = 'https://fonts.gstatic.com';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'NIMBREL_'), ...process.env };
+  const fontService = env.NIMBREL_FONT_SERVICE_URL || defaultFontService;
+  return {
+    plugins: [
+      react(),
+      appAssets(),
+      widgetFiles(),
+      VitePWA({
+        // Our own worker: it precaches the app shell and will run the background refresh.
+        strategies: 'injectManifest',
+        srcDir: 'src/background',
+        filename: 'service-worker.ts',
+        // Start-up registers the worker itself, through the work scheduler.
+        injectRegister: false,
+        injectManifest: {
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff,woff2,json,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+        includeAssets: ['favicon.svg'],
+        manifest: {
+          name: 'Nimbrel',
+          short_name: 'Nimbrel',
+          description: 'Weather for the places you save.',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          background_color: '#ffffff',
+          theme_color: '#18ffff',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+          // Home-screen widgets, where the browser hosts web app widgets (a member it does not type).
+          ...({ widgets: manifestWidgets } as object),
+        },
+      }),
+      // Last: the policy hashes the final page's inline scripts.
+      contentSecurityPolicyPlugin({
+        serviceHosts: [
+          env.NIMBREL_OPENWEATHER_HOST,
+          env.NIMBREL_WEATHERAPI_HOST,
+          env.NIMBREL_ACCUWEATHER_HOST,
         ],
-        // Home-screen widgets, where the browser hosts web app widgets (a member it does not type).
-        ...({ widgets: manifestWidgets } as object),
-      },
-    }),
-  ],
-  envPrefix: 'NIMBREL_',
-  define: {
-    __NIMBREL_VERSION__: JSON.stringify(version),
-    __NIMBREL_BUILD_NUMBER__: JSON.stringify(process.env.NIMBREL_BUILD_NUMBER ?? '1'),
-  },
-  build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test-setup.ts'],
-    server: { deps: { inline: ['@material/material-color-utilities'] } },
-  },
+        imageHosts: [
+          env.NIMBREL_OPENWEATHER_ICON_HOST,
+          env.NIMBREL_WEATHERAPI_ICON_HOST,
+          env.NIMBREL_ACCUWEATHER_ICON_HOST,
+          env.NIMBREL_FALLBACK_ICON_URL,
+        ],
+        fontService,
+        fontFiles:
+          env.NIMBREL_FONT_FILES_HOST || (fontService === defaultFontService ? defaultFontFiles : undefined),
+      }),
+    ],
+    envPrefix: 'NIMBREL_',
+    define: {
+      __NIMBREL_VERSION__: JSON.stringify(version),
+      __NIMBREL_BUILD_NUMBER__: JSON.stringify(process.env.NIMBREL_BUILD_NUMBER ?? '1'),
+    },
+    build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test-setup.ts'],
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
+    },
+  };
 });

@@ -15,6 +15,9 @@ import { runsInstalled } from './platform/installed-app';
 import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazySqliteImageCache } from './platform/sqlite-image-cache-lazy';
 import { getPreferences, installPreferences } from './data/settings-store';
+import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
+import { SavedPlaceAdapter } from './data/saved-place-adapter';
+import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
 import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
@@ -34,7 +37,13 @@ import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { installDeviceLocales } from './data/device-language';
-import { installPlatformInfo, installToastPort, isDesktopPlatform, showToast } from './data/notices';
+import {
+  installPlatformInfo,
+  installToastPort,
+  isDesktopPlatform,
+  showNotice,
+  showToast,
+} from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './app/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-places-lazy';
 import { SettingStateContainer } from './state/setting-providers';
@@ -49,7 +58,9 @@ import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
-import { lazyPage } from './app/routes/lazy-page';
+import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
+import { staleCodeReload } from './platform/stale-code-reload';
+import { ServiceWorkerAppUpdate } from './platform/app-update';
 
 const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
@@ -71,6 +82,27 @@ const settingState = new SettingStateContainer({ showToast });
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
+
+// A tab left open across an update: a new version waits for the user's reload, and code of the old
+// version that is gone by then loads the page again once.
+// (Insecure origins have no service workers, and so no updates to wait for.)
+const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+const appUpdate = new ServiceWorkerAppUpdate(
+  workers ?? { controller: null, addEventListener: () => undefined },
+  {
+    reload: () => location.reload(),
+    visibility: document,
+    setInterval: (run, ms) => setInterval(run, ms),
+  },
+);
+installCodeLoadRecovery(
+  staleCodeReload({
+    reload: () => location.reload(),
+    get sessionStorage() {
+      return window.sessionStorage;
+    },
+  }),
+);
 
 const lifecycle = new BrowserAppLifecycle(document);
 // The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
@@ -135,6 +167,7 @@ function buildRoot(): ReactElement {
           <AppRoot
             IntroScreen={IntroScreen}
             toastQueue={toastQueue}
+            appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
             shellSlots={{
               CurrentConditionsPage: HomeTab,
@@ -217,15 +250,34 @@ const ui = {
 /** Resolves once everything asked to be drawn so far has been handed to React. */
 const drawn = () => drawing ?? Promise.resolve();
 
-const preferences = IndexedDbPreferencesStore.open({ channel });
-preferences.catch(() => undefined); // a failure reaches whoever asks for the preferences
-installPreferences(preferences);
+// Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
+let markStarted: () => void;
+const started = new Promise<void>((resolve) => (markStarted = resolve));
+const noticeAfterStart = (message: () => string) => void started.then(() => showNotice(message()));
 
 const registry = new TypeRegistry();
+// Stored places are decoded as the database is read, which now starts before start-up's own step.
+registry.register(new SavedPlaceAdapter());
 // Connecting to the database takes a while; start it now so it overlaps the steps before storage.
-// Start-up still waits for it at its own step, and a failure surfaces there.
-const boxStore = IndexedDbBoxStore.open({ registry, channel, pageEvents: window, visibility: document });
-boxStore.catch(() => undefined);
+// Where the browser gives no storage the app runs on memory for the session, and says so once.
+const storage = openKeptOrSessionStorage({
+  openBoxes: () =>
+    IndexedDbBoxStore.open({
+      registry,
+      channel,
+      pageEvents: window,
+      visibility: document,
+      onRefused: (changes) => noticeAfterStart(() => refusedWritesMessage(changes, localizations)),
+      onUnreadable: unreadableEntryReporter(() =>
+        noticeAfterStart(() => localizations.unreadablePlaceNotice),
+      ),
+    }),
+  openPreferences: () => IndexedDbPreferencesStore.open({ channel }),
+});
+installPreferences(storage.then((opened) => opened.preferences));
+void storage.then((opened) => {
+  if (!opened.kept) noticeAfterStart(() => localizations.storageSessionOnlyNotice);
+});
 // The first frame must already speak the resolved language: start-up waits for its catalogue (one
 // chunk) while the database connection above is being made. Waited for in a promise rather than at
 // the module's top level: a module that awaits at its top level keeps the bundler from folding the
@@ -234,11 +286,16 @@ const preferredLanguages = browserPreferredLanguages(window);
 let localizations: AppLocalizations;
 
 const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
-const workScheduler = new ServiceWorkerScheduler(navigator.serviceWorker, serviceWorkerUrl, {
-  permissions: navigator.permissions,
-  isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
-  taskNames: new IndexedDbPeriodicTaskNames(),
-});
+const workScheduler = new ServiceWorkerScheduler(
+  navigator.serviceWorker,
+  serviceWorkerUrl,
+  {
+    permissions: navigator.permissions,
+    isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+    taskNames: new IndexedDbPeriodicTaskNames(),
+  },
+  appUpdate,
+);
 installJobScheduler(workScheduler);
 
 bootLocalizations(preferredLanguages)
@@ -252,7 +309,7 @@ bootLocalizations(preferredLanguages)
       workScheduler,
       storage: {
         registry,
-        root: () => boxStore,
+        root: () => storage.then((opened) => opened.boxes),
       },
       packageInfo: new BuildPackageInfo(buildPackageInfo()),
       dateFormatData: new IntlDateFormatData(),
@@ -264,6 +321,7 @@ bootLocalizations(preferredLanguages)
   .then(
     () =>
       drawn().then(() => {
+        markStarted();
         preloadPagesWhenIdle();
         if (import.meta.env.MODE === 'fake')
           installTestHooks(window as Window & { nimbrelTestHooks?: never });

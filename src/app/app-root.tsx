@@ -17,6 +17,8 @@ import { browserRouteHistory, type RouteHistory } from '../ui/route-history';
 import type { RouteNavigator } from '../ui/route-navigator';
 import { RouteStackView, useRouteHistory } from '../ui/route-stack';
 import { ToastHost, type ToastQueue } from '../ui/toast-host';
+import type { AppUpdatePort } from '../platform/app-update';
+import { UpdatePrompt } from './update-prompt';
 import { BackPressHandler } from './back-press-handler';
 import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
 import { MainScreen } from './shell/main-screen';
@@ -113,6 +115,8 @@ export interface AppRootProps {
   /** The wallpaper-like schemes: on the web, from the CSS system colour `AccentColor` where there is one. */
   dynamicSchemes?: () => DynamicSchemes;
   fontLoader?: CatalogueFontLoader;
+  /** A new version of the app that waits for the user's reload. */
+  appUpdate?: AppUpdatePort;
 }
 
 const browserFontLoader = createBrowserFontLoader();
@@ -129,6 +133,7 @@ export function AppRoot({
   routeHistory = browserRouteHistory,
   dynamicSchemes = systemDynamicSchemes,
   fontLoader = browserFontLoader,
+  appUpdate,
 }: AppRootProps) {
   // The first page is chosen once: later moves between introduction and shell replace the stack.
   useState(() => {
@@ -176,6 +181,7 @@ export function AppRoot({
             <>
               <RouteStackView navigator={navigator} />
               {toastQueue && <ToastHost queue={toastQueue} />}
+              {appUpdate && <UpdatePrompt update={appUpdate} />}
             </>,
           )}
         </ShellSlotsProvider>

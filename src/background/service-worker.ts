@@ -20,9 +20,10 @@ interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;
 }
 
-// A new build takes over at once, so an old shell never keeps serving after an update.
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// A new build waits until the user lets it take over (the page's "Reload"), so that the pages
+// still open keep the files they were built with until then.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());

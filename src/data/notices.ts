@@ -22,6 +22,18 @@ export function showToast(message: string): void {
   toastPort?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
 }
 
+/** How long a notice about what the app cannot keep stays: long enough to read two lines. */
+export const noticeDurationMs = 6000;
+
+/** A toast like `showToast` that stays for `noticeDurationMs`: for what the user must not miss. */
+export function showNotice(message: string): void {
+  toastPort?.show(redactSecrets(message), {
+    ...plainToastOptions,
+    fontSize: 16,
+    durationMs: noticeDurationMs,
+  });
+}
+
 /** The toast host's own toast: white on black at the host's default text size. */
 export function showPlainToast(message: string): void {
   toastPort?.show(redactSecrets(message), plainToastOptions);

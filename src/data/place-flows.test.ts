@@ -497,3 +497,63 @@ describe('deleteSavedPlace', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('when storage refuses the place writes', () => {
+  /** The box shows the write at once, but storage turns it down (a full disk). */
+  const refuse = (name: string) =>
+    Object.assign(store.box(name), {
+      stored: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    });
+  const a = new SavedPlace('1.000', '2.000', 'A,AA', '');
+  const b = new SavedPlace('3.000', '4.000', 'B,BB', '');
+
+  it.each([
+    {
+      flow: 'confirming the introduction',
+      refused: 'locationList',
+      run: async () => {
+        void store.box('activeLocationBox').put('active', a);
+        await confirmIntroPlace(mounted(), { validate: () => true }, new TextController('A,AA'));
+      },
+      toasts: ['Fetching...'],
+      screens: [],
+    },
+    {
+      flow: 'taking the current location',
+      refused: 'activeLocationBox',
+      run: async () => {
+        positioning.position = { latitude: 51.50722, longitude: -0.12759 };
+        geocodeAnswer = { status: 200, body: fixture('openweather/geo-reverse.json') };
+        await takeCurrentLocation(mounted());
+      },
+      toasts: ['Checking location permissions...', 'Fetching...'],
+      screens: [],
+    },
+    {
+      flow: 'deleting the active place',
+      refused: 'activeLocationBox',
+      run: async () => {
+        list().add(a);
+        list().add(b);
+        void store.box('activeLocationBox').put('active', a);
+        const state = {
+          context: mounted(),
+          activeKey: 'A,AA',
+          activeLat: '',
+          activeLon: '',
+          activeLocId: '',
+        };
+        deleteSavedPlace({ ...state, rebuild() {} }, 0);
+        await flush();
+      },
+      toasts: ['Deleted this city', 'Fetching...'],
+      screens: ['main (1, 0)'],
+    },
+  ])('$flow shows no success', async ({ refused, run, toasts: expected, screens: expectedScreens }) => {
+    refuse(refused);
+    await run();
+    await flush();
+    expect(toasts).toEqual(expected);
+    expect(screens).toEqual(expectedScreens);
+  });
+});

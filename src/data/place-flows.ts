@@ -13,6 +13,7 @@ import {
   locationListHandle,
   putSetting,
   readSetting,
+  settingStored,
 } from './settings-store';
 import type { TextController } from './text-controller';
 
@@ -99,6 +100,34 @@ export function toastIfMounted(context: FlowContext, message: string): void {
 }
 
 export const showSuccessToast = (c: FlowContext) => toastIfMounted(c, c.l10n.successfulMessage);
+
+/**
+ * Whether every place write started so far is stored. A write storage refused has already been
+ * named to the user and taken back on screen; the flow then claims no success.
+ */
+export async function placeWritesStored(): Promise<boolean> {
+  try {
+    await Promise.all([
+      locationListHandle().stored(),
+      activeLocationBoxHandle().stored(),
+      settingStored('isExistingUser'),
+    ]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The success toast once the place writes are stored, for a screen that may be gone by then:
+ * shown when the screen was still shown as the flow ended.
+ */
+export function showSuccessToastWhenStored(context: FlowContext): void {
+  if (!context.mounted) return;
+  void placeWritesStored().then((stored) => {
+    if (stored) services().showToast(context.l10n.successfulMessage);
+  });
+}
 export const showFetchingToast = (c: FlowContext) => toastIfMounted(c, c.l10n.fetchingMessage);
 export const showGpsFailedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.gpsLocationFailed);
 export const showLocationDeniedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.locationServicesDenied);
@@ -227,6 +256,7 @@ export async function confirmIntroPlace(
   startWritingActive(new SavedPlace(lat, lon, key, locId));
   markExistingUser();
   await wait(1);
+  if (!(await placeWritesStored())) return;
   if (context.mounted) {
     showSuccessToast(context);
     services().showMainScreen(mainScreenAfterIntroOffset);
@@ -323,6 +353,7 @@ async function takeCurrentLocation(context: FlowContext): Promise<void> {
   startWritingActive(new SavedPlace(lat, lon, key, place.key));
   markExistingUser();
   await wait(1);
+  if (!(await placeWritesStored())) return;
   if (context.mounted) {
     showSuccessToast(context);
     services().showMainScreen(mainScreenAfterIntroOffset);
@@ -391,8 +422,8 @@ export function deleteSavedPlace(state: SavedPlacesPageState, index: number): vo
       void getPreferences()
         .then((prefs) => writeActiveMirror(prefs, first.key, first.lat, first.lon, first.locId))
         .catch((error: unknown) => services().logError(error));
+      showSuccessToastWhenStored(context);
       if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
-      showSuccessToast(context);
     } else {
       forgetAllPlaces();
       showIntro(introFromRightOffset);

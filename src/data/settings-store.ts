@@ -192,6 +192,11 @@ export async function writeSetting(name: SettingName, value: SettingValue): Prom
   await writeMirror(await getPreferences(), name, value);
 }
 
+/** Settles once every write of the setting started so far is stored; rejects when storage refused one. */
+export function settingStored(name: SettingName): Promise<void> {
+  return openedBox(settings[name].box).stored();
+}
+
 /** Calls `listener` at every change of the setting's box; answers the unsubscribe. */
 export function listenSetting(name: SettingName, listener: () => void): () => void {
   return openedBox(settings[name].box).listen(listener);

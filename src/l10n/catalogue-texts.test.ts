@@ -29,6 +29,11 @@ const backgroundUpdateKeys = words(`
   jobRefusedNotInstalled jobRefusedByBrowser jobsNotCancelled
 `);
 
+// The storage and update notices: every locale with texts of its own words them too.
+const storageAndUpdateNotices = words(
+  'storageNotSavedPrefix storageSessionOnlyNotice unreadablePlaceNotice newVersionAvailable reloadLabel',
+);
+
 // The messages that the ten partly translated locales answer with a text of their own.
 const partlyTranslated = {
   bg: words(`
@@ -36,7 +41,7 @@ const partlyTranslated = {
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
       locationServicesDenied cloudCoverLabel airQualityIndexLabel aqiCritical
@@ -47,13 +52,13 @@ const partlyTranslated = {
       apiKeyManagerLabel openWeatherFreePlanKeyNote apiKeyCannotBeEmpty cancelAllJobs
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -79,7 +84,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
       cannotFetchWeatherData feelsLikeLabel humidityLabel cloudCoverLabel windSpeedLabel
@@ -95,7 +100,7 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
       deletedThisCity locationServicesDisabled locationServicesDenied
@@ -118,7 +123,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
       locationServicesDenied feelsLikeLabel humidityLabel cloudCoverLabel sunriseLabel
@@ -129,7 +134,7 @@ const partlyTranslated = {
       accentColorLabel temperatureUnitsLabel setTemperatureUnits standardKelvinLabel
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
       locationServicesDisabled locationServicesDenied locationPermissionsPermanentlyDenied
@@ -153,7 +158,7 @@ const partlyTranslated = {
       releasesAndIssueRepo othersLabel translateLabel translateDescription
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
       locationServicesDenied locationPermissionsPermanentlyDenied tapToRefresh
@@ -168,15 +173,15 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
-  `).concat(backgroundUpdateKeys),
+  `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 26, keys: partlyTranslated.bg },
-  cs: { count: 44, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 31, keys: partlyTranslated.bg },
+  cs: { count: 49, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 156,
+    count: 161,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -190,20 +195,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 202, keys: allBut() },
+  el: { count: 207, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 201, keys: allBut('groundLevelLabel') },
+  es: { count: 206, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 198,
+    count: 203,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 23, keys: partlyTranslated.gu },
-  hu: { count: 104, keys: partlyTranslated.hu },
-  id: { count: 65, keys: partlyTranslated.id },
-  it: { count: 200, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 28, keys: partlyTranslated.gu },
+  hu: { count: 109, keys: partlyTranslated.hu },
+  id: { count: 70, keys: partlyTranslated.id },
+  it: { count: 205, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 186,
+    count: 191,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -214,19 +219,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 92, keys: partlyTranslated.ro },
-  ru: { count: 202, keys: allBut() },
+  ro: { count: 97, keys: partlyTranslated.ro },
+  ru: { count: 207, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 202, keys: allBut() },
-  sr_CS: { count: 202, keys: allBut() },
+  sr: { count: 207, keys: allBut() },
+  sr_CS: { count: 207, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 45, keys: partlyTranslated.tr },
+  tr: { count: 50, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 94, keys: partlyTranslated.zh },
-  zh_CN: { count: 199, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 61, keys: partlyTranslated.zh_HK },
+  zh: { count: 99, keys: partlyTranslated.zh },
+  zh_CN: { count: 204, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 66, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 183,
+    count: 188,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -14,8 +14,8 @@ beforeAll(async () => {
 });
 
 describe('every catalogue', () => {
-  it('answers all 201 fixed messages with a text, never with the key', () => {
-    expect(messageKeys).toHaveLength(201);
+  it('answers all 206 fixed messages with a text, never with the key', () => {
+    expect(messageKeys).toHaveLength(206);
     for (const [name, catalogue] of Object.entries(catalogues)) {
       expect(catalogue.localeName).toBe(name);
       for (const key of messageKeys) {

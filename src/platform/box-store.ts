@@ -24,6 +24,21 @@ export interface Box<T = unknown> {
   values(): T[];
   /** Calls the listener after every change of the box, whatever the key. Answers the unsubscribe. */
   listen(listener: () => void): () => void;
+  /**
+   * Settles once every write made to the box so far is stored: rejects when storage refused one
+   * of them. Whoever tells the user that something was saved waits for this first.
+   */
+  stored(): Promise<void>;
+}
+
+/** One change that storage refused to keep; the box shows the stored value again. */
+export interface RefusedChange {
+  readonly box: string;
+  readonly kind: 'put' | 'delete' | 'clear';
+  /** The entry's key; absent for a clear. */
+  readonly key?: BoxKey;
+  /** The value that was not kept (for a put). */
+  readonly value?: unknown;
 }
 
 export interface BoxStore {

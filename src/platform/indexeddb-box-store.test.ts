@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SavedPlace } from '../data/saved-place';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
+import type { Box } from './box-store';
 import { TypeRegistry } from './box-codec';
 import { IndexedDbBoxStore, type IndexedDbBoxStoreOptions, keyBlockSize } from './indexeddb-box-store';
 
@@ -160,7 +161,7 @@ describe('IndexedDbBoxStore', () => {
     await vi.waitFor(async () => expect((await b.openBox('theme')).get('mode')).toBe('light'));
   });
 
-  it('fails only the record that cannot be decoded, and leaves its bytes alone', async () => {
+  it('reads an entry it cannot decode as absent, reports it, and leaves its bytes alone', async () => {
     const name = freshName();
     const store = await tab(name);
     const list = await store.openBox<SavedPlace>('locationList');
@@ -170,14 +171,23 @@ describe('IndexedDbBoxStore', () => {
     const shortRecord = Uint8Array.of(8, 100, 0, 4, 0, 5, 9, 0, 0, 0, 0x4f); // a place whose first text is cut short
     await writeRaw(name, 'locationList', good + 1, shortRecord);
     await writeRaw(name, 'theme', 'mode', 'not bytes');
+    await writeRaw(name, 'isExistingUser', 'isExistingUser', Uint8Array.of(255));
 
-    const reopened = await tab(name);
+    const onUnreadable = vi.fn();
+    const reopened = await tab(name, { onUnreadable });
     const places = await reopened.openBox<SavedPlace>('locationList');
     const theme = await reopened.openBox('theme');
+    const existing = await reopened.openBox('isExistingUser');
     expect(places.values()).toEqual([new SavedPlace('1', '2', 'Good,GG', '')]);
-    expect(() => places.get(good + 1)).toThrow(new RangeError('Not enough bytes available.'));
-    expect(() => theme.get('mode')).toThrow(TypeError);
-    expect(places.containsKey(good + 1)).toBe(true);
+    expect([places.get(good + 1), places.containsKey(good + 1)]).toEqual([undefined, false]);
+    expect([theme.get('mode', 'system'), theme.isEmpty]).toEqual(['system', true]);
+    expect(existing.get('isExistingUser')).toBeUndefined();
+    const reports = onUnreadable.mock.calls.map(([box, key, error]) => [box, key, String(error)]);
+    expect(reports.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
+      ['isExistingUser', 'isExistingUser', 'TypeError: Unknown value tag 255.'],
+      ['locationList', good + 1, 'RangeError: Not enough bytes available.'],
+      ['theme', 'mode', 'TypeError: A stored entry is not a byte sequence.'],
+    ]);
     // Other writes do not touch the broken record.
     void places.put(good, new SavedPlace('1', '2', 'Still,GG'));
     await reopened.close();
@@ -186,6 +196,124 @@ describe('IndexedDbBoxStore', () => {
     const db = await openDB(name, 1);
     expect(Array.from(await db.get('entries', ['locationList', good + 1]))).toEqual(Array.from(shortRecord));
     db.close();
+  });
+
+  describe('when storage refuses a write', () => {
+    /** Makes every later put and delete abort its transaction, as a full disk does. */
+    function refuseWrites() {
+      for (const method of ['put', 'delete'] as const) {
+        const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+        vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+          this: IDBObjectStore,
+          ...args: unknown[]
+        ) {
+          const request = original.apply(this, args);
+          this.transaction.abort();
+          return request;
+        } as never);
+      }
+    }
+
+    const oslo = new SavedPlace('1', '2', 'Oslo,NO');
+    const lima = new SavedPlace('3', '4', 'Lima,PE');
+    it.each([
+      {
+        change: 'a changed setting',
+        write: (box: Box<unknown>) => box.put('units', 'imperial'),
+        shows: (box: Box<unknown>) => box.get('units'),
+        stored: 'metric',
+        refused: [{ box: 'b', kind: 'put', key: 'units', value: 'imperial' }],
+      },
+      {
+        change: 'an added place',
+        write: (box: Box<unknown>) => (box.add(lima), box.stored()),
+        shows: (box: Box<unknown>) => box.values(),
+        stored: [oslo],
+        refused: [{ box: 'b', kind: 'put', key: expect.any(Number), value: lima }],
+      },
+      {
+        change: 'a deleted place',
+        write: (box: Box<unknown>) => box.deleteAt(0),
+        shows: (box: Box<unknown>) => box.values(),
+        stored: [oslo],
+        refused: [{ box: 'b', kind: 'delete', key: expect.any(Number) }],
+      },
+      {
+        change: 'a cleared box',
+        write: (box: Box<unknown>) => box.clear(),
+        shows: (box: Box<unknown>) => box.values(),
+        stored: [oslo],
+        refused: [{ box: 'b', kind: 'clear' }],
+      },
+    ])(
+      'takes back $change, tells its listeners and reports it once',
+      async ({ write, shows, stored, refused }) => {
+        const onRefused = vi.fn();
+        const store = await tab(freshName(), { onRefused });
+        const box = await store.openBox<unknown>('b');
+        if (Array.isArray(stored)) box.add(oslo);
+        else void box.put('units', 'metric');
+        await box.stored();
+        const heard = vi.fn();
+        box.listen(heard);
+        refuseWrites();
+
+        await expect(write(box)).rejects.toBeDefined();
+        expect(shows(box)).toEqual(stored);
+        expect(heard).toHaveBeenCalledTimes(2); // the change, then taking it back
+        await expect(box.stored()).resolves.toBeUndefined();
+        await vi.waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
+        expect(onRefused.mock.calls[0][0]).toEqual(refused);
+      },
+    );
+
+    it('keeps a newer change of the same key that was made while the refused one was on its way', async () => {
+      const store = await tab(freshName());
+      const box = await store.openBox<string>('theme');
+      refuseWrites();
+      const refused = box.put('mode', 'dark');
+      store.flush(); // the first put goes out in a transaction of its own
+      vi.restoreAllMocks();
+      const kept = box.put('mode', 'light');
+      await expect(refused).rejects.toBeDefined();
+      expect(box.get('mode')).toBe('light');
+      await kept;
+      expect(box.get('mode')).toBe('light');
+    });
+
+    it('runs on memory for the session when not even the first write of a start is kept', async () => {
+      const name = freshName();
+      const first = await tab(name);
+      void (await first.openBox<string>('theme')).put('mode', 'dark');
+      await first.close();
+      opened.pop();
+
+      refuseWrites();
+      const onRefused = vi.fn();
+      const store = await tab(name, { onRefused });
+      await store.read();
+      expect(store.sessionOnlyReason).toBeDefined();
+      const theme = await store.openBox<string>('theme');
+      expect(theme.get('mode')).toBe('dark'); // what storage holds is still shown
+      await theme.put('mode', 'light');
+      const places = await store.openBox<SavedPlace>('locationList');
+      places.add(oslo);
+      await places.stored();
+      expect([theme.get('mode'), places.length, onRefused]).toEqual(['light', 1, expect.anything()]);
+      expect(onRefused).not.toHaveBeenCalled();
+    });
+  });
+
+  it('writes nothing when a put repeats what storage holds', async () => {
+    const store = await tab(freshName());
+    const box = await store.openBox<SavedPlace>('activeLocationBox');
+    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO'));
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO'));
+    store.flush();
+    expect(spy).not.toHaveBeenCalled();
+    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO', '123'));
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a value it cannot encode without changing the box', async () => {

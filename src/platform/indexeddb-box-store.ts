@@ -1,5 +1,11 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { type Box, type BoxKey, type OpenableBoxStore, BoxNotOpenError } from './box-store';
+import {
+  type Box,
+  type BoxKey,
+  type OpenableBoxStore,
+  type RefusedChange,
+  BoxNotOpenError,
+} from './box-store';
 import { type TypeRegistry, decodeValue, encodeValue } from './box-codec';
 import { MemoryBox } from './memory-box-store';
 
@@ -63,12 +69,39 @@ export interface IndexedDbBoxStoreOptions {
   pageEvents?: EventTarget;
   /** Where `visibilitychange` is heard with its visibility state (the document). */
   visibility?: EventTarget & { readonly visibilityState: DocumentVisibilityState };
+  /** Told once per refused batch of writes, after the boxes show the stored values again. */
+  onRefused?: (changes: RefusedChange[], error: unknown) => void;
+  /** Told about every stored entry that cannot be decoded when its box is read. */
+  onUnreadable?: (box: string, key: BoxKey, error: unknown) => void;
 }
 
-/** A box whose memory copy answers reads and whose changes the store persists in the background. */
+/** One local change of a box on its way to storage: what the entry becomes, at which version. */
+interface PendingChange<T> {
+  readonly key: BoxKey;
+  readonly version: number;
+  /** The entry once stored; undefined when the change removes it. */
+  readonly next: StoredEntry<T> | undefined;
+}
+
+interface StoredEntry<T> {
+  readonly value: T;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * A box whose memory copy answers reads and whose changes the store persists in the background.
+ * It also remembers what storage holds, so that a change storage refuses (a full disk, a revoked
+ * permission) is taken back on screen instead of showing something that the next start will not.
+ */
 export class PersistentBox<T = unknown> extends MemoryBox<T> {
-  /** Entries whose stored bytes could not be decoded, with the decoder's error. Kept, never rewritten. */
-  private readonly unreadable = new Map<BoxKey, unknown>();
+  /** Entries whose stored bytes could not be decoded: read as absent, and their bytes left alone. */
+  private readonly unreadable = new Set<BoxKey>();
+  /** What storage holds for each readable entry, as far as this tab knows. */
+  private readonly held = new Map<BoxKey, StoredEntry<T>>();
+  /** Bumped on every local change of a key, so a late refusal never undoes a newer change. */
+  private readonly versions = new Map<BoxKey, number>();
+  private version = 0;
+  private readonly writes = new Set<Promise<void>>();
 
   constructor(
     name: string,
@@ -81,27 +114,21 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
 
   private load(key: BoxKey, bytes: unknown): void {
     try {
-      this.entries.set(key, this.store.decode(bytes) as T);
+      const value = this.store.decode(bytes) as T;
+      this.entries.set(key, value);
+      this.held.set(key, { value, bytes: bytes as Uint8Array });
       this.unreadable.delete(key);
     } catch (error) {
       this.entries.delete(key);
-      this.unreadable.set(key, error);
+      this.held.delete(key);
+      this.unreadable.add(key);
+      this.store.reportUnreadable(this.name, key, error);
     }
   }
 
-  override get(key: BoxKey): T | undefined;
-  override get(key: BoxKey, fallback: T): T;
-  override get(key: BoxKey, fallback?: T): T | undefined {
-    if (this.unreadable.has(key)) throw this.unreadable.get(key);
-    return this.entries.has(key) ? this.entries.get(key) : fallback;
-  }
-  /** True also for an entry that cannot be read: reading it fails with its decoding error. */
-  override containsKey(key: BoxKey): boolean {
-    return this.entries.has(key) || this.unreadable.has(key);
-  }
-  /** Keys whose stored bytes could not be decoded; `keys()`, `values()` and `length` leave them out. */
+  /** Keys whose stored bytes could not be decoded; reads, `keys()`, `values()` and `length` leave them out. */
   unreadableKeys(): BoxKey[] {
-    return [...this.unreadable.keys()];
+    return [...this.unreadable];
   }
 
   override put(key: BoxKey, value: T): Promise<void> {
@@ -111,31 +138,87 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    const unchanged = this.versions.get(key) === undefined && sameBytes(this.held.get(key)?.bytes, bytes);
     this.entries.set(key, value);
     this.unreadable.delete(key);
     this.notify();
-    return this.store.enqueue({ kind: 'put', box: this.name, key, bytes });
+    // Rewriting what storage already holds needs no write, and cannot be refused.
+    if (unchanged) return Promise.resolve();
+    const change = this.change(key, { value, bytes });
+    return this.persist({ kind: 'put', box: this.name, key, bytes }, [change], { value });
   }
   override add(value: T): number {
     const bytes = this.store.encode(value);
     const key = this.store.allocateKey();
     this.entries.set(key, value);
     this.notify();
-    void this.store.enqueue({ kind: 'put', box: this.name, key, bytes }).catch(reportLater);
+    const change = this.change(key, { value, bytes });
+    void this.persist({ kind: 'put', box: this.name, key, bytes }, [change], { value }).catch(
+      noFurtherReport,
+    );
     return key;
   }
   override delete(key: BoxKey): Promise<void> {
     const had = this.entries.delete(key) || this.unreadable.delete(key);
     if (!had) return Promise.resolve();
     this.notify();
-    return this.store.enqueue({ kind: 'delete', box: this.name, key });
+    return this.persist({ kind: 'delete', box: this.name, key }, [this.change(key, undefined)], {});
   }
   override clear(): Promise<void> {
     if (this.entries.size === 0 && this.unreadable.size === 0) return Promise.resolve();
+    const keys = new Set([...this.entries.keys(), ...this.held.keys()]);
     this.entries.clear();
     this.unreadable.clear();
     this.notify();
-    return this.store.enqueue({ kind: 'clear', box: this.name });
+    const changes = [...keys].map((key) => this.change(key, undefined));
+    return this.persist({ kind: 'clear', box: this.name }, changes, {});
+  }
+  override stored(): Promise<void> {
+    return Promise.all([...this.writes]).then(() => undefined);
+  }
+
+  private change(key: BoxKey, next: StoredEntry<T> | undefined): PendingChange<T> {
+    const version = ++this.version;
+    this.versions.set(key, version);
+    return { key, version, next };
+  }
+
+  private persist(
+    op: Exclude<Operation, { kind: 'register' }>,
+    changes: PendingChange<T>[],
+    refused: { value?: unknown },
+  ): Promise<void> {
+    const write = this.store.enqueue(op, pick({ ...op, ...refused })).then(
+      () => {
+        for (const c of changes) {
+          if (c.next) this.held.set(c.key, c.next);
+          else this.held.delete(c.key);
+          this.settle(c);
+        }
+      },
+      (error: unknown) => {
+        let shown = false;
+        for (const c of changes) {
+          // A newer change of the key is on its way: that one decides what the entry shows.
+          if (this.versions.get(c.key) !== c.version) continue;
+          const held = this.held.get(c.key);
+          if (held) this.entries.set(c.key, held.value);
+          else this.entries.delete(c.key);
+          this.settle(c);
+          shown = true;
+        }
+        if (shown) this.notify();
+        throw error;
+      },
+    );
+    this.writes.add(write);
+    const forget = () => void this.writes.delete(write);
+    write.then(forget, forget);
+    return write;
+  }
+
+  private settle(c: PendingChange<T>): void {
+    if (this.versions.get(c.key) === c.version) this.versions.delete(c.key);
   }
 
   /** Applies a change made by another tab: memory only, then the listeners. */
@@ -143,9 +226,11 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
     if (op.kind === 'put') this.load(op.key, op.bytes);
     else if (op.kind === 'delete') {
       this.entries.delete(op.key);
+      this.held.delete(op.key);
       this.unreadable.delete(op.key);
     } else {
       this.entries.clear();
+      this.held.clear();
       this.unreadable.clear();
     }
   }
@@ -153,6 +238,21 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
     this.notify();
   }
 }
+
+function ignore(): void {}
+
+function pick({ box, kind, key, value }: RefusedChange): RefusedChange {
+  return { box, kind, ...(key === undefined ? {} : { key }), ...(value === undefined ? {} : { value }) };
+}
+
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The store reports a refused write once, for its whole batch; the caller of `add` has no promise. */
+function noFurtherReport(): void {}
 
 function reportLater(error: unknown): void {
   globalThis.reportError?.(error);
@@ -171,7 +271,12 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
   private loaded: Snapshot | undefined;
   private nextKey = 0;
   private keyLimit = 0;
-  private queue: { op: Operation; done: { resolve(): void; reject(e: unknown): void } }[] = [];
+  private queue: {
+    op: Operation;
+    refused: RefusedChange | undefined;
+    done: { resolve(): void; reject(e: unknown): void };
+  }[] = [];
+  private refusal: { error: unknown } | undefined;
   private flushScheduled = false;
   private readonly remoteBeforeLoad: ChangeMessage[] = [];
   private readonly channel: BroadcastChannel | undefined;
@@ -237,6 +342,12 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     return box as unknown as Box<T>;
   }
 
+  /** Reads every box from the database (once); `openBox` then answers without waiting on it. */
+  async read(): Promise<void> {
+    this.snapshot ??= this.load();
+    await this.snapshot;
+  }
+
   box<T = unknown>(name: string): Box<T> {
     const b = this.boxes.get(name);
     if (!b) throw new BoxNotOpenError(name);
@@ -265,20 +376,35 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       if (typeof key === 'number' && key > highest) highest = key;
     });
     const start = Math.max(counter ?? 0, Math.floor(highest) + 1);
-    void meta.put(start + keyBlockSize, 'nextKeyBlock');
-    // The boxes are served without waiting for the commit: no other tab's read-write transaction
-    // can run before this one commits, so the block is ours from here on. Should the commit fail,
-    // the block is given up and `add` refuses rather than risk a key another tab may take.
+    meta.put(start + keyBlockSize, 'nextKeyBlock').catch(ignore);
+    // The commit is waited for: it is also the first write of the session, and tells whether
+    // storage keeps anything at all.
     this.nextKey = start;
     this.keyLimit = start + keyBlockSize;
-    tx.done.catch((error: unknown) => {
-      this.keyLimit = this.nextKey;
-      reportLater(error);
-    });
+    try {
+      await tx.done;
+    } catch (error) {
+      // Storage would not take even the key counter (it is full, or writes are refused): what it
+      // holds is still shown, but nothing of this session can be kept. The caller says so once.
+      this.refusal = { error };
+      this.keyLimit = Number.MAX_SAFE_INTEGER;
+    }
     const snapshot: Snapshot = { raw, knownBoxes: new Set(boxNames) };
     this.loaded = snapshot;
     for (const message of this.remoteBeforeLoad.splice(0)) this.receive(message);
     return snapshot;
+  }
+
+  /**
+   * Undefined while storage keeps this session's writes; else why it would not. The boxes then
+   * answer from memory only, for this session.
+   */
+  get sessionOnlyReason(): { error: unknown } | undefined {
+    return this.refusal;
+  }
+
+  reportUnreadable(box: string, key: BoxKey, error: unknown): void {
+    this.options.onUnreadable?.(box, key, error);
   }
 
   allocateKey(): number {
@@ -300,9 +426,11 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     return decodeValue(new Uint8Array(view.buffer, view.byteOffset, view.byteLength), this.options.registry);
   }
 
-  enqueue(op: Operation): Promise<void> {
+  /** Queues a change for the next batch; `refused` is what to report should storage refuse it. */
+  enqueue(op: Operation, refused?: RefusedChange): Promise<void> {
+    if (this.refusal) return Promise.resolve();
     return new Promise((resolve, reject) => {
-      this.queue.push({ op, done: { resolve, reject } });
+      this.queue.push({ op, refused, done: { resolve, reject } });
       if (!this.flushScheduled) {
         this.flushScheduled = true;
         (this.options.schedule ?? defaultSchedule)(() => this.flush());
@@ -322,25 +450,38 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       const entries = tx.objectStore('entries');
       const boxes = tx.objectStore('boxes');
       for (const { op } of batch) {
-        if (op.kind === 'put') void entries.put(op.bytes, [op.box, op.key]);
-        else if (op.kind === 'delete') void entries.delete([op.box, op.key]);
-        else if (op.kind === 'clear') void entries.delete(IDBKeyRange.bound([op.box], [op.box, []]));
-        else void boxes.put(op.box, op.box);
+        let request: Promise<unknown>;
+        if (op.kind === 'put') request = entries.put(op.bytes, [op.box, op.key]);
+        else if (op.kind === 'delete') request = entries.delete([op.box, op.key]);
+        else if (op.kind === 'clear') request = entries.delete(IDBKeyRange.bound([op.box], [op.box, []]));
+        else request = boxes.put(op.box, op.box);
+        // The transaction's outcome speaks for every request in it.
+        request.catch(ignore);
         if (op.kind !== 'register') changes.push(op);
       }
       // Ask for the commit now rather than when the event loop comes back: the page may be closing.
       tx.commit?.();
     } catch (error) {
-      for (const { done } of batch) done.reject(error);
+      tx?.done.catch(ignore); // the error above already fails the batch
+      this.refuse(batch, error);
       return;
     }
     if (changes.length > 0) this.channel?.postMessage({ ops: changes } satisfies ChangeMessage);
     const settled = tx.done.then(
       () => batch.forEach(({ done }) => done.resolve()),
-      (error: unknown) => batch.forEach(({ done }) => done.reject(error)),
+      (error: unknown) => this.refuse(batch, error),
     );
     this.inFlight.add(settled);
     void settled.finally(() => this.inFlight.delete(settled));
+  }
+
+  /** Fails every write of a batch; once the boxes have taken them back, reports them together. */
+  private refuse(batch: IndexedDbBoxStore['queue'], error: unknown): void {
+    for (const { done } of batch) done.reject(error);
+    const refused = batch.flatMap(({ refused }) => (refused ? [refused] : []));
+    if (refused.length === 0) return;
+    // The boxes take the refused changes back in their own handlers of the rejections above.
+    queueMicrotask(() => this.options.onRefused?.(refused, error));
   }
 
   private receive(message: ChangeMessage): void {

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { PreferencesStore } from './preferences-store';
+import { MemoryPreferencesStore, type PreferencesStore } from './preferences-store';
 
 /*
  * The preferences live in IndexedDB because the service worker, which runs the background refresh,
@@ -75,9 +75,7 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     return this.write(key, value);
   }
   async remove(key: string): Promise<void> {
-    this.values.delete(key);
-    await this.db.delete('preferences', key);
-    this.channel?.postMessage({ key, value: null } satisfies PreferenceChange);
+    await this.change(key, null, () => this.db.delete('preferences', key));
   }
   containsKey(key: string): boolean {
     return this.values.has(key);
@@ -87,9 +85,28 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     this.db.close();
   }
 
-  private async write(key: string, value: string | boolean): Promise<void> {
-    this.values.set(key, value);
-    await this.db.put('preferences', value, key);
+  /** A copy of the values read so far that keeps later writes in memory only, for this session. */
+  sessionCopy(): MemoryPreferencesStore {
+    return new MemoryPreferencesStore(Object.fromEntries(this.values));
+  }
+
+  private write(key: string, value: string | boolean): Promise<void> {
+    return this.change(key, value, () => this.db.put('preferences', value, key));
+  }
+
+  /**
+   * Shows the change at once; when storage refuses it, the stored value comes back, so that no
+   * reader goes on with a value the next start will not find.
+   */
+  private async change(key: string, value: string | boolean | null, store: () => Promise<unknown>) {
+    const before = this.values.get(key);
+    this.apply({ key, value });
+    try {
+      await store();
+    } catch (error) {
+      if (this.values.get(key) === (value ?? undefined)) this.apply({ key, value: before ?? null });
+      throw error;
+    }
     this.channel?.postMessage({ key, value } satisfies PreferenceChange);
   }
 }

@@ -69,6 +69,9 @@ export class MemoryBox<T = unknown> implements Box<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  stored(): Promise<void> {
+    return Promise.resolve();
+  }
 
   protected allocateKey(): number {
     return this.nextAutoKey++;

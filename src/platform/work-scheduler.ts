@@ -75,6 +75,11 @@ const noEnvironment: PeriodicSyncEnvironment = {
   taskNames: new MemoryPeriodicTaskNames(),
 };
 
+/** Told about the registration, to follow new versions of the worker (and so of the app). */
+export interface RegistrationWatcher {
+  watch(registration: ServiceWorkerRegistration): void;
+}
+
 /**
  * The background entry point on the web is the service worker: initialising the scheduler
  * registers it. Without service workers (an insecure origin, the development server) there is no
@@ -86,6 +91,7 @@ export class ServiceWorkerScheduler implements WorkSchedulerPort {
     private readonly container: ServiceWorkerContainerLike | undefined,
     private readonly scriptUrl: string | undefined,
     private readonly environment: PeriodicSyncEnvironment = noEnvironment,
+    private readonly updates?: RegistrationWatcher,
   ) {}
   callbackHandle(): CallbackHandle | undefined {
     if (!this.container || !this.scriptUrl) return undefined;
@@ -95,7 +101,8 @@ export class ServiceWorkerScheduler implements WorkSchedulerPort {
     if (!this.container) return;
     const scope = new URL('./', new URL(request.callbackHandle.scriptUrl, globalThis.location?.href)).href;
     try {
-      await this.container.register(request.callbackHandle.scriptUrl, { scope });
+      const registration = await this.container.register(request.callbackHandle.scriptUrl, { scope });
+      this.updates?.watch(registration);
     } catch (error) {
       // The browser refuses workers here (a private window, blocked storage): like a browser without
       // them, there is no background entry point. Any other failure stops start-up as it should.

@@ -13,6 +13,9 @@ import { useSceneRuntime } from './scene-runtime';
 
 /** Side of the element box; the element coordinate space starts at its top-left corner. */
 export const elementBoxSide = 128;
+/** The scene time of the one frame drawn for users who ask for less motion: the scene under way. */
+export const stillFrameTime = 1500;
+
 /** Corner radius of every scene panel. */
 export const scenePanelRadius = 16;
 
@@ -78,9 +81,12 @@ export function SceneBox({
   const nominalRef = useRef(size);
   nominalRef.current = size;
 
+  const drawStillRef = useRef<(() => void) | undefined>(undefined);
+
   useLayoutEffect(() => {
     layersRef.current = layers;
     engineRef.current?.setLayers(layers);
+    drawStillRef.current?.();
   }, [layers]);
 
   useEffect(() => {
@@ -105,6 +111,31 @@ export function SceneBox({
       );
     };
     measure();
+    const slots = [...panel.querySelectorAll('[data-scene-slot]')];
+
+    if (runtime.prefersReducedMotion?.()) {
+      // One still frame: the scene a moment after it started, drawn again only when the panel's size
+      // or its scene changes. A new scene's elements start at the first tick after they arrive.
+      let sceneTime = 0;
+      const drawStill = () => {
+        engine.tick(sceneTime);
+        sceneTime += stillFrameTime;
+        engine.tick(sceneTime);
+        painter.draw(geometry.current);
+      };
+      drawStillRef.current = drawStill;
+      drawStill();
+      const stopResizing = runtime.watch.resized([panel, ...slots], () => {
+        measure();
+        painter.draw(geometry.current);
+      });
+      return () => {
+        stopResizing();
+        drawStillRef.current = undefined;
+        engine.dispose();
+        engineRef.current = undefined;
+      };
+    }
 
     const entry = runtime.loop.add({
       frame(time) {
@@ -113,7 +144,6 @@ export function SceneBox({
       },
     });
     const stopWatching = runtime.watch.onScreen(panel, (on) => entry.setOnScreen(on));
-    const slots = [...panel.querySelectorAll('[data-scene-slot]')];
     const stopResizing = runtime.watch.resized([panel, ...slots], measure);
     return () => {
       stopWatching();

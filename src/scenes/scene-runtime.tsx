@@ -13,6 +13,8 @@ export interface SceneRuntime {
   readonly loop: SceneLoop;
   readonly watch: ElementWatch;
   readonly random: RandomSource;
+  /** True when the user asks for less motion: panels then draw one still frame. */
+  readonly prefersReducedMotion?: () => boolean;
 }
 
 let browserRuntime: SceneRuntime | undefined;
@@ -23,6 +25,7 @@ export function browserSceneRuntime(win: Window = window): SceneRuntime {
     loop: new SceneLoop(browserFrameScheduler(win), browserPageVisibility(win.document)),
     watch: browserElementWatch(win),
     random: unseededRandom,
+    prefersReducedMotion: () => win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true,
   };
   return browserRuntime;
 }

@@ -1,4 +1,5 @@
 import {
+  listenSetting,
   openedBox,
   putSetting,
   readSetting,
@@ -40,10 +41,17 @@ export abstract class SettingNotifier<T> {
 
   /** Starts the put; the value shows at once in every reader of the box. */
   protected store(value: T): void {
-    // A failed persist leaves the stored copy behind the shown one until the next write; the
-    // settings screens have nothing useful to tell the user about it.
-    putSetting(this.name, value as SettingValue).catch(() => undefined);
+    // A write storage refuses is taken back by the box, which tells the user and its listeners;
+    // nothing is left for the control to do.
+    this.writing = true;
+    try {
+      putSetting(this.name, value as SettingValue).catch(() => undefined);
+    } finally {
+      this.writing = false;
+    }
   }
+  /** True during this object's own put: its listeners hear of that change from `notifyListeners`. */
+  private writing = false;
 
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
@@ -51,8 +59,13 @@ export abstract class SettingNotifier<T> {
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
+    // The box changes without this object too: another tab, or a write that storage refused.
+    const unlisten = listenSetting(this.name, () => {
+      if (!this.writing) listener();
+    });
     return () => {
       this.listeners.delete(listener);
+      unlisten();
     };
   };
 

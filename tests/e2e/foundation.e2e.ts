@@ -1,14 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import type { HookedWindow } from './support/test-hooks';
 
-type Hooks = {
-  addPlace(lat: string, lon: string, key: string): number;
-  places(): { key: string }[];
-  readSetting(name: string): unknown;
-  writeSetting(name: string, value: unknown): Promise<void>;
-};
-declare const window: Window & { nimbrelTestHooks: Hooks };
+declare const window: HookedWindow;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -154,16 +149,20 @@ test('the app opens offline after the first visit', async () => {
 
 test('a start-up step that fails shows its error instead of a blank page', async () => {
   const context = await newContext(browser);
+  // Storage that fails to open no longer stops start-up (the app then runs on memory), so the
+  // display step stands in for a step that fails.
   await context.addInitScript(() => {
-    IDBFactory.prototype.open = () => {
-      throw new Error('storage unavailable');
-    };
+    Object.defineProperty(Screen.prototype, 'width', {
+      get() {
+        throw new Error('display unavailable');
+      },
+    });
   });
   const page = await context.newPage();
   page.on('pageerror', () => undefined); // the failure is also reported as an unhandled error
   await page.goto(appUrl);
   await expect(page.getByRole('alert').innerText({ timeout: 10_000 })).resolves.toBe(
-    'Error: storage unavailable',
+    'Error: display unavailable',
   );
   await context.close();
 });

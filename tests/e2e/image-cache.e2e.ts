@@ -153,7 +153,9 @@ test('a second window, locked out of the index, still draws stored pictures from
 });
 
 test('without workers the page keeps pictures in Cache Storage; an address that is no image is drawn as it is', async () => {
-  const context = await newContext(browser);
+  // Without a worker the page itself fetches the pictures, and this test's picture host is none the
+  // build configures: the page's Content-Security-Policy (tested on its own) would refuse it.
+  const context = await newContext(browser, { bypassCSP: true });
   await context.addInitScript(() => {
     Reflect.deleteProperty(globalThis, 'Worker');
   });

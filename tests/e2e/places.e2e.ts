@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { swipeLeft as swipeElementLeft } from './support/swipe';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, storedRecord, storedSetting, type Seed } from './support/seed';
 
@@ -72,15 +73,7 @@ async function addPlace(page: Page, typed: string, coordinates: string): Promise
 }
 
 /** Drags a card to the left with the mouse, far enough to uncover its action. */
-async function swipeLeft(page: Page, key: string): Promise<void> {
-  const box = (await card(page, key).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * (box.width / 15), y);
-  await page.mouse.up();
-}
+const swipeLeft = (page: Page, key: string) => swipeElementLeft(page, card(page, key));
 
 /** A finger drag to the left at a person's pace, coming to rest before it lifts (no fling). */
 async function touchSwipeLeft(context: BrowserContext, page: Page, key: string): Promise<void> {

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { lazyPage } from './lazy-page';
+import { installCodeLoadRecovery, lazyPage } from './lazy-page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  installCodeLoadRecovery(undefined);
+});
 
 /** A fetch of a page's code that the test settles by hand. */
 function manualLoad() {
@@ -80,5 +83,50 @@ describe('a preloaded lazyPage', () => {
     render(<page.Page name="" />);
     expect(screen.getByText('at once')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+});
+
+describe('a lazyPage whose code is gone after an update', () => {
+  it('keeps its fallback while the page loads again, and shows other failures as before', async () => {
+    const recovery = {
+      failed: vi.fn((e: unknown) => String(e).includes('dynamically imported')),
+      loaded: vi.fn(),
+    };
+    installCodeLoadRecovery(recovery);
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load, () => <p>waiting</p>);
+    render(
+      <Boundary>
+        <Page name="" />
+      </Boundary>,
+    );
+    await act(async () =>
+      calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module: /x.js')),
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByText(/failed:/)).toBeNull();
+    expect(recovery.failed).toHaveBeenCalledTimes(1);
+
+    const { load: load2, calls: calls2 } = manualLoad();
+    const second = lazyPage(load2);
+    cleanup();
+    render(
+      <Boundary>
+        <second.Page name="" />
+      </Boundary>,
+    );
+    await act(async () => calls2[0]!.reject(new Error('offline')));
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+  });
+
+  it('tells the recovery when code arrived', async () => {
+    const recovery = { failed: vi.fn(() => false), loaded: vi.fn() };
+    installCodeLoadRecovery(recovery);
+    const { load, calls } = manualLoad();
+    const page = lazyPage(load);
+    const preloaded = page.preload();
+    calls[0]!.resolve(() => <p>ready</p>);
+    await preloaded;
+    expect(recovery.loaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,18 @@ export interface LazyPage<P extends object> {
 
 type Loaded<P> = { default: ComponentType<P> };
 
+/** What the page does about code that failed to arrive: true when it is being loaded again. */
+export interface CodeLoadRecovery {
+  failed(error: unknown): boolean;
+  loaded(): void;
+}
+let recovery: CodeLoadRecovery | undefined;
+
+/** Installed once by the composition root; tests run without it. */
+export function installCodeLoadRecovery(handler: CodeLoadRecovery | undefined): void {
+  recovery = handler;
+}
+
 /**
  * Wraps a page that `load` imports on demand. Until its code has arrived the page shows `fallback`
  * of its props (nothing by default): the boundary sits inside the page, so the rest of the screen stays drawn.
@@ -26,8 +38,14 @@ export function lazyPage<P extends object>(
   let Lazy: ComponentType<P>;
   const preload = () => {
     loading ??= load().then(
-      (page) => (loaded = { default: page }),
+      (page) => {
+        recovery?.loaded();
+        return (loaded = { default: page });
+      },
       (error: unknown) => {
+        // The page is about to load again (its files belong to an older version): keep what is
+        // drawn rather than flash an error on the way.
+        if (recovery?.failed(error)) return new Promise<never>(() => undefined);
         loading = undefined;
         Lazy = lazy(fromCode);
         throw error;

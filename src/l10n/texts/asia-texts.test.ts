@@ -136,6 +136,12 @@ const partlyTranslatedIn: Partial<Record<MessageKey, string>> = {
   supportDevelopmentDescription: 'hu id ro zh',
   membersLabel: 'hu id ro zh zh_HK',
   madeWithLove: 'hu ro',
+  // Storage and update notices
+  storageNotSavedPrefix: 'bg cs gu hu id ro tr zh zh_HK',
+  storageSessionOnlyNotice: 'bg cs gu hu id ro tr zh zh_HK',
+  unreadablePlaceNotice: 'bg cs gu hu id ro tr zh zh_HK',
+  newVersionAvailable: 'bg cs gu hu id ro tr zh zh_HK',
+  reloadLabel: 'bg cs gu hu id ro tr zh zh_HK',
   // added with the background updates
   registeringJob: 'bg cs gu hu id ro tr zh zh_HK',
   jobRefusedNoServiceWorker: 'bg cs gu hu id ro tr zh zh_HK',
@@ -197,33 +203,33 @@ interface LocaleCase {
 }
 
 const cases: readonly LocaleCase[] = [
-  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 104 },
-  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 92 },
-  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 65 },
-  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 45 },
-  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 43 },
-  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 26 },
-  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 23 },
-  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 94 },
+  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 109 },
+  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 97 },
+  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 70 },
+  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 50 },
+  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 48 },
+  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 31 },
+  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 28 },
+  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 99 },
   {
     locale: 'zh_CN',
     answers: zhCn,
     translated: allKeys.filter(
       (key) => !['windGustLabel', 'windMeasurementLabel', 'madeWithLove'].includes(key),
     ),
-    count: 198,
+    count: 203,
   },
   {
     locale: 'zh_HK',
     answers: zhHk,
     translated: [...listedFor('zh_HK'), 'sunriseLabel', 'sunsetLabel', 'othersLabel'],
-    count: 61,
+    count: 66,
   },
   {
     locale: 'zh_TW',
     answers: zhTw,
     translated: allKeys.filter((key) => !zhTwEnglish.includes(key)),
-    count: 182,
+    count: 187,
   },
 ];
 
@@ -266,7 +272,7 @@ describe('texts of the Asian and partly translated locales', () => {
       'seaLevelLabel',
     ];
     expect(twShared.filter((key) => zhTw[key as MessageKey] !== zh[key as MessageKey])).toEqual([]);
-    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(92);
+    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(97);
   });
 
   // Characters that differ between the two scripts and occur in these texts: a Traditional text with

@@ -20,6 +20,13 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не е запазено, хранилището на браузъра е пълно или недостъпно:',
+  storageSessionOnlyNotice:
+    'Този браузър не може да съхранява настройките и местата ви: те ще се загубят, когато Nimbrel се затвори.',
+  unreadablePlaceNotice: 'Едно запазено място не може да бъде прочетено и не се показва.',
+  newVersionAvailable: 'Налична е нова версия',
+  reloadLabel: 'Презареди',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистриране...',
   jobRefusedNoServiceWorker:

@@ -38,6 +38,13 @@ export const csTexts = {
   enterTimeDurationHint: 'Zadejte dobu trvání (min. 15)',
   appVersionLabel: 'Verze aplikace',
   creditsAndLicensesTitle: 'Poděkování a licence',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
+  storageSessionOnlyNotice:
+    'Tento prohlížeč nemůže uložit vaše nastavení a místa: po zavření aplikace Nimbrel budou ztracena.',
+  unreadablePlaceNotice: 'Jedno uložené místo nelze přečíst, a proto se nezobrazuje.',
+  newVersionAvailable: 'Je k dispozici nová verze',
+  reloadLabel: 'Načíst znovu',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrace...',
   jobRefusedNoServiceWorker:

@@ -161,6 +161,13 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nicht gespeichert, der Speicher des Browsers ist voll oder nicht verfügbar:',
+  storageSessionOnlyNotice:
+    'Dieser Browser kann deine Einstellungen und Orte nicht speichern: Sie gehen verloren, wenn Nimbrel geschlossen wird.',
+  unreadablePlaceNotice: 'Ein gespeicherter Ort konnte nicht gelesen werden und wird nicht angezeigt.',
+  newVersionAvailable: 'Neue Version verfügbar',
+  reloadLabel: 'Neu laden',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Wird registriert...',
   jobRefusedNoServiceWorker:

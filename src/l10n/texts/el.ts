@@ -224,6 +224,14 @@ export const elTexts = {
   supportDevelopmentDescription: 'Αν θέλετε να υποστηρίξετε την ανάπτυξη, μπορείτε να κάνετε μια δωρεά εδώ.',
   membersLabel: 'Μέλη',
   madeWithLove: 'Φτιαγμένο με ❤ στην Ινδία',
+  // Storage and update notices
+  storageNotSavedPrefix:
+    'Δεν αποθηκεύτηκε, ο χώρος αποθήκευσης του προγράμματος περιήγησης είναι πλήρης ή μη διαθέσιμος:',
+  storageSessionOnlyNotice:
+    'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να αποθηκεύσει τις ρυθμίσεις και τις τοποθεσίες σας: θα χαθούν όταν κλείσει το Nimbrel.',
+  unreadablePlaceNotice: 'Μια αποθηκευμένη τοποθεσία δεν ήταν δυνατό να διαβαστεί και δεν εμφανίζεται.',
+  newVersionAvailable: 'Διατίθεται νέα έκδοση',
+  reloadLabel: 'Επαναφόρτωση',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Καταχώριση...',
   jobRefusedNoServiceWorker:

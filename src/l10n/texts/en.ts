@@ -211,6 +211,13 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
+  storageSessionOnlyNotice:
+    'This browser cannot store your settings and places: they will be lost when Nimbrel closes.',
+  unreadablePlaceNotice: 'A saved place could not be read and is not shown.',
+  newVersionAvailable: 'New version available',
+  reloadLabel: 'Reload',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registering...',
   jobRefusedNoServiceWorker:

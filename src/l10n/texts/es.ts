@@ -221,6 +221,13 @@ export const esTexts = {
   supportDevelopmentDescription: 'Si quieres apoyar el desarrollo, puedes hacer una donación aquí.',
   membersLabel: 'Miembros',
   madeWithLove: 'Hecho con ❤ en India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'No guardado, el almacenamiento del navegador está lleno o no disponible:',
+  storageSessionOnlyNotice:
+    'Este navegador no puede guardar tus ajustes ni tus lugares: se perderán al cerrar Nimbrel.',
+  unreadablePlaceNotice: 'No se pudo leer un lugar guardado y no se muestra.',
+  newVersionAvailable: 'Nueva versión disponible',
+  reloadLabel: 'Recargar',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrando...',
   jobRefusedNoServiceWorker:

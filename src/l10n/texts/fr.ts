@@ -219,6 +219,13 @@ export const frTexts = {
   supportDevelopmentDescription: 'Si vous souhaitez soutenir le développement, vous pouvez faire un don ici.',
   membersLabel: 'Membres',
   madeWithLove: 'Fait avec ❤ en Inde',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
+  storageSessionOnlyNotice:
+    'Ce navigateur ne peut pas enregistrer vos réglages et vos lieux : ils seront perdus à la fermeture de Nimbrel.',
+  unreadablePlaceNotice: 'Un lieu enregistré n’a pas pu être lu et n’est pas affiché.',
+  newVersionAvailable: 'Nouvelle version disponible',
+  reloadLabel: 'Recharger',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Enregistrement...',
   jobRefusedNoServiceWorker:

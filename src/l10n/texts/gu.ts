@@ -18,6 +18,12 @@ export const guTexts = {
   accentColorLabel: 'ઍક્સેન્ટ રંગ',
   appVersionLabel: 'એપ્લિકેશન સંસ્કરણ',
   creditsAndLicensesTitle: 'શ્રેય અને લાઇસન્સ',
+  // Storage and update notices
+  storageNotSavedPrefix: 'સાચવ્યું નથી, બ્રાઉઝરનો સંગ્રહ ભરેલો છે અથવા ઉપલબ્ધ નથી:',
+  storageSessionOnlyNotice: 'આ બ્રાઉઝર તમારી સેટિંગ્સ અને સ્થળો સાચવી શકતું નથી: Nimbrel બંધ થશે ત્યારે તે ખોવાઈ જશે.',
+  unreadablePlaceNotice: 'એક સાચવેલું સ્થળ વાંચી શકાયું નથી અને બતાવવામાં આવતું નથી.',
+  newVersionAvailable: 'નવું સંસ્કરણ ઉપલબ્ધ છે',
+  reloadLabel: 'ફરી લોડ કરો',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'નોંધણી થઈ રહી છે...',
   jobRefusedNoServiceWorker: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝર અહીં Nimbrel માટે કોઈ પૃષ્ઠભૂમિ સેવા ચલાવતું નથી.',

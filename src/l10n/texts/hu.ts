@@ -103,6 +103,13 @@ export const huTexts = {
   supportDevelopmentDescription: 'Ha szeretnéd támogatni a fejlesztést, itt adományozhatsz.',
   membersLabel: 'Tagok',
   madeWithLove: 'Indiában készült ❤ szeretettel',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
+  storageSessionOnlyNotice:
+    'Ez a böngésző nem tudja tárolni a beállításaidat és helyeidet: a Nimbrel bezárásakor elvesznek.',
+  unreadablePlaceNotice: 'Egy mentett hely nem olvasható, ezért nem jelenik meg.',
+  newVersionAvailable: 'Új verzió érhető el',
+  reloadLabel: 'Újratöltés',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Regisztrálás...',
   jobRefusedNoServiceWorker:

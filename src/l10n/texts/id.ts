@@ -63,6 +63,13 @@ export const idTexts = {
   supportDevelopmentDescription:
     'Jika Anda ingin mendukung pengembangan, Anda dapat memberikan donasi di sini.',
   membersLabel: 'Anggota',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Tidak disimpan, penyimpanan browser penuh atau tidak tersedia:',
+  storageSessionOnlyNotice:
+    'Browser ini tidak dapat menyimpan pengaturan dan tempat Anda: semuanya akan hilang saat Nimbrel ditutup.',
+  unreadablePlaceNotice: 'Sebuah tempat tersimpan tidak dapat dibaca dan tidak ditampilkan.',
+  newVersionAvailable: 'Versi baru tersedia',
+  reloadLabel: 'Muat ulang',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Mendaftarkan...',
   jobRefusedNoServiceWorker:

@@ -219,6 +219,13 @@ export const itTexts = {
   supportDevelopmentDescription: 'Se vuoi sostenere lo sviluppo, puoi fare una donazione qui.',
   membersLabel: 'Membri',
   madeWithLove: 'Fatto con ❤ in India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Non salvato, lo spazio di archiviazione del browser è pieno o non disponibile:',
+  storageSessionOnlyNotice:
+    'Questo browser non può salvare le tue impostazioni e i tuoi luoghi: andranno persi alla chiusura di Nimbrel.',
+  unreadablePlaceNotice: 'Un luogo salvato non è leggibile e non viene mostrato.',
+  newVersionAvailable: 'Nuova versione disponibile',
+  reloadLabel: 'Ricarica',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrazione in corso...',
   jobRefusedNoServiceWorker:

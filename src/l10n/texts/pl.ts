@@ -195,6 +195,13 @@ export const plTexts = {
   supportDevelopmentDescription: 'Jeśli chcesz wesprzeć rozwój aplikacji, możesz przekazać darowiznę tutaj.',
   membersLabel: 'Członkowie',
   madeWithLove: 'Stworzone z ❤ w Indiach',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
+  storageSessionOnlyNotice:
+    'Ta przeglądarka nie może zapisać Twoich ustawień i miejsc: zostaną utracone po zamknięciu Nimbrel.',
+  unreadablePlaceNotice: 'Nie udało się odczytać jednego zapisanego miejsca, więc nie jest wyświetlane.',
+  newVersionAvailable: 'Dostępna jest nowa wersja',
+  reloadLabel: 'Odśwież',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Rejestrowanie...',
   jobRefusedNoServiceWorker:

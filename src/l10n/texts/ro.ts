@@ -90,6 +90,13 @@ export const roTexts = {
   supportDevelopmentDescription: 'Dacă vrei să susții dezvoltarea, poți face o donație aici.',
   membersLabel: 'Membri',
   madeWithLove: 'Făcut cu ❤ în India',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
+  storageSessionOnlyNotice:
+    'Acest browser nu poate stoca setările și locurile tale: se vor pierde când Nimbrel se închide.',
+  unreadablePlaceNotice: 'Un loc salvat nu a putut fi citit și nu este afișat.',
+  newVersionAvailable: 'Versiune nouă disponibilă',
+  reloadLabel: 'Reîncarcă',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Se înregistrează...',
   jobRefusedNoServiceWorker:

@@ -217,6 +217,13 @@ export const ruTexts = {
   supportDevelopmentDescription: 'Если вы хотите поддержать разработку, здесь можно сделать пожертвование.',
   membersLabel: 'Участники',
   madeWithLove: 'Сделано с ❤ в Индии',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Не сохранено, хранилище браузера заполнено или недоступно:',
+  storageSessionOnlyNotice:
+    'Этот браузер не может сохранить ваши настройки и места: они пропадут, когда Nimbrel закроется.',
+  unreadablePlaceNotice: 'Одно сохранённое место не удалось прочитать, и оно не показано.',
+  newVersionAvailable: 'Доступна новая версия',
+  reloadLabel: 'Перезагрузить',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистрация...',
   jobRefusedNoServiceWorker:

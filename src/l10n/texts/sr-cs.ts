@@ -217,6 +217,13 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
+  storageSessionOnlyNotice:
+    'Ovaj pregledač ne može da sačuva vaša podešavanja i mesta: biće izgubljena kada se Nimbrel zatvori.',
+  unreadablePlaceNotice: 'Jedno sačuvano mesto nije moglo da se pročita i ne prikazuje se.',
+  newVersionAvailable: 'Dostupna je nova verzija',
+  reloadLabel: 'Ponovo učitaj',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Registrovanje...',
   jobRefusedNoServiceWorker:

@@ -217,6 +217,13 @@ export const srTexts = {
   supportDevelopmentDescription: 'Ако желите да подржите развој, овде можете дати донацију.',
   membersLabel: 'Чланови',
   madeWithLove: 'Направљено са ❤ у Индији',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Није сачувано, складиште прегледача је пуно или недоступно:',
+  storageSessionOnlyNotice:
+    'Овај прегледач не може да сачува ваша подешавања и места: биће изгубљена када се Nimbrel затвори.',
+  unreadablePlaceNotice: 'Једно сачувано место није могло да се прочита и не приказује се.',
+  newVersionAvailable: 'Доступна је нова верзија',
+  reloadLabel: 'Поново учитај',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Регистровање...',
   jobRefusedNoServiceWorker:

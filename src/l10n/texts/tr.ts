@@ -39,6 +39,13 @@ export const trTexts = {
   sendBugReportsOrFeedback: 'Hata raporu veya geri bildirim gönder',
   creditsAndLicensesLabel: 'Katkıda Bulunanlar ve Lisanslar',
   creditsAndLicensesTitle: 'Katkıda Bulunanlar ve Lisanslar',
+  // Storage and update notices
+  storageNotSavedPrefix: 'Kaydedilmedi, tarayıcının depolama alanı dolu veya kullanılamıyor:',
+  storageSessionOnlyNotice:
+    'Bu tarayıcı ayarlarınızı ve yerlerinizi saklayamıyor: Nimbrel kapandığında kaybolacaklar.',
+  unreadablePlaceNotice: 'Kayıtlı bir yer okunamadı ve gösterilmiyor.',
+  newVersionAvailable: 'Yeni sürüm mevcut',
+  reloadLabel: 'Yeniden yükle',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: 'Kaydediliyor...',
   jobRefusedNoServiceWorker:

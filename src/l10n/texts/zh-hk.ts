@@ -92,6 +92,11 @@ export const zhHkTexts = {
   jobRegisteredSuccessfully: englishTexts.jobRegisteredSuccessfully,
   translateDescription: englishTexts.translateDescription,
   supportDevelopmentDescription: englishTexts.supportDevelopmentDescription,
+  // Storage and update notices
+  storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
+  storageSessionOnlyNotice: '此瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後它們將會遺失。',
+  unreadablePlaceNotice: '有一個已儲存的地點無法讀取，因此未有顯示。',
+  reloadLabel: '重新載入',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: '正在登記...',
   jobRefusedNoServiceWorker: '無法登記工作：瀏覽器未有在此為 Nimbrel 執行背景服務。',

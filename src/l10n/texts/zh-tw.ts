@@ -174,6 +174,11 @@ export const zhTwTexts = {
   supportDevelopmentDescription: '如果您願意支持開發工作，可以在這裡捐款。',
   membersLabel: '成員',
   madeWithLove: '在印度用 ❤ 打造',
+  // Storage and update notices
+  storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
+  storageSessionOnlyNotice: '這個瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後就會遺失。',
+  unreadablePlaceNotice: '有一個已儲存的地點無法讀取，因此不會顯示。',
+  reloadLabel: '重新載入',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: '正在註冊...',
   jobRefusedNoServiceWorker: '無法註冊工作：瀏覽器在此處沒有為 Nimbrel 執行背景服務。',

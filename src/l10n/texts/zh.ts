@@ -91,6 +91,12 @@ export const zhTexts = {
   supportDevelopmentLabel: '支持开发',
   supportDevelopmentDescription: '如果您愿意支持开发，可以在这里捐款。',
   membersLabel: '成员',
+  // Storage and update notices
+  storageNotSavedPrefix: '未保存，浏览器存储空间已满或不可用：',
+  storageSessionOnlyNotice: '此浏览器无法保存你的设置和地点：关闭 Nimbrel 后它们将丢失。',
+  unreadablePlaceNotice: '有一个已保存的地点无法读取，因此未显示。',
+  newVersionAvailable: '有新版本可用',
+  reloadLabel: '重新加载',
   // Background updates: what registering a job shows, and why a browser refuses it
   registeringJob: '正在注册...',
   jobRefusedNoServiceWorker: '无法注册任务：浏览器在此处没有为 Nimbrel 运行后台服务。',

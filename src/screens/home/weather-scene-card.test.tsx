@@ -24,7 +24,7 @@ describe('scene background setting', () => {
 });
 
 /** A runtime whose frames the test runs and whose panels are always on screen. */
-function testRuntime(random: RandomSource) {
+function testRuntime(random: RandomSource, prefersReducedMotion = false) {
   const frames = new FakeFrames();
   const visibility = new FakeVisibility();
   const loop = new SceneLoop(frames, visibility);
@@ -32,6 +32,7 @@ function testRuntime(random: RandomSource) {
   const runtime: SceneRuntime = {
     loop,
     random,
+    prefersReducedMotion: () => prefersReducedMotion,
     watch: {
       onScreen: (_el, cb) => (cb(true), () => undefined),
       resized: () => () => undefined,
@@ -100,5 +101,30 @@ describe('weather scene card', () => {
     );
     expect(view.container.querySelector('[data-scene-background]')).toBeNull();
     expect(view.container.querySelector('canvas')).not.toBeNull();
+  });
+
+  it('draws one still frame and asks for no frames when the user prefers less motion', () => {
+    const painted = vi.fn();
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({
+      setTransform: () => undefined,
+      clearRect: painted,
+      save: () => undefined,
+      restore: () => undefined,
+    } as unknown as RenderingContext);
+    const { runtime, frames, added } = testRuntime(random, true);
+    const view = render(<SceneRuntimeProvider runtime={runtime}>{card(500)}</SceneRuntimeProvider>);
+    expect(added).not.toHaveBeenCalled();
+    expect(frames.requests).toBe(0);
+    expect(draws).toBeGreaterThan(0); // the drops took their places
+    const stillDraws = draws;
+    const paints = painted.mock.calls.length;
+    expect(paints).toBeGreaterThan(0);
+    act(() => frames.run(16));
+    expect([draws, painted.mock.calls.length]).toEqual([stillDraws, paints]);
+    // Another scene is drawn still too.
+    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
+    expect(painted.mock.calls.length).toBeGreaterThan(paints);
+    expect(frames.requests).toBe(0);
+    view.unmount();
   });
 });

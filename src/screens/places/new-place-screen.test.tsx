@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installPlaceFlowServices } from '../../data/place-flows';
 import { SavedPlace } from '../../data/saved-place';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
@@ -55,14 +55,15 @@ it('stays with "City cannot be empty" when nothing was typed', () => {
   expect(pages()).toHaveLength(2);
 });
 
-it('replaces the stack with a fresh shell for typed text, leaving the active place as it was', () => {
+it('replaces the stack with a fresh shell for typed text, leaving the active place as it was', async () => {
   const before = new SavedPlace('1.000', '2.000', 'Old,XX', '');
   void store.box('activeLocationBox').put('active', before);
   const input = screen.getByRole('combobox') as HTMLInputElement;
   fireEvent.change(input, { target: { value: 'Nowhere' } });
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
 
-  expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+  // The success toast waits for the place writes to be stored.
+  await vi.waitFor(() => expect(toasts).toEqual(['Fetching...', '✓ Successful']));
   expect(pages()).toHaveLength(1);
   expect((pages()[0].page as ReactElement).type).toBe(MainScreen);
   expect(store.box('activeLocationBox').get('active')).toBe(before);

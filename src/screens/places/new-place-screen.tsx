@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
-import { showFetchingToast, showSuccessToast, toastIfMounted } from '../../data/place-flows';
+import { showFetchingToast, showSuccessToastWhenStored, toastIfMounted } from '../../data/place-flows';
 import type { FlowContext } from '../../data/place-flows-context';
 import { useFlowContext } from '../../state/use-flow-context';
 import { clearTextField, TextController } from '../../data/text-controller';
@@ -33,9 +33,9 @@ export function onDonePressed(
     return;
   }
   showFetchingToast(context);
+  showSuccessToastWhenStored(context);
   navigator.replaceStackWithPage(<MainScreen />, { transition: materialPageTransition });
   clearTextField(controller);
-  showSuccessToast(context);
 }
 
 /** The height of the large app bar when collapsed, and the extra height of its title row. */

@@ -1,0 +1,58 @@
+import { expect, it, vi } from 'vitest';
+import { staleCodeReload } from './stale-code-reload';
+
+const missingChunk = new TypeError(
+  'Failed to fetch dynamically imported module: http://127.0.0.1:4173/static/intro-screen-Dx8WwKN3.js',
+);
+function memoryStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  return {
+    getItem: (k: string) => values.get(k) ?? null,
+    setItem: (k: string, v: string) => void values.set(k, v),
+    removeItem: (k: string) => void values.delete(k),
+  };
+}
+const refusing = {
+  getItem: () => {
+    throw new DOMException('denied', 'SecurityError');
+  },
+  setItem: () => undefined,
+  removeItem: () => undefined,
+};
+
+it.each([
+  { case: 'a chunk of an older version', error: missingChunk, storage: memoryStorage(), reloads: true },
+  {
+    case: 'a module script Safari could not import',
+    error: new TypeError('Importing a module script failed.'),
+    storage: memoryStorage(),
+    reloads: true,
+  },
+  {
+    case: 'a failure in the page’s own code',
+    error: new RangeError('bad index'),
+    storage: memoryStorage(),
+    reloads: false,
+  },
+  {
+    case: 'a chunk still missing after the reload',
+    error: missingChunk,
+    storage: memoryStorage({ 'nimbrel:reloaded-for-missing-code': '1' }),
+    reloads: false,
+  },
+  { case: 'a tab without session storage', error: missingChunk, storage: refusing, reloads: false },
+])('$case: reloads $reloads', ({ error, storage, reloads }) => {
+  const reload = vi.fn();
+  expect(staleCodeReload({ reload, sessionStorage: storage }).failed(error)).toBe(reloads);
+  expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+});
+
+it('reloads again for a later update once code has arrived since', () => {
+  const reload = vi.fn();
+  const recovery = staleCodeReload({ reload, sessionStorage: memoryStorage() });
+  expect(recovery.failed(missingChunk)).toBe(true);
+  expect(recovery.failed(missingChunk)).toBe(false);
+  recovery.loaded();
+  expect(recovery.failed(missingChunk)).toBe(true);
+  expect(reload).toHaveBeenCalledTimes(2);
+});
