@@ -22,6 +22,7 @@ import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
 import { installAppTestHook } from './app/app-root-test-hook';
+import { readSystemAccentColor } from './app/system-accent-color';
 import { createToastQueue } from './ui/toast-host';
 import { readSetting } from './data/settings-store';
 import { installTestHooks } from './app/start-up-test-hooks';
@@ -52,12 +53,13 @@ import { installHttpClient } from './data/service-http';
 import { useCurrentConditions, useForecast } from './state/weather-queries';
 import { createHomeTab } from './screens/home/home-tab-slot';
 import { createLazyForecastTab } from './app/routes/forecast-tab-lazy';
-import { ImageCacheProvider } from './screens/weather-cards/network-weather-icon';
+import { ImageCacheProvider } from './state/image-cache-scope';
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
+import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
@@ -73,12 +75,16 @@ installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
-installIntroPorts({ deviceInfo, assets: http });
+// The page's nearest thing to wallpaper colours is the system accent colour, where the browser
+// reports a real one.
+const wallpaperColors = () => readSystemAccentColor() !== undefined;
+installIntroPorts({ deviceInfo, assets: http, wallpaperColors });
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
 // the first frame shows the Home tab (or the introduction's background), and nothing more.
 const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
+installAboutLinks(aboutLinksFromSettings(import.meta.env));
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazySqliteImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
@@ -315,6 +321,7 @@ bootLocalizations(preferredLanguages)
       dateFormatData: new IntlDateFormatData(),
       deviceInfo,
       systemBars: new BrowserSystemBars(),
+      wallpaperColors,
       buildRoot,
     });
   })

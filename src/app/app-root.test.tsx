@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installToastPort } from '../data/notices';
 import { boxNames, installBoxStore } from '../data/settings-store';
 import { MemoryAppRetain } from '../platform/app-retain';
 import { MemoryBoxStore } from '../platform/memory-box-store';
@@ -83,11 +84,13 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('probe').textContent).toMatch(/^light /);
   });
 
-  it('switches to a catalogue family once it has loaded, and keeps the shipped font when it fails', async () => {
+  it('switches to a catalogue family once it has loaded, and keeps the font in use when the next fails', async () => {
     void store.box('isExistingUser').put('isExistingUser', true);
     void store.box('fontMode').put('isGoogleFont', true);
     void store.box('fontChooser').put('fontFamily', 'Lato');
     const asked: string[] = [];
+    const toasts: string[] = [];
+    installToastPort({ show: (message) => toasts.push(message) });
     let finish: () => void = () => {};
     function FontProbe() {
       return <p data-testid="font">{useTheme().typography.fontFamily}</p>;
@@ -108,7 +111,38 @@ describe('AppRoot', () => {
     put('fontChooser', 'fontFamily', 'Missing Family');
     await settle();
     expect(asked).toEqual(['Lato', 'Missing Family']);
+    // The text stays in the family it had, the choice stays stored, and the user is told once.
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Lato", "Outfit"/);
+    expect(store.box('fontChooser').get('fontFamily')).toBe('Missing Family');
+    expect(toasts).toEqual(['The chosen font could not be loaded. The current font stays until it can be.']);
+    installToastPort(undefined);
+  });
+
+  it('forgets the loaded family when the downloadable fonts are turned off', async () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    void store.box('fontMode').put('isGoogleFont', true);
+    void store.box('fontChooser').put('fontFamily', 'Lato');
+    let finishLobster: () => void = () => {};
+    function FontProbe() {
+      return <p data-testid="font">{useTheme().typography.fontFamily}</p>;
+    }
+    renderRoot({
+      shellSlots: { CurrentConditionsPage: FontProbe },
+      fontLoader: (family) =>
+        family === 'Lato' ? Promise.resolve() : new Promise<void>((resolve) => (finishLobster = resolve)),
+    });
+    await settle();
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Lato"/);
+    put('fontMode', 'isGoogleFont', false);
+    await settle();
     expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+    put('fontChooser', 'fontFamily', 'Lobster');
+    put('fontMode', 'isGoogleFont', true);
+    await settle();
+    // Not the older family while the stored one loads.
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Outfit"/);
+    await act(async () => finishLobster());
+    expect(screen.getByTestId('font').textContent).toMatch(/^"Lobster"/);
   });
 
   it('shows the error text when the stored colour is no number', () => {

@@ -7,9 +7,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { LocalizationsScope } from '../l10n/localizations-scope';
+import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-scope';
+import { showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import { parsePrimaryColor, resolveScheme, type DynamicSchemes } from '../ui/color-scheme';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
@@ -156,13 +157,19 @@ export function AppRoot({
     isGoogleFont: useSetting('fontMode'),
     fontFamily: useSetting('fontChooser'),
   };
-  const loadedFamily = useCatalogueFont(settings, fontLoader);
+  const inScope = useAppLocalizations();
+  const texts = localizations ?? inScope;
+  const loadedFamily = useCatalogueFont(settings, fontLoader, () => showToast(texts.fontLoadFailed));
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
   let themes: AppThemes;
   try {
     themes = buildAppThemes(
-      { ...settings, isGoogleFont: settings.isGoogleFont === true && loadedFamily === settings.fontFamily },
+      {
+        ...settings,
+        isGoogleFont: settings.isGoogleFont === true && loadedFamily !== undefined,
+        fontFamily: loadedFamily ?? settings.fontFamily,
+      },
       dynamic,
     );
   } catch (error) {
@@ -193,19 +200,34 @@ export function AppRoot({
 }
 
 /**
- * Loads the catalogue family while the downloadable-font mode is on and answers the family once it
- * is there. A family that fails to load leaves the shipped font in place.
+ * Loads the catalogue family while the downloadable-font mode is on and answers the family in use.
+ * Text switches only once the new family is there; a family that fails to load (no network, a
+ * family the service does not hold) leaves the font in use as it was, keeps the choice stored and
+ * is reported once per attempt.
  */
-function useCatalogueFont(settings: AppearanceSettings, load: CatalogueFontLoader): string | undefined {
+function useCatalogueFont(
+  settings: AppearanceSettings,
+  load: CatalogueFontLoader,
+  onFailure: () => void,
+): string | undefined {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const wanted =
     settings.isGoogleFont === true && typeof settings.fontFamily === 'string' ? settings.fontFamily : '';
+  // Turning the mode off forgets the family: turned on again, text waits for the stored family
+  // rather than showing an older one.
+  if (!wanted && loaded !== undefined) setLoaded(undefined);
+  const reportFailure = useRef(onFailure);
+  useEffect(() => {
+    reportFailure.current = onFailure;
+  });
   useEffect(() => {
     if (!wanted) return;
     let current = true;
     load(wanted).then(
       () => current && setLoaded(wanted),
-      () => current && setLoaded(undefined),
+      () => {
+        if (current) reportFailure.current();
+      },
     );
     return () => {
       current = false;

@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueFontCssUrl, createBrowserFontLoader } from './catalogue-font';
+
+/** A setting of a configuration file as the build reads it. */
+function configured(file: string, name: string): string {
+  const line = readFileSync(file, 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  if (line === undefined) throw new Error(`${file} does not set ${name}`);
+  return line.slice(name.length + 1).trim();
+}
 
 describe('catalogueFontCssUrl', () => {
   it.each([
@@ -9,13 +19,27 @@ describe('catalogueFontCssUrl', () => {
   ])('encodes %j', (family, url) => {
     expect(catalogueFontCssUrl('https://fonts.example/', family)).toBe(url);
   });
+
+  it.each([
+    ['.env.example', 'https://fonts.googleapis.com/css2?family=Open%20Sans&display=swap'],
+    ['.env.fake', 'http://127.0.0.1:8790/fonts/css2?family=Open%20Sans&display=swap'],
+  ])('asks the service of %s for one stylesheet path', (file, url) => {
+    expect(catalogueFontCssUrl(configured(file, 'NIMBREL_FONT_SERVICE_URL'), 'Open Sans')).toBe(url);
+  });
+
+  it('takes a service configured with the stylesheet path on it', () => {
+    expect(catalogueFontCssUrl('https://fonts.example/css2', 'Lato')).toBe(
+      'https://fonts.example/css2?family=Lato&display=swap',
+    );
+  });
 });
 
 describe('createBrowserFontLoader', () => {
-  function fakeDocument() {
+  function fakeDocument(faces: { family: string }[] = [{ family: 'Roboto Slab' }]) {
     const doc = document.implementation.createHTMLDocument('');
-    const load = vi.fn(() => Promise.resolve([]));
-    Object.defineProperty(doc, 'fonts', { value: { load } });
+    const load = vi.fn(() => Promise.resolve(faces));
+    const forEach = (visit: (face: { family: string }) => void) => faces.forEach(visit);
+    Object.defineProperty(doc, 'fonts', { value: { load, forEach } });
     const links = () => [...doc.head.querySelectorAll('link')] as HTMLLinkElement[];
     return { doc, load, links };
   }
@@ -41,5 +65,12 @@ describe('createBrowserFontLoader', () => {
     expect(links()).toHaveLength(0);
     void loader('Nope').catch(() => {});
     expect(links()).toHaveLength(1);
+  });
+
+  it('fails when the stylesheet holds no face of the family', async () => {
+    const { doc, links } = fakeDocument([]);
+    const attempt = createBrowserFontLoader(doc, 'https://fonts.example')('Ghost');
+    links()[0].dispatchEvent(new Event('load'));
+    await expect(attempt).rejects.toThrow(/no face of Ghost/);
   });
 });

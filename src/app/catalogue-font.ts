@@ -1,10 +1,23 @@
 /** Loads a family of the downloadable font catalogue so text can switch to it. */
 export type CatalogueFontLoader = (family: string) => Promise<void>;
 
-/** The font service's stylesheet address for one family; the name is URL-encoded, never pasted raw. */
+/**
+ * The font service's stylesheet address for one family; the name is URL-encoded, never pasted raw.
+ * The service is configured by its base address; one configured with the stylesheet path already
+ * on it (as an older example configuration had it) gets the path once, not twice.
+ */
 export function catalogueFontCssUrl(serviceUrl: string, family: string): string {
-  const base = serviceUrl.replace(/\/+$/, '');
+  const base = serviceUrl.replace(/\/+$/, '').replace(/\/css2$/, '');
   return `${base}/css2?family=${encodeURIComponent(family)}&display=swap`;
+}
+
+/** Whether any face of the page is of the family (one whose ranges miss the probe text counts). */
+function hasFace(doc: Document, family: string): boolean {
+  let found = false;
+  doc.fonts.forEach((face) => {
+    if (face.family.replace(/^["']|["']$/g, '') === family) found = true;
+  });
+  return found;
 }
 
 const defaultFontServiceUrl = 'https://fonts.googleapis.com';
@@ -33,7 +46,11 @@ export function createBrowserFontLoader(
         };
         doc.head.appendChild(link);
       }).then(async () => {
-        await doc.fonts.load(`16px "${family.replace(/["\\]/g, '')}"`);
+        // A stylesheet without a face for the family loads "successfully" and draws nothing of it.
+        const faces = await doc.fonts.load(`16px "${family.replace(/["\\]/g, '')}"`);
+        if (faces.length === 0 && !hasFace(doc, family)) {
+          throw new Error(`The font service sent no face of ${family}`);
+        }
       });
       // A failed family may be retried on the next switch.
       pending.catch(() => loaded.delete(family));

@@ -185,6 +185,21 @@ describe('main', () => {
     ]);
   });
 
+  it.each([
+    [31, undefined, false],
+    [31, true, false], // an earlier start's default does not outlive the colours
+    [34, false, false],
+  ])(
+    'SDK %s in a browser without system colours, isDynamicMode %s, stores %s',
+    async (sdk, before, after) => {
+      const store = new MemoryBoxStore(boxNames);
+      if (before !== undefined) await store.box('dynamicMode').put('isDynamicMode', before);
+      const h = harness(sdk, undefined, store);
+      await main({ ...h.ports, wallpaperColors: () => false });
+      expect(readStoredSetting('dynamicMode')).toBe(after);
+    },
+  );
+
   it('prefers the fastest mode of the active resolution', async () => {
     const modes: DisplayMode[] = [
       { id: 1, width: 1080, height: 2400, refreshRate: 60 },

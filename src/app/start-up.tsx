@@ -45,6 +45,11 @@ export interface StartUpPorts {
   readonly systemBars: SystemBarsPort;
   /** Builds the application root once the boxes are open. */
   readonly buildRoot: () => ReactElement;
+  /**
+   * Whether the browser gives colours of the system; without them dynamic colour has nothing to
+   * follow whatever the system. Taken as given when left out.
+   */
+  readonly wallpaperColors?: () => boolean;
   readonly queryClient?: QueryClient;
 }
 
@@ -67,7 +72,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
   await ports.packageInfo.fromPlatform();
   installPackageInfo(ports.packageInfo);
   await ports.dateFormatData.initializeDateFormatting(ports.deviceInfo.languageCode());
-  const dynamic = await supportsDynamicColor(ports.deviceInfo);
+  const dynamic = await supportsDynamicColor(ports.deviceInfo, ports.wallpaperColors);
   const transparentBars = {
     statusBarColor: transparentColor,
     systemNavigationBarColor: transparentColor,
@@ -118,10 +123,13 @@ export async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore
   return store;
 }
 
-/** Wallpaper colours exist from Android 12 (SDK 31) on. */
-export async function supportsDynamicColor(deviceInfo: DeviceInfoPort): Promise<boolean> {
+/** Wallpaper colours exist from Android 12 (SDK 31) on, where the browser passes them on. */
+export async function supportsDynamicColor(
+  deviceInfo: DeviceInfoPort,
+  wallpaperColors: () => boolean = () => true,
+): Promise<boolean> {
   const { androidSdkInt } = await deviceInfo.read();
-  return androidSdkInt !== undefined && androidSdkInt >= 31;
+  return androidSdkInt !== undefined && androidSdkInt >= 31 && wallpaperColors();
 }
 
 /**

@@ -41,6 +41,7 @@ const partlyTranslated = {
       locationServicesDenied feelsLikeLabel airQualityIndexLabel aqiGood aqiCritical
       enterYourCityToGetStarted useGpsLocation alwaysShowLabel alwaysHideLabel aboutLabel
       aboutTheApp appThemeLabel darkThemeLabel accentColorLabel appVersionLabel
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   cs: words(`
       cityCannotBeEmpty deletedThisCity checkingLocationPermissions locationServicesDisabled
@@ -52,12 +53,14 @@ const partlyTranslated = {
       apiKeyManagerLabel openWeatherFreePlanKeyNote apiKeyCannotBeEmpty cancelAllJobs
       cancelAllJobsDescription chooseUpdateInterval defaultIntervalsLabel
       enterDurationInMinutes enterTimeDurationHint appVersionLabel creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   gu: words(`
       deletedThisCity locationServicesDisabled locationServicesDenied cloudCoverLabel
       airQualityIndexLabel aqiCritical aqiModerateDescription alwaysShowLabel
       alwaysHideLabel aboutLabel aboutTheApp appThemeLabel darkThemeLabel accentColorLabel
       appVersionLabel creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   hu: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
@@ -84,6 +87,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   id: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel tapToRefresh
@@ -100,6 +104,7 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       translateDescription creditsAndLicensesLabel attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   ro: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage successfulMessage
@@ -123,6 +128,7 @@ const partlyTranslated = {
       translateDescription creditsAndLicensesLabel creditsAndLicensesTitle
       attributionToPackagesUsed supportDevelopmentLabel supportDevelopmentDescription
       membersLabel madeWithLove
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   tr: words(`
       homeLabel successfulMessage deletedThisCity locationServicesDisabled
@@ -134,6 +140,7 @@ const partlyTranslated = {
       accentColorLabel temperatureUnitsLabel setTemperatureUnits standardKelvinLabel
       appVersionLabel socialLinksLabel sendBugReportsOrFeedback creditsAndLicensesLabel
       creditsAndLicensesTitle
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh: words(`
       homeLabel forecastLabel savedLabel savedPlacesLabel fetchingMessage deletedThisCity
@@ -158,6 +165,7 @@ const partlyTranslated = {
       releasesAndIssueRepo othersLabel translateLabel translateDescription
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel supportDevelopmentDescription membersLabel
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
   zh_HK: words(`
       homeLabel forecastLabel fetchingMessage locationServicesDisabled
@@ -173,15 +181,16 @@ const partlyTranslated = {
       sendBugReportsOrFeedback releasesAndIssueRepo othersLabel translateLabel
       creditsAndLicensesLabel creditsAndLicensesTitle attributionToPackagesUsed
       supportDevelopmentLabel membersLabel
+      fontLoadFailed fontListLoadFailed
   `).concat(backgroundUpdateKeys, storageAndUpdateNotices),
 };
 
 const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; keys: string[] }> = {
   ar: { count: 3, keys: words('aboutLabel accentColorLabel aboutTheApp') },
-  bg: { count: 31, keys: partlyTranslated.bg },
-  cs: { count: 49, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
+  bg: { count: 33, keys: partlyTranslated.bg },
+  cs: { count: 51, keys: [...partlyTranslated.cs, 'atmosphericPressureLevels'] },
   de: {
-    count: 161,
+    count: 163,
     keys: allBut(
       ...words(`visibilityLabel uvIndexLabel windBeaufortLabel`),
       ...beaufortForces,
@@ -195,20 +204,20 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  el: { count: 207, keys: allBut() },
+  el: { count: 209, keys: allBut() },
   el_CY: { count: 0, keys: [] },
-  es: { count: 206, keys: allBut('groundLevelLabel') },
+  es: { count: 208, keys: allBut('groundLevelLabel') },
   // The blank repository line and the bare full stop of the key note answer English.
   fr: {
-    count: 203,
+    count: 205,
     keys: allBut('standardKelvinLabel', 'sourceLabel', 'releasesAndIssueRepo', 'openWeatherFreePlanKeyNote'),
   },
-  gu: { count: 28, keys: partlyTranslated.gu },
-  hu: { count: 109, keys: partlyTranslated.hu },
-  id: { count: 70, keys: partlyTranslated.id },
-  it: { count: 205, keys: allBut('homeLabel', 'standardKelvinLabel') },
+  gu: { count: 30, keys: partlyTranslated.gu },
+  hu: { count: 111, keys: partlyTranslated.hu },
+  id: { count: 72, keys: partlyTranslated.id },
+  it: { count: 207, keys: allBut('homeLabel', 'standardKelvinLabel') },
   pl: {
-    count: 191,
+    count: 193,
     keys: allBut(
       ...words(`
         windDegreeLabel windGustLabel snowVolumeLabel aqiHazardousDescription beaufortNearGale
@@ -219,19 +228,19 @@ const expectedOwnTexts: Record<Exclude<CatalogueLocale, 'en'>, { count: number; 
       `),
     ),
   },
-  ro: { count: 97, keys: partlyTranslated.ro },
-  ru: { count: 207, keys: allBut() },
+  ro: { count: 99, keys: partlyTranslated.ro },
+  ru: { count: 209, keys: allBut() },
   sq: { count: 0, keys: [] },
-  sr: { count: 207, keys: allBut() },
-  sr_CS: { count: 207, keys: allBut() },
+  sr: { count: 209, keys: allBut() },
+  sr_CS: { count: 209, keys: allBut() },
   sv: { count: 0, keys: [] },
-  tr: { count: 50, keys: partlyTranslated.tr },
+  tr: { count: 52, keys: partlyTranslated.tr },
   tr_CY: { count: 0, keys: [] },
-  zh: { count: 99, keys: partlyTranslated.zh },
-  zh_CN: { count: 204, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
-  zh_HK: { count: 66, keys: partlyTranslated.zh_HK },
+  zh: { count: 101, keys: partlyTranslated.zh },
+  zh_CN: { count: 206, keys: allBut('windGustLabel', 'windMeasurementLabel', 'madeWithLove') },
+  zh_HK: { count: 68, keys: partlyTranslated.zh_HK },
   zh_TW: {
-    count: 188,
+    count: 190,
     keys: allBut(
       ...[0, 1, 2, 3, 6, 7, 12].map(beaufortName),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12].map(beaufortDescription),

@@ -14,8 +14,8 @@ beforeAll(async () => {
 });
 
 describe('every catalogue', () => {
-  it('answers all 206 fixed messages with a text, never with the key', () => {
-    expect(messageKeys).toHaveLength(206);
+  it('answers all 208 fixed messages with a text, never with the key', () => {
+    expect(messageKeys).toHaveLength(208);
     for (const [name, catalogue] of Object.entries(catalogues)) {
       expect(catalogue.localeName).toBe(name);
       for (const key of messageKeys) {

@@ -270,9 +270,68 @@ export function iconPicture(path) {
   return file && existsSync(file) ? readFileSync(file) : undefined;
 }
 
+// ---- the font service and the outside pages -----------------------------------------------
+
+// The downloadable font service answers a family's stylesheet with one face: Outfit's thin cut (the
+// app ships the font, so it is at hand) under the asked name, which makes a change of family plain
+// to see. A family outside the catalogue gets the service's 400.
+const fontFace = new URL(
+  '../../node_modules/@fontsource/outfit/files/outfit-latin-200-normal.woff2',
+  import.meta.url,
+);
+let catalogueFamilies;
+async function isCatalogueFamily(family) {
+  if (catalogueFamilies === undefined) {
+    try {
+      const { fontCatalogueFamilies } = await import('../assets/build-font-catalogue.mjs');
+      catalogueFamilies = new Set(fontCatalogueFamilies());
+    } catch {
+      catalogueFamilies = null; // no catalogue before `npm ci`: every family is known
+    }
+  }
+  return catalogueFamilies === null || catalogueFamilies.has(family);
+}
+
+async function fonts(path, query) {
+  if (path === '/face.woff2') {
+    return existsSync(fontFace)
+      ? { status: 200, body: readFileSync(fontFace), type: 'font/woff2' }
+      : { status: 404, body: 'no face', type: 'text/plain' };
+  }
+  if (path !== '/css2') return { status: 404, body: 'Not found', type: 'text/plain' };
+  const family = query.get('family') ?? '';
+  if (!family || !(await isCatalogueFamily(family))) {
+    return { status: 400, body: `Font family not found: ${family}`, type: 'text/plain' };
+  }
+  // Outfit is the app's own font: its stylesheet adds no face, and the shipped one draws it.
+  if (family === 'Outfit')
+    return { status: 200, body: '/* Outfit ships with the app */\n', type: 'text/css' };
+  const name = family.replace(/['\\\n]/g, '');
+  const css = `@font-face {\n  font-family: '${name}';\n  font-style: normal;\n  font-weight: 100 900;\n  font-display: ${
+    query.get('display') === 'swap' ? 'swap' : 'auto'
+  };\n  src: url(face.woff2) format('woff2');\n}\n`;
+  return { status: 200, body: css, type: 'text/css; charset=utf-8' };
+}
+
+/** The about page's outside pages: a plain page that names which one was opened. */
+function pages(path) {
+  const name = path.slice(1).replace(/[^\w-]/g, '');
+  return {
+    status: 200,
+    body: `<!doctype html><title>${name}</title><h1 data-outside-page="${name}">${name}</h1>`,
+    type: 'text/html; charset=utf-8',
+  };
+}
+
 // ---- the server ----------------------------------------------------------------------------
 
-const services = { '/openweather': openWeather, '/weatherapi': weatherApi, '/accuweather': accuWeather };
+const services = {
+  '/openweather': openWeather,
+  '/weatherapi': weatherApi,
+  '/accuweather': accuWeather,
+  '/fonts': fonts,
+  '/pages': pages,
+};
 
 function corsHeaders() {
   return {
@@ -373,7 +432,7 @@ export function startFakeWeatherService({ port = 8790, host = '127.0.0.1', fresh
 
     const prefix = Object.keys(services).find((p) => path.startsWith(`${p}/`));
     let answer = prefix
-      ? services[prefix](path.slice(prefix.length), url.searchParams)
+      ? await services[prefix](path.slice(prefix.length), url.searchParams)
       : json(404, { message: 'Unknown service' });
     if (
       override &&
@@ -387,11 +446,14 @@ export function startFakeWeatherService({ port = 8790, host = '127.0.0.1', fresh
             : typeof override.body === 'string'
               ? override.body
               : JSON.stringify(override.body);
-      answer = { status: override.status ?? 200, body };
+      answer = { ...answer, status: override.status ?? 200, body };
     }
     if (override?.malformed)
       answer = { ...answer, body: answer.body.slice(0, Math.floor(answer.body.length / 2)) };
-    res.writeHead(answer.status, { ...corsHeaders(), 'content-type': 'application/json; charset=utf-8' });
+    res.writeHead(answer.status, {
+      ...corsHeaders(),
+      'content-type': answer.type ?? 'application/json; charset=utf-8',
+    });
     res.end(answer.body);
   }
 

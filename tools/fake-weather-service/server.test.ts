@@ -222,3 +222,31 @@ describe('a fresh service', () => {
     );
   });
 });
+
+describe('the font service', () => {
+  it.each([
+    ['Lobster', 200, "font-family: 'Lobster'"],
+    ['AR One Sans', 200, "font-family: 'AR One Sans'"],
+    // The app ships Outfit: its stylesheet adds no face that would cover the shipped one.
+    ['Outfit', 200, '/* Outfit ships with the app */'],
+    ['No Such Family', 400, 'Font family not found: No Such Family'],
+  ])('answers the stylesheet of %j with %s', async (family, status, text) => {
+    const res = await get(`/fonts/css2?family=${encodeURIComponent(family)}&display=swap`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+
+  it('serves the face the stylesheets name, and takes overrides like the services', async () => {
+    const css = await (await get('/fonts/css2?family=Lobster&display=swap')).text();
+    expect(css).toContain('src: url(face.woff2)');
+    const face = await get('/fonts/face.woff2');
+    expect(face.headers.get('content-type')).toBe('font/woff2');
+    expect(
+      Buffer.from(await face.arrayBuffer())
+        .subarray(0, 4)
+        .toString('latin1'),
+    ).toBe('wOF2');
+    await fake.control.override({ path: '/fonts/css2', status: 500 });
+    expect((await get('/fonts/css2?family=Lobster')).status).toBe(500);
+  });
+});

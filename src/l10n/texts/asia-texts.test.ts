@@ -136,6 +136,9 @@ const partlyTranslatedIn: Partial<Record<MessageKey, string>> = {
   supportDevelopmentDescription: 'hu id ro zh',
   membersLabel: 'hu id ro zh zh_HK',
   madeWithLove: 'hu ro',
+  // Font picker
+  fontLoadFailed: 'bg cs gu hu id ro tr zh zh_HK',
+  fontListLoadFailed: 'bg cs gu hu id ro tr zh zh_HK',
   // Storage and update notices
   storageNotSavedPrefix: 'bg cs gu hu id ro tr zh zh_HK',
   storageSessionOnlyNotice: 'bg cs gu hu id ro tr zh zh_HK',
@@ -203,33 +206,33 @@ interface LocaleCase {
 }
 
 const cases: readonly LocaleCase[] = [
-  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 109 },
-  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 97 },
-  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 70 },
-  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 50 },
-  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 48 },
-  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 31 },
-  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 28 },
-  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 99 },
+  { locale: 'hu', answers: effective(huTexts), translated: listedFor('hu'), count: 111 },
+  { locale: 'ro', answers: effective(roTexts), translated: listedFor('ro'), count: 99 },
+  { locale: 'id', answers: effective(idTexts), translated: listedFor('id'), count: 72 },
+  { locale: 'tr', answers: effective(trTexts), translated: listedFor('tr'), count: 52 },
+  { locale: 'cs', answers: effective(csTexts), translated: listedFor('cs'), count: 50 },
+  { locale: 'bg', answers: effective(bgTexts), translated: listedFor('bg'), count: 33 },
+  { locale: 'gu', answers: effective(guTexts), translated: listedFor('gu'), count: 30 },
+  { locale: 'zh', answers: zh, translated: listedFor('zh'), count: 101 },
   {
     locale: 'zh_CN',
     answers: zhCn,
     translated: allKeys.filter(
       (key) => !['windGustLabel', 'windMeasurementLabel', 'madeWithLove'].includes(key),
     ),
-    count: 203,
+    count: 205,
   },
   {
     locale: 'zh_HK',
     answers: zhHk,
     translated: [...listedFor('zh_HK'), 'sunriseLabel', 'sunsetLabel', 'othersLabel'],
-    count: 66,
+    count: 68,
   },
   {
     locale: 'zh_TW',
     answers: zhTw,
     translated: allKeys.filter((key) => !zhTwEnglish.includes(key)),
-    count: 187,
+    count: 189,
   },
 ];
 
@@ -272,7 +275,7 @@ describe('texts of the Asian and partly translated locales', () => {
       'seaLevelLabel',
     ];
     expect(twShared.filter((key) => zhTw[key as MessageKey] !== zh[key as MessageKey])).toEqual([]);
-    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(97);
+    expect(allKeys.filter((key) => zhCn[key] === zh[key] && key in zhTexts)).toHaveLength(99);
   });
 
   // Characters that differ between the two scripts and occur in these texts: a Traditional text with

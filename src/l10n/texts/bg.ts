@@ -20,6 +20,9 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Font picker
+  fontLoadFailed: 'Избраният шрифт не можа да се зареди. Текущият шрифт остава, докато това стане възможно.',
+  fontListLoadFailed: 'Списъкът с шрифтове не можа да се зареди. Затворете този панел и опитайте отново.',
   // Storage and update notices
   storageNotSavedPrefix: 'Не е запазено, хранилището на браузъра е пълно или недостъпно:',
   storageSessionOnlyNotice:

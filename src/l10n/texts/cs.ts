@@ -38,6 +38,9 @@ export const csTexts = {
   enterTimeDurationHint: 'Zadejte dobu trvání (min. 15)',
   appVersionLabel: 'Verze aplikace',
   creditsAndLicensesTitle: 'Poděkování a licence',
+  // Font picker
+  fontLoadFailed: 'Zvolené písmo se nepodařilo načíst. Současné písmo zůstane, dokud to nepůjde.',
+  fontListLoadFailed: 'Seznam písem se nepodařilo načíst. Zavřete tento panel a zkuste to znovu.',
   // Storage and update notices
   storageNotSavedPrefix: 'Neuloženo, úložiště prohlížeče je plné nebo nedostupné:',
   storageSessionOnlyNotice:

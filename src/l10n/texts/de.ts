@@ -161,6 +161,11 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Font picker
+  fontLoadFailed:
+    'Die gewählte Schriftart konnte nicht geladen werden. Die aktuelle Schriftart bleibt, bis es gelingt.',
+  fontListLoadFailed:
+    'Die Liste der Schriftarten konnte nicht geladen werden. Schließe dieses Fenster und versuche es erneut.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nicht gespeichert, der Speicher des Browsers ist voll oder nicht verfügbar:',
   storageSessionOnlyNotice:

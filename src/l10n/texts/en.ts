@@ -211,6 +211,9 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Font picker
+  fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
+  fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',
   // Storage and update notices
   storageNotSavedPrefix: 'Not saved, the browser’s storage is full or unavailable:',
   storageSessionOnlyNotice:

@@ -221,6 +221,10 @@ export const esTexts = {
   supportDevelopmentDescription: 'Si quieres apoyar el desarrollo, puedes hacer una donación aquí.',
   membersLabel: 'Miembros',
   madeWithLove: 'Hecho con ❤ en India',
+  // Font picker
+  fontLoadFailed:
+    'No se pudo cargar la fuente elegida. La fuente actual se mantiene hasta que se pueda cargar.',
+  fontListLoadFailed: 'No se pudo cargar la lista de fuentes. Cierra esta hoja e inténtalo de nuevo.',
   // Storage and update notices
   storageNotSavedPrefix: 'No guardado, el almacenamiento del navegador está lleno o no disponible:',
   storageSessionOnlyNotice:

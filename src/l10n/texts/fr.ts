@@ -219,6 +219,10 @@ export const frTexts = {
   supportDevelopmentDescription: 'Si vous souhaitez soutenir le développement, vous pouvez faire un don ici.',
   membersLabel: 'Membres',
   madeWithLove: 'Fait avec ❤ en Inde',
+  // Font picker
+  fontLoadFailed:
+    "La police choisie n'a pas pu être chargée. La police actuelle reste en place jusqu'à ce qu'elle le soit.",
+  fontListLoadFailed: "La liste des polices n'a pas pu être chargée. Fermez ce panneau et réessayez.",
   // Storage and update notices
   storageNotSavedPrefix: 'Non enregistré, le stockage du navigateur est plein ou indisponible :',
   storageSessionOnlyNotice:

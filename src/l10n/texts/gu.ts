@@ -18,6 +18,9 @@ export const guTexts = {
   accentColorLabel: 'ઍક્સેન્ટ રંગ',
   appVersionLabel: 'એપ્લિકેશન સંસ્કરણ',
   creditsAndLicensesTitle: 'શ્રેય અને લાઇસન્સ',
+  // Font picker
+  fontLoadFailed: 'પસંદ કરેલા ફોન્ટને લોડ કરી શકાયો નહીં. તે લોડ ન થાય ત્યાં સુધી હાલનો ફોન્ટ જ રહેશે.',
+  fontListLoadFailed: 'ફોન્ટની સૂચિ લોડ કરી શકાઈ નહીં. આ પેનલ બંધ કરીને ફરી પ્રયાસ કરો.',
   // Storage and update notices
   storageNotSavedPrefix: 'સાચવ્યું નથી, બ્રાઉઝરનો સંગ્રહ ભરેલો છે અથવા ઉપલબ્ધ નથી:',
   storageSessionOnlyNotice: 'આ બ્રાઉઝર તમારી સેટિંગ્સ અને સ્થળો સાચવી શકતું નથી: Nimbrel બંધ થશે ત્યારે તે ખોવાઈ જશે.',

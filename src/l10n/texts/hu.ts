@@ -103,6 +103,11 @@ export const huTexts = {
   supportDevelopmentDescription: 'Ha szeretnéd támogatni a fejlesztést, itt adományozhatsz.',
   membersLabel: 'Tagok',
   madeWithLove: 'Indiában készült ❤ szeretettel',
+  // Font picker
+  fontLoadFailed:
+    'A kiválasztott betűtípust nem sikerült betölteni. A jelenlegi betűtípus marad, amíg ez nem sikerül.',
+  fontListLoadFailed:
+    'A betűtípusok listáját nem sikerült betölteni. Zárja be ezt a panelt, és próbálja újra.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nincs mentve, a böngésző tárhelye megtelt vagy nem érhető el:',
   storageSessionOnlyNotice:

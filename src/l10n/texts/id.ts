@@ -63,6 +63,10 @@ export const idTexts = {
   supportDevelopmentDescription:
     'Jika Anda ingin mendukung pengembangan, Anda dapat memberikan donasi di sini.',
   membersLabel: 'Anggota',
+  // Font picker
+  fontLoadFailed:
+    'Font yang dipilih tidak dapat dimuat. Font saat ini tetap dipakai sampai font itu bisa dimuat.',
+  fontListLoadFailed: 'Daftar font tidak dapat dimuat. Tutup panel ini dan coba lagi.',
   // Storage and update notices
   storageNotSavedPrefix: 'Tidak disimpan, penyimpanan browser penuh atau tidak tersedia:',
   storageSessionOnlyNotice:

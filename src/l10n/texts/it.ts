@@ -219,6 +219,10 @@ export const itTexts = {
   supportDevelopmentDescription: 'Se vuoi sostenere lo sviluppo, puoi fare una donazione qui.',
   membersLabel: 'Membri',
   madeWithLove: 'Fatto con ❤ in India',
+  // Font picker
+  fontLoadFailed:
+    'Impossibile caricare il carattere scelto. Il carattere attuale resta finché non sarà possibile.',
+  fontListLoadFailed: "Impossibile caricare l'elenco dei caratteri. Chiudi questo pannello e riprova.",
   // Storage and update notices
   storageNotSavedPrefix: 'Non salvato, lo spazio di archiviazione del browser è pieno o non disponibile:',
   storageSessionOnlyNotice:

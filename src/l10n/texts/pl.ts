@@ -195,6 +195,10 @@ export const plTexts = {
   supportDevelopmentDescription: 'Jeśli chcesz wesprzeć rozwój aplikacji, możesz przekazać darowiznę tutaj.',
   membersLabel: 'Członkowie',
   madeWithLove: 'Stworzone z ❤ w Indiach',
+  // Font picker
+  fontLoadFailed:
+    'Nie udało się wczytać wybranej czcionki. Obecna czcionka pozostaje, dopóki nie będzie to możliwe.',
+  fontListLoadFailed: 'Nie udało się wczytać listy czcionek. Zamknij ten panel i spróbuj ponownie.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nie zapisano, pamięć przeglądarki jest pełna lub niedostępna:',
   storageSessionOnlyNotice:

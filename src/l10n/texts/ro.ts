@@ -90,6 +90,9 @@ export const roTexts = {
   supportDevelopmentDescription: 'Dacă vrei să susții dezvoltarea, poți face o donație aici.',
   membersLabel: 'Membri',
   madeWithLove: 'Făcut cu ❤ în India',
+  // Font picker
+  fontLoadFailed: 'Fontul ales nu a putut fi încărcat. Fontul actual rămâne până când se va putea.',
+  fontListLoadFailed: 'Lista de fonturi nu a putut fi încărcată. Închideți acest panou și încercați din nou.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nesalvat, spațiul de stocare al browserului este plin sau indisponibil:',
   storageSessionOnlyNotice:

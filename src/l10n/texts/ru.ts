@@ -217,6 +217,9 @@ export const ruTexts = {
   supportDevelopmentDescription: 'Если вы хотите поддержать разработку, здесь можно сделать пожертвование.',
   membersLabel: 'Участники',
   madeWithLove: 'Сделано с ❤ в Индии',
+  // Font picker
+  fontLoadFailed: 'Не удалось загрузить выбранный шрифт. Текущий шрифт останется, пока это не удастся.',
+  fontListLoadFailed: 'Не удалось загрузить список шрифтов. Закройте эту панель и попробуйте снова.',
   // Storage and update notices
   storageNotSavedPrefix: 'Не сохранено, хранилище браузера заполнено или недоступно:',
   storageSessionOnlyNotice:

@@ -217,6 +217,9 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Font picker
+  fontLoadFailed: 'Izabrani font nije moguće učitati. Trenutni font ostaje dok to ne bude moguće.',
+  fontListLoadFailed: 'Listu fontova nije moguće učitati. Zatvorite ovaj panel i pokušajte ponovo.',
   // Storage and update notices
   storageNotSavedPrefix: 'Nije sačuvano, skladište pregledača je puno ili nedostupno:',
   storageSessionOnlyNotice:

@@ -217,6 +217,9 @@ export const srTexts = {
   supportDevelopmentDescription: 'Ако желите да подржите развој, овде можете дати донацију.',
   membersLabel: 'Чланови',
   madeWithLove: 'Направљено са ❤ у Индији',
+  // Font picker
+  fontLoadFailed: 'Изабрани фонт није могуће учитати. Тренутни фонт остаје док то не буде могуће.',
+  fontListLoadFailed: 'Листу фонтова није могуће учитати. Затворите овај панел и покушајте поново.',
   // Storage and update notices
   storageNotSavedPrefix: 'Није сачувано, складиште прегледача је пуно или недоступно:',
   storageSessionOnlyNotice:

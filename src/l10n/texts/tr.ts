@@ -39,6 +39,10 @@ export const trTexts = {
   sendBugReportsOrFeedback: 'Hata raporu veya geri bildirim gönder',
   creditsAndLicensesLabel: 'Katkıda Bulunanlar ve Lisanslar',
   creditsAndLicensesTitle: 'Katkıda Bulunanlar ve Lisanslar',
+  // Font picker
+  fontLoadFailed:
+    'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',
+  fontListLoadFailed: 'Yazı tipi listesi yüklenemedi. Bu paneli kapatıp yeniden deneyin.',
   // Storage and update notices
   storageNotSavedPrefix: 'Kaydedilmedi, tarayıcının depolama alanı dolu veya kullanılamıyor:',
   storageSessionOnlyNotice:

@@ -92,6 +92,9 @@ export const zhHkTexts = {
   jobRegisteredSuccessfully: englishTexts.jobRegisteredSuccessfully,
   translateDescription: englishTexts.translateDescription,
   supportDevelopmentDescription: englishTexts.supportDevelopmentDescription,
+  // Font picker
+  fontLoadFailed: '無法載入所選字型。在載入成功之前會繼續使用目前的字型。',
+  fontListLoadFailed: '無法載入字型列表。請關閉此面板後再試。',
   // Storage and update notices
   storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
   storageSessionOnlyNotice: '此瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後它們將會遺失。',

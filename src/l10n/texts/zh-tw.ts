@@ -174,6 +174,9 @@ export const zhTwTexts = {
   supportDevelopmentDescription: '如果您願意支持開發工作，可以在這裡捐款。',
   membersLabel: '成員',
   madeWithLove: '在印度用 ❤ 打造',
+  // Font picker
+  fontLoadFailed: '無法載入所選字型。在載入成功之前將繼續使用目前的字型。',
+  fontListLoadFailed: '無法載入字型清單。請關閉此面板後再試一次。',
   // Storage and update notices
   storageNotSavedPrefix: '未儲存，瀏覽器儲存空間已滿或無法使用：',
   storageSessionOnlyNotice: '這個瀏覽器無法儲存你的設定和地點：關閉 Nimbrel 後就會遺失。',

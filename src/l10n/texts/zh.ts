@@ -91,6 +91,9 @@ export const zhTexts = {
   supportDevelopmentLabel: '支持开发',
   supportDevelopmentDescription: '如果您愿意支持开发，可以在这里捐款。',
   membersLabel: '成员',
+  // Font picker
+  fontLoadFailed: '无法加载所选字体。在加载成功之前将继续使用当前字体。',
+  fontListLoadFailed: '无法加载字体列表。请关闭此面板后重试。',
   // Storage and update notices
   storageNotSavedPrefix: '未保存，浏览器存储空间已满或不可用：',
   storageSessionOnlyNotice: '此浏览器无法保存你的设置和地点：关闭 Nimbrel 后它们将丢失。',

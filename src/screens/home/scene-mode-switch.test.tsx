@@ -11,7 +11,8 @@ import { CompactHomeLayout } from './home-layouts';
 import { HomePortsProvider, type HomePorts, type SceneCardProps } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 import { windDirectionIcon } from '../weather-cards/card-weather-glyphs';
-import { ImageCacheProvider, NetworkWeatherIcon } from '../weather-cards/network-weather-icon';
+import { ImageCacheProvider } from '../../state/image-cache-scope';
+import { NetworkWeatherIcon } from '../weather-cards/network-weather-icon';
 
 function FakeSceneCard(props: SceneCardProps) {
   return (

@@ -11,13 +11,15 @@ export interface IntroPorts {
   readonly deviceInfo: IntroDeviceInfo;
   /** Reads the app's own files (the animations) by their address. */
   readonly assets: HttpClient | undefined;
+  /** Whether the browser gives colours of the system (the nearest a page gets to wallpaper colours). */
+  readonly wallpaperColors: () => boolean;
 }
 
 // Off Android there is no wallpaper colour to follow, which is also the right answer before the
 // composition root has installed the real device information.
 const noAndroid: IntroDeviceInfo = { read: async () => ({ androidSdkInt: undefined }) };
 
-let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined };
+let installed: IntroPorts = { deviceInfo: noAndroid, assets: undefined, wallpaperColors: () => true };
 
 /** Called once by the composition root (or a test); facilities left out keep their current choice. */
 export function installIntroPorts(ports: Partial<IntroPorts>): void {

@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
+import { DimmedWhen } from './dimmed-when';
 
 const tileShape = { borderRadius: '16px' } as const;
 
@@ -190,14 +191,19 @@ export function ExternalLinkTile({
   title,
   subtitle,
 }: {
-  /** Without an address (none configured) the tile shows but opens nothing. */
+  /** Without a web address (none configured) the tile shows dimmed and opens nothing. */
   href: string | undefined;
   icon: ReactNode;
   title: string;
   subtitle: string;
 }) {
   const url = safeHref(href);
-  return <InfoTile leading={icon} title={title} subtitle={subtitle} {...(url ? { href: url } : {})} />;
+  // A tile that opens nothing must not look as if it would.
+  return (
+    <DimmedWhen dimmed={url === undefined}>
+      <InfoTile leading={icon} title={title} subtitle={subtitle} {...(url ? { href: url } : {})} />
+    </DimmedWhen>
+  );
 }
 
 /** A credit line: the name in the primary colour, its description after it, linking to the address. */

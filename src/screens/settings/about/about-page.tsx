@@ -3,6 +3,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { useCachedImage } from '../../../state/image-cache-scope';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { currentPackageInfo } from '../../../platform/package-info';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
@@ -24,11 +25,21 @@ export const membersAsset = 'assets/data/members.json';
 
 type MembersState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; members: Member[] };
 
+/** The cache the members' avatars are kept in, apart from the condition pictures. */
+export const memberLogosCache = 'memberLogos';
+
+/**
+ * A member's picture in a circle of radius 30. The circle, in the primary-container colour, holds
+ * the place while the picture loads and stays alone when it cannot be had (no network, a broken
+ * address): the row's name and description never wait for it.
+ */
 function MemberAvatar({ member }: { member: Member }) {
   const { colorScheme } = useTheme();
-  const [loaded, setLoaded] = useState(false);
+  const [image, markFailed] = useCachedImage(memberLogosCache, member.image);
+  const [shown, setShown] = useState(false);
   return (
     <Box
+      data-member-avatar={image.kind}
       sx={{
         width: 60,
         height: 60,
@@ -37,20 +48,23 @@ function MemberAvatar({ member }: { member: Member }) {
         overflow: 'hidden',
       }}
     >
-      <Box
-        component="img"
-        src={member.image}
-        alt=""
-        loading="lazy"
-        onLoad={() => setLoaded(true)}
-        sx={{
-          width: 60,
-          height: 60,
-          objectFit: 'cover',
-          opacity: loaded ? 1 : 0,
-          transition: 'opacity 500ms',
-        }}
-      />
+      {image.kind === 'ready' && (
+        <Box
+          component="img"
+          src={image.src}
+          alt=""
+          onLoad={() => setShown(true)}
+          onError={markFailed}
+          sx={{
+            width: 60,
+            height: 60,
+            objectFit: 'cover',
+            display: 'block',
+            opacity: shown ? 1 : 0,
+            transition: 'opacity 500ms',
+          }}
+        />
+      )}
     </Box>
   );
 }

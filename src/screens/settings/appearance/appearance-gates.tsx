@@ -1,27 +1,7 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStoredSetting } from '../../../state/setting-door';
+import { DimmedWhen } from '../dimmed-when';
 import { introPorts } from '../../intro/intro-ports';
-
-/**
- * A control that another setting makes meaningless: drawn at 30 % opacity and deaf to every
- * touch, key and assistive action while dimmed. The change fades over 150 ms.
- */
-export function DimmedWhen({ dimmed, children }: { dimmed: boolean; children: ReactNode }) {
-  return (
-    <Box
-      data-dimmed={dimmed ? 'true' : 'false'}
-      inert={dimmed}
-      sx={{
-        opacity: dimmed ? 0.3 : 1,
-        pointerEvents: dimmed ? 'none' : undefined,
-        transition: 'opacity 150ms linear',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The accent colour means nothing while the colours follow the system's. */
 export function AccentColorGate({ children }: { children: ReactNode }) {
@@ -42,18 +22,22 @@ export function SceneBackgroundGate({ children }: { children: ReactNode }) {
 export const firstDynamicColorSdk = 31;
 
 /**
- * Hides the dynamic-colour control on Android versions without wallpaper colours. Until the
- * device has answered, and on every system that is not Android, the control shows.
+ * Hides the dynamic-colour control where it can do nothing: where the browser gives no colours of
+ * the system, and on systems without wallpaper colours, off Android included (start-up turns the
+ * setting off there at every start). Until the device has answered, and when it cannot, the
+ * control shows wherever the browser gives the colours.
  */
 export function DynamicColorGate({ children }: { children: ReactNode }) {
-  const [sdkNumber, setSdkNumber] = useState(firstDynamicColorSdk);
+  const [wallpaperColors] = useState(() => introPorts().wallpaperColors());
+  const [sdkNumber, setSdkNumber] = useState<number | undefined>(firstDynamicColorSdk);
   useEffect(() => {
+    if (!wallpaperColors) return;
     let mounted = true;
     introPorts()
       .deviceInfo.read()
       .then(
         ({ androidSdkInt }) => {
-          if (mounted && androidSdkInt !== undefined) setSdkNumber(androidSdkInt);
+          if (mounted) setSdkNumber(androidSdkInt);
         },
         // Without device information the control stays.
         () => undefined,
@@ -61,6 +45,7 @@ export function DynamicColorGate({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
-  return sdkNumber < firstDynamicColorSdk ? null : <>{children}</>;
+  }, [wallpaperColors]);
+  const shown = wallpaperColors && sdkNumber !== undefined && sdkNumber >= firstDynamicColorSdk;
+  return shown ? <>{children}</> : null;
 }

@@ -88,16 +88,26 @@ describe('the dimming gates', () => {
 });
 
 describe('the dynamic-colour gate', () => {
+  const android = (sdk: number | undefined) => async () => ({ androidSdkInt: sdk });
   it.each([
-    ['Android 11', async () => ({ androidSdkInt: 30 }), false],
-    ['Android 12', async () => ({ androidSdkInt: 31 }), true],
-    ['not Android', async () => ({ androidSdkInt: undefined }), true],
-    ['no device information', () => Promise.reject(new Error('unavailable')), true],
-  ])('%s: the tile stays is %s', async (_case, read, shown) => {
-    installIntroPorts({ deviceInfo: { read } });
+    // case, device answer, browser gives system colours, tile shown in the end
+    ['Android 11', android(30), true, false],
+    ['Android 12', android(31), true, true],
+    ['Android 12 in a browser without system colours', android(31), false, false],
+    // Start-up turns dynamic colour off at every start off Android: a switch there would do nothing.
+    ['not Android', android(undefined), true, false],
+    ['no device information', () => Promise.reject(new Error('unavailable')), true, true],
+    [
+      'no device information nor system colours',
+      () => Promise.reject(new Error('unavailable')),
+      false,
+      false,
+    ],
+  ])('%s: the tile stays is %s', async (_case, read, wallpaperColors, shown) => {
+    installIntroPorts({ deviceInfo: { read }, wallpaperColors: () => wallpaperColors });
     renderSettings(<ColorSection />);
-    // Shown at first, before the device has answered.
-    expect(screen.queryByText('Dynamic Colors')).not.toBeNull();
+    // Shown at first, before the device has answered, wherever the browser gives the colours.
+    expect(screen.queryByText('Dynamic Colors') !== null).toBe(wallpaperColors);
     await act(() => Promise.resolve());
     await waitFor(() => expect(screen.queryByText('Dynamic Colors') !== null).toBe(shown));
   });

@@ -7,6 +7,7 @@ import { settingDefault, useStoredSetting } from '../../../state/setting-door';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
+import { FontPickerSheet } from './font-picker-sheet';
 import { ThemeModeOptions } from '../option-tiles';
 import { BottomSheet, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
@@ -99,12 +100,7 @@ export function FontSection() {
           onTap={sheet.show}
         />
       </FontChooserGate>
-      {/* The font picker is not built yet: its sheet says so rather than doing nothing. */}
-      <BottomSheet open={sheet.open} onClose={sheet.close} scrollControlled label={l.fontChooserLabel}>
-        <Typography sx={{ p: '24px', fontSize: 16 }} data-page-not-available>
-          The font picker is not available yet.
-        </Typography>
-      </BottomSheet>
+      <FontPickerSheet open={sheet.open} onClose={sheet.close} />
     </SettingsSection>
   );
 }

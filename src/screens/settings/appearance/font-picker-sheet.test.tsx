@@ -1,0 +1,60 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { boxNames, installBoxStore, installPreferences } from '../../../data/settings-store';
+import { MemoryBoxStore } from '../../../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../../../platform/preferences-store';
+import { renderSettings } from '../../../test-support/settings-test-kit';
+import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { forgetFontFamilies } from './font-catalogue';
+import { FontPickerSheet } from './font-picker-sheet';
+
+const originalPorts = introPorts();
+const originalViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+
+/** A visual viewport whose height the test sets, as an on-screen keyboard would. */
+function keyboardViewport() {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1 });
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  return (covered: number) =>
+    act(() => {
+      viewport.height = window.innerHeight - covered;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+}
+
+beforeEach(() => {
+  installBoxStore(new MemoryBoxStore(boxNames));
+  installPreferences(new MemoryPreferencesStore());
+  installIntroPorts({
+    assets: { get: async () => ({ status: 200, body: '{"families":["ABeeZee","Abel","Outfit"]}' }) },
+  });
+});
+afterEach(() => {
+  cleanup();
+  installIntroPorts(originalPorts);
+  forgetFontFamilies();
+  if (originalViewport) Object.defineProperty(window, 'visualViewport', originalViewport);
+  else delete (window as { visualViewport?: unknown }).visualViewport;
+});
+
+describe('the font picker sheet', () => {
+  it('stands 600 high, and 800 while the on-screen keyboard is up', async () => {
+    const keyboard = keyboardViewport();
+    renderSettings(<FontPickerSheet open onClose={() => undefined} />);
+    const sheet = () => document.querySelector<HTMLElement>('[data-font-picker]')!;
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(sheet().style.height).toBe('600px');
+    await keyboard(300);
+    expect(sheet().style.height).toBe('800px');
+    await keyboard(0);
+    expect(sheet().style.height).toBe('600px');
+  });
+
+  it('says so when the font list cannot be read', async () => {
+    installIntroPorts({ assets: { get: async () => ({ status: 404, body: '' }) } });
+    renderSettings(<FontPickerSheet open onClose={() => undefined} />);
+    expect(
+      await screen.findByText('The list of fonts could not be loaded. Close this sheet and try again.'),
+    ).toBeTruthy();
+  });
+});

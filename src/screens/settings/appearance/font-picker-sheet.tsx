@@ -1,0 +1,281 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
+import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
+import { LoadingIndicator } from '../../../ui/loading-indicator';
+import { fontCatalogueAsset, loadFontFamilies } from './font-catalogue';
+import { filterFontNames } from './font-name-filter';
+import { useBottomViewInset } from '../../intro/intro-keyboard-inset';
+import { introPorts } from '../../intro/intro-ports';
+import { BottomSheet } from '../option-sheet';
+import { fontFamilyProvider } from '../../../state/setting-providers';
+import { useWatchedSetting } from '../../../state/setting-state-scope';
+
+/** One row: the option's own height and the divider above it. */
+const rowHeight = 59;
+const rowClass = 'nimbrel-font-row';
+const radioClass = 'nimbrel-font-radio';
+
+/**
+ * One family: a radio row, selected for the stored family; a tap or Enter or Space stores it. The
+ * list draws rows of its own rather than the option tiles of the other sheets: every keystroke
+ * redraws all rows in view, and plain elements styled once by the list keep that within a frame.
+ */
+const FontRow = memo(function FontRow({
+  name,
+  start,
+  divided,
+  selected,
+  choose,
+}: {
+  name: string;
+  start: number;
+  divided: boolean;
+  selected: boolean;
+  choose: (family: string) => void;
+}) {
+  return (
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      data-font-row={name}
+      data-divided={divided ? '' : undefined}
+      className={rowClass}
+      // Placed by inline style: a style rule per offset would be made and inserted on every step.
+      style={{ transform: `translateY(${start}px)` }}
+      onClick={() => choose(name)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        choose(name);
+      }}
+    >
+      <span className={radioClass} aria-hidden />
+      <span>{name}</span>
+    </div>
+  );
+});
+
+type Families = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; names: readonly string[] };
+
+function useFontFamilies(): Families {
+  const [families, setFamilies] = useState<Families>({ kind: 'loading' });
+  useEffect(() => {
+    let mounted = true;
+    const address = new URL(`${import.meta.env.BASE_URL}${fontCatalogueAsset}`, window.location.href).href;
+    loadFontFamilies(introPorts().assets, address).then(
+      (names) => mounted && setFamilies({ kind: 'loaded', names }),
+      () => mounted && setFamilies({ kind: 'failed' }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return families;
+}
+
+/**
+ * The families found, built only where they are in view: the catalogue holds nearly two thousand.
+ * On opening, the list shows the chosen family in its middle.
+ */
+function FontNameList({ names, label }: { names: readonly string[]; label: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [chosen, notifier] = useWatchedSetting(fontFamilyProvider);
+  const choose = useCallback((family: string) => notifier.setFontFamily(family), [notifier]);
+  const virtualizer = useVirtualizer({
+    count: names.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+  });
+  const initiallyChosen = useRef(chosen);
+  useLayoutEffect(() => {
+    const index = names.indexOf(initiallyChosen.current);
+    if (index > 0) virtualizer.scrollToIndex(index, { align: 'center' });
+    // Only when the list first appears: a later choice leaves the position alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // A new query shows what it found from the first match on.
+  const shownNames = useRef(names);
+  useEffect(() => {
+    if (shownNames.current === names) return;
+    shownNames.current = names;
+    // From the virtualizer's own record: reading the element's offset would force a layout.
+    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
+  }, [names, virtualizer]);
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
+      <Box
+        ref={scroller}
+        role="radiogroup"
+        aria-label={label}
+        data-font-list
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          // The draggable thumb stands in for the browser's bar.
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Box
+          style={{ height: virtualizer.getTotalSize() }}
+          sx={{
+            position: 'relative',
+            [`& .${rowClass}`]: {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: rowHeight,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '28px',
+              px: '24px',
+              boxSizing: 'border-box',
+              cursor: 'pointer',
+              fontSize: 16,
+              color: 'text.primary',
+              outline: 'none',
+              '&:hover': { bgcolor: 'action.hover' },
+              '&:focus-visible': { bgcolor: 'action.focus' },
+              '&[data-divided]': { borderTop: 1, borderColor: 'divider' },
+            },
+            [`& .${rowClass} .${radioClass}`]: {
+              flex: 'none',
+              width: 20,
+              height: 20,
+              borderRadius: '50%',
+              border: 2,
+              borderColor: 'text.secondary',
+              boxSizing: 'border-box',
+              display: 'grid',
+              placeItems: 'center',
+            },
+            [`& .${rowClass}[aria-checked="true"] .${radioClass}`]: { borderColor: 'primary.main' },
+            [`& .${rowClass}[aria-checked="true"] .${radioClass}::after`]: {
+              content: '""',
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              bgcolor: 'primary.main',
+            },
+          }}
+        >
+          {virtualizer.getVirtualItems().map((row) => (
+            <FontRow
+              key={row.key}
+              name={names[row.index]}
+              start={row.start}
+              divided={row.index > 0}
+              selected={names[row.index] === chosen}
+              choose={choose}
+            />
+          ))}
+        </Box>
+      </Box>
+      <DraggableScrollThumb scroller={scroller} />
+    </Box>
+  );
+}
+
+/**
+ * The search field. It keeps its own text and reports each change, so a keystroke redraws the
+ * list and not the field's many parts as well.
+ */
+const FontQueryField = memo(function FontQueryField({
+  hint,
+  help,
+  onQuery,
+}: {
+  hint: string;
+  help: string;
+  onQuery: (query: string) => void;
+}) {
+  return (
+    <Box sx={{ px: '24px', py: '10px', width: '100%', boxSizing: 'border-box' }}>
+      <TextField
+        fullWidth
+        defaultValue=""
+        onChange={(event) => onQuery(event.target.value)}
+        placeholder={hint}
+        helperText={help}
+        slotProps={{
+          htmlInput: {
+            'aria-label': hint,
+            'data-font-query': true,
+            type: 'search',
+            // A family name: no corrections, capitals where a name has them.
+            autoCapitalize: 'words',
+            autoCorrect: 'off',
+            autoComplete: 'off',
+            spellCheck: false,
+            enterKeyHint: 'search',
+          },
+        }}
+      />
+    </Box>
+  );
+});
+
+/** The picker: the title, the search field and the families it finds. */
+export function FontPickerPage() {
+  const l = useAppLocalizations();
+  const families = useFontFamilies();
+  const [query, setQuery] = useState('');
+  const found = useMemo(
+    () => (families.kind === 'loaded' ? filterFontNames(families.names, query) : []),
+    [families, query],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', pt: '8px' }}>
+      <Typography component="h2" sx={{ fontSize: 24, mb: '8px', textAlign: 'center', px: 2 }}>
+        {l.selectYourFontBelow}
+      </Typography>
+      <FontQueryField hint={l.fontFamilyLabel} help={l.searchFontFamilyHint} onQuery={setQuery} />
+      <Divider flexItem />
+      {families.kind === 'failed' ? (
+        <Typography role="alert" sx={{ p: '24px', fontSize: 16, textAlign: 'center' }}>
+          {l.fontListLoadFailed}
+        </Typography>
+      ) : families.kind === 'loading' ? (
+        <Box sx={{ flex: 1, minHeight: 0, width: '100%' }}>
+          <LoadingIndicator />
+        </Box>
+      ) : (
+        <FontNameList names={found} label={l.fontFamilyLabel} />
+      )}
+    </Box>
+  );
+}
+
+/** How tall the sheet stands: taller while the on-screen keyboard covers its lower part. */
+export const fontSheetHeight = { keyboardClosed: 600, keyboardOpen: 800 } as const;
+
+/** The font picker's sheet; a choice is stored at once and the sheet stays open. */
+export function FontPickerSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const l = useAppLocalizations();
+  const keyboardOpen = useBottomViewInset() > 0;
+  return (
+    <BottomSheet open={open} onClose={onClose} scrollControlled label={l.fontChooserLabel}>
+      <Box
+        data-font-picker
+        style={{ height: keyboardOpen ? fontSheetHeight.keyboardOpen : fontSheetHeight.keyboardClosed }}
+        sx={{
+          // Never taller than the window, less the drag handle's strip.
+          maxHeight: 'calc(100dvh - 36px)',
+          transition: 'height 300ms linear',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <FontPickerPage />
+      </Box>
+    </BottomSheet>
+  );
+}

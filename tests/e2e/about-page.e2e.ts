@@ -1,0 +1,41 @@
+import { describe, expect, test } from 'vitest';
+import { browserOfFile, fakeService, openApp, openSettingsPage, topPage } from './support/settings-pages';
+
+// The about page on the built app. The fake build configures three of its four outside pages on
+// the fake service and leaves the donation page out; the members file gives its member no page.
+const browser = browserOfFile();
+
+describe.skipIf(!fakeService)('the about page', () => {
+  test('a configured page opens in a new window; a tile with nowhere to go is dimmed', async () => {
+    const { context, page } = await openApp(browser());
+    await openSettingsPage(page, 'About', 'About');
+    const about = topPage(page, 'About');
+
+    const tile = (title: string) => about.locator(`[data-info-tile="${title}"]`);
+    const [outside] = await Promise.all([context.waitForEvent('page'), tile('Telegram').click()]);
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('http://127.0.0.1:8790/pages/telegram');
+    await expect(outside.locator('[data-outside-page]').textContent()).resolves.toBe('telegram');
+    // The app stays where it was.
+    expect(page.url()).not.toContain('/pages/');
+    await expect(about.isVisible()).resolves.toBe(true);
+
+    await expect(tile('GitHub').locator('a').getAttribute('href')).resolves.toBe(
+      'http://127.0.0.1:8790/pages/github',
+    );
+    await expect(tile('GitHub').locator('a').getAttribute('target')).resolves.toBe('_blank');
+    const dimmedState = (title: string) =>
+      tile(title).locator('xpath=ancestor::*[@data-dimmed][1]').getAttribute('data-dimmed');
+    await expect(dimmedState('GitHub')).resolves.toBe('false');
+    await expect(dimmedState('Support Development')).resolves.toBe('true');
+    await expect(tile('Support Development').locator('a').count()).resolves.toBe(0);
+    await expect(dimmedState('The Nimbrel team')).resolves.toBe('true');
+
+    // The member's avatar came through the image cache and was drawn.
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-member-avatar="ready"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    await context.close();
+  });
+});
