@@ -50,6 +50,9 @@ import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-plac
 import { SettingStateContainer } from './state/setting-providers';
 import { SettingStateScope } from './state/setting-state-scope';
 import { installHttpClient } from './data/service-http';
+import { requestTimeoutMsFromBuild } from './data/service-config';
+import { installConnectivity } from './data/request-failure';
+import { browserConnectivity } from './platform/connectivity';
 import { useCurrentConditions, useForecast } from './state/weather-queries';
 import { createHomeTab } from './screens/home/home-tab-slot';
 import { createLazyForecastTab } from './app/routes/forecast-tab-lazy';
@@ -68,8 +71,9 @@ const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
-const http = new FetchHttpClient();
+const http = new FetchHttpClient(undefined, { timeoutMs: requestTimeoutMsFromBuild() });
 installHttpClient(http);
+installConnectivity(browserConnectivity(window));
 installDeviceLocales(browserDeviceLocales);
 installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly NIMBREL_BACKEND_STORAGE_BUCKET?: string;
   readonly NIMBREL_FONT_SERVICE_URL?: string;
   readonly NIMBREL_BUILD_NUMBER?: string;
+  readonly NIMBREL_REQUEST_TIMEOUT_MS?: string;
   readonly NIMBREL_TELEGRAM_URL?: string;
   readonly NIMBREL_GITHUB_URL?: string;
   readonly NIMBREL_TRANSLATE_URL?: string;

@@ -10,7 +10,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-scope';
-import { showToast } from '../data/notices';
+import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import { parsePrimaryColor, resolveScheme, type DynamicSchemes } from '../ui/color-scheme';
 import { DesktopPlatformProvider } from '../ui/responsive-layout';
@@ -188,6 +188,7 @@ export function AppRoot({
             <>
               <RouteStackView navigator={navigator} />
               {toastQueue && <ToastHost queue={toastQueue} />}
+              <ToastCatalogue />
               {appUpdate && <UpdatePrompt update={appUpdate} />}
             </>,
           )}
@@ -197,6 +198,13 @@ export function AppRoot({
   );
   if (localizations) app = <LocalizationsScope localizations={localizations}>{app}</LocalizationsScope>;
   return app;
+}
+
+/** Keeps the toasts of the fetches in the language of the screens. */
+function ToastCatalogue() {
+  const l10n = useAppLocalizations();
+  useEffect(() => installToastCatalogue(l10n), [l10n]);
+  return null;
 }
 
 /**

@@ -4,6 +4,7 @@ import { asJsonObject, decodeJson } from './json-fields';
 import { type Place, parsePlace } from './place';
 import { decimalText, startWriteActive } from './place-bookkeeping';
 import { reverseGeocode } from './place-search';
+import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 
 export class NoPlaceFoundError extends RangeError {
@@ -22,7 +23,11 @@ export async function resolveLocationKey(lat: string, lon: string, prefs: Prefer
   const places: Place[] = [];
   if (answer.status === 200)
     places.push(parsePlace(asJsonObject(decodeJson(answer.body), 'geoposition answer'), prefs));
-  else appLogger.error(answer.body);
+  else {
+    appLogger.error(answer.body);
+    // The status says why (a refused key, too many requests), which "no place" would not.
+    throw new ServiceStatusError(answer.status);
+  }
   const place = places[0];
   if (!place) throw new NoPlaceFoundError();
   startWriteActive(

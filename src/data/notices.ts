@@ -1,3 +1,4 @@
+import { AppLocalizationsEn, type AppLocalizations, type MessageKey } from '../l10n/app-localizations';
 import { HttpClientError } from '../platform/http-client-error';
 import { NetworkUnreachableError } from '../platform/http-client';
 import { type PlatformInfo } from '../platform/platform-info';
@@ -20,6 +21,18 @@ export function installToastPort(port: ToastPort | undefined): void {
  */
 export function showToast(message: string): void {
   toastPort?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
+}
+
+let toastCatalogue: AppLocalizations = new AppLocalizationsEn();
+
+/** The application root hands over the catalogue in force, so that fetches can toast in it. */
+export function installToastCatalogue(l10n: AppLocalizations): void {
+  toastCatalogue = l10n;
+}
+
+/** A toast of a catalogue message, for code that runs outside any screen (the fetches). */
+export function showCatalogueToast(key: MessageKey): void {
+  showToast(toastCatalogue[key]);
 }
 
 /** How long a notice about what the app cannot keep stays: long enough to read two lines. */

@@ -163,11 +163,14 @@ describe('confirmIntroPlace', () => {
     expect(screens).toEqual([]);
   });
 
-  it('fails before any write without an active record, telling the user to pick a suggestion', async () => {
-    await expect(confirmIntroPlace(mounted(), valid, new TextController('Paris,FR'))).rejects.toThrow(
-      'No place was picked: there is no active place to confirm',
-    );
+  it('writes nothing without an active record, and tells the user to pick a suggestion', async () => {
+    await expect(
+      confirmIntroPlace(mounted(), valid, new TextController('Paris,FR')),
+    ).resolves.toBeUndefined();
     expect(prefs.snapshot()).toEqual({});
+    expect(list().length).toBe(0);
+    expect(existing()).toBeUndefined();
+    expect(screens).toEqual([]);
     expect(toasts).toEqual(['Pick your place from the suggestions below the field.']);
   });
 

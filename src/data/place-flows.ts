@@ -139,20 +139,9 @@ export const showPermissionDeniedForeverToast = (c: FlowContext) =>
   toastIfMounted(c, c.l10n.locationPermissionsPermanentlyDenied);
 export const showPlaceDeletedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.deletedThisCity);
 
-/** Shown when the introduction is confirmed with a typed name that was never picked. */
-export const pickSuggestionText = 'Pick your place from the suggestions below the field.';
-
-export const permissionUndeterminedText =
-  'We could not determine the permission. Please check application settings!';
 /** Shown even when the screen that asked is gone. */
-export const showPermissionUndeterminedToast = () => services().showToast(permissionUndeterminedText);
-
-// Browsers never let a page open the system's location settings or its own site settings, so the
-// user is told where to go instead of the flow quietly doing nothing.
-export const locationSettingsUnavailableText =
-  "This browser cannot open the location settings. Turn on location in your device's settings.";
-export const appSettingsUnavailableText =
-  "This browser cannot open its site settings. Allow location for this site in the browser's settings.";
+export const showPermissionUndeterminedToast = (c: FlowContext) =>
+  services().showToast(c.l10n.permissionUndetermined);
 
 // ---- Predicates -----------------------------------------------------------------------------
 
@@ -242,9 +231,10 @@ export async function confirmIntroPlace(
   const valid = form.validate();
   const active = activeLocationBoxHandle().get('active');
   if (!active) {
-    // A typed name alone has no coordinates: say what to do instead of leaving the button dead.
-    toastIfMounted(context, pickSuggestionText);
-    throw new Error('No place was picked: there is no active place to confirm');
+    // A typed name alone has no coordinates: say what to do, write nothing, and leave the user on
+    // the page to pick a suggestion.
+    toastIfMounted(context, context.l10n.pickPlaceFromSuggestions);
+    return;
   }
   const { lat, lon, locId } = active;
   const prefs = await getPreferences();
@@ -278,7 +268,11 @@ export async function ensureLocationPermission(context: FlowContext): Promise<bo
   if (!(await positioning.isLocationServiceEnabled())) {
     showLocationDisabledToast(context);
     await wait(2000);
-    if (!(await positioning.openLocationSettings())) toastIfMounted(context, locationSettingsUnavailableText);
+    // Browsers never let a page open the system's location settings or its own site settings, so
+    // the user is told where to go instead of the flow quietly doing nothing.
+    if (!(await positioning.openLocationSettings())) {
+      toastIfMounted(context, context.l10n.locationSettingsUnavailable);
+    }
     return false;
   }
   showCheckingPermissionsToast(context);
@@ -289,14 +283,15 @@ export async function ensureLocationPermission(context: FlowContext): Promise<bo
     case 'always':
       return true;
     case 'unableToDetermine':
-      showPermissionUndeterminedToast();
+      showPermissionUndeterminedToast(context);
       return false;
     case 'denied':
       showLocationDeniedToast(context);
       return false;
     case 'deniedForever':
       showPermissionDeniedForeverToast(context);
-      if (!(await positioning.openAppSettings())) toastIfMounted(context, appSettingsUnavailableText);
+      if (!(await positioning.openAppSettings()))
+        toastIfMounted(context, context.l10n.appSettingsUnavailable);
       return false;
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { FieldTypeError } from './json-fields';
 import { reverseGeocode, searchPlaces, suggestPlaces } from './place-search';
+import { ServiceStatusError } from './request-failure';
 import { answer, fixtureText, installServiceKit, ok, testConfig } from '../test-support/service-test-kit';
 
 const owKey = testConfig.openWeatherDefaultKey;
@@ -28,10 +29,14 @@ describe('searchPlaces', () => {
     );
   });
 
-  it('an error status gives an empty list without a word', async () => {
-    const kit = installServiceKit({ service: 'accuweather' });
-    kit.http.on(() => true, answer(401, fixtureText('accuweather/error-401.json')));
-    await expect(suggestPlaces('Lon')).resolves.toEqual([]);
+  it.each([
+    ['accuweather', 401, 'accuweather/error-401.json'],
+    ['weatherapi', 429, 'weatherapi/error-2006-unattributed.json'],
+    [undefined, 500, 'openweather/error-404.json'],
+  ])('service %s answering %i fails the search with that status', async (service, status, file) => {
+    const kit = installServiceKit({ service });
+    kit.http.on(() => true, answer(status, fixtureText(file)));
+    await expect(suggestPlaces('Lon')).rejects.toEqual(new ServiceStatusError(status));
     expect(kit.log.lines).toEqual([]);
   });
 

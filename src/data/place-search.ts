@@ -2,6 +2,7 @@ import type { HttpResponse } from '../platform/http-client';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { asJsonList, asJsonObject, decodeJson } from './json-fields';
 import { type Place, parsePlace } from './place';
+import { ServiceStatusError } from './request-failure';
 import { chosenService } from './service-choice';
 import { serviceHttpClient } from './service-http';
 import { currentServiceKeys } from './service-keys';
@@ -16,8 +17,9 @@ import {
 import { getPreferences } from './settings-store';
 
 /**
- * The places that match a typed text, in the answer's order. An error status gives an empty list;
- * a transport failure or an answer that cannot be read throws.
+ * The places that match a typed text, in the answer's order. An error status, a transport failure
+ * and an answer that cannot be read all throw: an empty list would say that no place has the
+ * name, when the service never looked.
  */
 export async function searchPlaces(typed: string): Promise<Place[]> {
   const prefs = await getPreferences();
@@ -31,7 +33,7 @@ export async function searchPlaces(typed: string): Promise<Place[]> {
         : openWeatherDirectGeocodingUrl(typed, keys.openWeather);
   const answer = await serviceHttpClient().get(url);
   const places: Place[] = [];
-  if (answer.status !== 200) return places;
+  if (answer.status !== 200) throw new ServiceStatusError(answer.status);
   const results = asJsonList(decodeJson(answer.body), 'search answer');
   results.forEach((result, i) =>
     places.push(parsePlace(asJsonObject(result, `search result [${i}]`), prefs)),

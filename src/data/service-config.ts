@@ -31,6 +31,19 @@ export function configFromBuild(env: ImportMetaEnv = import.meta.env): ServiceCo
   };
 }
 
+/** How long a service request may take when the build sets no limit of its own. */
+export const defaultRequestTimeoutMs = 20_000;
+
+/**
+ * The time limit of every service request, from `NIMBREL_REQUEST_TIMEOUT_MS`. A value that is not
+ * a positive whole number of milliseconds gives the default: no setting may remove the limit.
+ */
+export function requestTimeoutMsFromBuild(env: ImportMetaEnv = import.meta.env): number {
+  const text = env.NIMBREL_REQUEST_TIMEOUT_MS?.trim() ?? '';
+  const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : defaultRequestTimeoutMs;
+}
+
 let installed: ServiceConfig | undefined;
 
 /** Tests (and a future settings override) put their own hosts and keys here. */

@@ -218,6 +218,6 @@ it('buildWeatherBundle joins the three in order', () => {
     prefsFor(),
   );
   expect(b.current.name).toBe('Zocca');
-  expect(b.airQuality.pm10).toBe(3.81);
+  expect(b.airQuality?.pm10).toBe(3.81);
   expect(b.astronomy.moonPhase).toBe('API is down!');
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkUnreachableError } from '../platform/http-client';
-import { FieldTypeError } from './json-fields';
-import { NoPlaceFoundError } from './location-key-lookup';
 import { NoActivePlaceError } from './place-bookkeeping';
+import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 import {
   answer,
@@ -14,12 +13,21 @@ import {
   zocca,
 } from '../test-support/service-test-kit';
 import { readStoredSetting } from './settings-store';
-import { MissingDocumentError, WeatherService } from './weather-service';
+import { WeatherService } from './weather-service';
 
 const service = new WeatherService();
 const owKey = testConfig.openWeatherDefaultKey;
 const waKey = testConfig.weatherApiDefaultKey;
 const accuZocca = new SavedPlace('44.34', '10.99', 'Zocca,IT', '268068');
+
+/**
+ * A forecast fetch whose answer does not matter to the test: an unrouted request is answered 404,
+ * which fails the fetch after its bookkeeping.
+ */
+const fetchForecastAnyAnswer = (familyKey: string) =>
+  service.fetchForecast(familyKey).catch((error: unknown) => {
+    if (!(error instanceof ServiceStatusError)) throw error;
+  });
 
 describe('forecast request addresses', () => {
   it.each<[string, Parameters<typeof installServiceKit>[0], string]>([
@@ -60,7 +68,7 @@ describe('forecast request addresses', () => {
     ],
   ])('%s', async (_name, options, url) => {
     const kit = installServiceKit(options);
-    await service.fetchForecast('Zocca,IT');
+    await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.http.requests).toEqual([url]);
   });
 });
@@ -97,17 +105,27 @@ describe('fetchForecast', () => {
     ],
   ])('bookkeeping: %s', async (_name, prefs, expected) => {
     const kit = installServiceKit({ prefs });
-    await service.fetchForecast('Zocca,IT');
+    await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.prefs.snapshot()).toEqual(expected);
   });
 
+  it.each([
+    [401, 'openweather/error-401.json'],
+    [429, 'openweather/error-401.json'],
+    [500, 'openweather/error-404.json'],
+  ])('an error status %i fails the fetch with that status, after the bookkeeping', async (status, body) => {
+    const kit = installServiceKit();
+    kit.http.on('/data/2.5/forecast', answer(status, fixtureText(body)));
+    const error = await service.fetchForecast('Zocca,IT').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceStatusError);
+    expect((error as ServiceStatusError).status).toBe(status);
+    expect(kit.errors()).toEqual([]);
+    expect(kit.saved()).toEqual([zocca]);
+    expect(kit.prefs.getString('units')).toBe('metric');
+    expect(kit.toasts.shown).toEqual([]);
+  });
+
   it.each<[string, () => { status: number; body: string }, number, string[]]>([
-    [
-      'an error status gives an empty list without a word',
-      () => answer(401, fixtureText('openweather/error-401.json')),
-      0,
-      [],
-    ],
     [
       'a truncated body is reported',
       () => ok(fixtureText('openweather/forecast.json').slice(0, 500)),
@@ -165,14 +183,14 @@ describe('fetchForecast', () => {
     ],
   ])('%s', async (_name, source, saved, after) => {
     const kit = installServiceKit({ service: source, saved, active: accuZocca });
-    await service.fetchForecast('Zocca,IT');
+    await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.saved()).toEqual(after);
   });
 
   it('leaves the active record alone when it is another place', async () => {
     const other = new SavedPlace('1', '2', 'Other,XX', '');
     const kit = installServiceKit({ active: other });
-    await service.fetchForecast('Zocca,IT');
+    await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.active()).toBe(other);
     expect(kit.saved()).toEqual([new SavedPlace('1', '2', 'Zocca,IT', '')]);
   });
@@ -223,21 +241,23 @@ describe('AccuWeather location-key lookup', () => {
     const doc = fixtureJson('accuweather/geoposition.json') as { GeoPosition: Record<string, number> };
     doc.GeoPosition.Latitude = 10;
     kit.http.on('/geoposition/search', ok(JSON.stringify(doc)));
-    await service.fetchForecast('Zocca,IT');
+    await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.active()).toEqual(new SavedPlace('10.0', '19.479', 'Piątek,PL', '268068'));
   });
 
-  it.each<[string, { status: number; body: string }, ErrorConstructor | typeof NoPlaceFoundError, string[]]>([
+  it.each<[string, { status: number; body: string }, ErrorConstructor | typeof ServiceStatusError, string[]]>(
     [
-      'an error status logs the body and finds no place',
-      answer(401, fixtureText('accuweather/error-401.json')),
-      NoPlaceFoundError,
       [
-        '{"Code":"Unauthorized","Message":"Api Authorization failed","Reference":"/locations/v1/cities/US/CA/search.json?apikey=***&details=true"}',
+        'an error status logs the body and fails with the status',
+        answer(401, fixtureText('accuweather/error-401.json')),
+        ServiceStatusError,
+        [
+          '{"Code":"Unauthorized","Message":"Api Authorization failed","Reference":"/locations/v1/cities/US/CA/search.json?apikey=***&details=true"}',
+        ],
       ],
+      ['a truncated answer fails', ok(geoposition.slice(0, 100)), SyntaxError, []],
     ],
-    ['a truncated answer fails', ok(geoposition.slice(0, 100)), SyntaxError, []],
-  ])('%s', async (_name, reply, error, errors) => {
+  )('%s', async (_name, reply, error, errors) => {
     const kit = installServiceKit({ service: 'accuweather' });
     kit.http.on('/geoposition/search', reply);
     await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(error);
@@ -270,7 +290,7 @@ describe('fetchCurrentConditions', () => {
       `https://wapi.test/v1/astronomy.json?q=44.34%2C10.99&key=${waKey}`,
     ]);
     expect(bundle.current.name).toBe('Zocca');
-    expect(bundle.airQuality.pm10).toBe(3.81);
+    expect(bundle.airQuality?.pm10).toBe(3.81);
     expect(bundle.astronomy.sunrise).toBe('05:39 AM');
     expect(kit.prefs.snapshot()).toMatchObject({
       activeKey: 'Zocca,IT',
@@ -288,7 +308,7 @@ describe('fetchCurrentConditions', () => {
     const bundle = await service.fetchCurrentConditions('London,United Kingdom');
     expect(kit.http.asked('current.json')).toEqual([`/v1/current.json?q=44.34%2C10.99&key=${waKey}&aqi=yes`]);
     expect(kit.http.asked('air_pollution')).toEqual([]);
-    expect(bundle.airQuality.o3).toBe(68);
+    expect(bundle.airQuality?.o3).toBe(68);
     expect(kit.prefs.snapshot()).toMatchObject({
       activeKey: 'London,United Kingdom',
       activeLat: '51.52',
@@ -394,10 +414,10 @@ describe('the fallback to OpenWeather', () => {
     },
   );
 
-  it('WeatherAPI 401 has no top-level Message: no toast, no fallback, fails at the identity step', async () => {
+  it('WeatherAPI 401 has no top-level Message: no toast, no fallback, fails with the status', async () => {
     const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
     kit.http.on('/v1/current.json', answer(401, fixtureText('weatherapi/error-2006-unattributed.json')));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(401));
     expect(kit.errors()).toEqual(['null', '401', 'FieldTypeError: Message is not a text']);
     expect(kit.toasts.messages).toEqual([]);
     expect(kit.http.asked('/data/2.5/weather')).toEqual([]);
@@ -405,11 +425,11 @@ describe('the fallback to OpenWeather', () => {
     expect(kit.saved()).toEqual([]);
   });
 
-  it('a fallback that answers 401 is taken as the document, and the fetch fails at the identity step', async () => {
+  it('a fallback that answers 401 is taken as the document, and the fetch fails with its status', async () => {
     const kit = withDefaults(installServiceKit({ service: 'accuweather', active: accuZocca }));
     kit.http.on('/currentconditions/v1/268068', answer(503, fixtureText('accuweather/error-503.json')));
     kit.http.on('/data/2.5/weather', answer(401, fixtureText('openweather/error-401.json')));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(FieldTypeError);
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(401));
     expect(kit.toasts.messages).toEqual([
       'The allowed number of requests has been exceeded.',
       'Using fallback method',
@@ -420,22 +440,37 @@ describe('the fallback to OpenWeather', () => {
   it('an OpenWeather error body without a message text: no toast, no fallback', async () => {
     const kit = withDefaults(installServiceKit());
     kit.http.on((u) => u.searchParams.has('q'), answer(500, '{"cod":500}'));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(500));
     expect(kit.toasts.messages).toEqual([]);
     expect(kit.errors()).toEqual(['FieldTypeError: message is not a text']);
   });
 });
 
 describe('air quality and astronomy', () => {
-  it('air pollution 429 fails the fetch after the bookkeeping', async () => {
+  it.each<[string, { status: number; body: string } | { fail: Error }, string[]]>([
+    ['429', answer(429, '{"cod":429,"message":"Your account is temporary blocked"}'), []],
+    ['no connection', { fail: new NetworkUnreachableError() }, ['Network is unreachable']],
+    ['a truncated answer', ok(fixtureText('openweather/air_pollution.json').slice(0, 40)), ['SyntaxError']],
+    ['an answer without figures', ok('{"list":[]}'), ['RangeError']],
+  ])('air pollution %s: the weather without air quality', async (_name, reply, errors) => {
     const kit = withDefaults(installServiceKit());
-    kit.http.on(
-      '/data/2.5/air_pollution',
-      answer(429, '{"cod":429,"message":"Your account is temporary blocked"}'),
-    );
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+    kit.http.on('/data/2.5/air_pollution', reply);
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    expect(bundle.current.name).toBe('Zocca');
+    expect(bundle.airQuality).toBeUndefined();
+    expect(kit.errors().map((e) => e.split(':')[0])).toEqual(errors);
     expect(kit.prefs.getString('activeKey')).toBe('Zocca,IT');
     expect(kit.saved()).toEqual([zocca]);
+  });
+
+  it('a WeatherAPI answer without air quality gives the weather without it', async () => {
+    const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
+    const doc = fixtureJson('weatherapi/current.json') as { current: Record<string, unknown> };
+    delete doc.current.air_quality;
+    kit.http.on('/v1/current.json', ok(JSON.stringify(doc)));
+    const bundle = await service.fetchCurrentConditions('London,United Kingdom');
+    expect(bundle.current.temp).toBe(doc.current.temp_c);
+    expect(bundle.airQuality).toBeUndefined();
   });
 
   it.each<[string, { status: number; body: string } | { fail: Error }, string[]]>([
@@ -490,7 +525,7 @@ describe('recorded error answers of the current request', () => {
       (e: Error) => e.name,
     );
     expect(kit.toasts.messages).toEqual(toasts);
-    // With a message the fallback answers; without one the fetch has no document.
-    expect(outcome).toBe(toasts.length ? 'bundle' : 'MissingDocumentError');
+    // With a message the fallback answers; without one the fetch fails with the status it got.
+    expect(outcome).toBe(toasts.length ? 'bundle' : 'ServiceStatusError');
   });
 });

@@ -14,7 +14,7 @@ import {
   text,
 } from './json-fields';
 import { resolveLocationKey } from './location-key-lookup';
-import { reportNetworkError, showToast } from './notices';
+import { reportNetworkError, showCatalogueToast, showToast } from './notices';
 import {
   activePreferenceKeys,
   ensureUnitsPreference,
@@ -25,6 +25,7 @@ import {
   startWriteActive,
   writeActivePreferences,
 } from './place-bookkeeping';
+import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 import { type WeatherServiceName, chosenService } from './service-choice';
 import { serviceHttpClient } from './service-http';
@@ -47,8 +48,6 @@ import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 import { MissingDocumentError } from './missing-document-error';
 
 export { MissingDocumentError };
-
-export const fallbackToastText = 'Using fallback method';
 
 function forecastEntries(doc: JsonObject, service: WeatherServiceName): readonly unknown[] {
   if (service === 'weatherapi')
@@ -123,9 +122,10 @@ export class WeatherService {
   }
 
   /**
-   * The forecast entries of the chosen service for the active place. An error status gives an empty
-   * list; an answer that cannot be read keeps the entries read before the fault. The saved-place
-   * bookkeeping runs after every answer.
+   * The forecast entries of the chosen service for the active place. An answer that cannot be read
+   * keeps the entries read before the fault. The saved-place bookkeeping runs after every answer;
+   * an error status then fails the fetch, so that the user sees why there is no forecast rather
+   * than an empty list.
    */
   async fetchForecast(familyKey: string): Promise<ForecastItem[]> {
     const prefs = await getPreferences();
@@ -158,6 +158,7 @@ export class WeatherService {
     // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
     if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
     if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
+    if (answer.status !== 200) throw new ServiceStatusError(answer.status);
     return items;
   }
 
@@ -179,6 +180,8 @@ export class WeatherService {
 
     const answer = await this.http.get(url);
     let currentDoc: unknown = undefined;
+    // The error status behind a missing document, so that the failure can say what went wrong.
+    let failedStatus = answer.status === 200 ? undefined : answer.status;
     try {
       if (answer.status === 200) {
         const decoded = decodeJson(answer.body);
@@ -196,9 +199,10 @@ export class WeatherService {
         const fallback = await this.http.get(
           openWeatherCurrentByCoordsUrl(lat, lon, keys.openWeather, language),
         );
+        failedStatus = fallback.status === 200 ? undefined : fallback.status;
         currentDoc = decodeJson(fallback.body);
         service = 'openweather';
-        showToast(fallbackToastText);
+        showCatalogueToast('usingFallbackMethod');
         startWrite(writeMirror(prefs, 'weatherSource', 'openweather'));
         startWrite(putSetting('weatherSource', 'openweather'));
       }
@@ -206,7 +210,12 @@ export class WeatherService {
       reportNetworkError(error);
     }
 
-    const identity = this.identityOf(currentDoc, service, familyKey, lat, lon, locId);
+    let identity: Identity;
+    try {
+      identity = this.identityOf(currentDoc, service, familyKey, lat, lon, locId);
+    } catch (error) {
+      throw failedStatus === undefined ? error : new ServiceStatusError(failedStatus);
+    }
     if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
       await writeActivePreferences(
         prefs,
@@ -219,9 +228,14 @@ export class WeatherService {
       startAddSaved(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
     }
 
+    // Without air quality the weather is still worth showing: the cards say the figure is missing.
     let airQualityDoc: unknown = undefined;
     if (service === 'weatherapi') {
-      airQualityDoc = readPath(currentDoc, ['current', 'air_quality']);
+      try {
+        airQualityDoc = readPath(currentDoc, ['current', 'air_quality']);
+      } catch (error) {
+        reportNetworkError(error);
+      }
     } else {
       try {
         const aq = await this.http.get(openWeatherAirPollutionUrl(lat, lon, keys.openWeather));
@@ -239,9 +253,18 @@ export class WeatherService {
       reportNetworkError(error);
     }
 
-    if (!isJsonObject(currentDoc)) throw new MissingDocumentError('current conditions');
-    if (!isJsonObject(airQualityDoc)) throw new MissingDocumentError('air quality');
-    return buildWeatherBundle(currentDoc, airQualityDoc, astronomyDoc ?? undefined, prefs, service);
+    if (!isJsonObject(currentDoc)) {
+      throw failedStatus === undefined
+        ? new MissingDocumentError('current conditions')
+        : new ServiceStatusError(failedStatus);
+    }
+    return buildWeatherBundle(
+      currentDoc,
+      isJsonObject(airQualityDoc) ? airQualityDoc : undefined,
+      astronomyDoc ?? undefined,
+      prefs,
+      service,
+    );
   }
 
   private identityOf(

@@ -5,6 +5,7 @@ import { type WidgetBundle, WidgetIconCodeError, widgetIconCode, widgetTexts } f
 const bundle = (changes: {
   current?: Partial<WidgetBundle['current']>;
   astronomy?: WidgetBundle['astronomy'];
+  airQuality?: WidgetBundle['airQuality'];
 }): WidgetBundle => ({
   current: {
     name: 'Zocca',
@@ -18,7 +19,7 @@ const bundle = (changes: {
     ...changes.current,
   },
   astronomy: changes.astronomy ?? { sunrise: '06:45 AM', sunset: '08:51 PM' },
-  airQuality: { pm10: 12.5 },
+  airQuality: 'airQuality' in changes ? changes.airQuality : { pm10: 12.5 },
 });
 
 const textsOf = (b: WidgetBundle, prefs: Record<string, string | boolean> = {}) =>
@@ -50,6 +51,7 @@ describe('widget texts', () => {
       { astronomy: { sunrise: 'na', sunset: 'na' } },
       { weather_sunrise: 'Sunrise: na' },
     ],
+    ['air quality missing', {}, { airQuality: undefined }, { weather_aqi: 'Current AQI: n/a' }],
     [
       'WeatherAPI time texts as sent',
       {},

@@ -20,7 +20,8 @@ export interface WidgetBundle {
     readonly epochTime: number;
   };
   readonly astronomy: { readonly sunrise: unknown; readonly sunset: unknown };
-  readonly airQuality: { readonly pm10: number };
+  /** Absent when the service gave no air-quality figures this time. */
+  readonly airQuality: { readonly pm10: number } | undefined;
 }
 
 /** The keys the widget texts are stored under, in the order they are written. */
@@ -62,7 +63,7 @@ export function widgetTexts(
     `Humidity: ${current.humidity}%`,
     `Sunrise: ${sunTime(astronomy.sunrise)}`,
     `Sunset: ${sunTime(astronomy.sunset)}`,
-    `Current AQI: ${roundHalfAwayFromZero(airQuality.pm10)}`,
+    `Current AQI: ${airQuality ? roundHalfAwayFromZero(airQuality.pm10) : 'n/a'}`,
     new LocaleDateFormatter(deviceLocale).formatDayDate(current.epochTime),
     `Last Updated: ${formatDateTime(current.epochTime, twentyFourHour)}`,
   ];

@@ -6,6 +6,7 @@ import { AppLocalizationsSr } from './locales/sr';
 import { AppLocalizationsTr } from './locales/tr';
 import { AppLocalizationsZh } from './locales/zh';
 import type { CatalogueLocale } from './supported-locales';
+import { requestFailureMessageKeys } from './request-failure-texts';
 import { englishTexts } from './texts/en';
 
 let catalogues: Record<CatalogueLocale, AppLocalizations>;
@@ -58,6 +59,35 @@ describe('every catalogue', () => {
       const parent = parents[name as CatalogueLocale];
       if (parent) expect(base, name).toBe(parent);
       else expect(base.name, name).toBe('AppLocalizations');
+    }
+  });
+});
+
+describe('the messages of failed requests and the place search', () => {
+  it('are said in every locale in its own words', () => {
+    for (const [name, catalogue] of Object.entries(catalogues)) {
+      // ar also answers every unsupported device language, so it keeps them in English.
+      if (name === 'en' || name === 'ar') continue;
+      const english = requestFailureMessageKeys.filter((key) => catalogue[key] === englishTexts[key]);
+      expect(english, name).toEqual([]);
+      for (const key of requestFailureMessageKeys)
+        expect(catalogue[key].trim(), `${name}.${key}`).not.toBe('');
+    }
+  });
+
+  it('stay English in ar, the catalogue of unsupported languages', () => {
+    const ar = catalogues.ar;
+    for (const key of requestFailureMessageKeys) expect(ar[key], key).toBe(englishTexts[key]);
+  });
+
+  it('come from the language in the two Cyprus catalogues, which are otherwise English', () => {
+    for (const [regional, language] of [
+      ['el_CY', 'el'],
+      ['tr_CY', 'tr'],
+    ] as const) {
+      for (const key of requestFailureMessageKeys) {
+        expect(catalogues[regional][key], key).toBe(catalogues[language][key]);
+      }
     }
   });
 });

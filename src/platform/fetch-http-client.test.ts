@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch-http-client';
-import { NetworkUnreachableError } from './http-client';
+import { NetworkUnreachableError, RequestTimeoutError } from './http-client';
 import { HttpClientError } from './http-client-error';
 
 const url = 'https://api.test/v1/x.json?key=secret-key-99';
@@ -39,5 +39,48 @@ describe('FetchHttpClient', () => {
       .catch((e: Error) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as Error).message).not.toContain('secret-key-99');
+  });
+
+  describe('with a time limit', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A fetch that never answers on its own; only an abort of its signal ends it. */
+    const silent = (_input: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+
+    it.each([
+      ['no answer at all', silent],
+      [
+        'a body that never ends',
+        async (_input: string, init?: RequestInit) =>
+          ({ status: 200, text: () => silent(_input, init) }) as unknown as Response,
+      ],
+    ])('gives up on %s once the limit has passed', async (_, fetchImpl) => {
+      vi.useFakeTimers();
+      const outcome = new FetchHttpClient(fetchImpl, { timeoutMs: 20_000 }).get(url).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(19_999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(RequestTimeoutError);
+      expect((error as RequestTimeoutError).timeoutMs).toBe(20_000);
+    });
+
+    it('still calls a connection that fails before the limit a failed connection', async () => {
+      const client = new FetchHttpClient(
+        async () => {
+          throw new TypeError('Failed to fetch');
+        },
+        { timeoutMs: 20_000 },
+      );
+      await expect(client.get(url)).rejects.toBeInstanceOf(NetworkUnreachableError);
+    });
   });
 });

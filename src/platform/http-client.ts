@@ -19,3 +19,11 @@ export class NetworkUnreachableError extends Error {
     this.name = 'NetworkUnreachableError';
   }
 }
+
+/** Raised when an answer did not arrive (or did not finish) within the client's time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -97,5 +97,18 @@ describe('the weather queries', () => {
     renderHook(() => useForecast('A'), { wrapper });
     renderHook(() => useForecast('B'), { wrapper });
     await waitFor(() => expect(service.calls).toEqual(['forecast A', 'forecast B']));
+  });
+
+  it('without a connection the fetch still runs and its failure is the value', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { service, wrapper } = setup();
+      const { result } = renderHook(() => useForecast('Zocca,IT'), { wrapper });
+      await waitFor(() => expect(service.calls).toEqual(['forecast Zocca,IT']));
+      act(() => service.fail(new Error('offline')));
+      await waitFor(() => expect(result.current.isError).toBe(true));
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

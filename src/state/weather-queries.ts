@@ -28,6 +28,8 @@ export const weatherQueryDefaults = {
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
   refetchOnMount: false,
+  // Offline, a fetch fails at once and says why; a paused fetch would keep the skeleton for ever.
+  networkMode: 'always',
 } as const;
 
 /** The forecast of the active place, keyed by the place's key. */

@@ -1,10 +1,19 @@
 // Test support: every catalogue loaded once, and what a catalogue says differently from English.
 import { type AppLocalizations, englishPressureLevels, type MessageKey } from '../l10n/app-localizations';
 import { catalogueLoaders } from '../l10n/catalogue-loaders';
+import { requestFailureMessageKeys } from '../l10n/request-failure-texts';
 import type { CatalogueLocale } from '../l10n/supported-locales';
 import { englishTexts } from '../l10n/texts/en';
 
-export const messageKeys = Object.keys(englishTexts) as MessageKey[];
+const translatedEverywhere: ReadonlySet<string> = new Set(requestFailureMessageKeys);
+
+/**
+ * The catalogue's first 194 messages, which each locale translates in part or not at all. The
+ * messages of failed requests and the place search, which every locale translates, are left out.
+ */
+export const messageKeys = (Object.keys(englishTexts) as MessageKey[]).filter(
+  (key) => !translatedEverywhere.has(key),
+);
 
 /** The 26 catalogues by name, each made through its loader. */
 export async function loadEveryCatalogue(): Promise<Record<CatalogueLocale, AppLocalizations>> {

@@ -268,12 +268,14 @@ describe.skipIf(!fakeService)('the Forecast tab', () => {
       }),
     });
 
-  test('an error status gives an empty forecast: only the footer', async () => {
+  test('an error status shows the error view with its reason, not an empty forecast', async () => {
     await overrideNextForecast({ status: 500, fixture: 'openweather/error-404.json' });
     const { context, page } = await openForecast(openWeather, 412);
-    await page.waitForSelector('[data-source-footer]');
+    await page.waitForSelector('[data-forecast-tab] [data-fetch-error]');
+    await expect(page.locator('[data-forecast-tab] [data-fetch-error-reason]').textContent()).resolves.toBe(
+      'The weather service could not answer. Please try again later.',
+    );
     await expect(page.locator('[data-forecast-card]').count()).resolves.toBe(0);
-    await expect(page.locator('[data-fetch-error]').count()).resolves.toBe(0);
     await context.close();
   });
 

@@ -1,11 +1,16 @@
 import { englishPressureLevels } from '../app-localizations';
+import { requestFailureTexts } from '../request-failure-texts';
+import { elTexts } from '../texts/el';
 import { englishTexts } from '../texts/en';
 import { AppLocalizationsEl } from './el';
 
-/** Greek (Cyprus): answers every message in English although its language catalogue translates. */
+/**
+ * Greek (Cyprus): answers in English although its language catalogue translates, apart from the
+ * messages of failed requests and the place search.
+ */
 export class AppLocalizationsElCy extends AppLocalizationsEl {
   constructor() {
-    super(englishTexts, 'el_CY');
+    super({ ...englishTexts, ...requestFailureTexts(elTexts) }, 'el_CY');
   }
   override atmosphericPressureLevels(unit: string): string {
     return englishPressureLevels(unit);

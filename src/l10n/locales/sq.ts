@@ -1,10 +1,11 @@
 import { AppLocalizations, englishPressureLevels } from '../app-localizations';
 import { englishTexts } from '../texts/en';
+import { sqTexts } from '../texts/sq';
 
-/** Albanian: English throughout. */
+/** Albanian: English apart from the messages of failed requests and the place search. */
 export class AppLocalizationsSq extends AppLocalizations {
   constructor() {
-    super('sq', englishTexts);
+    super('sq', { ...englishTexts, ...sqTexts });
   }
   atmosphericPressureLevels(unit: string): string {
     return englishPressureLevels(unit);

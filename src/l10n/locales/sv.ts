@@ -1,10 +1,11 @@
 import { AppLocalizations, englishPressureLevels } from '../app-localizations';
 import { englishTexts } from '../texts/en';
+import { svTexts } from '../texts/sv';
 
-/** Swedish: English throughout. */
+/** Swedish: English apart from the messages of failed requests and the place search. */
 export class AppLocalizationsSv extends AppLocalizations {
   constructor() {
-    super('sv', englishTexts);
+    super('sv', { ...englishTexts, ...svTexts });
   }
   atmosphericPressureLevels(unit: string): string {
     return englishPressureLevels(unit);

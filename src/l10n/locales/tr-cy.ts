@@ -1,9 +1,14 @@
+import { requestFailureTexts } from '../request-failure-texts';
 import { englishTexts } from '../texts/en';
+import { trTexts } from '../texts/tr';
 import { AppLocalizationsTr } from './tr';
 
-/** Turkish (Cyprus): answers every message in English although its language catalogue translates. */
+/**
+ * Turkish (Cyprus): answers in English although its language catalogue translates, apart from the
+ * messages of failed requests and the place search.
+ */
 export class AppLocalizationsTrCy extends AppLocalizationsTr {
   constructor() {
-    super(englishTexts, 'tr_CY');
+    super({ ...englishTexts, ...requestFailureTexts(trTexts) }, 'tr_CY');
   }
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageKey, OwnTexts } from '../app-localizations';
 import { bgTexts } from './bg';
 import { csTexts } from './cs';
+import { messageKeys } from '../../test-support/every-catalogue-test-kit';
 import { englishTexts } from './en';
 import { guTexts } from './gu';
 import { huTexts } from './hu';
@@ -14,7 +15,8 @@ import { zhCnTexts } from './zh-cn';
 import { zhHkTexts } from './zh-hk';
 import { zhTwTexts } from './zh-tw';
 
-const allKeys = Object.keys(englishTexts) as MessageKey[];
+// The messages that every locale translates are checked with the whole catalogue.
+const allKeys = messageKeys;
 
 // For each message, those of the partly translated locales that give it a text of their own; a message
 // not listed here is English in all of them.

@@ -20,6 +20,27 @@ export const bgTexts = {
   darkThemeLabel: 'Тъмна тема',
   accentColorLabel: 'Акцентен цвят',
   appVersionLabel: 'Версия на приложението',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Метеорологичната услуга не прие API ключа.',
+  requestFailedTooManyRequests:
+    'Твърде много заявки към метеорологичната услуга. Моля, опитайте отново по-късно.',
+  requestFailedServiceError: 'Метеорологичната услуга не успя да отговори. Моля, опитайте отново по-късно.',
+  requestFailedTimeout: 'Метеорологичната услуга не отговори навреме.',
+  requestFailedOffline: 'Няма интернет връзка. Nimbrel ще опита отново, когато отново сте онлайн.',
+  requestFailedUnreachable: 'Метеорологичната услуга е недостъпна. Проверете връзката си.',
+  airQualityNotAvailable: 'Качеството на въздуха в момента не е налично.',
+  usingFallbackMethod: 'Използва се резервен метод',
+  newLocationTitle: 'Ново местоположение',
+  locationFieldLabel: 'Местоположение',
+  locationFieldHint: 'Въведете местоположение',
+  noLocationsFound: 'Не са намерени местоположения',
+  pickPlaceFromSuggestions: 'Изберете своето място от предложенията под полето.',
+  permissionUndetermined:
+    'Разрешението не може да бъде определено. Моля, проверете настройките на приложението!',
+  locationSettingsUnavailable:
+    'Този браузър не може да отвори настройките за местоположение. Включете местоположението в настройките на устройството си.',
+  appSettingsUnavailable:
+    'Този браузър не може да отвори настройките на сайта. Разрешете местоположението за този сайт в настройките на браузъра.',
   // Font picker
   fontLoadFailed: 'Избраният шрифт не можа да се зареди. Текущият шрифт остава, докато това стане възможно.',
   fontListLoadFailed: 'Списъкът с шрифтове не можа да се зареди. Затворете този панел и опитайте отново.',

@@ -38,6 +38,25 @@ export const csTexts = {
   enterTimeDurationHint: 'Zadejte dobu trvání (min. 15)',
   appVersionLabel: 'Verze aplikace',
   creditsAndLicensesTitle: 'Poděkování a licence',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Meteorologická služba nepřijala klíč API.',
+  requestFailedTooManyRequests: 'Příliš mnoho požadavků na meteorologickou službu. Zkuste to prosím později.',
+  requestFailedServiceError: 'Meteorologická služba nemohla odpovědět. Zkuste to prosím později.',
+  requestFailedTimeout: 'Meteorologická služba neodpověděla včas.',
+  requestFailedOffline: 'Žádné připojení k internetu. Nimbrel to zkusí znovu, až budete opět online.',
+  requestFailedUnreachable: 'Meteorologickou službu se nepodařilo kontaktovat. Zkontrolujte připojení.',
+  airQualityNotAvailable: 'Kvalita ovzduší teď není k dispozici.',
+  usingFallbackMethod: 'Používá se záložní metoda',
+  newLocationTitle: 'Nové místo',
+  locationFieldLabel: 'Místo',
+  locationFieldHint: 'Zadejte místo',
+  noLocationsFound: 'Nebyla nalezena žádná místa',
+  pickPlaceFromSuggestions: 'Vyberte své místo z návrhů pod polem.',
+  permissionUndetermined: 'Oprávnění nelze zjistit. Zkontrolujte prosím nastavení aplikace!',
+  locationSettingsUnavailable:
+    'Tento prohlížeč nemůže otevřít nastavení polohy. Zapněte polohu v nastavení zařízení.',
+  appSettingsUnavailable:
+    'Tento prohlížeč nemůže otevřít nastavení webu. Povolte polohu pro tento web v nastavení prohlížeče.',
   // Font picker
   fontLoadFailed: 'Zvolené písmo se nepodařilo načíst. Současné písmo zůstane, dokud to nepůjde.',
   fontListLoadFailed: 'Seznam písem se nepodařilo načíst. Zavřete tento panel a zkuste to znovu.',

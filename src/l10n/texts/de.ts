@@ -161,6 +161,26 @@ export const deTexts = {
   supportDevelopmentDescription: 'Wenn du die Entwicklung unterstützen möchtest, kannst du hier spenden.',
   membersLabel: 'Mitglieder',
   madeWithLove: 'Mit ❤ in Indien entwickelt',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Der Wetterdienst hat den API-Schlüssel nicht angenommen.',
+  requestFailedTooManyRequests: 'Zu viele Anfragen an den Wetterdienst. Bitte versuche es später erneut.',
+  requestFailedServiceError: 'Der Wetterdienst konnte nicht antworten. Bitte versuche es später erneut.',
+  requestFailedTimeout: 'Der Wetterdienst hat nicht rechtzeitig geantwortet.',
+  requestFailedOffline: 'Keine Internetverbindung. Nimbrel versucht es erneut, sobald du wieder online bist.',
+  requestFailedUnreachable: 'Der Wetterdienst ist nicht erreichbar. Prüfe deine Verbindung.',
+  airQualityNotAvailable: 'Die Luftqualität ist gerade nicht verfügbar.',
+  usingFallbackMethod: 'Ausweichmethode wird verwendet',
+  newLocationTitle: 'Neuer Ort',
+  locationFieldLabel: 'Ort',
+  locationFieldHint: 'Ort eingeben',
+  noLocationsFound: 'Keine Orte gefunden',
+  pickPlaceFromSuggestions: 'Wähle deinen Ort aus den Vorschlägen unter dem Feld.',
+  permissionUndetermined:
+    'Die Berechtigung konnte nicht ermittelt werden. Bitte prüfe die App-Einstellungen!',
+  locationSettingsUnavailable:
+    'Dieser Browser kann die Standorteinstellungen nicht öffnen. Schalte den Standort in den Einstellungen deines Geräts ein.',
+  appSettingsUnavailable:
+    'Dieser Browser kann seine Website-Einstellungen nicht öffnen. Erlaube den Standort für diese Website in den Browser-Einstellungen.',
   // Font picker
   fontLoadFailed:
     'Die gewählte Schriftart konnte nicht geladen werden. Die aktuelle Schriftart bleibt, bis es gelingt.',

@@ -224,6 +224,26 @@ export const elTexts = {
   supportDevelopmentDescription: 'Αν θέλετε να υποστηρίξετε την ανάπτυξη, μπορείτε να κάνετε μια δωρεά εδώ.',
   membersLabel: 'Μέλη',
   madeWithLove: 'Φτιαγμένο με ❤ στην Ινδία',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Η υπηρεσία καιρού δεν αποδέχτηκε το κλειδί API.',
+  requestFailedTooManyRequests: 'Πάρα πολλά αιτήματα προς την υπηρεσία καιρού. Δοκιμάστε ξανά αργότερα.',
+  requestFailedServiceError: 'Η υπηρεσία καιρού δεν μπόρεσε να απαντήσει. Δοκιμάστε ξανά αργότερα.',
+  requestFailedTimeout: 'Η υπηρεσία καιρού δεν απάντησε εγκαίρως.',
+  requestFailedOffline:
+    'Δεν υπάρχει σύνδεση στο διαδίκτυο. Το Nimbrel θα δοκιμάσει ξανά μόλις συνδεθείτε πάλι.',
+  requestFailedUnreachable: 'Δεν ήταν δυνατή η σύνδεση με την υπηρεσία καιρού. Ελέγξτε τη σύνδεσή σας.',
+  airQualityNotAvailable: 'Η ποιότητα του αέρα δεν είναι διαθέσιμη αυτή τη στιγμή.',
+  usingFallbackMethod: 'Χρήση εναλλακτικής μεθόδου',
+  newLocationTitle: 'Νέα τοποθεσία',
+  locationFieldLabel: 'Τοποθεσία',
+  locationFieldHint: 'Εισαγάγετε τοποθεσία',
+  noLocationsFound: 'Δεν βρέθηκαν τοποθεσίες',
+  pickPlaceFromSuggestions: 'Επιλέξτε το μέρος σας από τις προτάσεις κάτω από το πεδίο.',
+  permissionUndetermined: 'Δεν ήταν δυνατός ο προσδιορισμός της άδειας. Ελέγξτε τις ρυθμίσεις της εφαρμογής!',
+  locationSettingsUnavailable:
+    'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να ανοίξει τις ρυθμίσεις τοποθεσίας. Ενεργοποιήστε την τοποθεσία στις ρυθμίσεις της συσκευής σας.',
+  appSettingsUnavailable:
+    'Αυτό το πρόγραμμα περιήγησης δεν μπορεί να ανοίξει τις ρυθμίσεις του ιστότοπου. Επιτρέψτε την τοποθεσία για αυτόν τον ιστότοπο στις ρυθμίσεις του προγράμματος περιήγησης.',
   // Font picker
   fontLoadFailed:
     'Δεν ήταν δυνατή η φόρτωση της επιλεγμένης γραμματοσειράς. Η τρέχουσα γραμματοσειρά παραμένει μέχρι να φορτωθεί.',

@@ -211,6 +211,25 @@ export const englishTexts = {
     'If you would like to support the development, you can make a donation here.',
   membersLabel: 'Members',
   madeWithLove: 'Made with ❤ in India',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'The weather service did not accept the API key.',
+  requestFailedTooManyRequests: 'Too many requests to the weather service. Please try again later.',
+  requestFailedServiceError: 'The weather service could not answer. Please try again later.',
+  requestFailedTimeout: 'The weather service did not answer in time.',
+  requestFailedOffline: 'No internet connection. Nimbrel tries again when you are back online.',
+  requestFailedUnreachable: 'The weather service could not be reached. Check your connection.',
+  airQualityNotAvailable: 'Air quality is not available right now.',
+  usingFallbackMethod: 'Using fallback method',
+  newLocationTitle: 'New location',
+  locationFieldLabel: 'Location',
+  locationFieldHint: 'Enter location',
+  noLocationsFound: 'No locations found',
+  pickPlaceFromSuggestions: 'Pick your place from the suggestions below the field.',
+  permissionUndetermined: 'We could not determine the permission. Please check application settings!',
+  locationSettingsUnavailable:
+    "This browser cannot open the location settings. Turn on location in your device's settings.",
+  appSettingsUnavailable:
+    "This browser cannot open its site settings. Allow location for this site in the browser's settings.",
   // Font picker
   fontLoadFailed: 'The chosen font could not be loaded. The current font stays until it can be.',
   fontListLoadFailed: 'The list of fonts could not be loaded. Close this sheet and try again.',

@@ -221,6 +221,28 @@ export const esTexts = {
   supportDevelopmentDescription: 'Si quieres apoyar el desarrollo, puedes hacer una donación aquí.',
   membersLabel: 'Miembros',
   madeWithLove: 'Hecho con ❤ en India',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'El servicio meteorológico no ha aceptado la clave de API.',
+  requestFailedTooManyRequests:
+    'Demasiadas solicitudes al servicio meteorológico. Inténtalo de nuevo más tarde.',
+  requestFailedServiceError:
+    'El servicio meteorológico no ha podido responder. Inténtalo de nuevo más tarde.',
+  requestFailedTimeout: 'El servicio meteorológico no ha respondido a tiempo.',
+  requestFailedOffline:
+    'No hay conexión a Internet. Nimbrel volverá a intentarlo cuando vuelvas a estar en línea.',
+  requestFailedUnreachable: 'No se ha podido contactar con el servicio meteorológico. Comprueba tu conexión.',
+  airQualityNotAvailable: 'La calidad del aire no está disponible en este momento.',
+  usingFallbackMethod: 'Usando el método alternativo',
+  newLocationTitle: 'Nueva ubicación',
+  locationFieldLabel: 'Ubicación',
+  locationFieldHint: 'Introduce una ubicación',
+  noLocationsFound: 'No se han encontrado ubicaciones',
+  pickPlaceFromSuggestions: 'Elige tu lugar entre las sugerencias que aparecen debajo del campo.',
+  permissionUndetermined: 'No hemos podido determinar el permiso. ¡Revisa los ajustes de la aplicación!',
+  locationSettingsUnavailable:
+    'Este navegador no puede abrir los ajustes de ubicación. Activa la ubicación en los ajustes de tu dispositivo.',
+  appSettingsUnavailable:
+    'Este navegador no puede abrir los ajustes del sitio. Permite la ubicación para este sitio en los ajustes del navegador.',
   // Font picker
   fontLoadFailed:
     'No se pudo cargar la fuente elegida. La fuente actual se mantiene hasta que se pueda cargar.',

@@ -219,6 +219,27 @@ export const frTexts = {
   supportDevelopmentDescription: 'Si vous souhaitez soutenir le développement, vous pouvez faire un don ici.',
   membersLabel: 'Membres',
   madeWithLove: 'Fait avec ❤ en Inde',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: "Le service météo n'a pas accepté la clé API.",
+  requestFailedTooManyRequests: 'Trop de requêtes envoyées au service météo. Veuillez réessayer plus tard.',
+  requestFailedServiceError: "Le service météo n'a pas pu répondre. Veuillez réessayer plus tard.",
+  requestFailedTimeout: "Le service météo n'a pas répondu à temps.",
+  requestFailedOffline:
+    'Pas de connexion Internet. Nimbrel réessaiera dès que vous serez de nouveau en ligne.',
+  requestFailedUnreachable: 'Impossible de joindre le service météo. Vérifiez votre connexion.',
+  airQualityNotAvailable: "La qualité de l'air n'est pas disponible pour le moment.",
+  usingFallbackMethod: 'Utilisation de la méthode de secours',
+  newLocationTitle: 'Nouveau lieu',
+  locationFieldLabel: 'Lieu',
+  locationFieldHint: 'Saisissez un lieu',
+  noLocationsFound: 'Aucun lieu trouvé',
+  pickPlaceFromSuggestions: 'Choisissez votre lieu parmi les suggestions sous le champ.',
+  permissionUndetermined:
+    "Impossible de déterminer l'autorisation. Veuillez vérifier les paramètres de l'application !",
+  locationSettingsUnavailable:
+    'Ce navigateur ne peut pas ouvrir les paramètres de localisation. Activez la localisation dans les paramètres de votre appareil.',
+  appSettingsUnavailable:
+    'Ce navigateur ne peut pas ouvrir les paramètres du site. Autorisez la localisation pour ce site dans les paramètres du navigateur.',
   // Font picker
   fontLoadFailed:
     "La police choisie n'a pas pu être chargée. La police actuelle reste en place jusqu'à ce qu'elle le soit.",

@@ -103,6 +103,25 @@ export const huTexts = {
   supportDevelopmentDescription: 'Ha szeretnéd támogatni a fejlesztést, itt adományozhatsz.',
   membersLabel: 'Tagok',
   madeWithLove: 'Indiában készült ❤ szeretettel',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Az időjárás-szolgáltatás nem fogadta el az API-kulcsot.',
+  requestFailedTooManyRequests: 'Túl sok kérés az időjárás-szolgáltatás felé. Próbáld újra később.',
+  requestFailedServiceError: 'Az időjárás-szolgáltatás nem tudott válaszolni. Próbáld újra később.',
+  requestFailedTimeout: 'Az időjárás-szolgáltatás nem válaszolt időben.',
+  requestFailedOffline: 'Nincs internetkapcsolat. A Nimbrel újra próbálkozik, amint újra online leszel.',
+  requestFailedUnreachable: 'Az időjárás-szolgáltatás nem érhető el. Ellenőrizd a kapcsolatot.',
+  airQualityNotAvailable: 'A levegőminőség most nem érhető el.',
+  usingFallbackMethod: 'Tartalék módszer használata',
+  newLocationTitle: 'Új hely',
+  locationFieldLabel: 'Hely',
+  locationFieldHint: 'Add meg a helyet',
+  noLocationsFound: 'Nem található hely',
+  pickPlaceFromSuggestions: 'Válaszd ki a helyed a mező alatti javaslatok közül.',
+  permissionUndetermined: 'Nem sikerült megállapítani az engedélyt. Ellenőrizd az alkalmazás beállításait!',
+  locationSettingsUnavailable:
+    'Ez a böngésző nem tudja megnyitni a helymeghatározási beállításokat. Kapcsold be a helymeghatározást az eszköz beállításaiban.',
+  appSettingsUnavailable:
+    'Ez a böngésző nem tudja megnyitni a webhely beállításait. Engedélyezd a helymeghatározást ennek a webhelynek a böngésző beállításaiban.',
   // Font picker
   fontLoadFailed:
     'A kiválasztott betűtípust nem sikerült betölteni. A jelenlegi betűtípus marad, amíg ez nem sikerül.',

@@ -63,6 +63,25 @@ export const idTexts = {
   supportDevelopmentDescription:
     'Jika Anda ingin mendukung pengembangan, Anda dapat memberikan donasi di sini.',
   membersLabel: 'Anggota',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Layanan cuaca tidak menerima kunci API.',
+  requestFailedTooManyRequests: 'Terlalu banyak permintaan ke layanan cuaca. Silakan coba lagi nanti.',
+  requestFailedServiceError: 'Layanan cuaca tidak dapat menjawab. Silakan coba lagi nanti.',
+  requestFailedTimeout: 'Layanan cuaca tidak menjawab tepat waktu.',
+  requestFailedOffline: 'Tidak ada koneksi internet. Nimbrel akan mencoba lagi saat Anda kembali online.',
+  requestFailedUnreachable: 'Layanan cuaca tidak dapat dihubungi. Periksa koneksi Anda.',
+  airQualityNotAvailable: 'Kualitas udara saat ini tidak tersedia.',
+  usingFallbackMethod: 'Menggunakan metode cadangan',
+  newLocationTitle: 'Lokasi baru',
+  locationFieldLabel: 'Lokasi',
+  locationFieldHint: 'Masukkan lokasi',
+  noLocationsFound: 'Tidak ada lokasi yang ditemukan',
+  pickPlaceFromSuggestions: 'Pilih tempat Anda dari saran di bawah kolom.',
+  permissionUndetermined: 'Kami tidak dapat menentukan izin. Silakan periksa pengaturan aplikasi!',
+  locationSettingsUnavailable:
+    'Browser ini tidak dapat membuka pengaturan lokasi. Aktifkan lokasi di pengaturan perangkat Anda.',
+  appSettingsUnavailable:
+    'Browser ini tidak dapat membuka pengaturan situsnya. Izinkan lokasi untuk situs ini di pengaturan browser.',
   // Font picker
   fontLoadFailed:
     'Font yang dipilih tidak dapat dimuat. Font saat ini tetap dipakai sampai font itu bisa dimuat.',

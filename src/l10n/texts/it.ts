@@ -219,6 +219,26 @@ export const itTexts = {
   supportDevelopmentDescription: 'Se vuoi sostenere lo sviluppo, puoi fare una donazione qui.',
   membersLabel: 'Membri',
   madeWithLove: 'Fatto con ❤ in India',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Il servizio meteo non ha accettato la chiave API.',
+  requestFailedTooManyRequests: 'Troppe richieste al servizio meteo. Riprova più tardi.',
+  requestFailedServiceError: 'Il servizio meteo non ha potuto rispondere. Riprova più tardi.',
+  requestFailedTimeout: 'Il servizio meteo non ha risposto in tempo.',
+  requestFailedOffline: 'Nessuna connessione a Internet. Nimbrel riproverà quando sarai di nuovo online.',
+  requestFailedUnreachable: 'Impossibile raggiungere il servizio meteo. Controlla la connessione.',
+  airQualityNotAvailable: "La qualità dell'aria non è disponibile al momento.",
+  usingFallbackMethod: 'Uso del metodo di riserva',
+  newLocationTitle: 'Nuova località',
+  locationFieldLabel: 'Località',
+  locationFieldHint: 'Inserisci una località',
+  noLocationsFound: 'Nessuna località trovata',
+  pickPlaceFromSuggestions: 'Scegli il tuo luogo tra i suggerimenti sotto il campo.',
+  permissionUndetermined:
+    "Impossibile determinare l'autorizzazione. Controlla le impostazioni dell'applicazione!",
+  locationSettingsUnavailable:
+    'Questo browser non può aprire le impostazioni di localizzazione. Attiva la localizzazione nelle impostazioni del dispositivo.',
+  appSettingsUnavailable:
+    'Questo browser non può aprire le impostazioni del sito. Consenti la posizione per questo sito nelle impostazioni del browser.',
   // Font picker
   fontLoadFailed:
     'Impossibile caricare il carattere scelto. Il carattere attuale resta finché non sarà possibile.',

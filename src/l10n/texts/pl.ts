@@ -195,6 +195,25 @@ export const plTexts = {
   supportDevelopmentDescription: 'Jeśli chcesz wesprzeć rozwój aplikacji, możesz przekazać darowiznę tutaj.',
   membersLabel: 'Członkowie',
   madeWithLove: 'Stworzone z ❤ w Indiach',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Serwis pogodowy nie zaakceptował klucza API.',
+  requestFailedTooManyRequests: 'Zbyt wiele zapytań do serwisu pogodowego. Spróbuj ponownie później.',
+  requestFailedServiceError: 'Serwis pogodowy nie mógł odpowiedzieć. Spróbuj ponownie później.',
+  requestFailedTimeout: 'Serwis pogodowy nie odpowiedział na czas.',
+  requestFailedOffline: 'Brak połączenia z internetem. Nimbrel spróbuje ponownie, gdy znów będziesz online.',
+  requestFailedUnreachable: 'Nie udało się połączyć z serwisem pogodowym. Sprawdź połączenie.',
+  airQualityNotAvailable: 'Jakość powietrza jest teraz niedostępna.',
+  usingFallbackMethod: 'Używanie metody zapasowej',
+  newLocationTitle: 'Nowa lokalizacja',
+  locationFieldLabel: 'Lokalizacja',
+  locationFieldHint: 'Wpisz lokalizację',
+  noLocationsFound: 'Nie znaleziono lokalizacji',
+  pickPlaceFromSuggestions: 'Wybierz swoje miejsce z podpowiedzi pod polem.',
+  permissionUndetermined: 'Nie udało się ustalić uprawnienia. Sprawdź ustawienia aplikacji!',
+  locationSettingsUnavailable:
+    'Ta przeglądarka nie może otworzyć ustawień lokalizacji. Włącz lokalizację w ustawieniach urządzenia.',
+  appSettingsUnavailable:
+    'Ta przeglądarka nie może otworzyć ustawień witryny. Zezwól na lokalizację dla tej witryny w ustawieniach przeglądarki.',
   // Font picker
   fontLoadFailed:
     'Nie udało się wczytać wybranej czcionki. Obecna czcionka pozostaje, dopóki nie będzie to możliwe.',

@@ -90,6 +90,26 @@ export const roTexts = {
   supportDevelopmentDescription: 'Dacă vrei să susții dezvoltarea, poți face o donație aici.',
   membersLabel: 'Membri',
   madeWithLove: 'Făcut cu ❤ în India',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Serviciul meteo nu a acceptat cheia API.',
+  requestFailedTooManyRequests: 'Prea multe solicitări către serviciul meteo. Încearcă din nou mai târziu.',
+  requestFailedServiceError: 'Serviciul meteo nu a putut răspunde. Încearcă din nou mai târziu.',
+  requestFailedTimeout: 'Serviciul meteo nu a răspuns la timp.',
+  requestFailedOffline:
+    'Nu există conexiune la internet. Nimbrel va încerca din nou când vei fi din nou online.',
+  requestFailedUnreachable: 'Serviciul meteo nu a putut fi contactat. Verifică-ți conexiunea.',
+  airQualityNotAvailable: 'Calitatea aerului nu este disponibilă acum.',
+  usingFallbackMethod: 'Se folosește metoda de rezervă',
+  newLocationTitle: 'Locație nouă',
+  locationFieldLabel: 'Locație',
+  locationFieldHint: 'Introdu locația',
+  noLocationsFound: 'Nu s-au găsit locații',
+  pickPlaceFromSuggestions: 'Alege locul tău din sugestiile de sub câmp.',
+  permissionUndetermined: 'Nu am putut determina permisiunea. Verifică setările aplicației!',
+  locationSettingsUnavailable:
+    'Acest browser nu poate deschide setările de localizare. Activează localizarea din setările dispozitivului.',
+  appSettingsUnavailable:
+    'Acest browser nu poate deschide setările site-ului. Permite localizarea pentru acest site din setările browserului.',
   // Font picker
   fontLoadFailed: 'Fontul ales nu a putut fi încărcat. Fontul actual rămâne până când se va putea.',
   fontListLoadFailed: 'Lista de fonturi nu a putut fi încărcată. Închideți acest panou și încercați din nou.',

@@ -217,6 +217,26 @@ export const ruTexts = {
   supportDevelopmentDescription: 'Если вы хотите поддержать разработку, здесь можно сделать пожертвование.',
   membersLabel: 'Участники',
   madeWithLove: 'Сделано с ❤ в Индии',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Метеосервис не принял ключ API.',
+  requestFailedTooManyRequests: 'Слишком много запросов к метеосервису. Пожалуйста, попробуйте позже.',
+  requestFailedServiceError: 'Метеосервис не смог ответить. Пожалуйста, попробуйте позже.',
+  requestFailedTimeout: 'Метеосервис не ответил вовремя.',
+  requestFailedOffline:
+    'Нет подключения к интернету. Nimbrel повторит попытку, когда вы снова будете в сети.',
+  requestFailedUnreachable: 'Не удалось связаться с метеосервисом. Проверьте подключение.',
+  airQualityNotAvailable: 'Качество воздуха сейчас недоступно.',
+  usingFallbackMethod: 'Используется резервный способ',
+  newLocationTitle: 'Новое местоположение',
+  locationFieldLabel: 'Местоположение',
+  locationFieldHint: 'Введите местоположение',
+  noLocationsFound: 'Местоположения не найдены',
+  pickPlaceFromSuggestions: 'Выберите своё место из подсказок под полем.',
+  permissionUndetermined: 'Не удалось определить разрешение. Пожалуйста, проверьте настройки приложения!',
+  locationSettingsUnavailable:
+    'Этот браузер не может открыть настройки геолокации. Включите геолокацию в настройках устройства.',
+  appSettingsUnavailable:
+    'Этот браузер не может открыть настройки сайта. Разрешите доступ к местоположению для этого сайта в настройках браузера.',
   // Font picker
   fontLoadFailed: 'Не удалось загрузить выбранный шрифт. Текущий шрифт останется, пока это не удастся.',
   fontListLoadFailed: 'Не удалось загрузить список шрифтов. Закройте эту панель и попробуйте снова.',

@@ -217,6 +217,25 @@ export const srCsTexts = {
   supportDevelopmentDescription: 'Ako želite da podržite razvoj, ovde možete dati donaciju.',
   membersLabel: 'Članovi',
   madeWithLove: 'Napravljeno sa ❤ u Indiji',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Meteorološki servis nije prihvatio API ključ.',
+  requestFailedTooManyRequests: 'Previše zahteva meteorološkom servisu. Pokušajte ponovo kasnije.',
+  requestFailedServiceError: 'Meteorološki servis nije mogao da odgovori. Pokušajte ponovo kasnije.',
+  requestFailedTimeout: 'Meteorološki servis nije odgovorio na vreme.',
+  requestFailedOffline: 'Nema internet veze. Nimbrel će pokušati ponovo kada ponovo budete na mreži.',
+  requestFailedUnreachable: 'Meteorološki servis nije dostupan. Proverite vezu.',
+  airQualityNotAvailable: 'Kvalitet vazduha trenutno nije dostupan.',
+  usingFallbackMethod: 'Koristi se rezervni metod',
+  newLocationTitle: 'Nova lokacija',
+  locationFieldLabel: 'Lokacija',
+  locationFieldHint: 'Unesite lokaciju',
+  noLocationsFound: 'Nisu pronađene lokacije',
+  pickPlaceFromSuggestions: 'Izaberite svoje mesto iz predloga ispod polja.',
+  permissionUndetermined: 'Nije moguće utvrditi dozvolu. Proverite podešavanja aplikacije!',
+  locationSettingsUnavailable:
+    'Ovaj pregledač ne može da otvori podešavanja lokacije. Uključite lokaciju u podešavanjima uređaja.',
+  appSettingsUnavailable:
+    'Ovaj pregledač ne može da otvori podešavanja sajta. Dozvolite lokaciju za ovaj sajt u podešavanjima pregledača.',
   // Font picker
   fontLoadFailed: 'Izabrani font nije moguće učitati. Trenutni font ostaje dok to ne bude moguće.',
   fontListLoadFailed: 'Listu fontova nije moguće učitati. Zatvorite ovaj panel i pokušajte ponovo.',

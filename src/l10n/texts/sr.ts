@@ -217,6 +217,25 @@ export const srTexts = {
   supportDevelopmentDescription: 'Ако желите да подржите развој, овде можете дати донацију.',
   membersLabel: 'Чланови',
   madeWithLove: 'Направљено са ❤ у Индији',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Метеоролошки сервис није прихватио API кључ.',
+  requestFailedTooManyRequests: 'Превише захтева метеоролошком сервису. Покушајте поново касније.',
+  requestFailedServiceError: 'Метеоролошки сервис није могао да одговори. Покушајте поново касније.',
+  requestFailedTimeout: 'Метеоролошки сервис није одговорио на време.',
+  requestFailedOffline: 'Нема интернет везе. Nimbrel ће покушати поново када поново будете на мрежи.',
+  requestFailedUnreachable: 'Метеоролошки сервис није доступан. Проверите везу.',
+  airQualityNotAvailable: 'Квалитет ваздуха тренутно није доступан.',
+  usingFallbackMethod: 'Користи се резервни метод',
+  newLocationTitle: 'Нова локација',
+  locationFieldLabel: 'Локација',
+  locationFieldHint: 'Унесите локацију',
+  noLocationsFound: 'Нису пронађене локације',
+  pickPlaceFromSuggestions: 'Изаберите своје место из предлога испод поља.',
+  permissionUndetermined: 'Није могуће утврдити дозволу. Проверите подешавања апликације!',
+  locationSettingsUnavailable:
+    'Овај прегледач не може да отвори подешавања локације. Укључите локацију у подешавањима уређаја.',
+  appSettingsUnavailable:
+    'Овај прегледач не може да отвори подешавања сајта. Дозволите локацију за овај сајт у подешавањима прегледача.',
   // Font picker
   fontLoadFailed: 'Изабрани фонт није могуће учитати. Тренутни фонт остаје док то не буде могуће.',
   fontListLoadFailed: 'Листу фонтова није могуће учитати. Затворите овај панел и покушајте поново.',

@@ -39,6 +39,25 @@ export const trTexts = {
   sendBugReportsOrFeedback: 'Hata raporu veya geri bildirim gönder',
   creditsAndLicensesLabel: 'Katkıda Bulunanlar ve Lisanslar',
   creditsAndLicensesTitle: 'Katkıda Bulunanlar ve Lisanslar',
+  // Failed requests, the place search and the new-place screen
+  requestFailedInvalidKey: 'Hava durumu servisi API anahtarını kabul etmedi.',
+  requestFailedTooManyRequests:
+    'Hava durumu servisine çok fazla istek gönderildi. Lütfen daha sonra tekrar deneyin.',
+  requestFailedServiceError: 'Hava durumu servisi yanıt veremedi. Lütfen daha sonra tekrar deneyin.',
+  requestFailedTimeout: 'Hava durumu servisi zamanında yanıt vermedi.',
+  requestFailedOffline: 'İnternet bağlantısı yok. Nimbrel, yeniden çevrimiçi olduğunuzda tekrar deneyecek.',
+  requestFailedUnreachable: 'Hava durumu servisine ulaşılamadı. Bağlantınızı kontrol edin.',
+  airQualityNotAvailable: 'Hava kalitesi şu anda kullanılamıyor.',
+  usingFallbackMethod: 'Yedek yöntem kullanılıyor',
+  newLocationTitle: 'Yeni konum',
+  locationFieldLabel: 'Konum',
+  locationFieldHint: 'Konum girin',
+  noLocationsFound: 'Konum bulunamadı',
+  pickPlaceFromSuggestions: 'Yerinizi alanın altındaki önerilerden seçin.',
+  permissionUndetermined: 'İzin belirlenemedi. Lütfen uygulama ayarlarını kontrol edin!',
+  locationSettingsUnavailable: 'Bu tarayıcı konum ayarlarını açamıyor. Cihazınızın ayarlarından konumu açın.',
+  appSettingsUnavailable:
+    'Bu tarayıcı site ayarlarını açamıyor. Tarayıcı ayarlarından bu site için konuma izin verin.',
   // Font picker
   fontLoadFailed:
     'Seçilen yazı tipi yüklenemedi. Yüklenene kadar geçerli yazı tipi kullanılmaya devam edecek.',

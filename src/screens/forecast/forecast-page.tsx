@@ -19,7 +19,7 @@ function ForecastData({ items, refresh }: { items: readonly ForecastEntry[]; ref
 function ForecastForKey({ placeKey }: { placeKey: string }) {
   const { useForecast } = useForecastPorts();
   return (
-    <QueryStateView query={useForecast(placeKey)} loading={<ForecastListSkeleton />}>
+    <QueryStateView key={placeKey} query={useForecast(placeKey)} loading={<ForecastListSkeleton />}>
       {(items, refresh) => <ForecastData items={items} refresh={refresh} />}
     </QueryStateView>
   );

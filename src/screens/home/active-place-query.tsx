@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { activeSavedPlace } from '../../state/saved-places';
 import { FetchErrorView } from './fetch-error-view';
 
@@ -7,6 +9,8 @@ import { FetchErrorView } from './fetch-error-view';
 export interface PlaceQuery<T> {
   readonly status: 'pending' | 'error' | 'success';
   readonly data: T | undefined;
+  /** Why the last fetch failed, while the status is "error". */
+  readonly error?: unknown;
   /** Runs the fetch anew; the previous result stays while it runs. */
   refetch(): unknown;
 }
@@ -47,10 +51,17 @@ export function ActivePlaceTab({
   );
 }
 
+/** The error view of a failed fetch, with its reason; a lost connection retries once it returns. */
+function QueryFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  useEffect(() => retryWhenBackOnline(error, onRetry), [error, onRetry]);
+  return <FetchErrorView onRetry={onRetry} reason={failureMessage(l10n, error)} />;
+}
+
 /**
- * The data, the error view or the loading view of a query. While a refresh runs the query keeps
- * its previous result, so the old data or the error view stays until the new result replaces it;
- * the loading view shows only before the first result. A failed refresh stays quiet.
+ * The data, the error view or the loading view of a query. While a refresh runs the previous
+ * result stays, so the old data or the error view stays until the new result replaces it; the
+ * loading view shows only before the first result. A failed refresh stays quiet.
  */
 export function QueryStateView<T>({
   query,
@@ -64,7 +75,16 @@ export function QueryStateView<T>({
   const refresh = useCallback(() => {
     void Promise.resolve(query.refetch()).catch(() => undefined);
   }, [query]);
+  // A query that never had data goes back to pending while it fetches again; the failure it
+  // showed is kept here so that a retry does not fall back to the loading view.
+  const [shownFailure, setShownFailure] = useState<{ error: unknown } | undefined>(undefined);
+  if (query.status === 'error' && (shownFailure === undefined || shownFailure.error !== query.error)) {
+    setShownFailure({ error: query.error });
+  } else if (query.status === 'success' && shownFailure !== undefined) {
+    setShownFailure(undefined);
+  }
   if (query.status === 'success' && query.data) return children(query.data, refresh);
-  if (query.status === 'error') return <FetchErrorView onRetry={refresh} />;
+  const failure = query.status === 'error' ? { error: query.error } : shownFailure;
+  if (failure) return <QueryFailureView error={failure.error} onRetry={refresh} />;
   return loading;
 }

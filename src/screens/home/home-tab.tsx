@@ -40,7 +40,7 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
 function CurrentConditionsForKey({ placeKey }: { placeKey: string }) {
   const { useCurrentConditions } = useHomePorts();
   return (
-    <QueryStateView query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
+    <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
       {(bundle, refresh) => <CurrentConditionsData bundle={bundle} refresh={refresh} />}
     </QueryStateView>
   );

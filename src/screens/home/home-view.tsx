@@ -54,13 +54,14 @@ export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle })
   const themeMode = useStoredSetting('theme');
   const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
-  const figure = airQualityFigure(bundle.airQuality.pm10);
+  const figure = bundle.airQuality && airQualityFigure(bundle.airQuality.pm10);
   const props: HomeLayoutProps = {
     bundle,
     dateText: dateFormatter.formatDayDate(bundle.current.epochTime),
-    aqiLabel: airQualityLabel(l10n, figure),
-    aqiColor: airQualityColor(figure, bandColorsAreDark(themeMode, platformDark)),
-    aqiDescription: airQualityDescription(l10n, figure),
+    aqiLabel: figure === undefined ? '' : airQualityLabel(l10n, figure),
+    aqiColor:
+      figure === undefined ? 'inherit' : airQualityColor(figure, bandColorsAreDark(themeMode, platformDark)),
+    aqiDescription: figure === undefined ? '' : airQualityDescription(l10n, figure),
     windIcon: windDirectionIcon(bundle.current.windDegree),
     lastUpdatedText,
   };

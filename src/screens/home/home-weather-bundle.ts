@@ -48,7 +48,8 @@ export interface HomeAstronomy {
 }
 
 export interface HomeWeatherBundle {
-  readonly airQuality: HomeAirQuality;
+  /** Absent when the service gave no air-quality figures; the cards say so. */
+  readonly airQuality: HomeAirQuality | undefined;
   readonly current: HomeCurrentConditions;
   readonly astronomy: HomeAstronomy;
 }

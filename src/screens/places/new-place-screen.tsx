@@ -16,8 +16,6 @@ import type { RouteNavigator } from '../../ui/route-navigator';
 import { useNavigator } from '../../ui/route-stack';
 import { PlaceSearchField } from './place-search-field';
 
-export const newLocationTitle = 'New location';
-
 export const showCityEmptyToast = (context: FlowContext) =>
   toastIfMounted(context, context.l10n.cityCannotBeEmpty);
 
@@ -52,6 +50,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
   const navigator = useNavigator();
   const theme = useTheme();
   const scheme = theme.colorScheme as typeof theme.colorScheme | undefined;
+  const newLocationTitle = context.l10n.newLocationTitle;
   const [textController] = useState(() => new TextController());
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => textController.dispose(), [textController]);

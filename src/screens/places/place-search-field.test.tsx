@@ -2,9 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlaceFlowServices } from '../../data/place-flows';
 import type { PlaceSuggestion } from '../../data/place-suggestion';
+import { installConnectivity, ServiceStatusError } from '../../data/request-failure';
 import { SavedPlace } from '../../data/saved-place';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
 import { TextController } from '../../data/text-controller';
+import { MemoryConnectivity } from '../../platform/connectivity';
+import { NetworkUnreachableError } from '../../platform/http-client';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPositioning } from '../../platform/positioning';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
@@ -108,8 +111,8 @@ describe('PlaceSearchField', () => {
     expect(screen.queryByRole('option')).toBeNull();
   });
 
-  it('shows "No locations found" for an empty answer and the error text for a failed search', async () => {
-    suggest.mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('bad answer'));
+  it('shows "No locations found" for an empty answer and what went wrong for a failed search', async () => {
+    suggest.mockResolvedValueOnce([]).mockRejectedValueOnce(new SyntaxError('bad answer'));
     render(<PlaceSearchField controller={new TextController()} />);
 
     typeInto('Xyz');
@@ -118,17 +121,50 @@ describe('PlaceSearchField', () => {
 
     typeInto('Xyzw');
     await settle(200);
-    expect(screen.getByText('Error: bad answer')).toBeTruthy();
+    expect(screen.getByText('The weather service could not answer. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/bad answer/)).toBeNull();
   });
 
-  it('shows the error of a source that fails before it answers', async () => {
+  it.each([
+    [401, 'The weather service did not accept the API key.'],
+    [429, 'Too many requests to the weather service. Please try again later.'],
+    [500, 'The weather service could not answer. Please try again later.'],
+  ])('a search answered %i says why, not "No locations found"', async (status, text) => {
+    suggest.mockRejectedValueOnce(new ServiceStatusError(status));
+    render(<PlaceSearchField controller={new TextController()} />);
+    typeInto('Lon');
+    await settle(200);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No locations found')).toBeNull();
+  });
+
+  it('offline: says so in words, and searches again once the connection returns', async () => {
+    const connection = new MemoryConnectivity();
+    installConnectivity(connection);
+    connection.setOnline(false);
+    suggest.mockRejectedValueOnce(new NetworkUnreachableError()).mockResolvedValueOnce([paris]);
+    render(<PlaceSearchField controller={new TextController()} />);
+    typeInto('Par');
+    await settle(200);
+    expect(
+      screen.getByText('No internet connection. Nimbrel tries again when you are back online.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/NetworkUnreachableError/)).toBeNull();
+    act(() => connection.setOnline(true));
+    await settle(200);
+    expect(suggest).toHaveBeenLastCalledWith('Par');
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    installConnectivity(new MemoryConnectivity());
+  });
+
+  it('shows what went wrong with a source that fails before it answers', async () => {
     const throwing = () => {
       throw new Error('not ready');
     };
     render(<PlaceSearchField controller={new TextController()} suggest={throwing} />);
     typeInto('Lon');
     await settle(200);
-    expect(screen.getByText('Error: not ready')).toBeTruthy();
+    expect(screen.getByText('The weather service could not answer. Please try again later.')).toBeTruthy();
   });
 
   it('shows the loading indicator while the search runs', async () => {

@@ -9,8 +9,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type Key } from 'react';
 import { onPlaceSelected, placeSuggestions } from '../../data/place-flows';
+import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
 import type { PlaceSuggestion } from '../../data/place-suggestion';
 import { clearTextField, type TextController } from '../../data/text-controller';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { LoadingIndicator } from '../../ui/loading-indicator';
 import { MaterialGlyph } from '../../ui/material-glyph';
 
@@ -87,6 +89,7 @@ export function PlaceSearchField({
   suggest?: (text: string) => Promise<PlaceSuggestion[]>;
 }) {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   // Outside the app's themes (tests) the scheme is absent and the toolkit's colours stand in.
   const scheme = theme.colorScheme as typeof theme.colorScheme | undefined;
   const { text, cursor } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -134,6 +137,15 @@ export function PlaceSearchField({
     }, suggestionDebounceMs);
   };
 
+  // A search that failed for want of a connection asks again once the connection is back.
+  const failedSearch = search.status === 'error' ? search : undefined;
+  useEffect(() => {
+    if (!failedSearch) return;
+    return retryWhenBackOnline(failedSearch.error, () => askLater(controller.text));
+    // askLater is made anew each render; the failure and the controller decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedSearch, controller]);
+
   const onClearSearchPressed = () => {
     clearTextField(controller);
     askLater('');
@@ -162,12 +174,12 @@ export function PlaceSearchField({
       loadingText={<LoadingIndicator />}
       noOptionsText={
         search.status === 'error' ? (
-          <Typography component="div" sx={{ color: scheme?.error ?? 'error.main' }}>
-            {String(search.error)}
+          <Typography component="div" data-search-error sx={{ color: scheme?.error ?? 'error.main' }}>
+            {failureMessage(l10n, search.error)}
           </Typography>
         ) : (
           <Typography component="div" sx={{ color: scheme?.onSurface ?? 'text.primary', p: 1 }}>
-            No locations found
+            {l10n.noLocationsFound}
           </Typography>
         )
       }
@@ -208,8 +220,8 @@ export function PlaceSearchField({
         <TextField
           {...params}
           inputRef={inputRef}
-          label="Location"
-          placeholder="Enter location"
+          label={l10n.locationFieldLabel}
+          placeholder={l10n.locationFieldHint}
           variant={isBlack ? 'outlined' : undefined}
           onFocus={() => setFocused(true)}
           slotProps={{

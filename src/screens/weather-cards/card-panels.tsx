@@ -36,7 +36,7 @@ export function AirQualityCard({
 }) {
   const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
-  const figure = airQualityFigure(bundle.airQuality.pm10);
+  const { airQuality } = bundle;
   return (
     <PanelCard color={colorScheme.tertiaryContainer} name="air-quality">
       <Box
@@ -52,19 +52,27 @@ export function AirQualityCard({
         <Typography
           sx={{ fontWeight: 700, fontSize: 16 }}
         >{`${l10n.airQualityIndexLabel} (PM 10)`}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Typography component="span" sx={{ fontSize: 30, lineHeight: 1.25, whiteSpace: 'pre' }}>
-            {`AQI ${figure} `}
+        {airQuality ? (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+              <Typography component="span" sx={{ fontSize: 30, lineHeight: 1.25, whiteSpace: 'pre' }}>
+                {`AQI ${airQualityFigure(airQuality.pm10)} `}
+              </Typography>
+              <Typography
+                component="span"
+                data-aqi-label
+                sx={{ fontSize: 30, lineHeight: 1.25, color: aqiColor, fontWeight: 500 }}
+              >
+                {aqiLabel}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: 16 }}>{aqiDescription}</Typography>
+          </>
+        ) : (
+          <Typography data-aqi-missing sx={{ fontSize: 16 }}>
+            {l10n.airQualityNotAvailable}
           </Typography>
-          <Typography
-            component="span"
-            data-aqi-label
-            sx={{ fontSize: 30, lineHeight: 1.25, color: aqiColor, fontWeight: 500 }}
-          >
-            {aqiLabel}
-          </Typography>
-        </Box>
-        <Typography sx={{ fontSize: 16 }}>{aqiDescription}</Typography>
+        )}
       </Box>
     </PanelCard>
   );

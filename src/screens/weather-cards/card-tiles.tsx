@@ -254,26 +254,26 @@ export function PollutantsCard({ bundle }: { bundle: HomeWeatherBundle }) {
       </Typography>
       <TileArrangement
         tiles={[
-          <DetailTile key="o3" label="O3" icon={{ svg: ozoneGlyph }} value={pollutantText(airQuality.o3)} />,
+          <DetailTile key="o3" label="O3" icon={{ svg: ozoneGlyph }} value={pollutantText(airQuality?.o3)} />,
           <DetailTile
             key="pm2_5"
             label="PM2.5"
             icon={{ svg: fineParticlesGlyph, size: 32 }}
             iconInset={4}
-            value={pollutantText(airQuality.pm2_5)}
+            value={pollutantText(airQuality?.pm2_5)}
           />,
           <DetailTile
             key="no2"
             label="NO2"
             icon={{ svg: nitrogenDioxideGlyph }}
-            value={pollutantText(airQuality.no2)}
+            value={pollutantText(airQuality?.no2)}
           />,
           <DetailTile
             key="co"
             label="CO"
             icon={{ svg: carbonMonoxideGlyph, size: 32 }}
             iconInset={4}
-            value={pollutantText(airQuality.co)}
+            value={pollutantText(airQuality?.co)}
           />,
         ]}
       />

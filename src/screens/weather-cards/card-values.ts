@@ -52,7 +52,8 @@ export function uvIndexText(uvIndex: number, service: WeatherServiceName): strin
   return reportsUvIndex(service) ? realText(uvIndex) : 'n/a';
 }
 
-/** A pollutant concentration in whole μg/m³. */
-export function pollutantText(concentration: number): string {
+/** A pollutant concentration in whole μg/m³; "n/a" when the service gave no air quality. */
+export function pollutantText(concentration: number | undefined): string {
+  if (concentration === undefined) return 'n/a';
   return `${roundHalfAwayFromZero(concentration)} μg/m3`;
 }

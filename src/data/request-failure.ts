@@ -1,0 +1,70 @@
+import type { AppLocalizations, MessageKey } from '../l10n/app-localizations';
+import { type Connectivity, MemoryConnectivity } from '../platform/connectivity';
+import { NetworkUnreachableError, RequestTimeoutError } from '../platform/http-client';
+import { HttpClientError } from '../platform/http-client-error';
+
+/** A service request that was answered, but with an error status instead of the data. */
+export class ServiceStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The weather service answered with status ${status}`);
+    this.name = 'ServiceStatusError';
+  }
+}
+
+/** Why a request to a weather service brought no data, in the terms the user is told. */
+export type FailureReason =
+  'invalidKey' | 'tooManyRequests' | 'serviceError' | 'timeout' | 'offline' | 'unreachable';
+
+/** The reason an error status stands for. */
+export function reasonForStatus(status: number): FailureReason {
+  if (status === 401 || status === 403) return 'invalidKey';
+  if (status === 429) return 'tooManyRequests';
+  return 'serviceError';
+}
+
+let connectivity: Connectivity = new MemoryConnectivity();
+
+/** The composition root installs the browser's view of the connection; tests a twin. */
+export function installConnectivity(port: Connectivity): void {
+  connectivity = port;
+}
+
+const noConnection = (error: unknown): boolean =>
+  error instanceof NetworkUnreachableError ||
+  (error instanceof HttpClientError && error.cause instanceof NetworkUnreachableError);
+
+/**
+ * Why a fetch failed. A connection that could not be made means "offline" while the device says it
+ * has no network, else the service itself could not be reached. Anything else that went wrong
+ * (an answer that cannot be read, a missing document) is the service's fault as far as the user
+ * can tell.
+ */
+export function failureReason(error: unknown): FailureReason {
+  if (error instanceof ServiceStatusError) return reasonForStatus(error.status);
+  if (error instanceof RequestTimeoutError) return 'timeout';
+  if (noConnection(error)) return connectivity.isOnline() ? 'unreachable' : 'offline';
+  return 'serviceError';
+}
+
+const messages: Readonly<Record<FailureReason, MessageKey>> = {
+  invalidKey: 'requestFailedInvalidKey',
+  tooManyRequests: 'requestFailedTooManyRequests',
+  serviceError: 'requestFailedServiceError',
+  timeout: 'requestFailedTimeout',
+  offline: 'requestFailedOffline',
+  unreachable: 'requestFailedUnreachable',
+};
+
+/** What the user is told about a failed fetch, in the catalogue's language. */
+export function failureMessage(l10n: AppLocalizations, error: unknown): string {
+  return l10n[messages[failureReason(error)]];
+}
+
+/**
+ * Runs `retry` once the connection returns, when the failure was the lost connection; answers the
+ * function that stops waiting. Other failures wait for the user to ask again.
+ */
+export function retryWhenBackOnline(error: unknown, retry: () => void): () => void {
+  if (failureReason(error) !== 'offline') return () => undefined;
+  return connectivity.onBackOnline(retry);
+}
