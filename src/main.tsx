@@ -24,7 +24,6 @@ import { AppRoot } from './app/app-root';
 import { installAppTestHook } from './app/app-root-test-hook';
 import { readSystemAccentColor } from './app/system-accent-color';
 import { createToastQueue } from './ui/toast-host';
-import { openedBox, type BoxName } from './data/settings-store';
 import { installTestHooks } from './app/start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
@@ -60,6 +59,7 @@ import { ImageCacheProvider } from './state/image-cache-scope';
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
+import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
@@ -167,7 +167,13 @@ const forecastTab = createLazyForecastTab({
 const showsSceneGallery = () => new URLSearchParams(location.search).has('scene-gallery');
 const sceneGallery = lazyPage(async () => {
   const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
-  return () => <SceneGallery only={galleryFilter(location.search)} size={gallerySize(location.search)} />;
+  return () => (
+    <SceneGallery
+      only={galleryFilter(location.search)}
+      size={gallerySize(location.search)}
+      background={readSceneBackgroundFlag()}
+    />
+  );
 });
 
 // A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
@@ -180,7 +186,7 @@ const widgetPage = lazyPage(async () => {
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
-    installAppTestHook(window, { box: (name: string) => openedBox(name as BoxName), isOpen: () => true });
+    installAppTestHook(window);
   }
   if (showsSceneGallery()) return <sceneGallery.Page />;
   if (showsWidgetPage()) return <widgetPage.Page />;
@@ -245,7 +251,7 @@ function firstPageCode(): Promise<unknown> | undefined {
   if (showsWidgetPage()) return widgetPage.preload();
   const code: Promise<unknown>[] = [];
   try {
-    if (openedBox('isExistingUser').get('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
+    if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
     if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once

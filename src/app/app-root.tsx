@@ -4,12 +4,11 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { appLocalizationsOf, LocalizationsScope } from '../l10n/localizations-scope';
+import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-scope';
 import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
-import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
+import { parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
   defaultColorSchemes,
   loadSchemeDerivation,
@@ -30,7 +29,7 @@ import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
 import { systemDynamicSchemes } from './system-accent-color';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme';
-import { useBoxValue } from '../state/use-box-value';
+import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 
 /** The 26 locales the app speaks, in this order. */
 export const supportedLocales = [
@@ -77,7 +76,8 @@ export function buildAppThemes(
   const seed = parsePrimaryColor(String(settings.primaryColor));
   const isDynamicMode = settings.isDynamicMode === true;
   const isGoogleFont = settings.isGoogleFont === true;
-  const fontFamily = typeof settings.fontFamily === 'string' ? settings.fontFamily : 'Outfit';
+  const fontFamily =
+    typeof settings.fontFamily === 'string' ? settings.fontFamily : String(settingDefault('fontChooser'));
   const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed, derivation);
   const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed, derivation);
   const buildDark = settings.isAmoledMode === true ? buildAmoledDarkTheme : buildDarkTheme;
@@ -168,7 +168,7 @@ export function AppRoot({
   // The first page is chosen once: later moves between introduction and shell replace the stack.
   useState(() => {
     if (!navigator.isEmpty) return;
-    const isExistingUser = openedBox('isExistingUser').get('isExistingUser') === true;
+    const isExistingUser = readSetting('isExistingUser') === true;
     navigator.setRoot(
       <BackPressHandler appRetain={appRetain}>
         {isExistingUser ? <MainScreen /> : <IntroScreen />}
@@ -179,14 +179,14 @@ export function AppRoot({
   const [dynamic] = useState(dynamicSchemes);
 
   const settings: AppearanceSettings = {
-    mode: useBoxValue(openedBox('theme'), 'mode', 'system'),
-    isAmoledMode: useBoxValue(openedBox('amoledMode'), 'isAmoledMode', false),
-    primaryColor: useBoxValue(openedBox('primaryColor'), 'primaryColor', defaultPrimaryColorText),
-    isDynamicMode: useBoxValue(openedBox('dynamicMode'), 'isDynamicMode', true),
-    isGoogleFont: useBoxValue(openedBox('fontMode'), 'isGoogleFont', false),
-    fontFamily: useBoxValue(openedBox('fontChooser'), 'fontFamily', 'Outfit'),
+    mode: useSetting('theme'),
+    isAmoledMode: useSetting('amoledMode'),
+    primaryColor: useSetting('primaryColor'),
+    isDynamicMode: useSetting('dynamicMode'),
+    isGoogleFont: useSetting('fontMode'),
+    fontFamily: useSetting('fontChooser'),
   };
-  const inScope = appLocalizationsOf();
+  const inScope = useAppLocalizations();
   const texts = localizations ?? inScope;
   const loadedFamily = useCatalogueFont(settings, fontLoader, () => showToast(texts.fontLoadFailed));
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -234,7 +234,7 @@ export function AppRoot({
 
 /** Keeps the toasts of the fetches in the language of the screens. */
 function ToastCatalogue() {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   useEffect(() => installToastCatalogue(l10n), [l10n]);
   return null;
 }

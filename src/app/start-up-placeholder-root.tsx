@@ -1,11 +1,11 @@
-import { isExistingUserHandle, settings } from '../data/settings-store';
+import { readSetting } from '../state/setting-door';
 
 /**
  * A stand-in application root: the introduction for a new user, the shell for one with places.
  * It reads the box once, when it is built; the full root replaces it.
  */
 export function PlaceholderRoot() {
-  const existing = isExistingUserHandle().get(settings.isExistingUser.key) === true;
+  const existing = readSetting('isExistingUser') === true;
   const page = existing ? 'shell' : 'introduction';
   return (
     <main data-page={page} style={{ fontFamily: 'sans-serif', padding: 24 }}>

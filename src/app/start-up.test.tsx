@@ -16,7 +16,7 @@ import {
 import { MemoryPackageInfo, currentPackageInfo } from '../platform/package-info';
 import { MemorySystemBars, transparentColor } from '../platform/system-bars';
 import { MemoryWorkScheduler } from '../platform/work-scheduler';
-import { boxNames, dynamicModeHandle } from '../data/settings-store';
+import { boxNames, readStoredSetting } from '../data/settings-store';
 import { main, runRootApp, type StartUpPorts } from './start-up';
 import { createAppQueryClient } from './start-up-provider-scope';
 
@@ -173,7 +173,7 @@ describe('main', () => {
     if (before !== undefined) await store.box('dynamicMode').put('isDynamicMode', before);
     const h = harness(sdk, undefined, store);
     await main(h.ports);
-    expect(dynamicModeHandle().get('isDynamicMode')).toBe(after);
+    expect(readStoredSetting('dynamicMode')).toBe(after);
     expect(h.bars.edgeToEdge).toBe(edgeToEdge);
     const transparent = {
       statusBarColor: transparentColor,
@@ -196,7 +196,7 @@ describe('main', () => {
       if (before !== undefined) await store.box('dynamicMode').put('isDynamicMode', before);
       const h = harness(sdk, undefined, store);
       await main({ ...h.ports, wallpaperColors: () => false });
-      expect(dynamicModeHandle().get('isDynamicMode')).toBe(after);
+      expect(readStoredSetting('dynamicMode')).toBe(after);
     },
   );
 

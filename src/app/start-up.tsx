@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import type { Box, OpenableBoxStore } from '../platform/box-store';
+import type { OpenableBoxStore } from '../platform/box-store';
 import type { TypeRegistry } from '../platform/box-codec';
 import type { BackendApp, BackendOptions, CloudBackendPort } from '../platform/cloud-backend';
 import type { DateFormatDataPort } from '../platform/date-format-data';
@@ -10,7 +10,7 @@ import { type PackageInfoPort, installPackageInfo } from '../platform/package-in
 import { type SystemBarsPort, transparentColor } from '../platform/system-bars';
 import type { WorkSchedulerEntry } from '../platform/work-scheduler';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
-import { boxNames, dynamicModeHandle, installBoxStore, settings } from '../data/settings-store';
+import { boxNames, installBoxStore, putSetting, readStoredSetting } from '../data/settings-store';
 import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
 import { ProviderScope, createAppQueryClient } from './start-up-provider-scope';
 
@@ -72,7 +72,6 @@ export async function main(ports: StartUpPorts): Promise<void> {
   await ports.packageInfo.fromPlatform();
   installPackageInfo(ports.packageInfo);
   await ports.dateFormatData.initializeDateFormatting(ports.deviceInfo.languageCode());
-  const dynamicModeBox = dynamicModeHandle();
   const dynamic = await supportsDynamicColor(ports.deviceInfo, ports.wallpaperColors);
   const transparentBars = {
     statusBarColor: transparentColor,
@@ -85,7 +84,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
   } else {
     ports.systemBars.setOverlayStyle({ ...transparentBars, systemNavigationBarIconBrightness: 'dark' });
   }
-  storeDynamicModeSupport(dynamicModeBox, dynamic);
+  storeDynamicModeSupport(dynamic);
   runRootApp(binding, ports.buildRoot(), ports.queryClient ?? createAppQueryClient());
 }
 
@@ -138,19 +137,18 @@ export async function supportsDynamicColor(
  * cannot use it gets false, and a device that can gets true only while nothing is stored yet. A
  * choice made on the appearance page therefore survives the next start.
  */
-export function storeDynamicModeSupport(box: Box, supported: boolean): void {
-  const key = settings.dynamicMode.key;
+export function storeDynamicModeSupport(supported: boolean): void {
   let stored: unknown;
   try {
-    stored = box.get(key);
+    stored = readStoredSetting('dynamicMode');
   } catch {
     // A stored value that cannot be read is not replaced behind the user's back.
     return;
   }
   if (!supported) {
-    if (stored !== false) void box.put(key, false).catch(reportStartUpError);
-  } else if (!box.containsKey(key)) {
-    void box.put(key, true).catch(reportStartUpError);
+    if (stored !== false) void putSetting('dynamicMode', false).catch(reportStartUpError);
+  } else if (stored === undefined) {
+    void putSetting('dynamicMode', true).catch(reportStartUpError);
   }
 }
 

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { appLocalizationsOf } from '../l10n/localizations-scope';
+import { useAppLocalizations } from '../l10n/localizations-scope';
 import type { AppUpdatePort } from '../platform/app-update';
 
 /**
@@ -11,7 +11,7 @@ import type { AppUpdatePort } from '../platform/app-update';
  * and the toasts, which come and go below it.
  */
 export function UpdatePrompt({ update }: { update: AppUpdatePort }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const waiting = useSyncExternalStore(update.subscribe, update.isWaiting, update.isWaiting);
   return (
     <Snackbar

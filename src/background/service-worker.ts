@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';

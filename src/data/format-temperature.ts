@@ -1,4 +1,4 @@
-import { tempUnitsHandle } from './settings-store';
+import { readSetting } from './settings-store';
 
 /** Nearest whole number with halves away from zero (Math.round sends -0.5 up to -0). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -16,7 +16,7 @@ export function formatTemperature(units: string | undefined, celsius: number): s
 
 /** One decimal, in the temperature unit chosen in the settings at the moment of the call. */
 export function formatTemperatureDecimal(celsius: number): string {
-  const units = tempUnitsHandle().get('units');
+  const units = readSetting('tempUnits');
   if (units === 'imperial') return `${((celsius * 9) / 5 + 32).toFixed(1)}°F`;
   if (units === 'standard') return `${(celsius + 273.15).toFixed(1)}K`;
   return `${celsius.toFixed(1)}°C`;

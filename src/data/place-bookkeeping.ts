@@ -1,6 +1,13 @@
 import type { PreferencesStore } from '../platform/preferences-store';
 import { SavedPlace } from './saved-place';
-import { activeLocationBoxHandle, locationListHandle, weatherSourceHandle } from './settings-store';
+import {
+  activeLocationBoxHandle,
+  locationListHandle,
+  mirrorKeys,
+  readSetting,
+  settingDefault,
+  writeMirror,
+} from './settings-store';
 import { startWrite } from './started-write';
 
 export const activePreferenceKeys = ['activeKey', 'activeLat', 'activeLon', 'activeLocId'] as const;
@@ -40,7 +47,8 @@ export async function writeActivePreferences(prefs: PreferencesStore, place: Sav
 }
 
 export async function ensureUnitsPreference(prefs: PreferencesStore): Promise<void> {
-  if (!prefs.containsKey('units')) await prefs.setString('units', 'metric');
+  if (!prefs.containsKey(mirrorKeys.units))
+    await writeMirror(prefs, 'tempUnits', String(settingDefault('tempUnits')));
 }
 
 /**
@@ -48,7 +56,7 @@ export async function ensureUnitsPreference(prefs: PreferencesStore): Promise<vo
  * place is the same only with the same location key too.
  */
 export function isPlaceSaved(familyKey: string, locId: string): boolean {
-  const byLocId = weatherSourceHandle().get('weatherProvider') === 'accuweather';
+  const byLocId = readSetting('weatherSource') === 'accuweather';
   return locationListHandle()
     .values()
     .some((r) => (byLocId ? matchesPlaceKeyAndLocId(r, familyKey, locId) : matchesPlaceKey(r, familyKey)));

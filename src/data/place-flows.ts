@@ -10,8 +10,10 @@ import { SavedPlace } from './saved-place';
 import {
   activeLocationBoxHandle,
   getPreferences,
-  isExistingUserHandle,
   locationListHandle,
+  putSetting,
+  readSetting,
+  settingStored,
 } from './settings-store';
 import type { TextController } from './text-controller';
 
@@ -105,9 +107,11 @@ export const showSuccessToast = (c: FlowContext) => toastIfMounted(c, c.l10n.suc
  */
 export async function placeWritesStored(): Promise<boolean> {
   try {
-    await Promise.all(
-      [locationListHandle(), activeLocationBoxHandle(), isExistingUserHandle()].map((box) => box.stored()),
-    );
+    await Promise.all([
+      locationListHandle().stored(),
+      activeLocationBoxHandle().stored(),
+      settingStored('isExistingUser'),
+    ]);
     return true;
   } catch {
     return false;
@@ -182,8 +186,7 @@ function startWritingActive(place: SavedPlace): void {
 }
 
 function markExistingUser(): void {
-  const box = isExistingUserHandle();
-  if (box.get('isExistingUser') !== true) started(box.put('isExistingUser', true));
+  if (readSetting('isExistingUser') !== true) started(putSetting('isExistingUser', true));
 }
 
 const threeDecimals = (degrees: number): string => degrees.toFixed(3);
@@ -386,7 +389,7 @@ export interface SavedPlacesPageState {
 function forgetAllPlaces(): void {
   started(activeLocationBoxHandle().clear());
   started(locationListHandle().clear());
-  started(isExistingUserHandle().put('isExistingUser', false));
+  started(putSetting('isExistingUser', false));
 }
 
 /** Deletes the saved place at `index`; when it was the active one, another takes its place. */

@@ -1,5 +1,4 @@
-import type { Box } from '../platform/box-store';
-import { pressureUnitsHandle } from './settings-store';
+import { readSetting } from './settings-store';
 
 export interface PressureUnitRow {
   /** Label of the option in the settings sheet. */
@@ -39,16 +38,14 @@ const defaultChartMaximum = 1500;
 
 /** Pressures (stored in hPa) in the unit chosen in the settings, read at every call. */
 export class PressureConverter {
-  private readonly pressureUnits: Box = pressureUnitsHandle();
-
   convertPressure(hectopascals: number): number {
-    const unit = this.pressureUnits.get('pressureunit');
+    const unit = readSetting('pressureUnits');
     const match = pressureUnitTable.find((r) => r.unit === unit);
     return match ? hectopascals * match.factor : hectopascals;
   }
 
   pressureChartMaximum(): number {
-    const unit = this.pressureUnits.get('pressureunit') ?? 'hpa';
+    const unit = readSetting('pressureUnits') ?? 'hpa';
     return pressureUnitTable.find((r) => r.unit === unit)?.maxRange ?? defaultChartMaximum;
   }
 }

@@ -1,17 +1,13 @@
-import type { Box } from '../platform/box-store';
-import { rainUnitsHandle } from './settings-store';
+import { readSetting } from './settings-store';
 
 const millimetresPerInch = 0.0393701;
 
 /** Rain and snow amounts (stored in millimetres) in the unit chosen in the settings. */
 export class RainFormatter {
-  private readonly rainUnits: Box = rainUnitsHandle();
-
   formatRain(millimetres: number): string {
     // Records hold 0 when the service sent no amount, so zero cannot be told from a missing value.
     if (millimetres === 0) return 'n/a';
-    if (this.rainUnits.get('units') === 'inches')
-      return `${(millimetres * millimetresPerInch).toFixed(1)} in`;
+    if (readSetting('rainUnits') === 'inches') return `${(millimetres * millimetresPerInch).toFixed(1)} in`;
     return `${millimetres.toFixed(1)} mm`;
   }
 }

@@ -8,6 +8,21 @@ export function chosenService(prefs: PreferencesStore): WeatherServiceName {
   return code === 'weatherapi' || code === 'accuweather' ? code : 'openweather';
 }
 
+/** The services as the provider sheet lists them, with their names there. */
+export const weatherServiceChoices: readonly {
+  readonly label: string;
+  readonly value: WeatherServiceName;
+}[] = [
+  { label: 'OpenWeatherAPI', value: 'openweather' },
+  { label: 'WeatherAPI', value: 'weatherapi' },
+  { label: 'AccuWeatherAPI (Requires setup)', value: 'accuweather' },
+];
+
+/** AccuWeather has no built-in key: choosing it needs a key of the user's own. */
+export function lacksRequiredKey(service: string, accuWeatherKey: unknown): boolean {
+  return service === 'accuweather' && (typeof accuWeatherKey !== 'string' || accuWeatherKey === '');
+}
+
 /** A parser's reading of one field: the AccuWeather, WeatherAPI or OpenWeather way, by the service. */
 export const readerFor =
   (service: WeatherServiceName) =>

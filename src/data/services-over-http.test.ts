@@ -7,7 +7,7 @@ import { NetworkUnreachableError } from '../platform/http-client';
 import { searchPlaces, suggestPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
 import { installServiceKit, zocca } from '../test-support/service-test-kit';
-import { weatherSourceHandle } from './settings-store';
+import { readStoredSetting } from './settings-store';
 import { WeatherService } from './weather-service';
 
 const fake = fakeServiceForThisFile();
@@ -68,7 +68,7 @@ it('AccuWeather 503: the fallback answers and the service is switched', async ()
   const bundle = await service.fetchCurrentConditions('Piątek,PL');
   expect(k.errors()).toEqual(['The allowed number of requests has been exceeded.', '503']);
   expect(bundle.current.name).toBe('Zocca');
-  expect(weatherSourceHandle().get('weatherProvider')).toBe('openweather');
+  expect(readStoredSetting('weatherSource')).toBe('openweather');
   const asked = (await fake.control.requests()).map((r) => r.path);
   expect(asked).toEqual([
     '/accuweather/locations/v1/cities/geoposition/search',

@@ -62,29 +62,11 @@ const handle =
   (): Box<T> =>
     openedBox<T>(name);
 
-export const isExistingUserHandle = handle('isExistingUser');
+// The record boxes and the key box, for the flows that keep them; settings are read and written
+// by name through the list below.
 export const locationListHandle = handle<SavedPlace>('locationList');
 export const activeLocationBoxHandle = handle<SavedPlace>('activeLocationBox');
-export const tempUnitsHandle = handle('tempUnits');
-export const themeHandle = handle('theme');
-export const amoledModeHandle = handle('amoledMode');
 export const userApiKeyHandle = handle('userApiKey');
-export const dynamicModeHandle = handle('dynamicMode');
-export const updateIntervalHandle = handle('updateInterval');
-export const clockFormatHandle = handle('clockFormat');
-export const windSpeedUnitsHandle = handle('windSpeedUnits');
-export const rainUnitsHandle = handle('rainUnits');
-export const pressureUnitsHandle = handle('pressureUnits');
-export const weatherSourceHandle = handle('weatherSource');
-export const weatherIconSourceHandle = handle('weatherIconSource');
-export const fontModeHandle = handle('fontMode');
-export const fontChooserHandle = handle('fontChooser');
-export const weatherAnimationHandle = handle('weatherAnimation');
-export const weatherAnimationBgHandle = handle('weatherAnimationBg');
-
-export const navLabelStyleHandle = handle('navLabelStyle');
-export const primaryColorHandle = handle('primaryColor');
-export const inactivePlacesBoxHandle = handle('inactivePlacesBox');
 
 /** Keys of the preferences mirror: the only store the background side reads. */
 export const mirrorKeys = {
@@ -156,11 +138,47 @@ export type SettingName = keyof typeof settings;
 /** The three service keys of box `userApiKey`; each is mirrored under the same name. */
 export const userApiKeyNames = ['accuweatherKey', 'weatherapiKey', 'openweatherKey'] as const;
 
-/** A setting's value: the stored one once its box holds any entry, else the default. */
+/**
+ * A setting's value: the default while its box is empty, the fallback while the box holds other
+ * keys only, else what is stored (as stored: readers decide what an odd value means).
+ */
 export function readSetting(name: SettingName): SettingValue | undefined {
   const s: SettingEntry = settings[name];
+  const box = openedBox<SettingValue | undefined>(s.box);
+  return box.isEmpty ? s.defaultValue : box.get(s.key, s.fallback);
+}
+
+/** What the setting's box holds under its key, with no default: undefined while nothing is stored. */
+export function readStoredSetting(name: SettingName): SettingValue | undefined {
+  const s: SettingEntry = settings[name];
   const box = openedBox<SettingValue>(s.box);
-  return box.isEmpty ? s.defaultValue : box.get(s.key);
+  return box.isEmpty ? undefined : box.get(s.key);
+}
+
+/** The value a setting has until one is stored. */
+export function settingDefault(name: SettingName): SettingValue | undefined {
+  return settings[name].defaultValue;
+}
+
+/**
+ * Puts a setting into its box alone and answers the put: for flows that write the preference mirror
+ * themselves, or must leave it as it is.
+ */
+export function putSetting(name: SettingName, value: SettingValue): Promise<void> {
+  const s: SettingEntry = settings[name];
+  return openedBox<SettingValue>(s.box).put(s.key, value);
+}
+
+/** Writes the preference that mirrors a setting; a setting without a mirror writes nothing. */
+export async function writeMirror(
+  prefs: PreferencesStore,
+  name: SettingName,
+  value: SettingValue,
+): Promise<void> {
+  const s: SettingEntry = settings[name];
+  if (!s.mirrorKey) return;
+  if (typeof value === 'boolean') await prefs.setBool(s.mirrorKey, value);
+  else await prefs.setString(s.mirrorKey, String(value));
 }
 
 /**
@@ -169,12 +187,19 @@ export function readSetting(name: SettingName): SettingValue | undefined {
  * mirror write leaves the mirror behind until the next write.
  */
 export async function writeSetting(name: SettingName, value: SettingValue): Promise<void> {
-  const s: SettingEntry = settings[name];
-  void openedBox<SettingValue>(s.box).put(s.key, value);
-  if (!s.mirrorKey) return;
-  const prefs = await getPreferences();
-  if (typeof value === 'boolean') await prefs.setBool(s.mirrorKey, value);
-  else await prefs.setString(s.mirrorKey, String(value));
+  void putSetting(name, value);
+  if (!settings[name].mirrorKey) return;
+  await writeMirror(await getPreferences(), name, value);
+}
+
+/** Settles once every write of the setting started so far is stored; rejects when storage refused one. */
+export function settingStored(name: SettingName): Promise<void> {
+  return openedBox(settings[name].box).stored();
+}
+
+/** Calls `listener` at every change of the setting's box; answers the unsubscribe. */
+export function listenSetting(name: SettingName, listener: () => void): () => void {
+  return openedBox(settings[name].box).listen(listener);
 }
 
 /** The mirrored clock format for the widget updater: true, false, or undefined when never set. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '../platform/memory-box-store';
-import { boxNames, installBoxStore, openedBox, type BoxName } from './settings-store';
+import { boxNames, installBoxStore, putSetting, type SettingName } from './settings-store';
 import { formatTemperature, formatTemperatureDecimal } from './format-temperature';
 import { RainFormatter } from './rain-formatter';
 import { WindSpeedFormatter } from './wind-speed-formatter';
 import { PressureConverter, pressureUnitTable } from './pressure-converter';
 
-function store(box: BoxName, key: string, value: string | undefined): void {
-  if (value !== undefined) void openedBox(box).put(key, value);
+function store(name: SettingName, value: string | undefined): void {
+  if (value !== undefined) void putSetting(name, value);
 }
 
 beforeEach(() => {
@@ -40,13 +40,13 @@ describe('formatTemperatureDecimal', () => {
     ['standard', 26.85, '300.0K'],
     ['kelvin', 12.04, '12.0°C'],
   ])('with %s stored, %d °C gives %s', (units, celsius, text) => {
-    store('tempUnits', 'units', units);
+    store('tempUnits', units);
     expect(formatTemperatureDecimal(celsius)).toBe(text);
   });
 
   it('follows a unit change without being made again', () => {
     expect(formatTemperatureDecimal(10)).toBe('10.0°C');
-    store('tempUnits', 'units', 'imperial');
+    store('tempUnits', 'imperial');
     expect(formatTemperatureDecimal(10)).toBe('50.0°F');
   });
 });
@@ -61,12 +61,12 @@ describe('RainFormatter.formatRain', () => {
     [undefined, 0.25, '0.3 mm'],
     ['cm', 12.34, '12.3 mm'],
   ])('with %s stored, %d mm gives %s', (units, mm, text) => {
-    store('rainUnits', 'units', units);
+    store('rainUnits', units);
     expect(new RainFormatter().formatRain(mm)).toBe(text);
   });
 
   it('reads the rain box, not the temperature box of the same key', () => {
-    store('tempUnits', 'units', 'imperial');
+    store('tempUnits', 'imperial');
     expect(new RainFormatter().formatRain(2.0)).toBe('2.0 mm');
   });
 });
@@ -82,15 +82,15 @@ describe('WindSpeedFormatter.formatWindSpeed', () => {
     ['weatherapi', undefined, 5, '5.00 km/h'],
     ['weatherapi', 'beaufort', 5, '5.00 km/h'],
   ] as const)('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
-    store('windSpeedUnits', 'windUnit', unit);
+    store('windSpeedUnits', unit);
     expect(new WindSpeedFormatter().formatWindSpeed(speed, service)).toBe(text);
   });
 
   it('reads the unit at each call and takes the unit of the record, not of the chosen service', () => {
     const formatter = new WindSpeedFormatter();
-    store('weatherSource', 'weatherProvider', 'weatherapi');
+    store('weatherSource', 'weatherapi');
     expect(formatter.formatWindSpeed(2.23, 'openweather')).toBe('8.03 km/h');
-    store('windSpeedUnits', 'windUnit', 'metric');
+    store('windSpeedUnits', 'metric');
     expect(formatter.formatWindSpeed(36, 'weatherapi')).toBe('10.00 m/s');
   });
 });
@@ -119,14 +119,14 @@ describe('PressureConverter', () => {
   });
 
   it.each(units)('%s: 1013 hPa is %s %d, chart up to %d', (_label, unit, value, maximum) => {
-    store('pressureUnits', 'pressureunit', unit);
+    store('pressureUnits', unit);
     const converter = new PressureConverter();
     expect(Math.abs(converter.convertPressure(1013) / value - 1)).toBeLessThan(1e-5);
     expect(converter.pressureChartMaximum()).toBe(maximum);
   });
 
   it.each([undefined, 'Pa'])('with %s stored keeps hPa and charts up to 1500', (unit) => {
-    store('pressureUnits', 'pressureunit', unit);
+    store('pressureUnits', unit);
     expect(new PressureConverter().convertPressure(1013)).toBe(1013);
     expect(new PressureConverter().pressureChartMaximum()).toBe(1500);
   });

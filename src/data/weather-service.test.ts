@@ -12,7 +12,7 @@ import {
   testConfig,
   zocca,
 } from '../test-support/service-test-kit';
-import { weatherSourceHandle } from './settings-store';
+import { readStoredSetting } from './settings-store';
 import { WeatherService } from './weather-service';
 
 const service = new WeatherService();
@@ -409,7 +409,7 @@ describe('the fallback to OpenWeather', () => {
       expect(kit.http.asked('/data/2.5/weather')).toContain(fallbackUrl);
       expect(kit.http.asked('air_pollution')).toHaveLength(1);
       expect(kit.prefs.getString('weatherProvider')).toBe('openweather');
-      expect(weatherSourceHandle().get('weatherProvider')).toBe('openweather');
+      expect(readStoredSetting('weatherSource')).toBe('openweather');
       expect(bundle.current).toMatchObject({ name: 'Zocca', country: 'IT' });
     },
   );

@@ -41,7 +41,7 @@ import {
   weatherApiCurrentUrl,
   weatherApiForecastUrl,
 } from './service-requests';
-import { activeLocationBoxHandle, getPreferences, weatherSourceHandle } from './settings-store';
+import { activeLocationBoxHandle, getPreferences, putSetting, writeMirror } from './settings-store';
 import { startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
@@ -203,8 +203,8 @@ export class WeatherService {
         currentDoc = decodeJson(fallback.body);
         service = 'openweather';
         showCatalogueToast('usingFallbackMethod');
-        startWrite(prefs.setString('weatherProvider', 'openweather'));
-        startWrite(weatherSourceHandle().put('weatherProvider', 'openweather'));
+        startWrite(writeMirror(prefs, 'weatherSource', 'openweather'));
+        startWrite(putSetting('weatherSource', 'openweather'));
       }
     } catch (error) {
       reportNetworkError(error);

@@ -4,11 +4,11 @@ import { MemoryPreferredLanguages } from '../platform/preferred-languages';
 import type { AppLocalizations } from './app-localizations';
 import { bootLocalizations, PreferredLocaleScope } from './boot-localizations';
 import { catalogueLoaders } from './catalogue-loaders';
-import { appLocalizationsOf } from './localizations-scope';
+import { useAppLocalizations } from './localizations-scope';
 import type { CatalogueLocale } from './supported-locales';
 
 function PressureHeader() {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return <p data-testid="header">{l10n.atmosphericPressureLevels('hpa')}</p>;
 }
 

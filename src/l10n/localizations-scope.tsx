@@ -15,7 +15,6 @@ export function LocalizationsScope({
 }
 
 /** The message catalogue of the calling component's place in the tree. */
-export function appLocalizationsOf(): AppLocalizations {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+export function useAppLocalizations(): AppLocalizations {
   return useContext(LocalizationsContext);
 }

@@ -28,13 +28,18 @@ export function operatingSystemOf(
   return 'other';
 }
 
+/** The page's navigator as read here; typed by shape, so the worker program that imports it type-checks too. */
+interface NavigatorLike {
+  readonly userAgent: string;
+  readonly maxTouchPoints?: number;
+  readonly userAgentData?: UserAgentDataLike;
+}
+
 export const browserPlatformInfo: PlatformInfo = {
-  operatingSystem: () =>
-    operatingSystemOf(
-      navigator.userAgent,
-      (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData?.platform,
-      navigator.maxTouchPoints,
-    ),
+  operatingSystem: () => {
+    const nav = navigator as NavigatorLike;
+    return operatingSystemOf(nav.userAgent, nav.userAgentData?.platform, nav.maxTouchPoints);
+  },
 };
 
 export class MemoryPlatformInfo implements PlatformInfo {

@@ -25,9 +25,12 @@ const text = { color: '#fff', fontFamily: 'Outfit, system-ui, sans-serif', textS
 export function SceneGallery({
   only,
   size = phoneHeader,
+  background,
 }: {
   only?: SceneName | undefined;
   size?: SceneSize | undefined;
+  /** The user's scene-background setting. */
+  background: boolean;
 }) {
   const names = only ? [only] : sceneNames;
   // A panel narrower than its nominal width is squeezed, as on a phone; a smaller one shows whole.
@@ -53,6 +56,7 @@ export function SceneGallery({
             <Scene
               size={size}
               alignment="spaceEvenly"
+              background={background}
               top={<span style={{ ...text, fontSize: 14 }}>Saturday, Dec 26 · updated just now</span>}
               main={<span style={{ ...text, fontSize: 36, fontWeight: 500 }}>21.5°</span>}
               bottom={<span style={{ ...text, fontSize: 16 }}>{label[name]}</span>}

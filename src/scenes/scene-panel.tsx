@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
 import type { AnySceneConfig, Argb } from './scene-config';
 import { SceneEngine } from './scene-engine';
 import {
@@ -31,17 +30,6 @@ export interface SceneContainerProps extends SceneSlots {
   readonly colors: readonly Argb[];
   readonly size: SceneSize;
   readonly alignment: MainAxisAlignment;
-}
-
-/** The user's scene-background setting; painted unless it is stored as anything but true. */
-export function readSceneBackgroundFlag(): boolean {
-  const value = openedBox('weatherAnimationBg').get('weatherSceneBg');
-  return value === undefined || value === true;
-}
-
-/** The generic scene: the panel with the user's background setting as it stands at this build. */
-export function SceneContainer(props: SceneContainerProps) {
-  return <SceneBox {...props} background={readSceneBackgroundFlag()} />;
 }
 
 /** The colour or gradient behind the panel's content, when enabled. */

@@ -1,8 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
-import { openedBox } from '../data/settings-store';
-import { chooseScene } from './scene-choice';
+import type { ComponentType } from 'react';
 import type { MainAxisAlignment, SceneSize } from './scene-geometry';
-import { SceneContainer, type SceneSlots } from './scene-panel';
+import { SceneBox, type SceneSlots } from './scene-panel';
 import { scenePresets, type SceneName } from './scene-presets';
 
 export interface PresetSceneProps extends SceneSlots {
@@ -10,14 +8,16 @@ export interface PresetSceneProps extends SceneSlots {
   readonly alignment: MainAxisAlignment;
   /** The callers' rounded rectangle; the panel always uses its own radius-16 shape. */
   readonly decoration?: { readonly borderRadius: number } | undefined;
+  /** Whether the preset's colours are painted behind the panel (the user's setting). */
+  readonly background: boolean;
 }
 
 function presetScene(name: SceneName, displayName: string): ComponentType<PresetSceneProps> {
   const { layers, colors } = scenePresets[name];
   // The layer list and colours are the preset's constants: every build hands the same records,
   // so a rebuild restarts nothing.
-  const Scene = ({ main, top, bottom, size, alignment }: PresetSceneProps) => (
-    <SceneContainer
+  const Scene = ({ main, top, bottom, size, alignment, background }: PresetSceneProps) => (
+    <SceneBox
       layers={layers}
       colors={colors}
       main={main}
@@ -25,6 +25,7 @@ function presetScene(name: SceneName, displayName: string): ComponentType<Preset
       bottom={bottom}
       size={size}
       alignment={alignment}
+      background={background}
     />
   );
   Scene.displayName = displayName;
@@ -50,18 +51,3 @@ export const presetSceneComponents: Readonly<Record<SceneName, ComponentType<Pre
   snow: SnowScene,
   windy: WindyScene,
 };
-
-export interface WeatherSceneCardProps extends PresetSceneProps {
-  /** The code as the chosen service reports it. */
-  readonly weatherCode: number;
-  readonly main?: ReactNode;
-}
-
-/** The scene chosen as the service in use reads the weather code, with the caller's slots. */
-export function WeatherSceneCard({ weatherCode, ...rest }: WeatherSceneCardProps) {
-  const provider = openedBox('weatherSource').get('weatherProvider');
-  // Each preset is its own component type: a code of another scene replaces the whole layer list
-  // (the old layers are disposed), a code of the same scene keeps the running animations.
-  const Scene = presetSceneComponents[chooseScene(provider, weatherCode)];
-  return <Scene {...rest} />;
-}

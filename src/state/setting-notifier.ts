@@ -1,4 +1,12 @@
-import type { Box } from '../platform/box-store';
+import {
+  listenSetting,
+  openedBox,
+  putSetting,
+  readSetting,
+  settings,
+  type SettingName,
+  type SettingValue,
+} from '../data/settings-store';
 
 /**
  * A setting that controls watch. It keeps no copy of the value: the box is the one place where the
@@ -9,23 +17,26 @@ import type { Box } from '../platform/box-store';
 export abstract class SettingNotifier<T> {
   private readonly listeners = new Set<() => void>();
 
-  protected constructor(
-    protected readonly box: Box<unknown>,
-    /** The one key of the box that holds the setting. */
-    readonly key: string,
-    /** What the setting is while its box holds nothing at all. */
-    readonly defaultValue: T,
-  ) {}
+  /** The one key of the box that holds the setting. */
+  readonly key: string;
+  /** What the setting is while its box holds nothing at all. */
+  readonly defaultValue: T;
+
+  protected constructor(readonly name: SettingName) {
+    // Opened here so that a box start-up did not open fails in the control that asked for it.
+    openedBox(settings[name].box);
+    this.key = settings[name].key;
+    this.defaultValue = settings[name].defaultValue as T;
+  }
 
   /** Turns a stored entry into the setting's type. */
   protected abstract fromStored(stored: unknown): T;
 
   /** The setting as stored, or its default while the box is empty. */
   protected read(): T {
-    if (this.box.isEmpty) return this.defaultValue;
-    // An entry under some other key never comes from this app's writes; the default is the safe answer.
-    if (!this.box.containsKey(this.key)) return this.defaultValue;
-    return this.fromStored(this.box.get(this.key));
+    // An entry under some other key never comes from this app's writes; the list's fallback (the
+    // default) is the safe answer then.
+    return this.fromStored(readSetting(this.name));
   }
 
   /** Starts the put; the value shows at once in every reader of the box. */
@@ -34,7 +45,7 @@ export abstract class SettingNotifier<T> {
     // nothing is left for the control to do.
     this.writing = true;
     try {
-      this.box.put(this.key, value).catch(() => undefined);
+      putSetting(this.name, value as SettingValue).catch(() => undefined);
     } finally {
       this.writing = false;
     }
@@ -49,7 +60,7 @@ export abstract class SettingNotifier<T> {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     // The box changes without this object too: another tab, or a write that storage refused.
-    const unlisten = this.box.listen(() => {
+    const unlisten = listenSetting(this.name, () => {
       if (!this.writing) listener();
     });
     return () => {

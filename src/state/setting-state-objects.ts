@@ -1,25 +1,7 @@
 import type { Box } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
-import {
-  amoledModeHandle,
-  clockFormatHandle,
-  dynamicModeHandle,
-  fontChooserHandle,
-  fontModeHandle,
-  getPreferences,
-  openedBox,
-  pressureUnitsHandle,
-  rainUnitsHandle,
-  tempUnitsHandle,
-  themeHandle,
-  updateIntervalHandle,
-  userApiKeyHandle,
-  weatherAnimationBgHandle,
-  weatherAnimationHandle,
-  weatherIconSourceHandle,
-  weatherSourceHandle,
-  windSpeedUnitsHandle,
-} from '../data/settings-store';
+import { getPreferences, userApiKeyHandle, writeMirror } from '../data/settings-store';
+import { lacksRequiredKey } from '../data/service-choice';
 import { TextSettingNotifier, TruthSettingNotifier, WholeNumberSettingNotifier } from './setting-notifier';
 
 // Every state object takes its box when it is made, so a box that start-up did not open fails
@@ -43,7 +25,7 @@ async function storeMirrored(
 
 export class FontFamilyNotifier extends TextSettingNotifier {
   constructor() {
-    super(fontChooserHandle(), 'fontFamily', 'Outfit');
+    super('fontChooser');
   }
   get fontFamily(): string {
     return this.read();
@@ -57,7 +39,7 @@ export class FontFamilyNotifier extends TextSettingNotifier {
 /** Hours between widget refreshes. */
 export class UpdateIntervalNotifier extends WholeNumberSettingNotifier {
   constructor() {
-    super(updateIntervalHandle(), 'updateIntervalTime', 4);
+    super('updateInterval');
   }
   get interval(): number {
     return this.read();
@@ -70,7 +52,7 @@ export class UpdateIntervalNotifier extends WholeNumberSettingNotifier {
 
 export class NavLabelNotifier extends TextSettingNotifier {
   constructor() {
-    super(openedBox('navLabelStyle'), 'labelBehaviour', 'alwaysShow');
+    super('navLabelStyle');
   }
   get labelBehaviour(): string {
     return this.read();
@@ -83,7 +65,7 @@ export class NavLabelNotifier extends TextSettingNotifier {
 
 export class InactivePlaceIconNotifier extends TextSettingNotifier {
   constructor() {
-    super(openedBox('inactivePlacesBox'), 'inactivePlaceIcon', 'noBackground');
+    super('inactivePlacesBox');
   }
   get inactivePlaceIconValue(): string {
     return this.read();
@@ -96,7 +78,7 @@ export class InactivePlaceIconNotifier extends TextSettingNotifier {
 
 export class PressureUnitNotifier extends TextSettingNotifier {
   constructor() {
-    super(pressureUnitsHandle(), 'pressureunit', 'hpa');
+    super('pressureUnits');
   }
   get pressureUnit(): string {
     return this.read();
@@ -104,7 +86,7 @@ export class PressureUnitNotifier extends TextSettingNotifier {
   savePressureUnit(unit: string): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
-      (prefs) => prefs.setString('pressureunit', unit),
+      (prefs) => writeMirror(prefs, 'pressureUnits', unit),
       () => this.notifyListeners(),
     );
   }
@@ -113,7 +95,7 @@ export class PressureUnitNotifier extends TextSettingNotifier {
 /** Rain and snow unit. Its box key `units` is not the preference `units`, which is the temperature's. */
 export class RainUnitNotifier extends TextSettingNotifier {
   constructor() {
-    super(rainUnitsHandle(), 'units', 'milimeter');
+    super('rainUnits');
   }
   get rainUnit(): string {
     return this.read();
@@ -126,7 +108,7 @@ export class RainUnitNotifier extends TextSettingNotifier {
 
 export class TemperatureUnitNotifier extends TextSettingNotifier {
   constructor() {
-    super(tempUnitsHandle(), 'units', 'metric');
+    super('tempUnits');
   }
   get temperatureUnit(): string {
     return this.read();
@@ -134,7 +116,7 @@ export class TemperatureUnitNotifier extends TextSettingNotifier {
   saveTemperatureUnit(unit: string): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
-      (prefs) => prefs.setString('units', unit),
+      (prefs) => writeMirror(prefs, 'tempUnits', unit),
       () => this.notifyListeners(),
     );
   }
@@ -142,7 +124,7 @@ export class TemperatureUnitNotifier extends TextSettingNotifier {
 
 export class ThemeModeNotifier extends TextSettingNotifier {
   constructor() {
-    super(themeHandle(), 'mode', 'system');
+    super('theme');
   }
   get themeMode(): string {
     return this.read();
@@ -156,7 +138,7 @@ export class ThemeModeNotifier extends TextSettingNotifier {
 /** Whether the home tab shows the animated weather scene. */
 export class SceneUiNotifier extends TruthSettingNotifier {
   constructor() {
-    super(weatherAnimationHandle(), 'weatherSceneUI', false);
+    super('weatherAnimation');
   }
   get isEnabled(): boolean {
     return this.read();
@@ -169,7 +151,7 @@ export class SceneUiNotifier extends TruthSettingNotifier {
 
 export class SceneBackgroundNotifier extends TruthSettingNotifier {
   constructor() {
-    super(weatherAnimationBgHandle(), 'weatherSceneBg', true);
+    super('weatherAnimationBg');
   }
   get showBackground(): boolean {
     return this.read();
@@ -182,7 +164,7 @@ export class SceneBackgroundNotifier extends TruthSettingNotifier {
 
 export class IconSourceNotifier extends TextSettingNotifier {
   constructor() {
-    super(weatherIconSourceHandle(), 'iconSource', 'api');
+    super('weatherIconSource');
   }
   get iconSource(): string {
     return this.read();
@@ -201,7 +183,7 @@ export class WeatherProviderNotifier extends TextSettingNotifier {
 
   /** @param showToast tells the user why a choice was refused */
   constructor(private readonly showToast: (message: string) => void) {
-    super(weatherSourceHandle(), 'weatherProvider', 'openweather');
+    super('weatherSource');
   }
   get weatherProvider(): string {
     return this.read();
@@ -213,19 +195,19 @@ export class WeatherProviderNotifier extends TextSettingNotifier {
   async saveWeatherProvider(provider: string): Promise<void> {
     const prefs = await getPreferences();
     const accuWeatherKey = this.userApiKey.get('accuweatherKey');
-    if (provider === 'accuweather' && (typeof accuWeatherKey !== 'string' || accuWeatherKey === '')) {
+    if (lacksRequiredKey(provider, accuWeatherKey)) {
       this.showToast(accuWeatherKeyMissingMessage);
       return;
     }
     this.store(provider);
-    prefs.setString('weatherProvider', provider).catch(() => undefined);
+    writeMirror(prefs, 'weatherSource', provider).catch(() => undefined);
     this.notifyListeners();
   }
 }
 
 export class WindUnitNotifier extends TextSettingNotifier {
   constructor() {
-    super(windSpeedUnitsHandle(), 'windUnit', 'kmph');
+    super('windSpeedUnits');
   }
   get windUnit(): string {
     return this.read();
@@ -233,7 +215,7 @@ export class WindUnitNotifier extends TextSettingNotifier {
   saveWindUnit(unit: string): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
-      (prefs) => prefs.setString('windUnit', unit),
+      (prefs) => writeMirror(prefs, 'windSpeedUnits', unit),
       () => this.notifyListeners(),
     );
   }
@@ -242,7 +224,7 @@ export class WindUnitNotifier extends TextSettingNotifier {
 /** Black surfaces instead of the scheme's dark ones. */
 export class AmoledNotifier extends TruthSettingNotifier {
   constructor() {
-    super(amoledModeHandle(), 'isAmoledMode', false);
+    super('amoledMode');
   }
   get isAmoled(): boolean {
     return this.read();
@@ -255,7 +237,7 @@ export class AmoledNotifier extends TruthSettingNotifier {
 
 export class ClockFormatNotifier extends TruthSettingNotifier {
   constructor() {
-    super(clockFormatHandle(), '24HourFormat', false);
+    super('clockFormat');
   }
   get is24Hour(): boolean {
     return this.read();
@@ -263,7 +245,7 @@ export class ClockFormatNotifier extends TruthSettingNotifier {
   saveClockFormat(twentyFourHour: boolean): Promise<void> {
     return storeMirrored(
       () => this.store(twentyFourHour),
-      (prefs) => prefs.setBool('24HourFormat', twentyFourHour),
+      (prefs) => writeMirror(prefs, 'clockFormat', twentyFourHour),
       () => this.notifyListeners(),
     );
   }
@@ -274,7 +256,7 @@ const eightHexDigits = /^[0-9A-Fa-f]{8}$/;
 /** The accent colour, stored as "0x" and the eight hexadecimal digits of its ARGB value. */
 export class PrimaryColorNotifier extends TextSettingNotifier {
   constructor() {
-    super(openedBox('primaryColor'), 'primaryColor', '0xFF18FFFF');
+    super('primaryColor');
   }
   get primaryColor(): string {
     return this.read();
@@ -294,7 +276,7 @@ export class PrimaryColorNotifier extends TextSettingNotifier {
 
 export class DynamicColorNotifier extends TruthSettingNotifier {
   constructor() {
-    super(dynamicModeHandle(), 'isDynamicMode', true);
+    super('dynamicMode');
   }
   get isDynamic(): boolean {
     return this.read();
@@ -308,7 +290,7 @@ export class DynamicColorNotifier extends TruthSettingNotifier {
 /** Whether the font comes from the downloadable font catalogue instead of the bundled one. */
 export class GoogleFontNotifier extends TruthSettingNotifier {
   constructor() {
-    super(fontModeHandle(), 'isGoogleFont', false);
+    super('fontMode');
   }
   get isGoogleFont(): boolean {
     return this.read();

@@ -2,7 +2,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { boxNames, installBoxStore, openedBox } from '../data/settings-store';
+import {
+  activeLocationBoxHandle,
+  activePlaceKey,
+  boxNames,
+  installBoxStore,
+  putSetting,
+} from '../data/settings-store';
 import { SavedPlace } from '../data/saved-place';
 import { ManualClock } from '../platform/clock';
 import { MemoryBoxStore } from '../platform/memory-box-store';
@@ -76,8 +82,8 @@ export interface Harness {
 /** Fresh boxes with an active place, the clock on 14 March 2024 12:00 UTC, and ports in UTC. */
 export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
   installBoxStore(new MemoryBoxStore(boxNames));
-  void openedBox('activeLocationBox').put('active', new SavedPlace('52.52', '13.40', 'Berlin, DE'));
-  void openedBox('weatherIconSource').put('iconSource', 'meteo');
+  void activeLocationBoxHandle().put(activePlaceKey, new SavedPlace('52.52', '13.40', 'Berlin, DE'));
+  void putSetting('weatherIconSource', 'meteo');
   const forecast = new TestForecast();
   const clock = new ManualClock(utcSeconds(2024, 3, 14, 12) * 1000);
   const ports: ForecastPorts = {

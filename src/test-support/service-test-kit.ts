@@ -21,7 +21,7 @@ import {
   installPreferences,
   locationListHandle,
   userApiKeyHandle,
-  weatherSourceHandle,
+  putSetting,
 } from '../data/settings-store';
 
 /** A recorded (or hand-made) answer from tests/fixtures, as text. */
@@ -67,7 +67,7 @@ export function installServiceKit(options: KitOptions = {}) {
   installLogSink(log);
   installDeviceLocales(new MemoryDeviceLocales(options.locales ?? ['en-US']));
   installServiceConfig(options.config ?? testConfig);
-  if (options.service !== undefined) void weatherSourceHandle().put('weatherProvider', options.service);
+  if (options.service !== undefined) void putSetting('weatherSource', options.service);
   const active = options.active === undefined ? zocca : options.active;
   if (active) void activeLocationBoxHandle().put('active', active);
   for (const p of options.saved ?? []) locationListHandle().add(p);

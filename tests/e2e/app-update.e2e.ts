@@ -111,14 +111,17 @@ async function openOldShell(context: BrowserContext): Promise<Page> {
 
 async function seedLondon(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const hook = (window as unknown as { __nimbrelTest: { put(b: string, k: string, v: unknown): void } })
-      .__nimbrelTest;
+    const hook = (
+      window as unknown as {
+        __nimbrelTest: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
+      }
+    ).__nimbrelTest;
     const london = { lat: '51.507', lon: '-0.128', key: 'London,GB', locId: '' };
     (
       window as unknown as { nimbrelTestHooks: { addPlace(a: string, b: string, c: string): void } }
     ).nimbrelTestHooks.addPlace(london.lat, london.lon, london.key);
     hook.put('activeLocationBox', 'active', london);
-    hook.put('isExistingUser', 'isExistingUser', true);
+    hook.set('isExistingUser', true);
   });
   await page.waitForTimeout(300); // the writes of this task are flushed on the next
 }

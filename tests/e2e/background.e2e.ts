@@ -36,7 +36,7 @@ async function openApp(): Promise<{ page: Page; cdp: CDPSession }> {
   await seedBoxes(context, [
     ...returningUser,
     ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherSource', 'openweather'],
   ]);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl);

@@ -8,10 +8,10 @@ import {
   fakeService,
   openApp,
   openSettingsPage,
-  stored,
   toast,
   topPage,
 } from './support/settings-pages';
+import { storedSetting } from './support/seed';
 
 // The font picker on the built app. The fake build's font service is the fake weather service,
 // which answers any catalogue family with a face of its own under that name.
@@ -42,7 +42,7 @@ async function setGoogleFonts(page: Page, on: boolean) {
     { name: 'Google fonts' },
   );
   if ((await toggle.isChecked()) !== on) await toggle.click();
-  await expect(stored(page, 'fontMode', 'isGoogleFont')).resolves.toBe(on);
+  await expect(storedSetting(page, 'fontMode')).resolves.toBe(on);
 }
 
 async function openPicker(page: Page) {
@@ -88,7 +88,7 @@ describe.skipIf(!fakeService)('the font picker', () => {
     ]);
     await picker(page).getByRole('radio', { name: 'Lobster', exact: true }).click();
     await expect(checkedFamily(page)).resolves.toBe('Lobster');
-    await expect(stored(page, 'fontChooser', 'fontFamily')).resolves.toBe('Lobster');
+    await expect(storedSetting(page, 'fontChooser')).resolves.toBe('Lobster');
     // The sheet stays open over the app, whose text has switched already.
     await expect(picker(page).isVisible()).resolves.toBe(true);
     await page.waitForFunction(() => document.fonts.check('16px "Lobster"'));
@@ -130,7 +130,7 @@ describe.skipIf(!fakeService)('the font picker', () => {
     await picker(page).getByRole('searchbox', { name: 'Font family' }).fill('Lobster');
     await picker(page).getByRole('radio', { name: 'Lobster', exact: true }).click();
     await toast(page, 'The chosen font could not be loaded. The current font stays until it can be.');
-    await expect(stored(page, 'fontChooser', 'fontFamily')).resolves.toBe('Lobster');
+    await expect(storedSetting(page, 'fontChooser')).resolves.toBe('Lobster');
     await closePicker(page);
     await backToShell(page);
     await expect(homeFont(page)).resolves.toMatch(/^"?Outfit"?,/);

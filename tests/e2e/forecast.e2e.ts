@@ -2,12 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, type Seed } from './support/seed';
+import { returningUser, seedBoxes, type Seed, putSetting } from './support/seed';
 
 // The Forecast tab and its detail page on the built app against the fake weather service, for the
-// recorded forecast of each of the three services. Boxes go in through the fake build's test hook
-// (`window.__nimbrelTestSeed`, box/key/value triples written before the first page is chosen, and
-// `window.__nimbrelTest.put` at run time); the service choice also needs its preference, which
+// recorded forecast of each of the three services. Settings (by name) and places go in through the
+// fake build's test hook (`window.__nimbrelTestSeed` before the first page is chosen, `putSetting`
+// at run time); the service choice also needs its preference, which
 // `window.nimbrelTestHooks.writeSetting` writes together with the box, before the tab first asks
 // for the forecast. The page runs in UTC with the clock fixed on the day of the first entry.
 
@@ -104,7 +104,7 @@ async function openForecast(
     // The active place is one of the saved places, as the place flows leave it; a fetch for a
     // place that is not saved would store it anew under the coordinates of the answer.
     ['locationList', '0', r.place],
-    ['weatherSource', 'weatherProvider', r.provider],
+    ['weatherSource', r.provider],
     ...r.seed,
     ...(options.seed ?? []),
   ]);
@@ -124,13 +124,6 @@ async function openForecast(
   await page.getByRole('tab', { name: 'Forecast' }).click();
   return { context, page };
 }
-
-const putBox = (page: Page, box: string, key: string, value: unknown) =>
-  page.evaluate(
-    ([b, k, v]) =>
-      (window as unknown as { __nimbrelTest: { put(...a: unknown[]): void } }).__nimbrelTest.put(b, k, v),
-    [box, key, value] as const,
-  );
 
 /** Waits until the page and tab transitions have played, so that boxes are where they stay. */
 const settle = (page: Page) =>
@@ -250,7 +243,7 @@ describe.skipIf(!fakeService)('the Forecast tab', () => {
     await page.waitForSelector('[data-forecast-card]');
     const before = await forecastRequests(openWeather);
     expect(before).toBeGreaterThan(0);
-    await putBox(page, 'tempUnits', 'units', 'imperial');
+    await putSetting(page, 'tempUnits', 'imperial');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-forecast-temp]')].every((e) => e.textContent?.endsWith('°F')),
     );

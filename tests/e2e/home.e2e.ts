@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, zocca, type Seed } from './support/seed';
+import { returningUser, seedBoxes, zocca, type Seed, putSetting } from './support/seed';
 
 // The Home tab on the built app against the fake weather service, with the recorded OpenWeather
-// answers for Zocca (a failure comes from the service's control interface). The active place and the settings go in through the fake build's test hook
-// (`window.__nimbrelTestSeed`, box/key/value triples written before the first page is chosen,
-// and `window.__nimbrelTest.put` at run time).
+// answers for Zocca (a failure comes from the service's control interface). The active place and the settings (by
+// name) go in through the fake build's test hook (`window.__nimbrelTestSeed` before the first page
+// is chosen, `putSetting` at run time).
 const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
 
@@ -29,7 +29,7 @@ async function openHome(
   await seedBoxes(context, [
     ...returningUser,
     ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherSource', 'openweather'],
     ...seed,
   ]);
   const page = await context.newPage();
@@ -41,13 +41,6 @@ async function openHome(
   await page.goto(appUrl);
   return { context, page, serviceRequests };
 }
-
-const putBox = (page: Page, box: string, key: string, value: unknown) =>
-  page.evaluate(
-    ([b, k, v]) =>
-      (window as unknown as { __nimbrelTest: { put(...a: unknown[]): void } }).__nimbrelTest.put(b, k, v),
-    [box, key, value] as const,
-  );
 
 const textOf = (page: Page, selector: string) => page.locator(selector).first().textContent();
 
@@ -146,7 +139,7 @@ describe.skipIf(!fakeService)('the Home tab', () => {
   });
 
   test('the icon source "meteo" draws the vector picture of the code', async () => {
-    const { context, page } = await openHome(412, [['weatherIconSource', 'iconSource', 'meteo']]);
+    const { context, page } = await openHome(412, [['weatherIconSource', 'meteo']]);
     const picture = page.locator('[data-conditions-header] [data-asset-path] img');
     await picture.waitFor();
     await expect(picture.getAttribute('src')).resolves.toMatch(/\/assets\/icons\/openweather\/_10d\.svg$/);
@@ -164,15 +157,15 @@ describe.skipIf(!fakeService)('the Home tab', () => {
     const before = serviceRequests.length;
     const celsius = await textOf(page, '[data-current-temperature]');
     expect(celsius).toMatch(/°C$/);
-    await putBox(page, 'tempUnits', 'units', 'imperial');
+    await putSetting(page, 'tempUnits', 'imperial');
     await page.waitForFunction(() =>
       document.querySelector('[data-current-temperature]')?.textContent?.endsWith('°F'),
     );
-    await putBox(page, 'pressureUnits', 'pressureunit', 'inHg');
+    await putSetting(page, 'pressureUnits', 'inHg');
     await page.waitForFunction(() =>
       document.querySelector('[data-pressure-header]')?.textContent?.endsWith('(in inHg)'),
     );
-    await putBox(page, 'windSpeedUnits', 'windUnit', 'knots');
+    await putSetting(page, 'windSpeedUnits', 'knots');
     await expect(textOf(page, '[data-detail-tile="Wind Speed"] [data-tile-value]')).resolves.toMatch(/ kt$/);
     expect(serviceRequests.length).toBe(before);
     await context.close();

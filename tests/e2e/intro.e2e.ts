@@ -110,9 +110,7 @@ describe('the introduction', () => {
   });
 
   test('the animation player is not loaded for a user who has finished the introduction', async () => {
-    const { context, page, scripts } = await freshProfile(412, 915, [
-      ['isExistingUser', 'isExistingUser', true],
-    ]);
+    const { context, page, scripts } = await freshProfile(412, 915, [['isExistingUser', true]]);
     await page.waitForSelector('[data-shell]', { timeout: 15_000 });
     expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
     await context.close();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { swipeLeft as swipeElementLeft } from './support/swipe';
 import { appUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, type Seed } from './support/seed';
+import { returningUser, seedBoxes, storedRecord, storedSetting, type Seed } from './support/seed';
 
 // A returning user: the shell opens on a place that is active but not yet saved. Values are put
 // through the fake build's seed hook before the first page is chosen.
@@ -38,14 +38,8 @@ async function openShell(
   return { context, page };
 }
 
-const activePlace = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __nimbrelTest: { get(b: string, k: string): unknown } }).__nimbrelTest.get(
-        'activeLocationBox',
-        'active',
-      ) as StoredPlace | undefined,
-  );
+const activePlace = async (page: Page) =>
+  (await storedRecord(page, 'activeLocationBox', 'active')) as StoredPlace | undefined;
 
 const toast = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
@@ -160,12 +154,7 @@ describe('the Saved tab', () => {
     await toast(page, 'Deleted this city');
     await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
     await page.waitForSelector('[data-shell]', { state: 'detached' });
-    const existing = await page.evaluate(() =>
-      (window as unknown as { __nimbrelTest: { get(b: string, k: string): unknown } }).__nimbrelTest.get(
-        'isExistingUser',
-        'isExistingUser',
-      ),
-    );
+    const existing = await storedSetting(page, 'isExistingUser');
     expect(existing).toBe(false);
     expect(await activePlace(page)).toBeUndefined();
     await context.close();

@@ -42,7 +42,7 @@ async function openApp(): Promise<{ context: BrowserContext; page: Page; pageErr
     ...returningUser,
     ['activeLocationBox', 'active', london],
     ['locationList', '0', london],
-    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherSource', 'openweather'],
   ]);
   return { context, ...(await openPage(context)) };
 }

@@ -129,8 +129,8 @@ async function openWithScenes() {
     ...returningUser,
     ['activeLocationBox', 'active', zocca],
     ['locationList', '0', zocca],
-    ['weatherSource', 'weatherProvider', 'openweather'],
-    ['weatherAnimation', 'weatherSceneUI', true],
+    ['weatherSource', 'openweather'],
+    ['weatherAnimation', true],
   ]);
   const page = await context.newPage();
   await page.goto(appUrl);

@@ -8,10 +8,10 @@ import {
   fakeService,
   openApp,
   openSettingsPage,
-  stored,
   toast,
   topPage,
 } from './support/settings-pages';
+import { storedRecord, storedSetting } from './support/seed';
 
 // The settings pages on the built app against the fake weather service.
 const browser = browserOfFile();
@@ -26,7 +26,7 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await chooseInSheet(page, 'Set temperature units', 'Imperial (℉)');
     await expect(checkedIn(page, 'Set temperature units')).resolves.toBe('Imperial (℉)');
     await closeSheet(page);
-    await expect(stored(page, 'tempUnits', 'units')).resolves.toBe('imperial');
+    await expect(storedSetting(page, 'tempUnits')).resolves.toBe('imperial');
 
     await backToShell(page);
     await page.waitForFunction(() =>
@@ -44,7 +44,7 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await chooseInSheet(page, 'Choose weather source', 'AccuWeatherAPI (Requires setup)');
     await toast(page, 'Please setup your AccuWeatherAPI key first.');
     await expect(checkedIn(page, 'Choose weather source')).resolves.toBe('OpenWeatherAPI');
-    await expect(stored(page, 'weatherSource', 'weatherProvider')).resolves.toBe('openweather');
+    await expect(storedSetting(page, 'weatherSource')).resolves.toBe('openweather');
     await closeSheet(page);
 
     // An empty key is refused, then a key typed into the AccuWeather dialog is stored.
@@ -55,18 +55,18 @@ describe.skipIf(!fakeService)('the settings pages', () => {
     await expect(field.getAttribute('type')).resolves.toBe('password');
     await page.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'API key cannot be empty!');
-    await expect(stored(page, 'userApiKey', 'accuweatherKey')).resolves.toBeUndefined();
+    await expect(storedRecord(page, 'userApiKey', 'accuweatherKey')).resolves.toBeUndefined();
 
     await field.fill('test-accu-key');
     await page.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Using user-provided API key. To reset back to default, tap Reset key below');
     await field.waitFor({ state: 'detached' });
-    await expect(stored(page, 'userApiKey', 'accuweatherKey')).resolves.toBe('test-accu-key');
+    await expect(storedRecord(page, 'userApiKey', 'accuweatherKey')).resolves.toBe('test-accu-key');
 
     await providers.locator('[data-settings-tile="Weather source"]').click();
     await chooseInSheet(page, 'Choose weather source', 'AccuWeatherAPI (Requires setup)');
     await expect(checkedIn(page, 'Choose weather source')).resolves.toBe('AccuWeatherAPI (Requires setup)');
-    await expect(stored(page, 'weatherSource', 'weatherProvider')).resolves.toBe('accuweather');
+    await expect(storedSetting(page, 'weatherSource')).resolves.toBe('accuweather');
     await context.close();
   });
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, type Seed } from './support/seed';
+import { returningUser, seedBoxes, type Seed, putSetting } from './support/seed';
 
 // Settings without a screen of their own yet are set through the fake build's test hook:
-// `window.__nimbrelTestSeed` (box, key, value triples written before the first page is chosen)
-// and `window.__nimbrelTest.put(box, key, value)` at run time.
+// `window.__nimbrelTestSeed` (settings by name, written before the first page is chosen) and
+// `putSetting` at run time.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,13 +34,6 @@ const withLondon: Seed = [
   ['activeLocationBox', 'active', london],
   ['locationList', '0', london],
 ];
-
-const putBox = (page: Page, box: string, key: string, value: unknown) =>
-  page.evaluate(
-    ([b, k, v]) =>
-      (window as unknown as { __nimbrelTest: { put(...a: unknown[]): void } }).__nimbrelTest.put(b, k, v),
-    [box, key, value] as const,
-  );
 
 const backgroundOf = (page: Page, selector: string) =>
   page
@@ -106,7 +99,7 @@ describe('the shell', () => {
   });
 
   test('theme mode and black surfaces change the colours', async () => {
-    const { context, page } = await openShell(412, [['theme', 'mode', 'light']]);
+    const { context, page } = await openShell(412, [['theme', 'light']]);
     const waitForColour = (selector: string, colour: string) =>
       page.waitForFunction(([s, c]) => getComputedStyle(document.querySelector(s)!).backgroundColor === c, [
         selector,
@@ -116,7 +109,7 @@ describe('the shell', () => {
     const lightBody = await backgroundOf(page, 'body');
     const lightBar = await backgroundOf(page, '[data-navigation="bar"]');
 
-    await putBox(page, 'theme', 'mode', 'dark');
+    await putSetting(page, 'theme', 'dark');
     await page.waitForTimeout(400); // the theme change animates over 200 ms
     const darkBody = await backgroundOf(page, 'body');
     const darkBar = await backgroundOf(page, '[data-navigation="bar"]');
@@ -124,13 +117,13 @@ describe('the shell', () => {
     expect(darkBar).not.toBe(lightBar);
     expect(darkBody).not.toBe('rgb(0, 0, 0)');
 
-    await putBox(page, 'amoledMode', 'isAmoledMode', true);
+    await putSetting(page, 'amoledMode', true);
     await waitForColour('body', 'rgb(0, 0, 0)');
     await waitForColour('[data-navigation="bar"]', 'rgb(0, 0, 0)');
     await waitForColour('header', 'rgb(0, 0, 0)');
 
     // Black surfaces belong to the dark theme only.
-    await putBox(page, 'theme', 'mode', 'light');
+    await putSetting(page, 'theme', 'light');
     await waitForColour('body', lightBody);
     await context.close();
   });

@@ -68,11 +68,14 @@ async function seedLondon(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(async (p) => {
     window.nimbrelTestHooks.addPlace(p.lat, p.lon, p.key);
-    const hook = (window as unknown as { __nimbrelTest: { put(b: string, k: string, v: unknown): void } })
-      .__nimbrelTest;
+    const hook = (
+      window as unknown as {
+        __nimbrelTest: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
+      }
+    ).__nimbrelTest;
     hook.put('activeLocationBox', 'active', p);
-    hook.put('isExistingUser', 'isExistingUser', true);
-    hook.put('theme', 'mode', 'dark');
+    hook.set('isExistingUser', true);
+    hook.set('theme', 'dark');
   }, london);
   await expect
     .poll(() => storedKeys(page), { timeout: 10_000 })

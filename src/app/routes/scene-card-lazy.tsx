@@ -8,7 +8,7 @@ import { lazyPage } from './lazy-page';
  * keeps the panel's place, so nothing moves when the scene comes in.
  */
 export const lazySceneCard = lazyPage<SceneCardProps>(
-  async () => (await import('../../scenes/header-scene-card')).HeaderSceneCard,
+  async () => (await import('../../screens/home/header-scene-card')).HeaderSceneCard,
   ({ size, borderRadius }) => (
     <Box sx={{ width: size.width, height: size.height, borderRadius: `${borderRadius}px`, flexShrink: 0 }} />
   ),

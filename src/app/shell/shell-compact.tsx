@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { openedBox } from '../../data/settings-store';
 import { NavigationBar } from '../../ui/navigation-bar';
 import type { NavigationLabelBehavior } from '../../ui/navigation-destination';
 import { useNavigator } from '../../ui/route-stack';
@@ -20,7 +19,7 @@ import {
 } from './shell-parts';
 import { useShellSlots } from './shell-slots';
 import { ShellTitle } from './shell-title';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 /** The stored label style as the bar's behaviour: anything unknown shows only the selected label. */
 export function navigationLabelBehavior(stored: unknown): NavigationLabelBehavior {
@@ -57,7 +56,7 @@ export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) 
 function CompactNavigationBar({ selectedTab }: { selectedTab: SelectedTab }) {
   const slots = useShellSlots();
   const { nimbrel } = useTheme();
-  const labelBehaviour = useBoxValue(openedBox('navLabelStyle'), 'labelBehaviour', 'alwaysShow');
+  const labelBehaviour = useSetting('navLabelStyle');
   return (
     <NavigationBar
       destinations={useShellDestinations()}

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { FadeThrough } from '../../ui/fade-through';
 import type { NavigationDestination } from '../../ui/navigation-destination';
 import { materialPageTransition, slideUpTransition } from '../../ui/page-transitions';
@@ -20,7 +20,7 @@ export interface SelectedTab {
 
 /** The three destinations of the bar and the rail. */
 export function useShellDestinations(): NavigationDestination[] {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return [
     { label: l10n.homeLabel, icon: shellGlyphs.home, selectedIcon: shellGlyphs.homeSelected },
     { label: l10n.forecastLabel, icon: shellGlyphs.forecast, selectedIcon: shellGlyphs.forecastSelected },
@@ -120,7 +120,7 @@ export function UseMyLocationButton() {
 }
 
 export function SettingsButton({ onClick }: { onClick: () => void }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <IconButton aria-label={l10n.settingsLabel} data-action="settings" onClick={onClick}>
       <SymbolIcon svg={shellGlyphs.settings} />

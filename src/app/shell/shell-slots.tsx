@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
 import { SymbolIcon } from '../../ui/symbol-icon';
 import { shellGlyphs } from '../../ui/shell-glyphs';
@@ -65,7 +65,7 @@ function PlaceholderPage({ title, glyph, children }: { title: string; glyph: str
 }
 
 function PlaceholderSettingsPage() {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <PlaceholderPage title={l10n.settingsLabel} glyph={shellGlyphs.back}>
       <PlaceholderBody name="SettingsPage" />

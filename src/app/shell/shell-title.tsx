@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 
 /** The product name: its first three letters in the title style, the last four in the primary colour. */
 export const productName = 'Nimbrel';
 
 /** The app bar's title of a tab. */
 export function ShellTitle({ tab, centred }: { tab: number; centred: boolean }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { typography, colorScheme } = useTheme();
   const style = { ...typography.titleLarge, fontFamily: typography.fontFamily, margin: 0 };
   let content;

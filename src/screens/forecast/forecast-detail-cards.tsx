@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
 import { forecastHasVisibility, visibilityKm } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
-import { openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
@@ -21,7 +20,7 @@ import type { ForecastEntry } from './forecast-entry';
 import { heroHeaderAttribute, heroName } from './forecast-hero';
 import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 /**
  * Visibility in km, from the unit of the entry's service; AccuWeather's forecast carries none, so
@@ -58,7 +57,7 @@ function ForecastTiles({ tiles }: { tiles: readonly ReactNode[] }) {
 }
 
 export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <ForecastTiles
       tiles={[
@@ -68,8 +67,8 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
           icon={{ svg: weatherGlyphs.rain }}
           value={`${roundHalfAwayFromZero(entry.precipitation)}%`}
         />,
-        visibilityTile(forecastVisibilityText(entry.visibility, entry.service)),
-        ...feelsWindHumidityCloudTiles({
+        visibilityTile(l10n, forecastVisibilityText(entry.visibility, entry.service)),
+        ...feelsWindHumidityCloudTiles(l10n, {
           feelsLike: <TemperatureText celsius={entry.tempFeelsLike} />,
           windSpeed: entry.windSpeed,
           humidity: entry.humidity,
@@ -82,9 +81,10 @@ export function ForecastDetailsCard({ entry }: { entry: ForecastEntry }) {
 }
 
 export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; windIcon: WindGlyph }) {
+  const l10n = useAppLocalizations();
   return (
     <ForecastTiles
-      tiles={windTiles({
+      tiles={windTiles(l10n, {
         windDegree: entry.windDegree,
         windGust: entry.windGust,
         rain: Number(entry.rain),
@@ -130,7 +130,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
   if (!SceneCard) return null;
   return (
     <RebuildOn
-      box={openedBox('weatherAnimationBg')}
+      setting="weatherAnimationBg"
       build={() => (
         <SceneCard
           weatherCode={entry.code}
@@ -158,7 +158,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
 /** The frame of the compact body's cards; black surfaces take the surface colour. */
 export function DetailSection({ children }: { children: ReactNode }) {
   const { colorScheme } = useTheme();
-  const isAmoled = useBoxValue<unknown>(openedBox('amoledMode'), 'isAmoledMode', false) === true;
+  const isAmoled = useSetting('amoledMode') === true;
   return (
     <Box
       data-detail-section

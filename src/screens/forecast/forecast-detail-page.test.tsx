@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../../data/settings-store';
+import { putSetting } from '../../data/settings-store';
 import { ForecastDetailPage } from './forecast-detail-page';
 import {
   beaufortBoxWidth,
@@ -64,7 +64,7 @@ describe('Forecast detail page', () => {
 
   it('shows the 24-hour time without a marker when the clock format asks for it', () => {
     h = setUp();
-    void openedBox('clockFormat').put('24HourFormat', true);
+    void putSetting('clockFormat', true);
     const { container } = render(renderInStack(h, <ForecastDetailPage entry={entry()} />));
     expect(container.querySelector('[data-detail-title]')?.textContent).toBe('14 Mar, 15:00');
   });
@@ -84,10 +84,7 @@ describe('Forecast detail page', () => {
   ] as const)('%s: %o shows %s, snow %s, %s', (service, fields, visibility, snow, beaufort) => {
     h = setUp();
     // The entry is read in the units of its own service, whichever service is chosen by now.
-    void openedBox('weatherSource').put(
-      'weatherProvider',
-      service === 'openweather' ? 'weatherapi' : 'openweather',
-    );
+    void putSetting('weatherSource', service === 'openweather' ? 'weatherapi' : 'openweather');
     const { container } = render(
       renderInStack(h, <ForecastDetailPage entry={entry({ ...fields, service })} />),
     );
@@ -98,12 +95,12 @@ describe('Forecast detail page', () => {
 
   it('redraws the unit values when a unit changes elsewhere while it is open', () => {
     const { container } = show(entry());
-    act(() => void openedBox('windSpeedUnits').put('windUnit', 'metric'));
+    act(() => void putSetting('windSpeedUnits', 'metric'));
     expect(tile(container, 'Wind Speed')).toBe('5.50 m/s');
     expect(tile(container, 'Wind Gust')).toBe('8.20 m/s');
-    act(() => void openedBox('rainUnits').put('units', 'inches'));
+    act(() => void putSetting('rainUnits', 'inches'));
     expect(tile(container, 'Rain Volume')).toBe('0.0 in');
-    act(() => void openedBox('tempUnits').put('units', 'imperial'));
+    act(() => void putSetting('tempUnits', 'imperial'));
     expect(tile(container, 'Feels Like')).toBe('54.0°F');
     expect(container.querySelector('[data-forecast-header-temp]')?.textContent).toBe('57.2°F');
     // Values that are not in a unit stay as they were.
@@ -164,7 +161,7 @@ describe('Forecast detail page', () => {
     expect(container.querySelector('[data-scene-card]')).toBeNull();
     expect(container.querySelector('[data-forecast-hero-header]')).not.toBeNull();
     unmount();
-    void openedBox('weatherAnimation').put('weatherSceneUI', true);
+    void putSetting('weatherAnimation', true);
     const shown = render(renderInStack(h, <ForecastDetailPage entry={entry()} />));
     expect(shown.container.querySelector('[data-scene-card]')?.textContent).toContain('14.0°C');
     expect(shown.container.querySelector('[data-forecast-hero-header]')).toBeNull();
@@ -175,7 +172,7 @@ describe('Forecast detail page', () => {
 
   it('keeps the plain header with the scene setting on when the app has no scene panel', () => {
     h = setUp();
-    void openedBox('weatherAnimation').put('weatherSceneUI', true);
+    void putSetting('weatherAnimation', true);
     const { container } = render(renderInStack(h, <ForecastDetailPage entry={entry()} />));
     expect(container.querySelector('[data-forecast-header]')).not.toBeNull();
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { openedBox } from '../../data/settings-store';
+import { readSetting } from '../../state/setting-door';
 import { ResponsiveLayout } from '../../ui/responsive-layout';
 import { useNavigator } from '../../ui/route-stack';
 import { useScreenWidth } from '../../ui/screen-width';
@@ -108,7 +108,7 @@ export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
   const { deviceLocale, timeZone, isDesktopPlatform } = useForecastPorts();
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const twentyFourHour = openedBox('clockFormat').get('24HourFormat') === true;
+  const twentyFourHour = readSetting('clockFormat') === true;
   const timeText = formatForecastTime(entry.epochTime, twentyFourHour, deviceLocale, timeZone);
   const windIcon = windDirectionIcon(entry.windDegree);
   const name = heroName(entry.epochTime);

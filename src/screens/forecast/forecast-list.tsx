@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { openedBox } from '../../data/settings-store';
+import { readSetting } from '../../state/setting-door';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { DataSourceFooter } from '../weather-cards/card-data-source-footer';
 import { ForecastCard } from './forecast-card';
@@ -13,7 +13,7 @@ export const forecastGridCellHeight = 164;
 /** The cards over every entry, in the order given; the clock format is read as they are built. */
 function ForecastCards({ items }: { items: readonly ForecastEntry[] }) {
   const { clock, deviceLocale, timeZone } = useForecastPorts();
-  const twentyFourHour = openedBox('clockFormat').get('24HourFormat') === true;
+  const twentyFourHour = readSetting('clockFormat') === true;
   return items.map((item, i) => (
     <ForecastCard
       key={`${item.epochTime}-${i}`}

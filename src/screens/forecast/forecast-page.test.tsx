@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../../data/settings-store';
+import { putSetting, activeLocationBoxHandle } from '../../data/settings-store';
 import { ForecastPage } from './forecast-page';
 import {
   entry,
@@ -79,7 +79,7 @@ describe('Forecast tab', () => {
   });
 
   it('follows the stored clock format: no am/pm marker with 24 hours', () => {
-    void openedBox('clockFormat').put('24HourFormat', true);
+    void putSetting('clockFormat', true);
     h.forecast.set('success', day.slice(0, 2));
     const { container } = render(renderInStack(h, <ForecastPage />));
     expect(texts(container, 'time')).toEqual(['14 Mar, 00:00', '14 Mar, 15:00']);
@@ -117,10 +117,10 @@ describe('Forecast tab', () => {
     h.forecast.set('success', day.slice(0, 2));
     const { container } = render(renderInStack(h, <ForecastPage />));
     const asked = h.forecast.askedKeys.length;
-    act(() => void openedBox('tempUnits').put('units', 'imperial'));
+    act(() => void putSetting('tempUnits', 'imperial'));
     expect(texts(container, 'temp')).toEqual(['37.4°F', '57.2°F']);
     expect(texts(container, 'feels')).toEqual(['Feels like: 54.0°F', 'Feels like: 54.0°F']);
-    act(() => void openedBox('tempUnits').put('units', 'standard'));
+    act(() => void putSetting('tempUnits', 'standard'));
     expect(texts(container, 'temp')).toEqual(['276.1K', '287.1K']);
     expect(h.forecast.refetch).not.toHaveBeenCalled();
     // The cards redraw on their own: the tab does not even ask for the forecast again.
@@ -144,7 +144,7 @@ describe('Forecast tab', () => {
   });
 
   it('reports a missing active place instead of fetching', () => {
-    void openedBox('activeLocationBox').delete('active');
+    void activeLocationBoxHandle().delete('active');
     render(renderInStack(h, <ForecastPage />));
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(h.forecast.askedKeys).toHaveLength(0);

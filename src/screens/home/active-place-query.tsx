@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
-import { activePlaceKey, openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { activeSavedPlace } from '../../state/saved-places';
 import { FetchErrorView } from './fetch-error-view';
 
 /** The state of one place's query (a TanStack query result fits). */
@@ -17,7 +17,7 @@ export interface PlaceQuery<T> {
 
 /** The key of the active place, read again at every build; the place flows store it first. */
 function readActiveKey(): string | undefined {
-  const active = openedBox<{ key?: unknown }>('activeLocationBox').get(activePlaceKey);
+  const active: { key?: unknown } | undefined = activeSavedPlace();
   return typeof active?.key === 'string' ? active.key : undefined;
 }
 
@@ -53,7 +53,7 @@ export function ActivePlaceTab({
 
 /** The error view of a failed fetch, with its reason; a lost connection retries once it returns. */
 function QueryFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   useEffect(() => retryWhenBackOnline(error, onRetry), [error, onRetry]);
   return <FetchErrorView onRetry={onRetry} reason={failureMessage(l10n, error)} />;
 }

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 
 /**
  * What a screen shows when its weather could not be fetched, with a button to try again; `reason`
  * says what went wrong when it is known.
  */
 export function FetchErrorView({ onRetry, reason }: { onRetry: () => void; reason?: string }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <Box
       data-fetch-error

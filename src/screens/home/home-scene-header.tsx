@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { openedBox } from '../../data/settings-store';
 import { useScreenWidth } from '../../ui/screen-width';
 import {
   CurrentTemperatureText,
@@ -34,7 +33,7 @@ export function SceneHeader({
   const empty = <Box sx={{ width: 0, height: 0 }} />;
   return (
     <RebuildOn
-      box={openedBox('weatherAnimationBg')}
+      setting="weatherAnimationBg"
       build={() => (
         <SceneCard
           weatherCode={bundle.current.code}

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { boxNames, installBoxStore, openedBox } from '../../data/settings-store';
+import { boxNames, installBoxStore, putSetting, activeLocationBoxHandle } from '../../data/settings-store';
 import { SavedPlace } from '../../data/saved-place';
 import { ManualClock } from '../../platform/clock';
 import { RecordingHomeWidgetService } from '../../platform/home-widgets';
@@ -78,7 +78,7 @@ beforeAll(() => preloadCurrentConditionsView());
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
-  void openedBox('activeLocationBox').put('active', new SavedPlace('44.34', '10.99', 'Zocca, IT'));
+  void activeLocationBoxHandle().put('active', new SavedPlace('44.34', '10.99', 'Zocca, IT'));
   refetch = vi.fn<() => Promise<void>>(() => Promise.resolve());
   widgets = new RecordingHomeWidgetService();
   clock = new ManualClock((sampleBundle.current.epochTime + 30) * 1000);
@@ -154,9 +154,9 @@ describe('Home tab', () => {
     const { container } = render(page());
     const temperature = () => container.querySelector('[data-current-temperature]')?.textContent;
     expect(temperature()).toBe('25.3°C');
-    act(() => void openedBox('tempUnits').put('units', 'imperial'));
+    act(() => void putSetting('tempUnits', 'imperial'));
     expect(temperature()).toBe('77.6°F');
-    act(() => void openedBox('pressureUnits').put('pressureunit', 'inHg'));
+    act(() => void putSetting('pressureUnits', 'inHg'));
     expect(screen.getByText('Atmospheric pressure Levels (in inHg)')).toBeTruthy();
     expect(refetch).not.toHaveBeenCalled();
   });
@@ -166,7 +166,7 @@ describe('Home tab', () => {
     // WeatherAPI is chosen and its refetch has not answered yet.
     const current = { ...sampleBundle.current, windSpeed: 2.23, windGust: null };
     setQuery('success', { ...sampleBundle, current });
-    void openedBox('weatherSource').put('weatherProvider', 'weatherapi');
+    void putSetting('weatherSource', 'weatherapi');
     const { container } = render(page());
     const tile = (label: string) =>
       container.querySelector(`[data-detail-tile="${label}"] [data-tile-value]`)?.textContent;
@@ -185,7 +185,7 @@ describe('Home tab', () => {
     expect(container.querySelector('[data-network-icon]')?.getAttribute('data-network-icon')).toMatch(
       /img\/wn\/10d@4x\.png$/,
     );
-    act(() => void openedBox('weatherIconSource').put('iconSource', 'meteo'));
+    act(() => void putSetting('weatherIconSource', 'meteo'));
     expect(container.querySelector('[data-network-icon]')).toBeNull();
     expect(container.querySelector('[data-asset-path="assets/icons/openweather/_10d.svg"]')).not.toBeNull();
   });
@@ -217,7 +217,7 @@ describe('Home tab', () => {
   );
 
   it('reports a missing active place instead of fetching', () => {
-    void openedBox('activeLocationBox').delete('active');
+    void activeLocationBoxHandle().delete('active');
     setQuery('pending');
     render(page());
     expect(screen.getByRole('alert')).toBeTruthy();

@@ -1,8 +1,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../../data/locale-date-formatter';
-import { openedBox, settings } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
   airQualityColor,
@@ -21,7 +20,7 @@ import {
 import { computeLastUpdatedText } from './home-last-updated';
 import { useHomePorts } from './home-ports';
 import type { HomeWeatherBundle } from './home-weather-bundle';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 /**
  * The age text: worked out when the view is created and each time the app comes back to the
@@ -48,12 +47,12 @@ function useLastUpdatedText(bundle: HomeWeatherBundle): string {
 /** The current conditions of one bundle, in the layout the width calls for. */
 export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle }) {
   const { deviceLocale } = useHomePorts();
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const [dateFormatter] = useState(() => new LocaleDateFormatter(deviceLocale));
   const lastUpdatedText = useLastUpdatedText(bundle);
   // The band colours follow the theme mode ("system" until one is stored, as the theme itself does),
   // and with "system" the platform's brightness.
-  const themeMode = useBoxValue<unknown>(openedBox('theme'), 'mode', settings.theme.defaultValue);
+  const themeMode = useSetting('theme');
   const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
   const figure = bundle.airQuality && airQualityFigure(bundle.airQuality.pm10);

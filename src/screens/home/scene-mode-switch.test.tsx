@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { boxNames, installBoxStore, openedBox } from '../../data/settings-store';
+import { boxNames, installBoxStore, putSetting } from '../../data/settings-store';
 import { ManualClock } from '../../platform/clock';
 import { RecordingHomeWidgetService } from '../../platform/home-widgets';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
@@ -64,7 +64,7 @@ describe('scene or plain header on phones', () => {
     const { container } = renderCompact(600, FakeSceneCard);
     expect(container.querySelector('[data-conditions-header]')).not.toBeNull();
     expect(container.querySelector('[data-scene]')).toBeNull();
-    act(() => void openedBox('weatherAnimation').put('weatherSceneUI', true));
+    act(() => void putSetting('weatherAnimation', true));
     expect(container.querySelector('[data-conditions-header]')).toBeNull();
     expect(container.querySelector('[data-scene]')?.getAttribute('data-code')).toBe('501');
   });
@@ -73,7 +73,7 @@ describe('scene or plain header on phones', () => {
     [600, '800x280', true],
     [700, '500x280', false],
   ])('at %i wide the panel is %s, texts on it: %s', (width, size, texts) => {
-    void openedBox('weatherAnimation').put('weatherSceneUI', true);
+    void putSetting('weatherAnimation', true);
     const { container } = renderCompact(width, FakeSceneCard);
     expect(container.querySelector('[data-scene]')?.getAttribute('data-scene')).toBe(size);
     expect(container.querySelector('[data-slot="main"] [data-current-temperature]') !== null).toBe(texts);
@@ -82,7 +82,7 @@ describe('scene or plain header on phones', () => {
   });
 
   it('keeps the plain header when the build has no scene panel', () => {
-    void openedBox('weatherAnimation').put('weatherSceneUI', true);
+    void putSetting('weatherAnimation', true);
     const { container } = renderCompact(600);
     expect(container.querySelector('[data-conditions-header]')).not.toBeNull();
   });

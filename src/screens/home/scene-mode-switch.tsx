@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { openedBox } from '../../data/settings-store';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 /** The scene child only when the scene setting is exactly true; absent counts as off. */
 export function chooseSceneOrPlain(weatherSceneUI: unknown, scene: ReactNode, plain: ReactNode): ReactNode {
@@ -12,6 +11,6 @@ export function chooseSceneOrPlain(weatherSceneUI: unknown, scene: ReactNode, pl
  * once. Where no scene panel is available (`scene` is null) the plain child stands in.
  */
 export function SceneModeSwitch({ scene, plain }: { scene: ReactNode; plain: ReactNode }) {
-  const weatherSceneUI = useBoxValue<unknown>(openedBox('weatherAnimation'), 'weatherSceneUI', undefined);
+  const weatherSceneUI = useSetting('weatherAnimation');
   return <>{chooseSceneOrPlain(weatherSceneUI, scene ?? plain, plain)}</>;
 }

@@ -4,9 +4,16 @@ import {
   useCurrentLocation as takeCurrentLocation,
   type FormValidator,
 } from '../../data/place-flows';
-import { dynamicModeHandle, getPreferences, tempUnitsHandle, themeHandle } from '../../data/settings-store';
 import type { TextController } from '../../data/text-controller';
-import type { Box } from '../../platform/box-store';
+import {
+  getPreferences,
+  putSetting,
+  readStoredSetting,
+  settingDefault,
+  writeMirror,
+  type SettingName,
+  type SettingValue,
+} from '../../state/setting-door';
 import { introPlaceActionFor } from './intro-place-rules';
 import { introPorts } from './intro-ports';
 
@@ -28,11 +35,13 @@ export interface IntroCompletion {
  * Writes a starting value only into an empty slot. The introduction comes back after the last
  * saved place is deleted, and finishing it again must not undo the user's own choices.
  */
-function putStartingValue(box: Box, key: string, value: unknown): boolean {
-  if (box.containsKey(key)) return false;
-  box.put(key, value).catch(reportError);
+function putStartingValue(name: SettingName, value: SettingValue): boolean {
+  if (readStoredSetting(name) !== undefined) return false;
+  putSetting(name, value).catch(reportError);
   return true;
 }
+
+const defaultOf = (name: SettingName): SettingValue => settingDefault(name) as SettingValue;
 
 function reportError(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
@@ -45,13 +54,13 @@ function reportError(error: unknown): void {
  */
 export async function completeIntro({ context, label, formKey, controller }: IntroCompletion): Promise<void> {
   const prefs = await getPreferences();
-  if (putStartingValue(tempUnitsHandle(), 'units', 'metric')) {
+  if (putStartingValue('tempUnits', defaultOf('tempUnits'))) {
     // The background task reads the temperature unit from its mirror.
-    prefs.setString('units', 'metric').catch(reportError);
+    writeMirror(prefs, 'tempUnits', defaultOf('tempUnits')).catch(reportError);
   }
   const device = await introPorts().deviceInfo.read();
-  putStartingValue(dynamicModeHandle(), 'isDynamicMode', supportsDynamicColor(device.androidSdkInt));
-  putStartingValue(themeHandle(), 'mode', 'system');
+  putStartingValue('dynamicMode', supportsDynamicColor(device.androidSdkInt));
+  putStartingValue('theme', defaultOf('theme'));
   if (!context.mounted) return;
   if (introPlaceActionFor(label, context.l10n) === 'confirmPlace') {
     await confirmIntroPlace(context, formKey, controller);

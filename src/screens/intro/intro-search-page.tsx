@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore } from 'react';
-import { useFlowContext } from '../../data/place-flows-context';
+import { useFlowContext } from '../../state/use-flow-context';
 import type { TextController } from '../../data/text-controller';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PlaceSearchField } from '../places/place-search-field';
 import { useScreenWidth } from '../../ui/screen-width';
 import { useTextFormState, type FormKey } from './init-text-form-state';
@@ -40,7 +40,7 @@ function PlaceForm({ controller, width }: { controller: TextController; width: n
 export const widePlaceFieldWidth = (screenWidth: number): number => (screenWidth > 1200 ? 360 : 300);
 
 export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutProps) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <IntroNarrowColumn>
       <IntroEntrance from="above" durationMs={600} delayMs={500}>
@@ -71,7 +71,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutP
 }
 
 export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutProps) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const fieldWidth = widePlaceFieldWidth(useScreenWidth());
   return (
     <IntroWideRow>
@@ -111,7 +111,7 @@ export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutPro
 export function IntroSearchPage() {
   const { controller, formKey } = useTextFormState();
   const context = useFlowContext();
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { text } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const label = introPlaceButtonLabel(text, l10n);
   const onComplete = (complete: typeof completeIntroNarrow) =>

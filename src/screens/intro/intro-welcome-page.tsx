@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { IntroWelcomeAnimation } from './intro-animations';
 import { IntroButton } from './intro-button';
 import { IntroEntrance } from './intro-entrance';
@@ -9,7 +9,7 @@ import { IntroSubtitle, IntroTitle } from './intro-text';
 
 /** Phones: everything in one centred column that scrolls. */
 export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <IntroNarrowColumn>
       <IntroEntrance from="above" durationMs={800} delayMs={700}>
@@ -36,7 +36,7 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
 
 /** Tablets and desktops: the animation beside a left-aligned column. */
 export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   return (
     <IntroWideRow>
       <IntroEntrance from="above" durationMs={800} delayMs={700}>

@@ -12,7 +12,7 @@ import { onPlaceSelected, placeSuggestions } from '../../data/place-flows';
 import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
 import type { PlaceSuggestion } from '../../data/place-suggestion';
 import { clearTextField, type TextController } from '../../data/text-controller';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { LoadingIndicator } from '../../ui/loading-indicator';
 import { MaterialGlyph } from '../../ui/material-glyph';
 
@@ -89,7 +89,7 @@ export function PlaceSearchField({
   suggest?: (text: string) => Promise<PlaceSuggestion[]>;
 }) {
   const theme = useTheme();
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   // Outside the app's themes (tests) the scheme is absent and the toolkit's colours stand in.
   const scheme = theme.colorScheme as typeof theme.colorScheme | undefined;
   const { text, cursor } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -7,9 +7,9 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../../data/place-flows';
-import { useFlowContext } from '../../data/place-flows-context';
+import { useFlowContext } from '../../state/use-flow-context';
 import type { SavedPlace } from '../../data/saved-place';
-import { activeLocationBoxHandle, locationListHandle } from '../../data/settings-store';
+import { activeSavedPlace, listenSavedPlaces, savedPlaceAt, savedPlaces } from '../../state/saved-places';
 import { inactivePlaceIconProvider } from '../../state/setting-providers';
 import { useWatchedSetting } from '../../state/setting-state-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
@@ -27,7 +27,7 @@ export interface HeldActivePlace {
 /** Copies the active record; the tab cannot be drawn without one. */
 export function initSavedPlacesPageState(): HeldActivePlace {
   const active = () => {
-    const record = activeLocationBoxHandle().get('active');
+    const record = activeSavedPlace();
     if (!record) throw new Error('There is no active place to mark');
     return record;
   };
@@ -88,7 +88,7 @@ function InactivePlaceIcon() {
 }
 
 export function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: number }) {
-  const place = locationListHandle().getAt(index);
+  const place = savedPlaceAt(index);
   if (!place) return null;
   const active = isActivePlace(place, held);
   return (
@@ -272,12 +272,9 @@ export function SavedPlacesPage() {
   const context = useFlowContext();
   const [created] = useState(createHeldActivePlace);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const list = locationListHandle();
   // Drawn again on every change of the saved list, wherever it was made.
-  useEffect(() => list.listen(rebuild), [list]);
-  const places = list.values();
-  // The box's own keys stay with their records when an earlier record is deleted.
-  const keys = list.keys().map(String);
+  useEffect(() => listenSavedPlaces(rebuild), []);
+  const { places, keys } = savedPlaces();
   if ('error' in created) {
     // Only this tab fails, with the reason shown, instead of the whole app going blank.
     return (

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import {
   PressureUnitOptions,
   RainUnitOptions,
@@ -19,7 +19,7 @@ import { buildClockFormatSwitch } from './setting-switches';
 import { SectionColumn, SubPageFrame } from './sub-page-frame';
 
 export function TemperatureUnitTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={temperatureUnitGlyph}
@@ -35,7 +35,7 @@ export function TemperatureUnitTile() {
 }
 
 export function WindUnitTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={windUnitGlyph}
@@ -51,7 +51,7 @@ export function WindUnitTile() {
 }
 
 export function RainUnitTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={rainUnitGlyph}
@@ -67,7 +67,7 @@ export function RainUnitTile() {
 }
 
 export function PressureUnitTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={pressureUnitGlyph}
@@ -85,7 +85,7 @@ export function PressureUnitTile() {
 }
 
 export function ClockFormatTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingsTile icon={clockFormatGlyph} title={l.use24HourFormat} trailing={buildClockFormatSwitch()} />
   );
@@ -93,7 +93,7 @@ export function ClockFormatTile() {
 
 /** Units of the weather values and the clock format. */
 export function DataOptionsPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.dataOptionsLabel}>
       <SectionColumn>

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { pressureUnitTable } from '../../data/pressure-converter';
+import { weatherServiceChoices } from '../../data/service-choice';
 
 /** One option of a choice setting: the text shown and what is stored. */
 export interface OptionChoice<V extends string | number = string> {
@@ -40,11 +41,7 @@ export const pressureUnitChoices: readonly OptionChoice[] = pressureUnitTable.ma
   value: row.unit,
 }));
 
-export const weatherProviderChoices: readonly OptionChoice[] = [
-  { label: 'OpenWeatherAPI', value: 'openweather' },
-  { label: 'WeatherAPI', value: 'weatherapi' },
-  { label: 'AccuWeatherAPI (Requires setup)', value: 'accuweather' },
-];
+export const weatherProviderChoices: readonly OptionChoice[] = weatherServiceChoices;
 
 export const iconSourceChoices: readonly OptionChoice[] = [
   { label: 'API (default)', value: 'api' },

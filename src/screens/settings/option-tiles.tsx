@@ -2,7 +2,7 @@ import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, type JSX } from 'react';
 import { refetchAfterServiceChange } from '../../state/weather-queries';
 import { ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { SettingNotifier } from '../../state/setting-notifier';
 import {
   fontFamilyProvider,
@@ -155,10 +155,10 @@ function tiles<V extends string | number>(
 }
 
 export function ThemeModeOptions() {
-  return <>{tiles(themeModeChoices(appLocalizationsOf()), ThemeModeOption)}</>;
+  return <>{tiles(themeModeChoices(useAppLocalizations()), ThemeModeOption)}</>;
 }
 export function TemperatureUnitOptions() {
-  return <>{tiles(temperatureUnitChoices(appLocalizationsOf()), TemperatureUnitOption)}</>;
+  return <>{tiles(temperatureUnitChoices(useAppLocalizations()), TemperatureUnitOption)}</>;
 }
 export function WindUnitOptions() {
   return <>{tiles(windUnitChoices, WindUnitOption)}</>;
@@ -176,10 +176,10 @@ export function IconSourceOptions() {
   return <>{tiles(iconSourceChoices, IconSourceOption)}</>;
 }
 export function NavLabelOptions() {
-  return <>{tiles(navLabelChoices(appLocalizationsOf()), NavLabelOption)}</>;
+  return <>{tiles(navLabelChoices(useAppLocalizations()), NavLabelOption)}</>;
 }
 export function InactivePlaceIconOptions() {
-  return <>{tiles(inactivePlaceIconChoices(appLocalizationsOf()), InactivePlaceIconOption)}</>;
+  return <>{tiles(inactivePlaceIconChoices(useAppLocalizations()), InactivePlaceIconOption)}</>;
 }
 export function UpdateIntervalOptions() {
   return <>{tiles(updateIntervalChoices, UpdateIntervalOption)}</>;

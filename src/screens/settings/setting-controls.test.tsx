@@ -5,7 +5,13 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../../data/settings-store';
+import {
+  boxNames,
+  installBoxStore,
+  installPreferences,
+  putSetting,
+  readStoredSetting,
+} from '../../data/settings-store';
 import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { SettingStateContainer } from '../../state/setting-providers';
@@ -88,7 +94,7 @@ describe('option tiles', () => {
   it('stores a tapped theme and moves the mark at once', () => {
     renderInScope(<ThemeModeOptions />);
     fireEvent.click(screen.getByRole('radio', { name: 'Dark Theme' }));
-    expect(openedBox('theme').get('mode')).toBe('dark');
+    expect(readStoredSetting('theme')).toBe('dark');
     expect(checkedOptions()).toEqual(['Dark Theme']);
   });
 
@@ -96,13 +102,13 @@ describe('option tiles', () => {
     renderInScope(<TemperatureUnitOptions />);
     fireEvent.click(screen.getByRole('radio', { name: 'Imperial (℉)' }));
     await settle();
-    expect(openedBox('tempUnits').get('units')).toBe('imperial');
+    expect(readStoredSetting('tempUnits')).toBe('imperial');
     expect(prefs.getString('units')).toBe('imperial');
     expect(checkedOptions()).toEqual(['Imperial (℉)']);
   });
 
   it('marks the 2-hour interval when the box holds the whole number 2', () => {
-    void openedBox('updateInterval').put('updateIntervalTime', 2);
+    void putSetting('updateInterval', 2);
     renderInScope(<UpdateIntervalOptions />);
     expect(checkedOptions()).toEqual(['2 hours']);
   });
@@ -160,7 +166,7 @@ describe('switch bindings', () => {
     const clock = screen.getByRole('switch', { name: 'Use 24 Hour Format' });
     fireEvent.click(clock);
     await settle();
-    expect(openedBox('clockFormat').get('24HourFormat')).toBe(true);
+    expect(readStoredSetting('clockFormat')).toBe(true);
     expect(prefs.getBool('24HourFormat')).toBe(true);
     expect(isOn(clock)).toBe(true);
   });
@@ -175,14 +181,14 @@ describe('switch bindings', () => {
     const [first, second] = screen.getAllByRole('switch', { name: 'Enable' });
     fireEvent.click(first);
     expect(isOn(second)).toBe(true);
-    expect(openedBox('weatherAnimation').get('weatherSceneUI')).toBe(true);
+    expect(readStoredSetting('weatherAnimation')).toBe(true);
   });
 });
 
 describe('accent colour swatch', () => {
   it('fills with the stored colour and asks for the picker on a tap', () => {
     const openPicker = vi.fn();
-    void openedBox('primaryColor').put('primaryColor', '0x80FF0000');
+    void putSetting('primaryColor', '0x80FF0000');
     renderInScope(<AccentColorSwatch onOpenPicker={openPicker} />);
     const swatch = screen.getByRole('button', { name: 'Accent Color' });
     expect(getComputedStyle(swatch.firstElementChild!).backgroundColor).toMatch(/255.*0.*0.*0\.502/);

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Switch } from '@mui/material';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import type { SettingNotifier } from '../../state/setting-notifier';
 import {
   amoledProvider,
@@ -39,12 +39,12 @@ function SettingSwitch<N extends SettingNotifier<boolean>>({
 }
 
 export function SceneUiSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return <SettingSwitch provider={sceneUiProvider} set={(n, on) => n.setEnabled(on)} label={l.enableLabel} />;
 }
 
 export function SceneBackgroundSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingSwitch
       provider={sceneBackgroundProvider}
@@ -55,7 +55,7 @@ export function SceneBackgroundSwitch() {
 }
 
 export function GoogleFontSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingSwitch
       provider={googleFontProvider}
@@ -66,7 +66,7 @@ export function GoogleFontSwitch() {
 }
 
 export function DynamicColorSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingSwitch
       provider={dynamicColorProvider}
@@ -77,14 +77,14 @@ export function DynamicColorSwitch() {
 }
 
 export function AmoledSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingSwitch provider={amoledProvider} set={(n, on) => n.setAmoled(on)} label={l.justBlackLabel} />
   );
 }
 
 export function ClockFormatSwitch() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SettingSwitch
       provider={clockFormatProvider}
@@ -99,7 +99,7 @@ export function ClockFormatSwitch() {
  * picker, whose every change goes through `onAccentColorChanged`.
  */
 export function AccentColorSwatch({ onOpenPicker }: { onOpenPicker: () => void }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const [text] = useWatchedSetting(primaryColorProvider);
   return (
     <ButtonBase

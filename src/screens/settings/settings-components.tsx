@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { DimmedWhen } from './dimmed-when';
 
@@ -274,7 +274,7 @@ export function ChoiceButton({
 }
 
 export function RegisterButton({ onTap }: { onTap: () => void }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <Button variant="contained" disableElevation onClick={onTap} sx={{ fontSize: 18, textTransform: 'none' }}>
       {l.registerLabel}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../../data/settings-store';
+import { boxNames, installBoxStore, installPreferences, readStoredSetting } from '../../data/settings-store';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { RouteNavigator } from '../../ui/route-navigator';
@@ -65,7 +65,7 @@ describe('the settings page', () => {
     await act(async () => {
       fireEvent.click(within(sheet).getByRole('radio', { name: 'Always hide' }));
     });
-    expect(openedBox('navLabelStyle').get('labelBehaviour')).toBe('alwaysHide');
+    expect(readStoredSetting('navLabelStyle')).toBe('alwaysHide');
     expect(within(sheet).getByRole('radio', { name: 'Always hide' }).getAttribute('aria-checked')).toBe(
       'true',
     );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { materialPageTransition } from '../../ui/page-transitions';
@@ -37,7 +37,7 @@ export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, 
 
 /** The seven entries of the settings page; two open their option sheets right here. */
 export function SettingsMenu() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const navigator = useNavigator();
   const sub = (text: string) => <TileSubtitle>{text}</TileSubtitle>;
   return (
@@ -99,7 +99,7 @@ export function SettingsMenu() {
 
 /** The page the shell's settings button opens: one column, the same at every width. */
 export function SettingsPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.settingsLabel}>
       <Box sx={{ maxWidth: settingsColumnMaxWidth, mx: 'auto' }}>

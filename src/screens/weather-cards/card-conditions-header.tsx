@@ -3,7 +3,6 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { capitalizeWords } from '../../data/capitalize-words';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
-import { openedBox } from '../../data/settings-store';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { RebuildOn } from './card-rebuild-on';
 import { materialGlyphs } from './card-weather-glyphs';
@@ -41,7 +40,7 @@ export function CurrentTemperatureText({ bundle }: { bundle: HomeWeatherBundle }
       data-current-temperature
       sx={{ fontSize: 36, fontWeight: 500, color: colorScheme.onPrimaryContainer, lineHeight: 1.2 }}
     >
-      <RebuildOn box={openedBox('tempUnits')} build={() => formatTemperatureDecimal(bundle.current.temp)} />
+      <RebuildOn setting="tempUnits" build={() => formatTemperatureDecimal(bundle.current.temp)} />
     </Typography>
   );
 }

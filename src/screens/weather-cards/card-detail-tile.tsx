@@ -3,12 +3,11 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ReactNode } from 'react';
-import { openedBox } from '../../data/settings-store';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
 import { detailTileWidth } from './card-values';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 /** A tile's glyph: a picture text, drawn in the scheme's primary colour. */
 export interface TileIcon {
@@ -33,7 +32,7 @@ export function TileGlyph({ icon, color }: { icon: TileIcon; color?: string }) {
 /** A 40 × 40 circle behind a glyph; black surfaces make it the surface colour. */
 export function IconBadge({ iconInset, icon }: { iconInset: number; icon: ReactNode }) {
   const { colorScheme } = useTheme();
-  const isAmoled = useBoxValue<unknown>(openedBox('amoledMode'), 'isAmoledMode', false) === true;
+  const isAmoled = useSetting('amoledMode') === true;
   return (
     <Box
       data-icon-badge

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
 import type { WeatherServiceName } from '../../data/service-choice';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
 import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
@@ -34,7 +34,7 @@ export function AirQualityCard({
   aqiColor: string;
   aqiDescription: string;
 }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
   const { airQuality } = bundle;
   return (
@@ -79,7 +79,7 @@ export function AirQualityCard({
 }
 
 export function MoonPhaseCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
   const { moonIllumination, moonPhase } = bundle.astronomy;
   return (
@@ -117,7 +117,7 @@ const beaufortCanvas = 400;
 
 /** The Beaufort force of a wind speed (in the service's units), with its name, picture and description. */
 export function BeaufortCard({ windSpeed, service }: { windSpeed: number; service: WeatherServiceName }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { colorScheme } = useTheme();
   const v = beaufortKmh(windSpeed, service);
   const picture = beaufortIcon(v);

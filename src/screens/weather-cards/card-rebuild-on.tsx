@@ -1,12 +1,12 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import type { Box } from '../../platform/box-store';
+import { listenSetting, type SettingName } from '../../state/setting-door';
 
 /**
- * Builds its content again whenever the box changes, so a value shown in a chosen unit follows a
- * new choice at once while the rest of the card stays as it is.
+ * Builds its content again whenever the setting's box changes, so a value shown in a chosen unit
+ * follows a new choice at once while the rest of the card stays as it is.
  */
-export function RebuildOn({ box, build }: { box: Box; build: () => ReactNode }) {
+export function RebuildOn({ setting, build }: { setting: SettingName; build: () => ReactNode }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => box.listen(rebuild), [box]);
+  useEffect(() => listenSetting(setting, rebuild), [setting]);
   return <>{build()}</>;
 }

@@ -6,10 +6,11 @@ import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { RainFormatter } from '../../data/rain-formatter';
 import { reportsSnow } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
-import { openedBox } from '../../data/settings-store';
 import { windDirectionText } from '../../data/wind-direction-text';
 import { WindSpeedFormatter } from '../../data/wind-speed-formatter';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { readSetting } from '../../state/setting-door';
 import {
   carbonMonoxideGlyph,
   feelsLikeGlyph,
@@ -36,17 +37,16 @@ const formatGust = (gust: number | null, service: WeatherServiceName) =>
 const gustOf = (delivered: unknown): number | null => (typeof delivered === 'number' ? delivered : null);
 
 function SunMoonTime({ time }: { time: unknown }) {
-  const clockFormat = openedBox('clockFormat');
   return (
     <RebuildOn
-      box={clockFormat}
-      build={() => formatSunTime(String(time), clockFormat.get('24HourFormat') === true)}
+      setting="clockFormat"
+      build={() => formatSunTime(String(time), readSetting('clockFormat') === true)}
     />
   );
 }
 
 export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { astronomy } = bundle;
   return (
     <TileArrangement
@@ -84,23 +84,24 @@ export function SunMoonCard({ bundle }: { bundle: HomeWeatherBundle }) {
  * The wind's direction, gust, rain and snow: the same four tiles on the home and forecast pages,
  * in the units of the service that delivered the record.
  */
-export function windTiles({
-  windDegree,
-  windGust,
-  rain,
-  snow,
-  windIcon,
-  service,
-}: {
-  windDegree: number;
-  windGust: number | null;
-  rain: number;
-  snow: number;
-  windIcon: WindGlyph;
-  service: WeatherServiceName;
-}): ReactNode[] {
-  const l10n = appLocalizationsOf();
-  const rainUnits = openedBox('rainUnits');
+export function windTiles(
+  l10n: AppLocalizations,
+  {
+    windDegree,
+    windGust,
+    rain,
+    snow,
+    windIcon,
+    service,
+  }: {
+    windDegree: number;
+    windGust: number | null;
+    rain: number;
+    snow: number;
+    windIcon: WindGlyph;
+    service: WeatherServiceName;
+  },
+): ReactNode[] {
   return [
     <DetailTile
       key="direction"
@@ -113,13 +114,13 @@ export function windTiles({
       label={l10n.windGustLabel}
       labelSize={14}
       icon={{ svg: materialGlyphs.air }}
-      value={<RebuildOn box={openedBox('windSpeedUnits')} build={() => formatGust(windGust, service)} />}
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatGust(windGust, service)} />}
     />,
     <DetailTile
       key="rain"
       label={l10n.rainVolumeLabel}
       icon={{ svg: weatherGlyphs.rain }}
-      value={<RebuildOn box={rainUnits} build={() => formatRain(rain)} />}
+      value={<RebuildOn setting="rainUnits" build={() => formatRain(rain)} />}
     />,
     <DetailTile
       key="snow"
@@ -127,7 +128,7 @@ export function windTiles({
       icon={{ svg: weatherGlyphs.snow }}
       value={
         <RebuildOn
-          box={rainUnits}
+          setting="rainUnits"
           // Only OpenWeather reports snow; the others would always read 0.
           build={() => (reportsSnow(service) ? formatRain(snow) : 'n/a')}
         />
@@ -137,10 +138,11 @@ export function windTiles({
 }
 
 export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; windIcon: WindGlyph }) {
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   return (
     <TileArrangement
-      tiles={windTiles({
+      tiles={windTiles(l10n, {
         windDegree: current.windDegree,
         windGust: gustOf(current.windGust),
         rain: current.precipitation,
@@ -153,29 +155,29 @@ export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; wind
 }
 
 /** The feels-like temperature, wind speed, humidity and cloud cover, shared by home and forecast. */
-export function feelsWindHumidityCloudTiles({
-  feelsLike,
-  windSpeed,
-  humidity,
-  cloudCover,
-  service,
-}: {
-  feelsLike: ReactNode;
-  windSpeed: number;
-  humidity: number;
-  cloudCover: number;
-  service: WeatherServiceName;
-}): ReactNode[] {
-  const l10n = appLocalizationsOf();
+export function feelsWindHumidityCloudTiles(
+  l10n: AppLocalizations,
+  {
+    feelsLike,
+    windSpeed,
+    humidity,
+    cloudCover,
+    service,
+  }: {
+    feelsLike: ReactNode;
+    windSpeed: number;
+    humidity: number;
+    cloudCover: number;
+    service: WeatherServiceName;
+  },
+): ReactNode[] {
   return [
     <DetailTile key="feels" label={l10n.feelsLikeLabel} icon={{ svg: feelsLikeGlyph }} value={feelsLike} />,
     <DetailTile
       key="wind"
       label={l10n.windSpeedLabel}
       icon={{ svg: materialGlyphs.windPower }}
-      value={
-        <RebuildOn box={openedBox('windSpeedUnits')} build={() => formatWindSpeed(windSpeed, service)} />
-      }
+      value={<RebuildOn setting="windSpeedUnits" build={() => formatWindSpeed(windSpeed, service)} />}
     />,
     <DetailTile
       key="humidity"
@@ -193,15 +195,13 @@ export function feelsWindHumidityCloudTiles({
 }
 
 export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   return (
     <TileArrangement
-      tiles={feelsWindHumidityCloudTiles({
+      tiles={feelsWindHumidityCloudTiles(l10n, {
         feelsLike: (
-          <RebuildOn
-            box={openedBox('tempUnits')}
-            build={() => formatTemperatureDecimal(current.tempFeelsLike)}
-          />
+          <RebuildOn setting="tempUnits" build={() => formatTemperatureDecimal(current.tempFeelsLike)} />
         ),
         windSpeed: current.windSpeed,
         humidity: current.humidity,
@@ -213,8 +213,7 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
 }
 
 /** The visibility tile; each page words the distance its own way. */
-export function visibilityTile(text: string): ReactNode {
-  const l10n = appLocalizationsOf();
+export function visibilityTile(l10n: AppLocalizations, text: string): ReactNode {
   return (
     <DetailTile
       key="visibility"
@@ -226,13 +225,13 @@ export function visibilityTile(text: string): ReactNode {
 }
 
 export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { current } = bundle;
   const { service } = current;
   return (
     <TileArrangement
       tiles={[
-        visibilityTile(visibilityText(current.visibility, service)),
+        visibilityTile(l10n, visibilityText(current.visibility, service)),
         <DetailTile
           key="uv"
           label={l10n.uvIndexLabel}
@@ -246,7 +245,7 @@ export function VisibilityCard({ bundle }: { bundle: HomeWeatherBundle }) {
 }
 
 export function PollutantsCard({ bundle }: { bundle: HomeWeatherBundle }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const { airQuality } = bundle;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', mt: '8px' }}>

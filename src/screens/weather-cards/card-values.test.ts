@@ -3,7 +3,6 @@ import {
   beaufortKmh,
   detailTileWidth,
   moonPicturePath,
-  poweredByText,
   uvIndexText,
   visibilityText,
   windSectorIndex,
@@ -88,14 +87,5 @@ describe('card values', () => {
     ['New Moon', 'assets/icons/moon_phases/moon-new-moon.svg'],
   ])('the phase %s looks for %s', (phase, path) => {
     expect(moonPicturePath(phase)).toBe(path);
-  });
-
-  it.each([
-    ['weatherapi', 'Powered by Weather API'],
-    ['accuweather', 'Powered by AccuWeather & Weather API'],
-    ['openweather', 'Powered by OpenWeather & Weather API'],
-    [undefined, 'Powered by OpenWeather & Weather API'],
-  ])('the footer for %s reads %s', (provider, text) => {
-    expect(poweredByText('Powered by', provider)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
-import { openedBox } from '../../data/settings-store';
-import { useBoxValue } from '../../state/use-box-value';
-import { meteoconAssetPath, weatherIconUrl } from './condition-icon-url';
+import { useSetting } from '../../state/setting-door';
+import { meteoconAssetPathFor, weatherIconUrl } from '../../data/condition-icon-url';
 import { NetworkWeatherIcon } from './network-weather-icon';
 import { SvgAssetIcon } from './svg-asset-icon';
 
@@ -9,8 +8,8 @@ export const conditionImageCache = 'homeImage';
 
 export const meteoconBox = 84;
 
-export function meteoconIcon(provider: string, code: string) {
-  return <SvgAssetIcon assetPath={meteoconAssetPath(provider, code)} scale={1} box={meteoconBox} />;
+export function meteoconIcon(provider: unknown, code: string) {
+  return <SvgAssetIcon assetPath={meteoconAssetPathFor(provider, code)} scale={1} box={meteoconBox} />;
 }
 
 /**
@@ -18,14 +17,14 @@ export function meteoconIcon(provider: string, code: string) {
  * is "meteo", else the service's image. A change of the icon source redraws every picture at once.
  */
 export function ConditionIcon({ icon }: { icon: string }) {
-  const iconSource = useBoxValue<unknown>(openedBox('weatherIconSource'), 'iconSource', undefined);
-  const provider = useBoxValue<unknown>(openedBox('weatherSource'), 'weatherProvider', undefined);
+  const iconSource = useSetting('weatherIconSource');
+  const provider = useSetting('weatherSource');
   return chooseConditionIcon(iconSource, provider, icon);
 }
 
 export function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
   if (iconSource === 'meteo') {
-    return meteoconIcon(typeof provider === 'string' ? provider : 'openweather', icon);
+    return meteoconIcon(provider, icon);
   }
   return <NetworkWeatherIcon url={weatherIconUrl(icon)} cacheName={conditionImageCache} />;
 }

@@ -4,18 +4,17 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PressureConverter } from '../../data/pressure-converter';
-import { openedBox } from '../../data/settings-store';
-import { appLocalizationsOf } from '../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { BarChart } from '../../ui/bar-chart';
 import { pressureGlyph } from '../../ui/nimbrel-glyphs';
 import { IconBadge, TileGlyph } from './card-detail-tile';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
-import { useBoxValue } from '../../state/use-box-value';
+import { useSetting } from '../../state/setting-door';
 
 export type PressureAxisTitle = (value: number) => ReactNode;
 
 function AxisTitle({ value }: { value: number }) {
-  const l10n = appLocalizationsOf();
+  const l10n = useAppLocalizations();
   const key = pressureAxisTitleKey(value);
   return <span style={{ fontSize: 13 }}>{key ? l10n[key] : ''}</span>;
 }
@@ -29,8 +28,8 @@ export function pressureTooltipColor(scheme: { onInverseSurface: string }): stri
 }
 
 export function PressureCardHeader() {
-  const l10n = appLocalizationsOf();
-  const unit = useBoxValue<unknown>(openedBox('pressureUnits'), 'pressureunit', 'hpa');
+  const l10n = useAppLocalizations();
+  const unit = useSetting('pressureUnits');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}>
       <IconBadge iconInset={8} icon={<TileGlyph icon={{ svg: pressureGlyph }} />} />
@@ -77,7 +76,7 @@ export function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure 
 /** A box 200 high whose chart follows the pressure unit at once. */
 export function PressureChartBox(props: PressureValues) {
   // Read to redraw on a unit change; the chart itself reads the unit through the converter.
-  useBoxValue<unknown>(openedBox('pressureUnits'), 'pressureunit', undefined);
+  useSetting('pressureUnits');
   return (
     <Box sx={{ px: '12px', pb: '12px' }}>
       {/* The top value label sits on the chart's upper edge; let it show in full. */}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PressureConverter } from '../../data/pressure-converter';
-import { boxNames, installBoxStore, openedBox } from '../../data/settings-store';
+import { boxNames, installBoxStore, putSetting } from '../../data/settings-store';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
 
@@ -15,7 +15,7 @@ describe('pressure chart data', () => {
     ['Torr', 759.812484, 1000],
     ['furlongs', 1013, 1500],
   ])('unit %s: 1013 hPa draws %d against %d', (unit, bar, maximum) => {
-    if (unit !== undefined) void openedBox('pressureUnits').put('pressureunit', unit);
+    if (unit !== undefined) void putSetting('pressureUnits', unit);
     const data = pressureChartData(new PressureConverter(), 1013, 933, 1015);
     expect(data.maximum).toBe(maximum);
     expect(data.bars[0].x).toBe(1);

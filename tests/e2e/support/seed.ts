@@ -1,16 +1,19 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { TestSeed } from '../../../src/app/app-root-test-hook';
+import type { SettingName, SettingValue } from '../../../src/data/settings-store';
 
 /**
- * Stored values for the fake build's seed hook (`window.__nimbrelTestSeed`): box, key, value
- * triples written into the boxes before the first page is chosen. At run time the tests write
- * through `window.__nimbrelTest.put(box, key, value)` instead.
+ * Stored values for the fake build's seed hook (`window.__nimbrelTestSeed`), written before the
+ * first page is chosen: a setting as `[name, value]` by its name in the setting list, a saved place
+ * or service key as `[box, key, value]`. At run time the tests write through `window.__nimbrelTest`
+ * instead (`putSetting` below).
  */
-export type Seed = readonly (readonly [box: string, key: string, value: unknown])[];
+export type Seed = TestSeed;
 
 /** A user who has been through the introduction, with the animated scenes off. */
 export const returningUser: Seed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
+  ['isExistingUser', true],
+  ['dynamicMode', false],
 ];
 
 /** Zocca, the place of the recorded OpenWeather answers. */
@@ -22,3 +25,31 @@ export async function seedBoxes(context: BrowserContext, seed: Seed): Promise<vo
     (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed = values;
   }, seed);
 }
+
+interface TestHook {
+  set(name: SettingName, value: SettingValue): void;
+  setting(name: SettingName): unknown;
+  get(box: string, key: string): unknown;
+}
+
+/** Writes a setting's box in the running page, as a settings page would. */
+export const putSetting = (page: Page, name: SettingName, value: SettingValue) =>
+  page.evaluate(([n, v]) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.set(n, v), [
+    name,
+    value,
+  ] as const);
+
+/** What a setting's box holds in the running page; undefined while nothing is stored. */
+export const storedSetting = (page: Page, name: SettingName) =>
+  page.evaluate((n) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.setting(n), name);
+
+/** A saved place or service key as stored in the running page. */
+export const storedRecord = (
+  page: Page,
+  box: 'locationList' | 'activeLocationBox' | 'userApiKey',
+  key: string,
+) =>
+  page.evaluate(([b, k]) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.get(b, k), [
+    box,
+    key,
+  ] as const);

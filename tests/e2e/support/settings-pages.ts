@@ -34,7 +34,7 @@ export async function openApp(
   await seedBoxes(context, [
     ...returningUser,
     ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'weatherProvider', 'openweather'],
+    ['weatherSource', 'openweather'],
     ...extraSeed,
   ]);
   const page = await context.newPage();
@@ -42,16 +42,6 @@ export async function openApp(
   await page.waitForSelector('[data-home-layout]');
   return { context, page };
 }
-
-export const stored = (page: Page, box: string, key: string) =>
-  page.evaluate(
-    ([b, k]) =>
-      (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } }).__nimbrelTest.get(
-        b,
-        k,
-      ),
-    [box, key] as const,
-  );
 
 // By the role attribute, not the accessible role: while a sheet or dialog is open, MUI's modal
 // marks the rest of the app (the toast host with it) as hidden from assistive technology.

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useCachedImage } from '../../../state/image-cache-scope';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { currentPackageInfo } from '../../../platform/package-info';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { MaterialGlyph } from '../../../ui/material-glyph';
@@ -109,7 +109,7 @@ export function MembersList() {
 }
 
 export function AppVersionTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   // Start-up has read the information already, so it is there on the first draw.
   const info = currentPackageInfo();
   return (
@@ -122,7 +122,7 @@ export function AppVersionTile() {
 }
 
 export function CreditsPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.creditsAndLicensesTitle}>
       <Box sx={{ maxWidth: settingsColumnMaxWidth, mx: 'auto' }}>
@@ -142,7 +142,7 @@ export const openCreditsPage = (navigator: RouteNavigator) => {
 const glyph = (svg: string) => <MaterialGlyph svg={svg} />;
 
 export function AboutPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const navigator = useNavigator();
   const { colorScheme } = useTheme();
   const links = aboutLinks();

@@ -11,7 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { primaryColorProvider } from '../../../state/setting-providers';
 import { useWatchedSetting } from '../../../state/setting-state-scope';
 import { onAccentColorChanged } from '../setting-switches';
@@ -146,7 +146,7 @@ function PalettePage({
   current: string;
   onPick: (c: string) => void;
 }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const containing = palettes.find((shades) => shades.some((s) => sameColor(s, current)));
   const [open, setOpen] = useState<string[] | undefined>(containing);
   const shown = open ?? containing;
@@ -181,7 +181,7 @@ function PalettePage({
  * the last colour picked.
  */
 export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const [stored, notifier] = useWatchedSetting(primaryColorProvider);
   const current = hexOfArgb(argbOfPrimaryColor(stored));
   // Open on the palette that holds the stored colour, else on the wheel.

@@ -1,30 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { openedBox, type BoxName } from '../../../data/settings-store';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStoredSetting } from '../../../state/setting-door';
 import { DimmedWhen } from '../dimmed-when';
 import { introPorts } from '../../intro/intro-ports';
 
-/** Follows one truth value of a box; only an exact true counts. */
-function useBoxTruth(boxName: BoxName, key: string): boolean {
-  const box = openedBox(boxName);
-  return useSyncExternalStore(
-    (listener) => box.listen(listener),
-    () => box.get(key) === true,
-  );
-}
-
 /** The accent colour means nothing while the colours follow the system's. */
 export function AccentColorGate({ children }: { children: ReactNode }) {
-  return <DimmedWhen dimmed={useBoxTruth('dynamicMode', 'isDynamicMode')}>{children}</DimmedWhen>;
+  return <DimmedWhen dimmed={useStoredSetting('dynamicMode') === true}>{children}</DimmedWhen>;
 }
 
 /** A family can only be chosen while the text uses the downloadable fonts. */
 export function FontChooserGate({ children }: { children: ReactNode }) {
-  return <DimmedWhen dimmed={!useBoxTruth('fontMode', 'isGoogleFont')}>{children}</DimmedWhen>;
+  return <DimmedWhen dimmed={useStoredSetting('fontMode') !== true}>{children}</DimmedWhen>;
 }
 
 /** The scene's background only matters while the scenes are on. */
 export function SceneBackgroundGate({ children }: { children: ReactNode }) {
-  return <DimmedWhen dimmed={!useBoxTruth('weatherAnimation', 'weatherSceneUI')}>{children}</DimmedWhen>;
+  return <DimmedWhen dimmed={useStoredSetting('weatherAnimation') !== true}>{children}</DimmedWhen>;
 }
 
 /** Android 12 is the first with wallpaper colours. */

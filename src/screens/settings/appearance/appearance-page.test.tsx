@@ -4,8 +4,10 @@ import {
   boxNames,
   installBoxStore,
   installPreferences,
-  openedBox,
-  type BoxName,
+  putSetting,
+  readStoredSetting,
+  type SettingName,
+  type SettingValue,
 } from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
@@ -25,7 +27,7 @@ afterEach(() => {
   installIntroPorts(originalPorts);
 });
 
-const put = (box: BoxName, key: string, value: unknown) => void openedBox(box).put(key, value);
+const put = (name: SettingName, value: SettingValue) => void putSetting(name, value);
 
 /** The gate around a tile, or undefined when the tile has no gate. */
 const gateOf = (title: string) =>
@@ -34,15 +36,15 @@ const isDimmed = (title: string) => gateOf(title)?.getAttribute('data-dimmed') =
 
 describe('the dimming gates', () => {
   it.each([
-    ['dynamic colour on', 'dynamicMode', 'isDynamicMode', true, 'Accent Color', true],
-    ['dynamic colour off', 'dynamicMode', 'isDynamicMode', false, 'Accent Color', false],
-    ['dynamic colour never stored', undefined, '', undefined, 'Accent Color', false],
-    ['downloadable fonts off', 'fontMode', 'isGoogleFont', false, 'Font chooser', true],
-    ['downloadable fonts never stored', undefined, '', undefined, 'Font chooser', true],
-    ['downloadable fonts stored as a text', 'fontMode', 'isGoogleFont', 'true', 'Font chooser', true],
-    ['downloadable fonts on', 'fontMode', 'isGoogleFont', true, 'Font chooser', false],
-  ] as const)('%s: %s dimmed is %s', (_case, box, key, value, tile, dimmed) => {
-    if (box) put(box, key, value);
+    ['dynamic colour on', 'dynamicMode', true, 'Accent Color', true],
+    ['dynamic colour off', 'dynamicMode', false, 'Accent Color', false],
+    ['dynamic colour never stored', undefined, undefined, 'Accent Color', false],
+    ['downloadable fonts off', 'fontMode', false, 'Font chooser', true],
+    ['downloadable fonts never stored', undefined, undefined, 'Font chooser', true],
+    ['downloadable fonts stored as a text', 'fontMode', 'true', 'Font chooser', true],
+    ['downloadable fonts on', 'fontMode', true, 'Font chooser', false],
+  ] as const)('%s: %s dimmed is %s', (_case, name, value, tile, dimmed) => {
+    if (name && value !== undefined) put(name, value);
     renderSettings(
       <>
         <ColorSection />
@@ -55,11 +57,11 @@ describe('the dimming gates', () => {
   });
 
   it('brings the accent colour back as soon as dynamic colour is switched off', () => {
-    put('dynamicMode', 'isDynamicMode', true);
+    put('dynamicMode', true);
     renderSettings(<ColorSection />);
     expect(isDimmed('Accent Color')).toBe(true);
     fireEvent.click(screen.getByRole('switch', { name: 'Dynamic Colors' }));
-    expect(openedBox('dynamicMode').get('isDynamicMode')).toBe(false);
+    expect(readStoredSetting('dynamicMode')).toBe(false);
     expect(isDimmed('Accent Color')).toBe(false);
   });
 
@@ -67,7 +69,7 @@ describe('the dimming gates', () => {
     renderSettings(<FontSection />);
     expect(within(gateOf('Font chooser') as HTMLElement).getByText('Outfit')).toBeTruthy();
     cleanup();
-    put('fontChooser', 'fontFamily', 'Lobster');
+    put('fontChooser', 'Lobster');
     renderSettings(<FontSection />);
     expect(within(gateOf('Font chooser') as HTMLElement).getByText('Lobster')).toBeTruthy();
     expect(isDimmed('Font chooser')).toBe(true);
@@ -128,12 +130,12 @@ describe('the theme tile', () => {
 
 describe('the accent colour', () => {
   it('stores a colour picked in the picker at once and keeps it when the picker is closed', async () => {
-    put('dynamicMode', 'isDynamicMode', false);
+    put('dynamicMode', false);
     renderSettings(<ColorSection />);
     fireEvent.click(screen.getByRole('button', { name: 'Accent Color' }));
     fireEvent.click(await screen.findByRole('button', { name: '#FF4081' }));
-    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFFF4081');
+    expect(readStoredSetting('primaryColor')).toBe('0xFFFF4081');
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    expect(openedBox('primaryColor').get('primaryColor')).toBe('0xFFFF4081');
+    expect(readStoredSetting('primaryColor')).toBe('0xFFFF4081');
   });
 });

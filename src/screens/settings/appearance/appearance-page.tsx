@@ -3,9 +3,8 @@ import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore } from 'react';
-import { openedBox, type BoxName } from '../../../data/settings-store';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { settingDefault, useStoredSetting } from '../../../state/setting-door';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { AccentColorPicker } from './accent-color-picker';
 import { AccentColorGate, DynamicColorGate, FontChooserGate, SceneBackgroundGate } from './appearance-gates';
 import { FontPickerSheet } from './font-picker-sheet';
@@ -32,18 +31,6 @@ import {
 } from '../setting-switches';
 import { settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
-/**
- * One entry of a box, read again whenever the box changes, so a subtitle follows a choice made in
- * the sheet it opened.
- */
-function useBoxEntry(name: BoxName, key: string): unknown {
-  const box = openedBox(name);
-  return useSyncExternalStore(
-    (listener) => box.listen(listener),
-    () => (box.isEmpty ? undefined : box.get(key)),
-  );
-}
-
 /** The theme tile's subtitle, read from the box each time the section draws. */
 export function themeModeSubtitle(stored: unknown): string {
   if (stored === undefined || stored === 'system') return 'Follows system';
@@ -51,8 +38,8 @@ export function themeModeSubtitle(stored: unknown): string {
 }
 
 export function ThemeSection() {
-  const l = appLocalizationsOf();
-  const stored = useBoxEntry('theme', 'mode');
+  const l = useAppLocalizations();
+  const stored = useStoredSetting('theme');
   return (
     <SettingsSection heading={l.themeLabel}>
       <OptionSheetTile
@@ -71,7 +58,7 @@ export function ThemeSection() {
 }
 
 export function ColorSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const picker = useSheet();
   return (
     <SettingsSection heading={l.colorsLabel}>
@@ -95,9 +82,9 @@ export function ColorSection() {
 }
 
 export function FontSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
-  const family = useBoxEntry('fontChooser', 'fontFamily');
+  const family = useStoredSetting('fontChooser');
   return (
     <SettingsSection heading={l.fontsLabel}>
       <SettingsTile icon={googleFontsGlyph} title={l.googleFontsLabel} trailing={buildGoogleFontSwitch()} />
@@ -105,7 +92,11 @@ export function FontSection() {
         <SettingsTile
           icon={fontChooserGlyph}
           title={l.fontChooserLabel}
-          subtitle={<TileSubtitle>{typeof family === 'string' ? family : 'Outfit'}</TileSubtitle>}
+          subtitle={
+            <TileSubtitle>
+              {typeof family === 'string' ? family : String(settingDefault('fontChooser'))}
+            </TileSubtitle>
+          }
           onTap={sheet.show}
         />
       </FontChooserGate>
@@ -115,7 +106,7 @@ export function FontSection() {
 }
 
 function WeatherAnimationsSheetContent() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <Box sx={{ height: 220, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '8px' }}>
       <Typography component="h2" sx={{ fontSize: 24, mb: '8px' }}>
@@ -137,7 +128,7 @@ function WeatherAnimationsSheetContent() {
 }
 
 export function PersonalizeSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   return (
     <SettingsSection heading={l.personalizeLabel}>
@@ -161,7 +152,7 @@ export function PersonalizeSection() {
 
 /** "Look & Feel": theme, colours, fonts and the weather scenes. */
 export function AppearancePage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.lookAndFeelLabel}>
       <Box

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { fontCatalogueAsset, loadFontFamilies } from './font-catalogue';
@@ -225,7 +225,7 @@ const FontQueryField = memo(function FontQueryField({
 
 /** The picker: the title, the search field and the families it finds. */
 export function FontPickerPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const families = useFontFamilies();
   const [query, setQuery] = useState('');
   const found = useMemo(
@@ -259,7 +259,7 @@ export const fontSheetHeight = { keyboardClosed: 600, keyboardOpen: 800 } as con
 
 /** The font picker's sheet; a choice is stored at once and the sheet stays open. */
 export function FontPickerSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const keyboardOpen = useBottomViewInset() > 0;
   return (
     <BottomSheet open={open} onClose={onClose} scrollControlled label={l.fontChooserLabel}>

@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { installToastPort } from '../../../data/notices';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../../../data/settings-store';
+import {
+  boxNames,
+  installBoxStore,
+  installPreferences,
+  userApiKeyHandle,
+} from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { MemoryToastPort } from '../../../platform/toast';
@@ -54,7 +59,7 @@ it('asks for an own key before the minutes, then checks the minutes before regis
   expect(toasts.messages).toEqual(['Please enter your own API key!']);
   expect(screen.getByRole('dialog', { name: 'Choose update interval' })).toBeTruthy();
 
-  void openedBox('userApiKey').put('openweatherKey', 'own-key');
+  void userApiKeyHandle().put('openweatherKey', 'own-key');
   fireEvent.click(within(sheet).getByText('User Provided intervals'));
   const field = await waitFor(() => document.querySelector<HTMLInputElement>('[data-interval-minutes]')!);
   const register = () => fireEvent.click(screen.getByRole('button', { name: 'Register' }));

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { jobScheduler } from './background-updates-ports';
 import { hasOwnServiceKey } from '../../../data/background-registration-checks';
 import { showToast } from '../../../data/notices';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
 import { showScaleFadeDialog, useScaleFadeDialogs } from '../weather-providers/scale-fade-dialog';
 import { ChoiceButton, SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
@@ -15,7 +15,7 @@ import { cancelBackgroundJobs } from './widget-update-registration';
 
 /** Start and stop the periodic refresh of the home-screen widgets. */
 export function JobsManagerSection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   const dialogs = useScaleFadeDialogs();
   const mounted = useRef(true);
@@ -84,7 +84,7 @@ export function JobsManagerSection() {
 }
 
 export function BackgroundUpdatesPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.backgroundUpdatesLabel}>
       <SectionColumn>

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useTextFormState } from '../../intro/init-text-form-state';
 import { useDialogRoute } from '../weather-providers/scale-fade-dialog';
 import { IntervalDialogFrame } from './interval-dialog-frame';
@@ -12,7 +12,7 @@ import { registerWidgetUpdateTask, validateIntervalMinutes } from './widget-upda
  * "Register" is tapped; its message stays under it until the next check.
  */
 export function CustomIntervalDialog() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const route = useDialogRoute();
   const { controller, formKey } = useTextFormState();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);

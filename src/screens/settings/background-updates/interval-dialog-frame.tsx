@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
 import { RegisterButton } from '../settings-components';
 import { intervalGlyph } from './background-updates-glyphs';
@@ -18,7 +18,7 @@ export function IntervalDialogFrame({
   contentPadding?: number;
   children: ReactNode;
 }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <Box data-interval-dialog sx={{ minWidth: 280 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', color: 'secondary.main' }}>

@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { UpdateIntervalOptions } from '../option-tiles';
 import { useDialogRoute } from '../weather-providers/scale-fade-dialog';
 import { IntervalDialogFrame } from './interval-dialog-frame';
@@ -9,7 +9,7 @@ import { registerDefaultIntervalTask } from './widget-update-registration';
 
 /** The fixed intervals in hours; "Register" registers the one stored. */
 export function UpdateIntervalDialog() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const route = useDialogRoute();
   return (
     <IntervalDialogFrame onRegister={() => void registerDefaultIntervalTask(registrationPorts(), l, route)}>

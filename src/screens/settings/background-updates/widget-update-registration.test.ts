@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { hasOwnServiceKey } from '../../../data/background-registration-checks';
-import { boxNames, installBoxStore, openedBox } from '../../../data/settings-store';
+import { boxNames, installBoxStore, putSetting, userApiKeyHandle } from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryWorkScheduler, type RegistrationRefusal } from '../../../platform/work-scheduler';
 import {
@@ -39,7 +39,7 @@ describe('registering the widget refresh', () => {
     ['"6 hours"', 6, 21600],
     ['"1 hour"', 1, 3600],
   ])('%s', async (_case, hours, seconds) => {
-    if (hours !== undefined) void openedBox('updateInterval').put('updateIntervalTime', hours);
+    if (hours !== undefined) void putSetting('updateInterval', hours);
     const d = dialog();
     await registerDefaultIntervalTask(ports(), texts, d);
     expect(scheduler.periodicRequests).toEqual([
@@ -85,15 +85,15 @@ describe('registering the widget refresh', () => {
   });
 
   it('refuses AccuWeather without a key of the user’s own, and lets OpenWeather go on the default key', async () => {
-    void openedBox('weatherSource').put('weatherProvider', 'accuweather');
-    void openedBox('userApiKey').put('accuweatherKey', '');
+    void putSetting('weatherSource', 'accuweather');
+    void userApiKeyHandle().put('accuweatherKey', '');
     const d = dialog();
     await registerDefaultIntervalTask(ports(), texts, d);
     expect(toasts).toEqual(['Cannot schedule job without AccuWeather API key']);
     expect(scheduler.periodicRequests).toEqual([]);
     expect(d.isOpen).toBe(true);
 
-    void openedBox('weatherSource').put('weatherProvider', 'openweather');
+    void putSetting('weatherSource', 'openweather');
     await registerDefaultIntervalTask(ports(), texts, d);
     expect(scheduler.periodicRequests).toHaveLength(1);
   });
@@ -121,7 +121,7 @@ describe('own keys', () => {
     ['only an OpenWeather key', { openweatherKey: 'k' }, true],
     ['a key stored empty', { openweatherKey: 'k', accuweatherKey: '' }, false],
   ])('%s', (_case, keys, passes) => {
-    for (const [name, value] of Object.entries(keys)) void openedBox('userApiKey').put(name, value);
+    for (const [name, value] of Object.entries(keys)) void userApiKeyHandle().put(name, value);
     expect(hasOwnServiceKey()).toBe(passes);
   });
 });

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boxNames, installBoxStore, installPreferences, openedBox } from '../../../data/settings-store';
+import {
+  boxNames,
+  installBoxStore,
+  installPreferences,
+  readStoredSetting,
+  userApiKeyHandle,
+} from '../../../data/settings-store';
 import { installToastPort } from '../../../data/notices';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
@@ -45,7 +51,7 @@ describe('the key manager', () => {
     const field = await openKeyDialog('AccuWeatherAPI', 'accuweatherKey');
     fireEvent.change(field, { target: { value: 'my-key' } });
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(openedBox('userApiKey').get('accuweatherKey')).toBe('my-key'));
+    await waitFor(() => expect(userApiKeyHandle().get('accuweatherKey')).toBe('my-key'));
     expect(prefs.getString('accuweatherKey')).toBe('my-key');
     await waitFor(() => expect(keyField('accuweatherKey')).toBeNull());
     expect(toasts).toEqual(['Using user-provided API key. To reset back to default, tap Reset key below']);
@@ -56,7 +62,7 @@ describe('the key manager', () => {
     fireEvent.change(await openKeyDialog('OpenWeatherAPI', 'openweatherKey'), { target: { value: 'typed' } });
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await waitFor(() => expect(keyField('openweatherKey')).toBeNull());
-    expect(openedBox('userApiKey').isEmpty).toBe(true);
+    expect(userApiKeyHandle().isEmpty).toBe(true);
 
     expect((await openKeyDialog('OpenWeatherAPI', 'openweatherKey')).value).toBe('typed');
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
@@ -85,18 +91,18 @@ describe('the key manager', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'AccuWeatherAPI (Requires setup)' }));
     await act(() => Promise.resolve());
     expect(showToast).toHaveBeenCalledWith('Please setup your AccuWeatherAPI key first.');
-    expect(openedBox('weatherSource').get('weatherProvider')).toBeUndefined();
+    expect(readStoredSetting('weatherSource')).toBeUndefined();
 
     await act(async () => {
-      await openedBox('userApiKey').put('accuweatherKey', 'k');
+      await userApiKeyHandle().put('accuweatherKey', 'k');
     });
     fireEvent.click(screen.getByRole('radio', { name: 'AccuWeatherAPI (Requires setup)' }));
-    await waitFor(() => expect(openedBox('weatherSource').get('weatherProvider')).toBe('accuweather'));
+    await waitFor(() => expect(readStoredSetting('weatherSource')).toBe('accuweather'));
 
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     fireEvent.click(screen.getByText('Reset key'));
     await waitFor(() => expect(toasts).toEqual(['Key reset successfully']));
-    expect(openedBox('userApiKey').isEmpty).toBe(true);
-    expect(openedBox('weatherSource').get('weatherProvider')).toBe('accuweather');
+    expect(userApiKeyHandle().isEmpty).toBe(true);
+    expect(readStoredSetting('weatherSource')).toBe('accuweather');
   });
 });

@@ -8,11 +8,16 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getPreferences, userApiKeyHandle } from '../../../data/settings-store';
 import { showToast } from '../../../data/notices';
-import { appLocalizationsOf } from '../../../l10n/localizations-scope';
+import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
-import { resetApiKeys, saveApiKey, type ApiKeyName, type ApiKeyStores } from './api-key-actions';
+import {
+  resetApiKeys,
+  saveApiKey,
+  userApiKeyStores,
+  type ApiKeyName,
+  type ApiKeyStores,
+} from '../../../state/api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
 import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
@@ -39,14 +44,10 @@ interface TextController {
   text: string;
 }
 
-const keyStores = (): ApiKeyStores => ({
-  preferences: getPreferences,
-  keys: userApiKeyHandle(),
-  showToast,
-});
+const keyStores = (): ApiKeyStores => userApiKeyStores(showToast);
 
 export function WeatherSourceTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={weatherSourceGlyph}
@@ -62,7 +63,7 @@ export function WeatherSourceTile() {
 }
 
 export function WeatherIconsTile() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <OptionSheetTile
       icon={weatherIconsGlyph}
@@ -90,7 +91,7 @@ export function ApiKeyDialog({
   title: string;
   keyName: ApiKeyName;
 }) {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const route = useDialogRoute();
   const [text, setText] = useState(controller.text);
   const [visible, setVisible] = useState(false);
@@ -181,7 +182,7 @@ function chooseKey(
 
 /** The user's own service keys: add one per service, or forget them all. */
 export function ApiKeySection() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   const sheet = useSheet();
   const dialogs = useScaleFadeDialogs();
   // Made with the section and gone with it, so the dialogs start empty each time the page opens.
@@ -243,7 +244,7 @@ export function ApiKeySection() {
 
 /** The weather service, the icon set and the user's own keys. */
 export function WeatherProvidersPage() {
-  const l = appLocalizationsOf();
+  const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.weatherProvidersLabel}>
       <SectionColumn>

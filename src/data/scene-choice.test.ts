@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chooseScene } from './scene-choice';
-import type { SceneName } from './scene-presets';
+import { chooseScene, type SceneKind } from './scene-choice';
 
 /** Every code a service reports, grouped by the scene it shows, as one (code, scene) case each. */
-type SceneTable = readonly (readonly [SceneName, readonly number[]])[];
-const cases = (table: SceneTable): [number, SceneName][] =>
-  table.flatMap(([scene, codes]) => codes.map((code): [number, SceneName] => [code, scene]));
+type SceneTable = readonly (readonly [SceneKind, readonly number[]])[];
+const cases = (table: SceneTable): [number, SceneKind][] =>
+  table.flatMap(([scene, codes]) => codes.map((code): [number, SceneKind] => [code, scene]));
 
 describe('scene choice', () => {
   // Every OpenWeather condition id, and codes beyond the list.

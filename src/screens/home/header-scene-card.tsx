@@ -1,17 +1,5 @@
-import type { ReactNode } from 'react';
+import type { SceneCardProps } from './home-ports';
 import { WeatherSceneCard } from './weather-scene-card';
-
-/** The props the Home header hands its scene panel. */
-export interface HeaderSceneCardProps {
-  readonly weatherCode: number;
-  readonly size: { readonly width: number; readonly height: number };
-  readonly borderRadius: number;
-  /** Home: start when the screen is wider than 650, else evenly spaced; forecast detail: around. */
-  readonly alignment: 'start' | 'evenly' | 'around';
-  readonly main: ReactNode;
-  readonly top: ReactNode;
-  readonly bottom: ReactNode;
-}
 
 const headerAlignment = { start: 'start', evenly: 'spaceEvenly', around: 'spaceAround' } as const;
 
@@ -24,7 +12,7 @@ export function HeaderSceneCard({
   main,
   top,
   bottom,
-}: HeaderSceneCardProps) {
+}: SceneCardProps) {
   return (
     <WeatherSceneCard
       weatherCode={weatherCode}

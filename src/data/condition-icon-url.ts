@@ -1,5 +1,5 @@
-import { isNumeric } from '../../data/format-sun-time';
-import { weatherSourceHandle } from '../../data/settings-store';
+import { isNumeric } from './format-sun-time';
+import { readSetting } from './settings-store';
 
 /** Where the services' condition images and the stand-in picture are fetched from. */
 export interface IconHosts {
@@ -54,7 +54,7 @@ const buildHosts = iconHostsFromEnv(import.meta.env);
 
 /** The service's condition image for a code, by the service chosen at the moment of the call. */
 export function weatherIconUrl(code: string, hosts: IconHosts = buildHosts): string {
-  return iconUrlFor(weatherSourceHandle().get('weatherProvider'), code, hosts);
+  return iconUrlFor(readSetting('weatherSource'), code, hosts);
 }
 
 /**
@@ -68,4 +68,9 @@ export function meteoconAssetPath(provider: string, code: string): string {
     if (parts.length > 5) name = `${parts[parts.length - 1].split('.')[0]}_${parts[parts.length - 2]}`;
   }
   return `assets/icons/${provider}/_${name}.svg`;
+}
+
+/** The app's own picture of a code from the service in use; no service stored means OpenWeather. */
+export function meteoconAssetPathFor(provider: unknown, code: string): string {
+  return meteoconAssetPath(typeof provider === 'string' ? provider : 'openweather', code);
 }

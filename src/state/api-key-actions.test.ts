@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBox } from '../../../platform/memory-box-store';
-import { MemoryPreferencesStore } from '../../../platform/preferences-store';
-import { AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { MemoryBox } from '../platform/memory-box-store';
+import { MemoryPreferencesStore } from '../platform/preferences-store';
+import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { resetApiKeys, saveApiKey, type ApiKeyStores } from './api-key-actions';
 
 const texts = new AppLocalizationsEn();

@@ -1,10 +1,11 @@
-import type { SceneName } from './scene-presets';
+/** The kinds of weather the scenes draw; each service's codes fall into one of them. */
+export type SceneKind = 'cloudy' | 'clear' | 'mist' | 'thunderstorm' | 'drizzle' | 'rain' | 'snow' | 'windy';
 
 const inRanges = (code: number, ranges: readonly (readonly [number, number])[]) =>
   ranges.some(([lo, hi]) => code >= lo && code <= hi);
 
 /** OpenWeather condition id → scene. */
-export function openWeatherScene(code: number): SceneName {
+export function openWeatherScene(code: number): SceneKind {
   if (code > 800) return 'cloudy';
   if (code === 800) return 'clear';
   if (code >= 700) return 'mist';
@@ -15,7 +16,7 @@ export function openWeatherScene(code: number): SceneName {
 }
 
 /** AccuWeather icon number → scene; the first matching row wins. */
-export function accuWeatherScene(code: number): SceneName {
+export function accuWeatherScene(code: number): SceneKind {
   if (
     inRanges(code, [
       [1, 5],
@@ -71,7 +72,7 @@ const weatherApiDrizzle = new Set([
 ]);
 
 /** WeatherAPI condition code → scene. */
-export function weatherApiScene(code: number): SceneName {
+export function weatherApiScene(code: number): SceneKind {
   if (code === 1000) return 'clear';
   if (code === 1003 || code === 1006 || code === 1009) return 'cloudy';
   if (weatherApiMist.has(code)) return 'mist';
@@ -82,7 +83,7 @@ export function weatherApiScene(code: number): SceneName {
 }
 
 /** The scene for a weather code as the chosen service reports it; any other service is OpenWeather. */
-export function chooseScene(provider: unknown, code: number): SceneName {
+export function chooseScene(provider: unknown, code: number): SceneKind {
   if (provider === 'weatherapi') return weatherApiScene(code);
   if (provider === 'accuweather') return accuWeatherScene(code);
   return openWeatherScene(code);

@@ -1,6 +1,6 @@
-import type { Box } from '../../../platform/box-store';
-import type { PreferencesStore } from '../../../platform/preferences-store';
-import { userApiKeyNames } from '../../../data/settings-store';
+import type { Box } from '../platform/box-store';
+import type { PreferencesStore } from '../platform/preferences-store';
+import { getPreferences, userApiKeyHandle, userApiKeyNames } from '../data/settings-store';
 
 /** The names a user's own service key is stored under, in the box and in the preferences alike. */
 export type ApiKeyName = (typeof userApiKeyNames)[number];
@@ -11,6 +11,11 @@ export interface ApiKeyStores {
   /** The box `userApiKey`. */
   readonly keys: Box<unknown>;
   showToast(message: string): void;
+}
+
+/** The app's own key stores: the shared preferences and the box `userApiKey`. */
+export function userApiKeyStores(showToast: (message: string) => void): ApiKeyStores {
+  return { preferences: getPreferences, keys: userApiKeyHandle(), showToast };
 }
 
 export interface ApiKeyTexts {

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { chooseScene } from '../../data/scene-choice';
+import { readSetting } from '../../state/setting-door';
+import { presetSceneComponents, type PresetSceneProps } from '../../scenes/weather-scene-card';
+import { readSceneBackgroundFlag } from './scene-background-flag';
+
+export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'background'> {
+  /** The code as the chosen service reports it. */
+  readonly weatherCode: number;
+  readonly main?: ReactNode;
+}
+
+/**
+ * The scene chosen as the service in use reads the weather code, with the caller's slots and the
+ * user's background setting as they stand at this build.
+ */
+export function WeatherSceneCard({ weatherCode, ...rest }: WeatherSceneCardProps) {
+  const provider = readSetting('weatherSource');
+  // Each preset is its own component type: a code of another scene replaces the whole layer list
+  // (the old layers are disposed), a code of the same scene keeps the running animations.
+  const Scene = presetSceneComponents[chooseScene(provider, weatherCode)];
+  return <Scene {...rest} background={readSceneBackgroundFlag()} />;
+}
