@@ -62,7 +62,7 @@ import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
-import { installCodeLoadRecovery, lazyPage } from './app/routes/lazy-page';
+import { installCodeLoadRecovery, lazyPage } from './ui/lazy-page';
 import { colourLibraryNeeded } from './app/colour-library-needed';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';

@@ -12,7 +12,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const withPlaces: Seed = [
   ...returningUser,
   ['activeLocationBox', 'active', zocca],
-  ['weatherSource', 'weatherProvider', 'openweather'],
+  ['weatherSource', 'openweather'],
   ['locationList', 'first', zocca],
   ['locationList', 'second', { lat: '51.51', lon: '-0.13', key: 'London', locId: '' }],
 ];

@@ -1,5 +1,5 @@
 import type { ForecastPorts } from '../../screens/forecast/forecast-ports';
-import { lazyPage, type LazyPage } from './lazy-page';
+import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
 /**
  * The Forecast tab (with its detail page) as a chunk of its own: the first frame shows the Home tab,

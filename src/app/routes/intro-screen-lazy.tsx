@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 
 /** The introduction's surface, drawn while its code is on the way: no white flash before it. */
 function IntroBackground() {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { MainScreen } from '../shell/main-screen';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 
 /** The Saved tab, fetched when it is first drawn or preloaded. */
 export const lazySavedPlacesPage = lazyPage(

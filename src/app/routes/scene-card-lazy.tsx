@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SceneCardProps } from '../../screens/home/home-ports';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 
 /**
  * The weather scene of the Home and forecast-detail headers as a chunk of its own: the scene is a

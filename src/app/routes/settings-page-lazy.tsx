@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 
 /**
  * The settings page and the pages it opens, as a chunk of their own: none of it is on the first

@@ -207,7 +207,7 @@ describe('Home tab', () => {
         addListener: () => undefined,
         removeListener: () => undefined,
       }));
-      if (stored !== undefined) void openedBox('theme').put('mode', stored);
+      if (stored !== undefined) void putSetting('theme', stored);
       setQuery('success', sampleBundle);
       const { container } = render(page());
       const label = container.querySelector<HTMLElement>('[data-aqi-label]');

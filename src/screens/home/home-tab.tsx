@@ -7,7 +7,7 @@ import { useScreenWidth } from '../../ui/screen-width';
 import { ActivePlaceTab, QueryStateView } from './active-place-query';
 import { HomeLoadingSkeleton } from './home-skeleton';
 import { useHomePorts } from './home-ports';
-import { lazyPage } from '../../app/routes/lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 import type { HomeWeatherBundle } from './home-weather-bundle';
 
 /** Hands the bundle to the home-screen widgets; started, never awaited, failures stay quiet. */

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { lazyPage } from '../../app/routes/lazy-page';
+import { lazyPage } from '../../ui/lazy-page';
 import { TakesOverFirstFrame } from './intro-entrance';
 import { IntroPager, onIntroNext, type IntroPagerState } from './intro-pager';
 import { introPorts } from './intro-ports';
