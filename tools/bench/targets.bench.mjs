@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median } from './bench-stats.mjs';
-import { waitForUrl } from './wait-for-url.mjs';
+import { waitForUrl } from '../wait-for-url.mjs';
 
 export const name = 'first visit and cold start against their targets';
 

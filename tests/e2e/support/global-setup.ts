@@ -1,21 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { waitForUrl } from '../../../tools/wait-for-url.mjs';
 
 const children: ChildProcess[] = [];
-
-async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 function start(command: string, args: string[]): void {
   const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: false });
@@ -39,7 +26,7 @@ export async function setup(): Promise<void> {
   }
   if (existsSync('tools/fake-weather-service/server.mjs')) {
     start(process.execPath, ['tools/fake-weather-service/server.mjs', '--port', '8790']);
-    await waitFor('http://127.0.0.1:8790/_control/health');
+    await waitForUrl('http://127.0.0.1:8790/_control/health');
   }
   start(process.execPath, [
     'node_modules/vite/bin/vite.js',
@@ -50,7 +37,7 @@ export async function setup(): Promise<void> {
     '--host',
     '127.0.0.1',
   ]);
-  await waitFor('http://127.0.0.1:4173/');
+  await waitForUrl('http://127.0.0.1:4173/');
 }
 
 export async function teardown(): Promise<void> {
