@@ -14,17 +14,13 @@ import { chromiumPath } from '../chromium-path.mjs';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { clearWidgetTextsInPage } from '../widget-store-in-page.mjs';
 import { median, percentile } from './bench-stats.mjs';
+import { returningUser, seedContext } from './bench-seed.mjs';
 
 export const name = 'Background refresh: periodic sync event to the twelve widget texts stored';
 
 const runs = Number(process.env.NIMBREL_BENCH_RUNS ?? 30);
 const targetMedianMs = 150;
-const seed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
-  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-  ['weatherSource', 'weatherProvider', 'openweather'],
-];
+const seed = returningUser;
 
 /** In the page: resolves once the twelve texts are stored, looking every millisecond or two. */
 function twelveTexts() {
@@ -66,9 +62,7 @@ export async function run({ appUrl, report }) {
     args: ['--disable-gpu'],
   });
   try {
-    await context.addInitScript((s) => {
-      window.__nimbrelTestSeed = s;
-    }, seed);
+    await seedContext(context, seed);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
     await page.waitForSelector('[data-home-layout]');

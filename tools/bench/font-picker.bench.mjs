@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median, percentile } from './bench-stats.mjs';
+import { returningUser, seedContext } from './bench-seed.mjs';
 
 export const name = 'font picker: tap to painted sheet, keystroke to painted list, start bundle';
 
@@ -21,13 +22,7 @@ const bakedServiceUrl = 'http://127.0.0.1:8790';
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const targets = { sheet: 150, keystroke: 16 };
 
-const seed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
-  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-  ['weatherSource', 'weatherProvider', 'openweather'],
-  ['fontMode', 'isGoogleFont', true],
-];
+const seed = [...returningUser, ['fontMode', true]];
 
 /**
  * Runs in the page: starts `act` and resolves with the time from its start to the paint of the
@@ -106,9 +101,7 @@ export async function run({ browser, appUrl, report }) {
   try {
     for (let i = 0; i < pages; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript((s) => {
-        window.__nimbrelTestSeed = s;
-      }, seed);
+      await seedContext(context, seed);
       await context.route(
         (url) => url.href.startsWith(`${bakedServiceUrl}/`),
         (route) => route.continue({ url: service.url + route.request().url().slice(bakedServiceUrl.length) }),

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median, percentile } from './bench-stats.mjs';
+import { returningUser, seedContext } from './bench-seed.mjs';
 
 export const name = 'Home tab: start bundle, conditions answer to painted tab, layout shift';
 
@@ -26,12 +27,7 @@ const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
 const cacheMachinery = { code: /browser-image-cache/ };
 
-const activePlaceSeed = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
-  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-  ['weatherSource', 'weatherProvider', 'openweather'],
-];
+const activePlaceSeed = returningUser;
 
 /** Runs in the page before any of its scripts: records shifts and when the Home tab's states paint. */
 function installPageProbe() {
@@ -90,9 +86,7 @@ function gzipSize(url) {
 async function openContext(browser, service, { seed, width }) {
   const context = await browser.newContext({ viewport: { width, height: 900 } });
   if (seed) {
-    await context.addInitScript((s) => {
-      window.__nimbrelTestSeed = s;
-    }, seed);
+    await seedContext(context, seed);
   }
   await context.addInitScript(installPageProbe);
   await context.route(

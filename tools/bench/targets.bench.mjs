@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median } from './bench-stats.mjs';
+import { returningUser, seedContext } from './bench-seed.mjs';
 import { waitForUrl } from '../wait-for-url.mjs';
 
 export const name = 'first visit and cold start against their targets';
@@ -34,13 +35,6 @@ const phoneRuns = Number(process.env.NIMBREL_BENCH_PHONE_RUNS ?? 5);
 const savedRuns = Number(process.env.NIMBREL_BENCH_SAVED_RUNS ?? 5);
 const staticPort = Number(process.env.NIMBREL_BENCH_STATIC_PORT ?? 4176);
 const fastestPeerMs = 700;
-
-const returningUser = [
-  ['isExistingUser', 'isExistingUser', true],
-  ['dynamicMode', 'isDynamicMode', false],
-  ['activeLocationBox', 'active', { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' }],
-  ['weatherSource', 'weatherProvider', 'openweather'],
-];
 
 const staticPage = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -115,9 +109,7 @@ async function visitAsReturningUser(browser, appUrl, { seed }) {
   const context = browser.contexts()[0];
   const page = await context.newPage();
   if (seed) {
-    await page.addInitScript((s) => {
-      window.__nimbrelTestSeed = s;
-    }, returningUser);
+    await seedContext(page, returningUser);
   }
   await page.goto(appUrl);
   await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
@@ -296,9 +288,7 @@ function installFirstScreenProbe() {
 async function coldBytes(browser, appUrl, seed) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (seed) {
-    await context.addInitScript((s) => {
-      window.__nimbrelTestSeed = s;
-    }, seed);
+    await seedContext(context, seed);
   }
   await context.addInitScript(installFirstScreenProbe);
   // WebAssembly may come through a worker, which the page's resource timing does not list.
@@ -341,9 +331,7 @@ async function savedTab(browser, appUrl, places) {
     ]);
   }
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript((s) => {
-    window.__nimbrelTestSeed = s;
-  }, seed);
+  await seedContext(context, seed);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
