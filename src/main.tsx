@@ -69,6 +69,7 @@ import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
 import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
+import { installHomeSnapshot } from './app/home-snapshot';
 
 const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
@@ -132,6 +133,9 @@ installCodeLoadRecovery(
   }),
 );
 
+// The last Home tab, shown by the first frame until the app's own stands for it; kept anew after.
+const homeSnapshot = installHomeSnapshot(window, () => window.localStorage);
+
 const lifecycle = new BrowserAppLifecycle(document);
 // The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
 // the worker, which passes it on to the browser's widget host where there is one.
@@ -152,7 +156,10 @@ const HomeTab = createHomeTab({
   useCurrentConditions,
   SceneCard: lazySceneCard.Page,
   // Nothing is preloaded before the first weather is on screen.
-  onDataPainted: () => preloadPagesWhenIdle(),
+  onDataPainted: () => {
+    homeSnapshot.dataPainted();
+    preloadPagesWhenIdle();
+  },
 });
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
@@ -391,6 +398,7 @@ bootLocalizations(preferredLanguages)
         markStarted();
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
+        homeSnapshot.started();
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') rememberFirstFrame();
         });

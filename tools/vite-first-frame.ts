@@ -93,9 +93,12 @@ export function firstFrame(): Plugin {
 }
 
 /**
- * Replaces the built entry's script tag with a starter that adds it once the static first frame has
- * been painted: the first paint then never waits for the app's code, and the frame is all it has to
- * draw. A hidden page paints no frames, so a timer starts the app there.
+ * Replaces the built entry's script tag (and the module preloads written for it) with a starter that
+ * adds them once the static first frame has been painted: the first paint then never waits for the
+ * app's code, and the frame is all it has to draw. A frame with content (the welcome page, the last
+ * Home tab) is painted once the browser reports its first contentful paint; a frame of the shell's
+ * background alone paints nothing contentful, and counts as painted a frame later. A hidden page
+ * paints no frames: it starts the app at once, and a timer starts it should no report come.
  */
 export function startAfterFirstPaint(): Plugin {
   return {
@@ -106,11 +109,23 @@ export function startAfterFirstPaint(): Plugin {
       handler(html) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
+        const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g)];
         const starter =
-          `(()=>{let s=0;const go=()=>{if(s)return;s=1;const e=document.createElement("script");` +
-          `e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};document.head.append(e)};` +
-          `requestAnimationFrame(()=>setTimeout(go));setTimeout(go,100)})()`;
-        return html.replace(entry[0], '').replace('</body>', `<script>${starter}</script>\n</body>`);
+          `(()=>{let s=0;const d=document,go=()=>{if(s)return;s=1;` +
+          `for(const h of ${JSON.stringify(preloads.map((link) => link[1]))}){const l=d.createElement("link");` +
+          `l.rel="modulepreload";l.crossOrigin="";l.href=h;d.head.append(l)}` +
+          `const e=d.createElement("script");e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};` +
+          `d.head.append(e)},after=()=>setTimeout(go);` +
+          `if(d.visibilityState==="hidden"){go();return}` +
+          `const r=d.documentElement;` +
+          `if(r.dataset.firstFrame!=="shell"||d.getElementById("home-snapshot")){try{` +
+          `new PerformanceObserver((l,o)=>{if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();after()}})` +
+          `.observe({type:"paint",buffered:true})` +
+          `}catch{requestAnimationFrame(()=>requestAnimationFrame(after))}}` +
+          `else requestAnimationFrame(()=>requestAnimationFrame(after));setTimeout(go,1000)})()`;
+        let page = html.replace(entry[0], '');
+        for (const link of preloads) page = page.replace(link[0], '');
+        return page.replace('</body>', `<script>${starter}</script>\n</body>`);
       },
     },
   };

@@ -1,0 +1,88 @@
+import { acceptSnapshot, currentConditions, homeSnapshotKey, type HomeSnapshot } from './home-snapshot-rules';
+
+/** The element that holds the snapshot above the app's own drawing, while it shows. */
+export const homeSnapshotId = 'home-snapshot';
+
+/** How long the snapshot may stand alone. */
+export const snapshotShowLimitMs = 20_000;
+
+/** Elements that never come back from storage: they run code or embed other documents. */
+const droppedElements = 'script, iframe, object, embed, foreignObject, frame, frameset, base, meta, link';
+const pageIds = ['root', 'first-frame', 'home-snapshot'];
+/** Attributes that take a URL. */
+const urlAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'srcset'];
+
+/**
+ * The stored markup as inert nodes: parsed in a template (nothing in it runs or loads while it is
+ * parsed), without elements that run code or embed documents, event handler attributes, script URLs
+ * or the ids of the page's own frame. Other ids stay (a picture's gradients refer to theirs): the
+ * app's drawing comes first in the document, so a look-up by id finds the app's element.
+ */
+export function sanitiseSnapshotHtml(doc: Document, html: string): DocumentFragment {
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  const content = template.content;
+  for (const element of content.querySelectorAll(droppedElements)) element.remove();
+  for (const element of content.querySelectorAll('*')) {
+    for (const { name, value } of [...element.attributes]) {
+      const lower = name.toLowerCase();
+      const isScriptUrl =
+        urlAttributes.includes(lower) &&
+        /^\s*(javascript|vbscript|data:text\/html)/i.test(value.replace(/[\s\0]/g, ''));
+      const isPageId = lower === 'id' && pageIds.includes(value);
+      if (lower.startsWith('on') || lower === 'autofocus' || isScriptUrl || isPageId)
+        element.removeAttribute(name);
+    }
+    // A link or control that cannot be reached by the keyboard or a screen reader: the frame is a picture.
+    if (element.hasAttribute('tabindex') || /^(a|button|input|select|textarea)$/i.test(element.localName))
+      element.setAttribute('tabindex', '-1');
+  }
+  return content;
+}
+
+/** Style rules from storage: they must not close the style element they go into. */
+const safeCss = (css: string) => css.replace(/<\/style/gi, '');
+
+/**
+ * Shows the stored Home snapshot above the page when it still fits this page (see `acceptSnapshot`);
+ * answers whether it did. A damaged or unfit entry is left to the app, which replaces it.
+ */
+export function showHomeSnapshot(
+  win: Window,
+  storage: Pick<Storage, 'getItem'> | undefined,
+  surface: string | undefined,
+): HomeSnapshot | undefined {
+  let text: string | null = null;
+  try {
+    text = storage?.getItem(homeSnapshotKey) ?? null;
+  } catch {
+    return undefined;
+  }
+  const snapshot = acceptSnapshot(text, currentConditions(win), surface, Date.now());
+  if (!snapshot) return undefined;
+  const doc = win.document;
+  try {
+    const frame = doc.createElement('div');
+    frame.id = homeSnapshotId;
+    frame.setAttribute('aria-hidden', 'true');
+    frame.lang = snapshot.conditions.lang;
+    // Above everything the app draws; a tap lands on it and goes nowhere, and it goes soon.
+    frame.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;overflow:hidden;contain:strict;' +
+      `background:${surface};user-select:none;-webkit-user-select:none`;
+    const picture = doc.createElement('div');
+    picture.setAttribute('inert', '');
+    picture.style.cssText = 'height:100%';
+    picture.append(sanitiseSnapshotHtml(doc, snapshot.html));
+    const style = doc.createElement('style');
+    style.textContent = safeCss(snapshot.css);
+    frame.append(style, picture);
+    doc.body.append(frame);
+    // Should the app never come, the old weather does not stay on its own.
+    win.setTimeout(() => frame.remove(), snapshotShowLimitMs);
+    return snapshot;
+  } catch {
+    doc.getElementById(homeSnapshotId)?.remove();
+    return undefined;
+  }
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { sanitiseSnapshotHtml, showHomeSnapshot } from './home-snapshot-frame';
+import {
+  acceptSnapshot,
+  serialiseSnapshot,
+  snapshotMaxAgeMs,
+  snapshotMaxChars,
+  type HomeSnapshot,
+  type SnapshotConditions,
+} from './home-snapshot-rules';
+
+const conditions: SnapshotConditions = {
+  width: 412,
+  height: 915,
+  dark: false,
+  lang: 'de',
+  languages: 'de-DE,en',
+};
+const takenAt = Date.UTC(2026, 11, 30, 12);
+const snapshot: HomeSnapshot = {
+  html: '<main data-home-tab><p>12°</p></main>',
+  css: '.css-a{color:red}',
+  takenAt,
+  placeKey: 'zocca',
+  surface: 'rgb(250, 250, 250)',
+  conditions,
+};
+const stored = JSON.stringify(snapshot);
+
+describe('whether a kept Home snapshot is shown', () => {
+  it.each([
+    { case: 'the same page a minute later', now: conditions, at: takenAt + 60_000, shown: true },
+    { case: 'the address bar gone (a little taller)', now: { ...conditions, height: 971 }, shown: true },
+    { case: 'another width (another layout)', now: { ...conditions, width: 600 }, shown: false },
+    { case: 'a much shorter window', now: { ...conditions, height: 700 }, shown: false },
+    { case: 'the dark scheme now', now: { ...conditions, dark: true }, shown: false },
+    { case: 'other browser languages', now: { ...conditions, languages: 'fr-FR' }, shown: false },
+    { case: 'too old', now: conditions, at: takenAt + snapshotMaxAgeMs + 1, shown: false },
+    { case: 'taken in the future (a clock put back)', now: conditions, at: takenAt - 1, shown: false },
+    { case: 'another shell background', now: conditions, surface: 'rgb(20, 20, 20)', shown: false },
+    { case: 'damaged JSON', now: conditions, text: stored.slice(0, -9), shown: false },
+    {
+      case: 'a member missing',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, css: 1 }),
+      shown: false,
+    },
+    { case: 'JSON null', now: conditions, text: 'null', shown: false },
+    { case: 'nothing kept', now: conditions, text: null, shown: false },
+    {
+      case: 'too large',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, html: 'x'.repeat(snapshotMaxChars) }),
+      shown: false,
+    },
+  ])('$case: shown $shown', ({ now, at, surface, text, shown }) => {
+    const accepted = acceptSnapshot(
+      text === undefined ? stored : text,
+      now,
+      surface ?? snapshot.surface,
+      at ?? takenAt + 1000,
+    );
+    expect(accepted !== undefined).toBe(shown);
+  });
+
+  it('keeps nothing that would be refused as too large', () => {
+    expect(serialiseSnapshot(snapshot)).toBe(stored);
+    expect(serialiseSnapshot({ ...snapshot, html: 'x'.repeat(snapshotMaxChars) })).toBeUndefined();
+  });
+});
+
+const hostile = `
+  <div id="root" class="css-a" onclick="alert(1)" data-home-tab>
+    <script>window.ran = true</script>
+    <img src="x.png" onerror="window.ran = true" alt="">
+    <a href=" java&#x09;script:alert(1)">link</a>
+    <a href="https://example.com/">ok</a>
+    <iframe src="https://example.com/"></iframe>
+    <object data="x.swf"></object><embed src="x.swf">
+    <svg><foreignObject><p>inside</p></foreignObject><linearGradient id="sky"></linearGradient>
+      <use xlink:href="javascript:alert(1)"></use></svg>
+    <button autofocus onfocus="window.ran = true">Retry</button>
+    <p>12°</p>
+  </div>`;
+
+describe("the snapshot's markup", () => {
+  it('comes back without anything that runs, embeds or steals focus', () => {
+    const holder = document.createElement('div');
+    holder.append(sanitiseSnapshotHtml(document, hostile));
+    expect(holder.querySelectorAll('script, iframe, object, embed, foreignObject')).toHaveLength(0);
+    const attributes = [...holder.querySelectorAll('*')].flatMap((e) => e.getAttributeNames());
+    expect(attributes.filter((name) => name.startsWith('on') || name === 'autofocus')).toEqual([]);
+    const links = [...holder.querySelectorAll('a, use')].map(
+      (e) => e.getAttribute('href') ?? e.getAttribute('xlink:href'),
+    );
+    expect(links).toEqual([null, 'https://example.com/', null]);
+    // The page's own ids are not repeated; a picture's stay for what refers to them.
+    expect(holder.querySelector('#root')).toBeNull();
+    expect(holder.querySelector('#sky')).not.toBeNull();
+    expect(holder.querySelector('button')?.tabIndex).toBe(-1);
+    expect(holder.querySelector('p:last-child')?.textContent).toBe('12°');
+    expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('is shown above the page only when it fits, with its rules kept inside their style element', () => {
+    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
+    const keep = (value: HomeSnapshot) => ({ getItem: () => JSON.stringify(value) });
+    const now = { ...snapshot, takenAt: Date.now(), conditions: fit };
+
+    expect(showHomeSnapshot(window, keep({ ...now, conditions: { ...fit, width: 800 } }), now.surface)).toBe(
+      undefined,
+    );
+    expect(document.getElementById('home-snapshot')).toBeNull();
+
+    const closing = { ...now, css: '.css-a{color:red}</style><script>window.ran=true</script>' };
+    expect(showHomeSnapshot(window, keep(closing), now.surface)).toBeDefined();
+    const frame = document.getElementById('home-snapshot')!;
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    expect(frame.querySelectorAll('style')).toHaveLength(1);
+    expect(frame.querySelector('script')).toBeNull();
+    expect(frame.querySelector('[data-home-tab] p')?.textContent).toBe('12°');
+    frame.remove();
+  });
+
+  it('falls back quietly when storage refuses to be read', () => {
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    expect(showHomeSnapshot(window, refusing, snapshot.surface)).toBeUndefined();
+    expect(document.getElementById('home-snapshot')).toBeNull();
+  });
+});

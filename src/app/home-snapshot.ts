@@ -1,0 +1,214 @@
+import { boxListenable, boxNames, readSetting, type BoxName } from '../data/settings-store';
+import { activeSavedPlace } from '../state/saved-places';
+import { homeSnapshotId } from './home-snapshot-frame';
+import {
+  currentConditions,
+  homeSnapshotKey,
+  serialiseSnapshot,
+  type HomeSnapshot,
+} from './home-snapshot-rules';
+
+/** After the app's first draw, the snapshot stays at most this long for the Home tab's data. */
+const takeOverLimitMs = 3000;
+
+/** Boxes whose change leaves no trace on the Home tab's picture. */
+const unseenBoxes: readonly BoxName[] = ['userApiKey', 'updateInterval'];
+
+const classOfRule = /\.(css-[\w-]+)/g;
+
+/**
+ * The style rules Emotion has inserted (with insertRule, so they are in the sheets' rule lists, not
+ * in the elements' text), but for those of classes the markup does not use.
+ */
+export function emotionRules(doc: Document, html: string): string {
+  const used = new Set(html.match(/css-[\w-]+/g));
+  const rules: string[] = [];
+  for (const sheet of doc.styleSheets) {
+    const owner = sheet.ownerNode;
+    if (!(owner instanceof HTMLStyleElement) || !owner.hasAttribute('data-emotion')) continue;
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of list) {
+      const text = rule.cssText;
+      const classes = [...text.matchAll(classOfRule)].map((match) => match[1]);
+      if (classes.length === 0 || classes.some((name) => used.has(name))) rules.push(text);
+    }
+  }
+  return rules.join('\n');
+}
+
+/** A picture the page holds in memory only (a blob: URL, a canvas) as a data URL, or undefined. */
+function pictureData(element: HTMLImageElement | HTMLCanvasElement): string | undefined {
+  try {
+    if (element instanceof HTMLCanvasElement) return element.toDataURL();
+    if (!element.complete || element.naturalWidth === 0) return undefined;
+    const canvas = element.ownerDocument.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    canvas.getContext('2d')?.drawImage(element, 0, 0);
+    return canvas.toDataURL();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The shell's markup with pictures that would not outlive the page written into it. */
+function shellMarkup(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement;
+  const live = root.querySelectorAll<HTMLImageElement>('img');
+  copy.querySelectorAll('img').forEach((image, index) => {
+    if (!image.src.startsWith('blob:')) return;
+    const data = pictureData(live[index]);
+    if (data) image.src = data;
+    else image.removeAttribute('src');
+  });
+  const liveCanvases = root.querySelectorAll('canvas');
+  copy.querySelectorAll('canvas').forEach((canvas, index) => {
+    const data = pictureData(liveCanvases[index]);
+    const image = canvas.ownerDocument.createElement('img');
+    for (const { name, value } of canvas.attributes) image.setAttribute(name, value);
+    if (data) image.src = data;
+    image.alt = '';
+    canvas.replaceWith(image);
+  });
+  return copy.innerHTML;
+}
+
+/** Whether the Home tab shows its data: neither its skeleton nor an error. */
+function homeShowsData(root: ParentNode): boolean {
+  return (
+    root.querySelector('[data-home-tab]') !== null &&
+    root.querySelector('[data-home-skeleton], [data-fetch-error]') === null
+  );
+}
+
+const activePlaceKeyNow = (): string | undefined => {
+  const key: unknown = (activeSavedPlace() as { key?: unknown } | undefined)?.key;
+  return typeof key === 'string' ? key : undefined;
+};
+
+export interface HomeSnapshotKeeper {
+  /** The Home tab has painted its data: a snapshot is kept once the page is quiet. */
+  dataPainted(): void;
+  /** Start-up is over (the boxes are open): a snapshot of another place goes, changes are followed. */
+  started(): void;
+}
+
+/**
+ * The app's side of the Home snapshot: takes the one shown as the first frame away once the app's
+ * own drawing can stand for it, and keeps a new one whenever the Home tab shows its data.
+ */
+export function installHomeSnapshot(win: Window, storage: () => Storage | undefined): HomeSnapshotKeeper {
+  const doc = win.document;
+  const root = doc.getElementById('root');
+  let shown = doc.getElementById(homeSnapshotId);
+  let shownPlace: string | undefined;
+  try {
+    shownPlace = (JSON.parse(storage()?.getItem(homeSnapshotKey) ?? 'null') as HomeSnapshot | null)?.placeKey;
+  } catch {
+    shownPlace = undefined;
+  }
+
+  const release = () => {
+    observer?.disconnect();
+    shown?.remove();
+    shown = null;
+  };
+  let appDrew = false;
+  // The app has drawn once the static frame it starts from is gone.
+  const check = () => {
+    if (!shown || !root) return;
+    if (!appDrew && root.querySelector('#first-frame')) return;
+    if (!appDrew) {
+      appDrew = true;
+      win.setTimeout(release, takeOverLimitMs);
+    }
+    // The Home tab's data, its error, or another screen: the app's own drawing stands for itself.
+    const home = root.querySelector('[data-home-tab]');
+    if (!home || !home.querySelector('[data-home-skeleton]')) release();
+  };
+  const observer = shown && root ? new MutationObserver(check) : undefined;
+  if (observer && root) {
+    observer.observe(root, { childList: true, subtree: true });
+    // A tap on the picture does nothing; once the app is there, the next one reaches it.
+    shown?.addEventListener('pointerdown', () => appDrew && release());
+  }
+
+  const forget = () => {
+    try {
+      storage()?.removeItem(homeSnapshotKey);
+    } catch {
+      // no storage: nothing was kept
+    }
+  };
+  const keep = () => {
+    const placeKey = activePlaceKeyNow();
+    // Only the shell's Home tab with its data; a user on the way to the introduction has none.
+    if (!root || shown || placeKey === undefined || !homeShowsData(root)) return;
+    if (readSetting('isExistingUser') !== true) return;
+    try {
+      const html = shellMarkup(root);
+      const text = serialiseSnapshot({
+        html,
+        css: emotionRules(doc, html),
+        takenAt: Date.now(),
+        placeKey,
+        surface: win.getComputedStyle(doc.body).backgroundColor,
+        conditions: currentConditions(win),
+      });
+      if (text) storage()?.setItem(homeSnapshotKey, text);
+      else forget();
+    } catch {
+      forget(); // full storage, or a picture that cannot be read: no snapshot rather than a wrong one
+    }
+  };
+  let waiting = false;
+  /** Keeps a snapshot once the page is quiet and its pictures are in. */
+  const keepWhenQuiet = (tries = 4) => {
+    if (waiting) return;
+    waiting = true;
+    const later = (run: () => void) =>
+      typeof win.requestIdleCallback === 'function'
+        ? win.requestIdleCallback(run, { timeout: 2000 })
+        : win.setTimeout(run, 300);
+    later(() => {
+      waiting = false;
+      const loading = root && [...root.querySelectorAll('img')].some((image) => !image.complete);
+      if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(tries - 1), 500);
+      else keep();
+    });
+  };
+
+  return {
+    dataPainted() {
+      release();
+      keepWhenQuiet();
+    },
+    started() {
+      if (shownPlace !== undefined && shownPlace !== activePlaceKeyNow()) {
+        release();
+        forget();
+      }
+      // A new place, theme or unit makes the kept picture wrong: it goes, and a new one is kept
+      // when the Home tab shows its data again.
+      for (const name of boxNames) {
+        if (unseenBoxes.includes(name)) continue;
+        try {
+          boxListenable(name).listen(() => {
+            forget();
+            keepWhenQuiet();
+          });
+        } catch {
+          // the box is not open: start-up failed and nothing is drawn to keep
+        }
+      }
+      doc.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'hidden') keep();
+      });
+    },
+  };
+}

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newContext } from './support/browser';
+import { putSetting, returningUser, seedBoxes, zocca } from './support/seed';
+
+// A returning user's first frame is the Home tab as it was last drawn, before any of the app's code
+// has arrived; the app's own drawing then replaces it.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const appCode = /\/static\/.*\.js$/;
+const contextAt = (width: number, height: number) => newContext(browser, { viewport: { width, height } });
+
+/** Loads the page again without the app's code. */
+async function reloadWithoutCode(context: BrowserContext, page: Page): Promise<void> {
+  // Playwright's routes do not see what a service worker answers: the next load goes without one.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+  });
+  await context.route(appCode, (route) => route.abort());
+  await page.reload();
+}
+
+async function visitHome(context: BrowserContext): Promise<Page> {
+  await seedBoxes(context, [
+    ...returningUser,
+    ['activeLocationBox', 'active', zocca],
+    ['weatherSource', 'openweather'],
+  ]);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector('#root [data-home-layout]');
+  // Kept once the page is quiet.
+  await page.waitForFunction(() => localStorage.getItem('nimbrel:home-snapshot') !== null);
+  return page;
+}
+
+/** The words and numbers the Home tab shows, in order. */
+const homeText = (page: Page, selector: string) =>
+  page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.innerText, selector);
+
+describe("a returning user's first frame", () => {
+  test.each([
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ])(
+    "shows the last weather before the app's code runs, and the app takes over ($width px)",
+    async ({ width, height }) => {
+      const context = await contextAt(width, height);
+      const page = await visitHome(context);
+      const drawn = await homeText(page, '#root [data-home-tab]');
+      expect(drawn).toMatch(/\d/);
+
+      await reloadWithoutCode(context, page);
+      await page.waitForSelector('#home-snapshot [data-home-tab]');
+      await expect(homeText(page, '#home-snapshot [data-home-tab]')).resolves.toBe(drawn);
+      // Nothing of the app ran: the static frame is still the page's root.
+      await expect(page.locator('#root > #first-frame').count()).resolves.toBe(1);
+      await expect(
+        page.evaluate(() => document.getElementById('home-snapshot')?.getAttribute('aria-hidden')),
+      ).resolves.toBe('true');
+
+      await context.unroute(appCode);
+      await page.reload();
+      await page.waitForSelector('#root [data-home-layout]');
+      await page.waitForSelector('#home-snapshot', { state: 'detached' });
+      await expect(homeText(page, '#root [data-home-tab]')).resolves.toBe(drawn);
+      await context.close();
+    },
+  );
+
+  test('is the shell background alone when the kept Home was drawn for another width', async () => {
+    const context = await contextAt(412, 915);
+    const page = await visitHome(context);
+    await reloadWithoutCode(context, page);
+    // Resized while none of the app's code runs (the app keeps a new one as the page goes).
+    await page.setViewportSize({ width: 900, height: 915 });
+    await page.reload();
+    await expect(
+      page.evaluate(() => ({
+        frame: document.documentElement.dataset.firstFrame,
+        snapshot: document.getElementById('home-snapshot') !== null,
+      })),
+    ).resolves.toEqual({ frame: 'shell', snapshot: false });
+    await context.close();
+  });
+
+  test('is forgotten once the user is back in the introduction', async () => {
+    const context = await contextAt(412, 915);
+    const page = await visitHome(context);
+    await putSetting(page, 'isExistingUser', false);
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:home-snapshot') === null);
+    await context.close();
+  });
+
+  test('a first visit shows the welcome frame, with no snapshot', async () => {
+    const context = await contextAt(412, 915);
+    await context.route(appCode, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(
+      'Discover the weather in your city',
+    );
+    await expect(page.locator('#home-snapshot').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
