@@ -128,8 +128,11 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       win.setTimeout(release, takeOverLimitMs);
     }
     // The Home tab's data, its error, or another screen: the app's own drawing stands for itself.
-    const home = root.querySelector('[data-home-tab]');
-    if (!home || !home.querySelector('[data-home-skeleton]')) release();
+    // (The skeleton also stands for the Home tab while its code is on its way.)
+    const loading =
+      root.querySelector('[data-home-skeleton]') !== null &&
+      root.querySelector('[data-fetch-error]') === null;
+    if (!loading) release();
   };
   const observer = shown && root ? new MutationObserver(check) : undefined;
   if (observer && root) {
@@ -145,6 +148,8 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       // no storage: nothing was kept
     }
   };
+  /** The window's size at the last snapshot kept by this page. */
+  let keptAt: string | undefined;
   const keep = () => {
     const placeKey = activePlaceKeyNow();
     // Only the shell's Home tab with its data; a user on the way to the introduction has none.
@@ -160,8 +165,10 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
         surface: win.getComputedStyle(doc.body).backgroundColor,
         conditions: currentConditions(win),
       });
-      if (text) storage()?.setItem(homeSnapshotKey, text);
-      else forget();
+      if (text) {
+        storage()?.setItem(homeSnapshotKey, text);
+        keptAt = `${win.innerWidth}x${win.innerHeight}`;
+      } else forget();
     } catch {
       forget(); // full storage, or a picture that cannot be read: no snapshot rather than a wrong one
     }
@@ -173,11 +180,16 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     waiting = true;
     const later = (run: () => void) =>
       typeof win.requestIdleCallback === 'function'
-        ? win.requestIdleCallback(run, { timeout: 2000 })
+        ? win.requestIdleCallback(run, { timeout: 1000 })
         : win.setTimeout(run, 300);
     later(() => {
       waiting = false;
-      const loading = root && [...root.querySelectorAll('img')].some((image) => !image.complete);
+      // A picture below the fold may never load (lazily loaded ones wait to be scrolled to).
+      const loading =
+        root &&
+        [...root.querySelectorAll('img')].some(
+          (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
+        );
       if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(tries - 1), 500);
       else keep();
     });
@@ -206,8 +218,10 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
           // the box is not open: start-up failed and nothing is drawn to keep
         }
       }
+      // As the page goes, the weather it shows now (a refresh since) replaces the kept one; but not
+      // at another window size: the view the user last saw there is the one to come back to.
       doc.addEventListener('visibilitychange', () => {
-        if (doc.visibilityState === 'hidden') keep();
+        if (doc.visibilityState === 'hidden' && keptAt === `${win.innerWidth}x${win.innerHeight}`) keep();
       });
     },
   };
