@@ -15,6 +15,7 @@ import { runsInstalled } from './platform/installed-app';
 import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazyImageCache } from './platform/lazy-image-cache';
 import { getPreferences, installPreferences, readSetting } from './data/settings-store';
+import { resolveDateLocale } from './data/locale-date-formatter';
 import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
 import { SavedPlaceAdapter } from './data/saved-place-adapter';
 import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
@@ -389,6 +390,10 @@ bootLocalizations(preferredLanguages)
     () =>
       drawn().then(() => {
         markStarted();
+        // The first date formatter of a run costs the browser a long moment (its date data is set
+        // up then): taken in a task of its own while the weather is on its way, it does not add to
+        // the task that draws the weather.
+        setTimeout(() => resolveDateLocale(navigator.language));
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
         document.addEventListener('visibilitychange', () => {
