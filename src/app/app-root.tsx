@@ -22,7 +22,7 @@ import { RouteStackView, useRouteHistory } from '../ui/route-stack';
 import type { ToastQueue } from '../ui/toast-queue';
 import { ToastLayer } from '../ui/toast-layer';
 import type { AppUpdatePort } from '../platform/app-update';
-import { UpdatePrompt } from './update-prompt';
+import { UpdatePromptLayer } from './update-prompt-layer';
 import { BackPressHandler } from './back-press-handler';
 import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
 import { MainScreen } from './routes/main-screen-lazy';
@@ -222,7 +222,7 @@ export function AppRoot({
               <RouteStackView navigator={navigator} />
               {toastQueue && <ToastLayer queue={toastQueue} />}
               <ToastCatalogue />
-              {appUpdate && <UpdatePrompt update={appUpdate} />}
+              {appUpdate && <UpdatePromptLayer update={appUpdate} />}
             </>,
           )}
         </ShellSlotsProvider>
