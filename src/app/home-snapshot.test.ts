@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emotionRules } from './home-snapshot';
 import { sanitiseSnapshotHtml, showHomeSnapshot } from './home-snapshot-frame';
 import {
   acceptSnapshot,
@@ -131,5 +132,32 @@ describe("the snapshot's markup", () => {
     };
     expect(showHomeSnapshot(window, refusing, snapshot.surface)).toBeUndefined();
     expect(document.getElementById('home-snapshot')).toBeNull();
+  });
+});
+
+describe("the snapshot's style rules", () => {
+  it("are Emotion's inserted rules for the classes the markup uses, global ones and media rules included", () => {
+    const emotion = document.createElement('style');
+    emotion.setAttribute('data-emotion', 'css');
+    const other = document.createElement('style');
+    document.head.append(emotion, other);
+    for (const rule of [
+      'body { margin: 0px; }',
+      '.css-used { color: red; }',
+      '.css-unused { color: blue; }',
+      '@media (min-width: 600px) { .css-used { color: green; } }',
+      '@media (min-width: 600px) { .css-unused { color: green; } }',
+    ])
+      emotion.sheet!.insertRule(rule, emotion.sheet!.cssRules.length);
+    other.sheet!.insertRule('.css-used { outline: 1px solid; }');
+
+    const rules = emotionRules(document, '<div class="MuiBox-root css-used"></div>');
+    expect(rules).toContain('body');
+    expect(rules).toContain('color: red');
+    expect(rules).toContain('color: green');
+    expect(rules).not.toContain('css-unused');
+    expect(rules).not.toContain('outline');
+    emotion.remove();
+    other.remove();
   });
 });

@@ -148,26 +148,29 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       // no storage: nothing was kept
     }
   };
-  /** The window's size at the last snapshot kept by this page. */
+  /** The page's conditions at the last snapshot this page kept. */
   let keptAt: string | undefined;
-  const keep = () => {
+  /** Keeps a snapshot of what the page shows; `again` only over one taken in the same conditions. */
+  const keep = (again = false) => {
+    if (again && keptAt !== JSON.stringify(currentConditions(win))) return;
     const placeKey = activePlaceKeyNow();
     // Only the shell's Home tab with its data; a user on the way to the introduction has none.
     if (!root || shown || placeKey === undefined || !homeShowsData(root)) return;
     if (readSetting('isExistingUser') !== true) return;
     try {
       const html = shellMarkup(root);
+      const conditions = currentConditions(win);
       const text = serialiseSnapshot({
         html,
         css: emotionRules(doc, html),
         takenAt: Date.now(),
         placeKey,
         surface: win.getComputedStyle(doc.body).backgroundColor,
-        conditions: currentConditions(win),
+        conditions,
       });
       if (text) {
         storage()?.setItem(homeSnapshotKey, text);
-        keptAt = `${win.innerWidth}x${win.innerHeight}`;
+        keptAt = JSON.stringify(conditions);
       } else forget();
     } catch {
       forget(); // full storage, or a picture that cannot be read: no snapshot rather than a wrong one
@@ -175,7 +178,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   };
   let waiting = false;
   /** Keeps a snapshot once the page is quiet and its pictures are in. */
-  const keepWhenQuiet = (tries = 4) => {
+  const keepWhenQuiet = (again = false, tries = 4) => {
     if (waiting) return;
     waiting = true;
     const later = (run: () => void) =>
@@ -190,15 +193,31 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
         [...root.querySelectorAll('img')].some(
           (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
         );
-      if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(tries - 1), 500);
-      else keep();
+      if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(again, tries - 1), 500);
+      else keep(again);
     });
+  };
+
+  // Pictures that come after the data (the condition icon from its cache) and refreshed data are
+  // kept too: a change of the markup keeps the snapshot again, a moment later.
+  let following: MutationObserver | undefined;
+  let soon: number | undefined;
+  const follow = () => {
+    if (!root || following) return;
+    following = new MutationObserver(() => {
+      soon ??= win.setTimeout(() => {
+        soon = undefined;
+        keepWhenQuiet(true);
+      }, 1000);
+    });
+    following.observe(root, { childList: true, subtree: true, attributeFilter: ['src'] });
   };
 
   return {
     dataPainted() {
       release();
       keepWhenQuiet();
+      follow();
     },
     started() {
       if (shownPlace !== undefined && shownPlace !== activePlaceKeyNow()) {
@@ -219,9 +238,10 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
         }
       }
       // As the page goes, the weather it shows now (a refresh since) replaces the kept one; but not
-      // at another window size: the view the user last saw there is the one to come back to.
+      // at another window size or scheme (a page on its way out may report the browser's defaults):
+      // the view the user last saw there is the one to come back to.
       doc.addEventListener('visibilitychange', () => {
-        if (doc.visibilityState === 'hidden' && keptAt === `${win.innerWidth}x${win.innerHeight}`) keep();
+        if (doc.visibilityState === 'hidden') keep(true);
       });
     },
   };
