@@ -153,11 +153,12 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   /** Keeps a snapshot of what the page shows; `again` only over one taken in the same conditions. */
   const keep = (again = false) => {
     if (again && keptAt !== JSON.stringify(currentConditions(win))) return;
-    const placeKey = activePlaceKeyNow();
-    // Only the shell's Home tab with its data; a user on the way to the introduction has none.
-    if (!root || shown || placeKey === undefined || !homeShowsData(root)) return;
-    if (readSetting('isExistingUser') !== true) return;
+    // Never a picture of the snapshot itself, while it shows.
+    if (!root || shown?.isConnected || !homeShowsData(root)) return;
     try {
+      // Only the shell's Home tab with its data; a user on the way to the introduction has none.
+      const placeKey = activePlaceKeyNow();
+      if (placeKey === undefined || readSetting('isExistingUser') !== true) return;
       const html = shellMarkup(root);
       const conditions = currentConditions(win);
       const text = serialiseSnapshot({

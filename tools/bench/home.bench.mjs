@@ -60,10 +60,11 @@ function installPageProbe() {
       channel.port1.onmessage = () => (probe[key] = performance.now());
       channel.port2.postMessage(undefined);
     });
+  // The app's own drawing: a returning user's first frame may hold a picture of the last Home tab.
   const states = [
-    ['skeleton', '[data-home-skeleton]'],
-    ['home', '[data-home-layout]'],
-    ['intro', '[data-screen="intro"]'],
+    ['skeleton', '#root [data-home-skeleton]'],
+    ['home', '#root [data-home-layout]'],
+    ['intro', '#root [data-screen="intro"]'],
   ];
   new MutationObserver(() => {
     for (const [key, selector] of states) {

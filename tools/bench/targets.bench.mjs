@@ -112,7 +112,7 @@ async function visitAsReturningUser(browser, appUrl, { seed }) {
     await seedContext(page, returningUser);
   }
   await page.goto(appUrl);
-  await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
+  await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker?.ready;
     // Precaching is done once the worker is active.
