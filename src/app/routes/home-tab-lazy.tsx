@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { HomeLoadingSkeleton } from '../../screens/home/home-skeleton';
 import type { HomePorts } from '../../screens/home/home-ports';
@@ -29,7 +29,8 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
     useEffect(() => {
       if (painted) return;
       let current = true;
-      void afterNextPaint().then(() => current && setPainted(true));
+      // Drawn as a transition: in slices, with the skeleton kept until the tab is ready.
+      void afterNextPaint().then(() => current && startTransition(() => setPainted(true)));
       return () => {
         current = false;
       };
