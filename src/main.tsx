@@ -15,6 +15,7 @@ import { runsInstalled } from './platform/installed-app';
 import { installJobScheduler } from './screens/settings/background-updates/background-updates-ports';
 import { LazyImageCache } from './platform/lazy-image-cache';
 import { getPreferences, installPreferences, readSetting } from './data/settings-store';
+import { resolveDateLocale } from './data/locale-date-formatter';
 import { openKeptOrSessionStorage } from './platform/kept-or-session-storage';
 import { SavedPlaceAdapter } from './data/saved-place-adapter';
 import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-notices';
@@ -23,7 +24,7 @@ import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
 import { installAppTestHook } from './app/app-root-test-hook';
 import { readSystemAccentColor } from './app/system-accent-color';
-import { createToastQueue } from './ui/toast-host';
+import { createToastQueue } from './ui/toast-queue';
 import { installTestHooks } from './app/start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
 import { browserPreferredLanguages } from './platform/preferred-languages';
@@ -52,11 +53,11 @@ import { installHttpClient } from './data/service-http';
 import { requestTimeoutMsFromBuild } from './data/service-config';
 import { installConnectivity } from './data/request-failure';
 import { browserConnectivity } from './platform/connectivity';
-import { useCurrentConditions, useForecast } from './state/weather-queries';
-import { createHomeTab } from './screens/home/home-tab-slot';
+import { createLazyHomeTab } from './app/routes/home-tab-lazy';
 import { createLazyForecastTab } from './app/routes/forecast-tab-lazy';
 import { ImageCacheProvider } from './state/image-cache-scope';
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
+import { lazyMainScreen } from './app/routes/main-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
@@ -143,7 +144,7 @@ const widgetBridge = new IndexedDbHomeWidgetBridge({
   hostRedraw: async (receiver) =>
     navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
 });
-const HomeTab = createHomeTab({
+const homeTab = createLazyHomeTab({
   clock: systemClock,
   deviceLocale: navigator.language,
   lifecycle,
@@ -152,15 +153,17 @@ const HomeTab = createHomeTab({
     bridge: widgetBridge,
     deviceLocale: navigator.language,
   }),
-  useCurrentConditions,
   SceneCard: lazySceneCard.Page,
   // Nothing is preloaded before the first weather is on screen.
   onDataPainted: () => preloadPagesWhenIdle(),
 });
+// A returning user's shell and Home tab code are asked for at once, beside the start-up steps.
+if (document.documentElement.dataset.firstFrame === 'shell') {
+  for (const page of [lazyMainScreen, homeTab]) void page.preload().catch(() => undefined);
+}
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
-  useForecast,
   isDesktopPlatform: isDesktopPlatform(),
   SceneCard: lazySceneCard.Page,
 });
@@ -203,7 +206,7 @@ function buildRoot(): ReactElement {
             appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
             shellSlots={{
-              CurrentConditionsPage: HomeTab,
+              CurrentConditionsPage: homeTab.Page,
               ForecastPage: forecastTab.Page,
               SettingsPage: lazySettingsPage.Page,
               ...placeShellSlots(() => localizations),
@@ -241,6 +244,22 @@ function preloadPagesWhenIdle(): void {
   else setTimeout(preload, 500);
 }
 
+/** While a new user reads the introduction, the shell and the Home tab they lead to are fetched. */
+function preloadShellDuringIntroduction(): void {
+  let existing: unknown;
+  try {
+    existing = readSetting('isExistingUser');
+  } catch {
+    return; // start-up failed before the boxes opened
+  }
+  if (existing === true) return;
+  const preload = () => {
+    for (const page of [lazyMainScreen, homeTab]) page.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 1000);
+}
+
 /** The composition root: the one place (with the service worker) that picks implementations. */
 const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
@@ -255,6 +274,11 @@ function firstPageCode(): Promise<unknown> | undefined {
   const code: Promise<unknown>[] = [];
   try {
     if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
+    else {
+      code.push(lazyMainScreen.preload());
+      // The shell draws the Home tab's skeleton until its code is there: fetched, not waited for.
+      void homeTab.preload().catch(() => undefined);
+    }
     if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
@@ -392,8 +416,13 @@ bootLocalizations(preferredLanguages)
     () =>
       drawn().then(() => {
         markStarted();
+        // The first date formatter of a run costs the browser a long moment (its date data is set
+        // up then): taken in a task of its own while the weather is on its way, it does not add to
+        // the task that draws the weather.
+        setTimeout(() => resolveDateLocale(navigator.language));
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
+        preloadShellDuringIntroduction();
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') rememberFirstFrame();
         });

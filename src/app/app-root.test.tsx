@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installToastPort } from '../data/notices';
 import { boxNames, installBoxStore } from '../data/settings-store';
 import { MemoryAppRetain } from '../platform/app-retain';
@@ -8,6 +8,7 @@ import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryRouteHistory } from '../ui/route-history';
 import { RouteNavigator } from '../ui/route-navigator';
 import { AppRoot, type AppRootProps } from './app-root';
+import { lazyMainScreen } from './routes/main-screen-lazy';
 
 let store: MemoryBoxStore;
 const originalWidth = window.innerWidth;
@@ -44,6 +45,9 @@ function renderRoot(props: Partial<AppRootProps> = {}) {
 
 const put = (box: string, key: string, value: unknown) => act(() => void store.box(box).put(key, value));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+// The shell's code is fetched before the first draw at start-up; here once for the file.
+beforeAll(() => lazyMainScreen.preload());
 
 beforeEach(() => {
   store = new MemoryBoxStore(boxNames);

@@ -19,12 +19,13 @@ import { DesktopPlatformProvider } from '../ui/responsive-layout';
 import { browserRouteHistory, type RouteHistory } from '../ui/route-history';
 import type { RouteNavigator } from '../ui/route-navigator';
 import { RouteStackView, useRouteHistory } from '../ui/route-stack';
-import { ToastHost, type ToastQueue } from '../ui/toast-host';
+import type { ToastQueue } from '../ui/toast-queue';
+import { ToastLayer } from '../ui/toast-layer';
 import type { AppUpdatePort } from '../platform/app-update';
-import { UpdatePrompt } from './update-prompt';
+import { UpdatePromptLayer } from './update-prompt-layer';
 import { BackPressHandler } from './back-press-handler';
 import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
-import { MainScreen } from './shell/main-screen';
+import { MainScreen } from './routes/main-screen-lazy';
 import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
 import { systemDynamicSchemes } from './system-accent-color';
@@ -219,9 +220,9 @@ export function AppRoot({
           {wrapLeftToRight(
             <>
               <RouteStackView navigator={navigator} />
-              {toastQueue && <ToastHost queue={toastQueue} />}
+              {toastQueue && <ToastLayer queue={toastQueue} />}
               <ToastCatalogue />
-              {appUpdate && <UpdatePrompt update={appUpdate} />}
+              {appUpdate && <UpdatePromptLayer update={appUpdate} />}
             </>,
           )}
         </ShellSlotsProvider>

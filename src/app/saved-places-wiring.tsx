@@ -3,7 +3,7 @@ import { installPlaceFlowServices, startCurrentLocation } from '../data/place-fl
 import { fixedFlowContext } from '../data/place-flows-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { Positioning } from '../platform/positioning';
-import { MainScreen } from './shell/main-screen';
+import { MainScreen } from './routes/main-screen-lazy';
 import { replaceStackWithPage } from './navigation';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './routes/saved-places-lazy';
 import type { ShellSlots } from './shell/shell-slots';

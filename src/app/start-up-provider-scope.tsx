@@ -1,9 +1,5 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { createQueryClient } from '../state/weather-queries';
-
-/** The query client of the global providers (weather data is refreshed only when asked). */
-export const createAppQueryClient = createQueryClient;
+import { QueryClientScope } from '../state/query-client-scope';
 
 export const firstFrameMark = 'nimbrel:first-frame';
 
@@ -17,11 +13,11 @@ function FirstFrameMark(): null {
 }
 
 /** The global providers every screen runs inside. */
-export function ProviderScope({ client, children }: { client: QueryClient; children?: ReactNode }) {
+export function ProviderScope({ children }: { children?: ReactNode }) {
   return (
-    <QueryClientProvider client={client}>
+    <QueryClientScope>
       <FirstFrameMark />
       {children}
-    </QueryClientProvider>
+    </QueryClientScope>
   );
 }

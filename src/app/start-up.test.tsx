@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useQueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { QueryClientContext, useQueryClient } from '@tanstack/react-query';
+import { useContext, type ReactNode } from 'react';
 import type { Box, OpenableBoxStore } from '../platform/box-store';
 import { TypeRegistry } from '../platform/box-codec';
 import { MemoryBoxStore } from '../platform/memory-box-store';
@@ -18,7 +18,8 @@ import { MemorySystemBars, transparentColor } from '../platform/system-bars';
 import { MemoryWorkScheduler } from '../platform/work-scheduler';
 import { boxNames, readStoredSetting } from '../data/settings-store';
 import { main, runRootApp, type StartUpPorts } from './start-up';
-import { createAppQueryClient } from './start-up-provider-scope';
+import { appQueryClient, createQueryClient } from '../state/weather-queries';
+import { uninstallQueryClient } from '../state/query-client-scope';
 
 afterEach(cleanup);
 
@@ -219,6 +220,7 @@ describe('main', () => {
 });
 
 describe('runRootApp', () => {
+  afterEach(() => uninstallQueryClient());
   function Boom(): never {
     throw new Error('boom');
   }
@@ -231,7 +233,7 @@ describe('runRootApp', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = render(<div />);
     await act(async () =>
-      runRootApp({ render: (n) => render(n, { container }) }, <Boom />, createAppQueryClient()),
+      runRootApp({ render: (n) => render(n, { container }) }, <Boom />, createQueryClient()),
     );
     const text = screen.getByText('Error: boom');
     const box = text.parentElement!;
@@ -242,12 +244,22 @@ describe('runRootApp', () => {
     ]);
   });
 
-  it('renders the root inside a query client that never refetches on its own', async () => {
+  it('renders the root inside the app query client, which never refetches on its own', async () => {
+    appQueryClient();
     const { container } = render(<div />);
-    await act(async () =>
-      runRootApp({ render: (n) => render(n, { container }) }, <Defaults />, createAppQueryClient()),
-    );
+    await act(async () => runRootApp({ render: (n) => render(n, { container }) }, <Defaults />));
     // JSON turns Infinity into null
     expect(screen.getByText('[null,null,false,false]')).toBeTruthy();
+  });
+
+  it('hands the screens the query client once the weather tabs have made it', async () => {
+    function HasClient() {
+      return <p>{useContext(QueryClientContext) ? 'client' : 'no client'}</p>;
+    }
+    const { container } = render(<div />);
+    await act(async () => runRootApp({ render: (n) => render(n, { container }) }, <HasClient />));
+    expect(screen.getByText('no client')).toBeTruthy();
+    await act(async () => void appQueryClient());
+    expect(screen.getByText('client')).toBeTruthy();
   });
 });

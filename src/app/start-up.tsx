@@ -12,7 +12,8 @@ import type { WorkSchedulerEntry } from '../platform/work-scheduler';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
 import { boxNames, installBoxStore, putSetting, readStoredSetting } from '../data/settings-store';
 import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
-import { ProviderScope, createAppQueryClient } from './start-up-provider-scope';
+import { ProviderScope } from './start-up-provider-scope';
+import { installQueryClient } from '../state/query-client-scope';
 
 /** The page's rendering host: where the root component is attached. */
 export interface UiBinding {
@@ -50,6 +51,7 @@ export interface StartUpPorts {
    * follow whatever the system. Taken as given when left out.
    */
   readonly wallpaperColors?: () => boolean;
+  /** The weather queries' client; the tabs that show weather make the app's own when left out. */
   readonly queryClient?: QueryClient;
 }
 
@@ -85,7 +87,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
     ports.systemBars.setOverlayStyle({ ...transparentBars, systemNavigationBarIconBrightness: 'dark' });
   }
   storeDynamicModeSupport(dynamic);
-  runRootApp(binding, ports.buildRoot(), ports.queryClient ?? createAppQueryClient());
+  runRootApp(binding, ports.buildRoot(), ports.queryClient);
 }
 
 /** Initialises the backend when the build configures a project; answers its app or undefined. */
@@ -153,9 +155,10 @@ export function storeDynamicModeSupport(supported: boolean): void {
 }
 
 /** Attaches the root inside the global providers; React schedules the first frame. */
-export function runRootApp(binding: UiBinding, root: ReactElement, client: QueryClient): void {
+export function runRootApp(binding: UiBinding, root: ReactElement, client?: QueryClient): void {
+  if (client) installQueryClient(client);
   binding.render(
-    <ProviderScope client={client}>
+    <ProviderScope>
       <FailedBuildBoundary>{root}</FailedBuildBoundary>
     </ProviderScope>,
   );

@@ -2,6 +2,7 @@ import { QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 import type { ForecastItem } from '../data/forecast-item';
 import type { WeatherBundle } from '../data/weather-bundle';
 import { WeatherService } from '../data/weather-service';
+import { installQueryClient, installedQueryClient } from './query-client-scope';
 
 let service: WeatherService | undefined;
 
@@ -68,4 +69,9 @@ export async function refetchAfterServiceChange(client: QueryClient): Promise<vo
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { ...weatherQueryDefaults } } });
+}
+
+/** The app's client, made and installed into the query scopes by the first tab that asks. */
+export function appQueryClient(): QueryClient {
+  return installQueryClient(installedQueryClient() ?? createQueryClient());
 }

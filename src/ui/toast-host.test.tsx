@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createToastQueue, ToastHost } from './toast-host';
+import { ToastHost } from './toast-host';
+import { createToastQueue } from './toast-queue';
 
 afterEach(() => {
   cleanup();

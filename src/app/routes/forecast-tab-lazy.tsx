@@ -3,10 +3,16 @@ import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
 /**
  * The Forecast tab (with its detail page) as a chunk of its own: the first frame shows the Home tab,
- * so the forecast's code is fetched when the tab is first drawn or preloaded.
+ * so the forecast's code is fetched when the tab is first drawn or preloaded. Its query comes with
+ * it, and the query client with the first of the weather tabs.
  */
-export function createLazyForecastTab(ports: ForecastPorts): LazyPage<object> {
-  return lazyPage(async () =>
-    (await import('../../screens/forecast/forecast-tab-slot')).createForecastTab(ports),
-  );
+export function createLazyForecastTab(ports: Omit<ForecastPorts, 'useForecast'>): LazyPage<object> {
+  return lazyPage(async () => {
+    const [{ createForecastTab }, { appQueryClient, useForecast }] = await Promise.all([
+      import('../../screens/forecast/forecast-tab-slot'),
+      import('../../state/weather-queries'),
+    ]);
+    appQueryClient();
+    return createForecastTab({ ...ports, useForecast });
+  });
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { MainScreen } from '../shell/main-screen';
+import { MainScreen } from './main-screen-lazy';
 import { lazyPage } from '../../ui/lazy-page';
 
 /** The Saved tab, fetched when it is first drawn or preloaded. */

@@ -17,7 +17,7 @@ import {
   useShellDestinations,
   type SelectedTab,
 } from './shell-parts';
-import { useShellSlots } from './shell-slots';
+import { useShellSlots } from './shell-slot-defaults';
 import { ShellTitle } from './shell-title';
 import { useSetting } from '../../state/setting-door';
 

@@ -10,7 +10,8 @@ import { materialPageTransition, slideUpTransition } from '../../ui/page-transit
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { SymbolIcon } from '../../ui/symbol-icon';
 import { shellGlyphs } from '../../ui/shell-glyphs';
-import { useShellSlots, type ShellSlots } from './shell-slots';
+import type { ShellSlots } from './shell-slots';
+import { useShellSlots } from './shell-slot-defaults';
 
 /** The selected tab and its setter, owned by `MainScreen` so that it survives a change of shell. */
 export interface SelectedTab {

@@ -1,17 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { useNavigator } from '../../ui/route-stack';
-import { SymbolIcon } from '../../ui/symbol-icon';
-import { shellGlyphs } from '../../ui/shell-glyphs';
-
 /**
  * What the shell shows and calls that other parts of the app provide: the three tab pages, the
- * pages it opens and the actions of its buttons. Each has a simple stand-in until it is plugged in.
+ * pages it opens and the actions of its buttons. Each has a simple stand-in until it is plugged in
+ * (`useShellSlots`, which comes with the shell).
  */
 export interface ShellSlots {
   /** Tab 0. */
@@ -30,68 +21,8 @@ export interface ShellSlots {
   readonly selectionClick: () => void;
 }
 
-/** A stand-in page body that names what will stand there. */
-function PlaceholderBody({ name }: { name: string }) {
-  return (
-    <Box
-      data-placeholder={name}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 3 }}
-    >
-      <Typography variant="bodyLarge" color="text.secondary">
-        {name}
-      </Typography>
-    </Box>
-  );
-}
-
-/** A stand-in pushed page with an app bar whose leading button pops it. */
-function PlaceholderPage({ title, glyph, children }: { title: string; glyph: string; children: ReactNode }) {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ minHeight: 64, gap: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-            <SymbolIcon svg={glyph} />
-          </IconButton>
-          <Typography variant="titleLarge" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
-    </Box>
-  );
-}
-
-function PlaceholderSettingsPage() {
-  const l10n = useAppLocalizations();
-  return (
-    <PlaceholderPage title={l10n.settingsLabel} glyph={shellGlyphs.back}>
-      <PlaceholderBody name="SettingsPage" />
-    </PlaceholderPage>
-  );
-}
-
-function PlaceholderAddPlaceScreen() {
-  return (
-    <PlaceholderPage title="" glyph={shellGlyphs.close}>
-      <PlaceholderBody name="AddPlaceScreen" />
-    </PlaceholderPage>
-  );
-}
-
-export const defaultShellSlots: ShellSlots = {
-  CurrentConditionsPage: () => <PlaceholderBody name="CurrentConditionsPage" />,
-  ForecastPage: () => <PlaceholderBody name="ForecastPage" />,
-  SavedPlacesPage: () => <PlaceholderBody name="SavedPlacesPage" />,
-  SettingsPage: PlaceholderSettingsPage,
-  AddPlaceScreen: PlaceholderAddPlaceScreen,
-  useCurrentLocation: () => {},
-  selectionClick: () => {},
-};
-
-const ShellSlotsContext = createContext<ShellSlots>(defaultShellSlots);
+/** The slots plugged in so far; the shell fills the rest with its stand-ins. */
+export const ShellSlotsContext = createContext<Partial<ShellSlots>>({});
 
 /** Plugs pages and actions into every shell below; slots left out keep their stand-ins. */
 export function ShellSlotsProvider({
@@ -107,8 +38,4 @@ export function ShellSlotsProvider({
       {children}
     </ShellSlotsContext.Provider>
   );
-}
-
-export function useShellSlots(): ShellSlots {
-  return useContext(ShellSlotsContext);
 }

@@ -15,7 +15,7 @@ import {
   useShellDestinations,
   type SelectedTab,
 } from './shell-parts';
-import { useShellSlots } from './shell-slots';
+import { useShellSlots } from './shell-slot-defaults';
 import { ShellTitle } from './shell-title';
 
 /** The rail forms of the shell: rail at the side, app bar and tab page beside it. */

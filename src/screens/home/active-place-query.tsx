@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { activeSavedPlace } from '../../state/saved-places';
@@ -64,7 +64,7 @@ function QueryFailureView({ error, onRetry }: { error: unknown; onRetry: () => v
  * loading view shows only before the first result. A failed refresh stays quiet.
  */
 export function QueryStateView<T>({
-  query,
+  query: latest,
   loading,
   children,
 }: {
@@ -72,9 +72,13 @@ export function QueryStateView<T>({
   loading: ReactNode;
   children: (data: T, refresh: () => void) => ReactNode;
 }) {
+  // A new result arrives as an update that React would draw in one piece, and a tab full of cards
+  // drawn in one piece holds the page up for a long moment. Deferred, the new result is drawn in
+  // slices between which the page stays responsive, while the previous view stays on screen.
+  const query = useDeferredValue(latest);
   const refresh = useCallback(() => {
-    void Promise.resolve(query.refetch()).catch(() => undefined);
-  }, [query]);
+    void Promise.resolve(latest.refetch()).catch(() => undefined);
+  }, [latest]);
   // A query that never had data goes back to pending while it fetches again; the failure it
   // showed is kept here so that a retry does not fall back to the loading view.
   const [shownFailure, setShownFailure] = useState<{ error: unknown } | undefined>(undefined);
