@@ -157,10 +157,9 @@ const homeTab = createLazyHomeTab({
   // Nothing is preloaded before the first weather is on screen.
   onDataPainted: () => preloadPagesWhenIdle(),
 });
-// A returning user's shell and Home tab code are asked for at once, beside the start-up steps.
-if (document.documentElement.dataset.firstFrame === 'shell') {
-  for (const page of [lazyMainScreen, homeTab]) void page.preload().catch(() => undefined);
-}
+// A returning user's shell code is asked for at once, beside the start-up steps.
+if (document.documentElement.dataset.firstFrame === 'shell')
+  void lazyMainScreen.preload().catch(() => undefined);
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
@@ -274,11 +273,8 @@ function firstPageCode(): Promise<unknown> | undefined {
   const code: Promise<unknown>[] = [];
   try {
     if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
-    else {
-      code.push(lazyMainScreen.preload());
-      // The shell draws the Home tab's skeleton until its code is there: fetched, not waited for.
-      void homeTab.preload().catch(() => undefined);
-    }
+    // The shell draws the Home tab's skeleton until the tab's code is there.
+    else code.push(lazyMainScreen.preload());
     if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
