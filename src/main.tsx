@@ -90,6 +90,8 @@ const wallpaperColors = () => readSystemAccentColor() !== undefined;
 // which the first introduction takes over as it stands.
 let staticWelcomeShown =
   document.getElementById('first-frame') !== null && document.documentElement.dataset.firstFrame !== 'shell';
+// Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
+const staticWelcomePoster = document.querySelector('#first-frame [data-first-frame-poster]') ?? undefined;
 installIntroPorts({
   deviceInfo,
   assets: http,
@@ -100,6 +102,7 @@ installIntroPorts({
       staticWelcomeShown = false;
     },
     nextPressed: () => document.documentElement.dataset.firstFrameNext === 'pressed',
+    poster: () => staticWelcomePoster,
   },
 });
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
