@@ -91,6 +91,8 @@ const wallpaperColors = () => readSystemAccentColor() !== undefined;
 // which the first introduction takes over as it stands.
 let staticWelcomeShown =
   document.getElementById('first-frame') !== null && document.documentElement.dataset.firstFrame !== 'shell';
+// Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
+const staticWelcomePoster = document.querySelector('#first-frame [data-first-frame-poster]') ?? undefined;
 installIntroPorts({
   deviceInfo,
   assets: http,
@@ -101,6 +103,7 @@ installIntroPorts({
       staticWelcomeShown = false;
     },
     nextPressed: () => document.documentElement.dataset.firstFrameNext === 'pressed',
+    poster: () => staticWelcomePoster,
   },
 });
 // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
@@ -161,10 +164,9 @@ const homeTab = createLazyHomeTab({
     preloadPagesWhenIdle();
   },
 });
-// A returning user's shell and Home tab code are asked for at once, beside the start-up steps.
-if (document.documentElement.dataset.firstFrame === 'shell') {
-  for (const page of [lazyMainScreen, homeTab]) void page.preload().catch(() => undefined);
-}
+// A returning user's shell code is asked for at once, beside the start-up steps.
+if (document.documentElement.dataset.firstFrame === 'shell')
+  void lazyMainScreen.preload().catch(() => undefined);
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
@@ -278,11 +280,8 @@ function firstPageCode(): Promise<unknown> | undefined {
   const code: Promise<unknown>[] = [];
   try {
     if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
-    else {
-      code.push(lazyMainScreen.preload());
-      // The shell draws the Home tab's skeleton until its code is there: fetched, not waited for.
-      void homeTab.preload().catch(() => undefined);
-    }
+    // The shell draws the Home tab's skeleton until the tab's code is there.
+    else code.push(lazyMainScreen.preload());
     if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once

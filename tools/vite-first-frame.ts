@@ -1,13 +1,21 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 import { rolldown } from 'rolldown';
 import type { Plugin } from 'vite';
+import { firstFrameVariable, posterRoles } from '../src/screens/intro/intro-poster';
 import type { FirstFrameData } from './first-frame/build-data';
 
-async function bundle(input: string, format: 'esm' | 'iife', platform: 'node' | 'browser'): Promise<string> {
-  const build = await rolldown({ input, platform, logLevel: 'silent' });
+async function bundle(
+  input: string,
+  format: 'esm' | 'iife',
+  platform: 'node' | 'browser',
+  external: (string | RegExp)[] = [],
+): Promise<string> {
+  const build = await rolldown({ input, platform, external, logLevel: 'silent' });
   try {
     const { output } = await build.generate({
       format,
@@ -34,6 +42,36 @@ async function computeData(root: string): Promise<FirstFrameData> {
   }
 }
 
+const welcomeAnimation = 'assets/images/intro/intro_lottie_first.json';
+
+/**
+ * The welcome animation's first frame as a still (tools/first-frame/poster.ts), drawn in a process
+ * of its own. Its bundle lies under node_modules so that it finds jsdom and the player there.
+ */
+async function computePoster(root: string): Promise<string> {
+  const animation = join(root, welcomeAnimation);
+  if (!existsSync(animation)) throw new Error(`${welcomeAnimation} is missing: run \`npm run assets\` first`);
+  const code = await bundle(join(root, 'tools/first-frame/poster-entry.ts'), 'esm', 'node', [
+    'jsdom',
+    /^lottie-web\//,
+  ]);
+  const cache = join(root, 'node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const folder = mkdtempSync(join(cache, 'nimbrel-first-frame-'));
+  try {
+    const file = join(folder, 'poster.mjs');
+    writeFileSync(file, code);
+    const { stdout } = await promisify(execFile)(process.execPath, [file, animation], {
+      cwd: root,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    if (!stdout.startsWith('<svg')) throw new Error('The welcome animation drew no still');
+    return stdout;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 /**
  * The app font's faces, in the page itself rather than in a style sheet of the bundle, so nothing
  * stands between the first frame and its paint. Only the WOFF2 files: every browser the app runs
@@ -49,19 +87,21 @@ function fontFaces(root: string): string {
 }
 
 const roleVariables = (scheme: Record<string, string>, roles: readonly string[]) =>
-  roles.map((role) => `--first-frame-${role}:${scheme[role]};`).join('');
+  roles.map((role) => `${firstFrameVariable(role)}:${scheme[role]};`).join('');
 
 /**
  * The static first frame of index.html: the default colour scheme's roles (computed here, so the
  * colour library stays out of the start bundle) as the app's `__NIMBREL_DEFAULT_SCHEMES__` and as
- * CSS variables of the frame, the welcome texts of every catalogue, and the inline script that picks
- * the user's language before the first paint.
+ * CSS variables of the frame, the welcome texts of every catalogue, the still of the welcome
+ * animation's first frame, and the inline script that picks the user's language before the first
+ * paint.
  */
 export function firstFrame(): Plugin {
   const root = resolve('.');
   let data: Promise<FirstFrameData> | undefined;
   const loaded = () => (data ??= computeData(root));
   let script: Promise<string> | undefined;
+  let poster: Promise<string> | undefined;
   return {
     name: 'nimbrel-first-frame',
     async config() {
@@ -73,7 +113,17 @@ export function firstFrame(): Plugin {
       async handler(html) {
         const { texts, schemes } = await loaded();
         script ??= bundle(join(root, 'src/app/first-frame-entry.ts'), 'iife', 'browser');
-        const roles = ['surface', 'primary', 'onSurface', 'primaryContainer', 'onPrimaryContainer'];
+        poster ??= computePoster(root);
+        const roles = [
+          ...new Set([
+            'surface',
+            'primary',
+            'onSurface',
+            'primaryContainer',
+            'onPrimaryContainer',
+            ...posterRoles,
+          ]),
+        ];
         const colours =
           `:root{${roleVariables({ ...schemes.light }, roles)}}` +
           `@media (prefers-color-scheme: dark){:root{${roleVariables({ ...schemes.dark }, roles)}}}`;
@@ -82,6 +132,7 @@ export function firstFrame(): Plugin {
         return html
           .replace('/* first-frame-fonts */', fontFaces(root))
           .replace('/* first-frame-colours */', colours)
+          .replace('<!-- first-frame-poster -->', await poster)
           .replace(
             '<!-- first-frame-texts -->',
             `<script type="application/json" id="first-frame-texts">${json}</script>`,

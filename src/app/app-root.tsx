@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-scope';
 import { installToastCatalogue, showToast } from '../data/notices';
@@ -82,10 +82,17 @@ export function buildAppThemes(
   const lightScheme = resolveScheme('light', isDynamicMode, dynamic.light, seed, derivation);
   const darkScheme = resolveScheme('dark', isDynamicMode, dynamic.dark, seed, derivation);
   const buildDark = settings.isAmoledMode === true ? buildAmoledDarkTheme : buildDarkTheme;
+  // A theme is costly to build and the page shows one of the two: each is built when first read.
+  let light: Theme | undefined;
+  let dark: Theme | undefined;
   return {
     mode: themeModeOf(settings.mode),
-    light: buildLightTheme(lightScheme ?? defaultColorSchemes.light, isGoogleFont, fontFamily),
-    dark: buildDark(darkScheme ?? defaultColorSchemes.dark, isGoogleFont, fontFamily),
+    get light() {
+      return (light ??= buildLightTheme(lightScheme ?? defaultColorSchemes.light, isGoogleFont, fontFamily));
+    },
+    get dark() {
+      return (dark ??= buildDark(darkScheme ?? defaultColorSchemes.dark, isGoogleFont, fontFamily));
+    },
     awaitsColourLibrary: lightScheme === undefined || darkScheme === undefined,
   };
 }
@@ -192,20 +199,26 @@ export function AppRoot({
   const loadedFamily = useCatalogueFont(settings, fontLoader, () => showToast(texts.fontLoadFailed));
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
-  let themes: AppThemes | undefined;
-  let failure: unknown;
-  try {
-    themes = buildAppThemes(
-      {
-        ...settings,
-        isGoogleFont: settings.isGoogleFont === true && loadedFamily !== undefined,
-        fontFamily: loadedFamily ?? settings.fontFamily,
-      },
-      dynamic,
-    );
-  } catch (error) {
-    failure = error;
-  }
+  // The themes are built again only when what they are made of changes: a new theme object restyles
+  // every component of the page.
+  const derivation = loadedSchemeDerivation();
+  const { mode, isAmoledMode, primaryColor, isDynamicMode } = settings;
+  const isGoogleFont = settings.isGoogleFont === true && loadedFamily !== undefined;
+  const fontFamily = loadedFamily ?? settings.fontFamily;
+  const built = useMemo((): { themes?: AppThemes; failure?: unknown } => {
+    try {
+      return {
+        themes: buildAppThemes(
+          { mode, isAmoledMode, primaryColor, isDynamicMode, isGoogleFont, fontFamily },
+          dynamic,
+          derivation,
+        ),
+      };
+    } catch (failure) {
+      return { failure };
+    }
+  }, [mode, isAmoledMode, primaryColor, isDynamicMode, isGoogleFont, fontFamily, dynamic, derivation]);
+  const { themes, failure } = built;
   useColourLibrary(themes?.awaitsColourLibrary === true);
   if (!themes) return <FailedBuild error={failure} />;
   const dark = themes.mode === 'dark' || (themes.mode === 'system' && prefersDark);

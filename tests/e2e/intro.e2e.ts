@@ -50,8 +50,11 @@ describe('the introduction', () => {
   test('a new user picks London and lands on the Home tab with its weather', async () => {
     const { context, page } = await freshProfile();
     await expectVisible(page, welcomeTitle);
-    // Both animations play in the page's own colours once their files are read.
-    await page.locator('[data-screen="intro"] svg').first().waitFor({ timeout: 15_000 });
+    // The animation plays once its file is read (until then the first frame's still stands in).
+    await page
+      .locator('[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])')
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await waitOnScreen(page, placeTitle);

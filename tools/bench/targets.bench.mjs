@@ -4,8 +4,9 @@
 //   static page served the same way as the app, on the first visit (the introduction) and on a
 //   returning user's visit with nothing cached and with the service worker warm;
 // - the first visit under a phone profile in Playwright (4× CPU, 150 ms latency, 1.6 Mbps): when the
-//   first readable text is painted, and when the screen is complete (its entrance played, its
-//   animation drawn);
+//   first readable text is painted, when the screen is complete (its texts in place, each animation
+//   space showing its picture: the still of the first frame or the playing animation) and, as a
+//   figure beside it, when the animation plays;
 // - the JavaScript and CSS (gzip) asked for before the first screen of a cold visit, and any
 //   WebAssembly fetched in the seconds after;
 // - the Saved tab opened with 10, 100 and 500 places.
@@ -172,7 +173,10 @@ async function lighthouseRows(appUrl, staticUrl) {
 
 // ---- The phone profile -----------------------------------------------------------------------
 
-/** Runs before the page's scripts: notes when text is first readable and when the screen is complete. */
+/**
+ * Runs before the page's scripts: notes when text is first readable, when the screen is complete,
+ * and when the introduction's animation plays.
+ */
 function installPaintProbe() {
   const probe = {};
   window.__nimbrelFirstVisit = probe;
@@ -184,11 +188,20 @@ function installPaintProbe() {
     }
     return true;
   };
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  };
   const readableText = () => {
     for (const element of document.querySelectorAll('h1, h2, p, button, [role="heading"]')) {
-      const box = element.getBoundingClientRect();
-      if (element.textContent.trim() === '' || box.width === 0 || box.bottom < 0 || box.top > innerHeight)
-        continue;
+      if (element.textContent.trim() === '' || !onScreen(element)) continue;
       if (opaque(element)) return true;
     }
     return false;
@@ -197,24 +210,53 @@ function installPaintProbe() {
     document
       .getAnimations()
       .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-  // The app's introduction is complete once its entrances are over and the player has drawn into
-  // its animation space; the static page once its text is there. The static first frame of the app
-  // is not the app's screen: the screen is complete only when the app has drawn it.
-  const complete = () => {
+  // A picture in an animation space: an svg with a size, opaque, not hidden.
+  const pictures = (space) =>
+    [...space.querySelectorAll('svg')].filter((svg) => onScreen(svg) && opaque(svg));
+  const poster = (svg) => svg.hasAttribute('data-first-frame-poster');
+  // The animation spaces the user sees: the app introduction's on screen (its second page waits
+  // beside the first, out of sight), or the static first frame's.
+  const spaces = () => {
     const intro = document.querySelector('[data-screen="intro"]');
-    if (intro)
-      return [...intro.querySelectorAll('[data-intro-animation]')].every((e) => e.querySelector('svg'));
-    return document.getElementById('first-frame') === null && document.querySelector('h1') !== null;
+    if (intro) return [...intro.querySelectorAll('[data-intro-animation]')].filter(onScreen);
+    const frame = document.getElementById('first-frame');
+    if (frame && document.documentElement.dataset.firstFrame !== 'shell')
+      return [...frame.querySelectorAll('.ff-animation > div')];
+    return undefined;
+  };
+  // The screen is complete once its texts are opaque, no entrance runs and every animation space
+  // on screen shows its picture: the still of the animation's first frame (the static first frame
+  // draws it, and the introduction keeps it until the player has drawn) or the player's drawing.
+  // The static page is complete once its text is there. A moment counts only when the screen
+  // stays complete from it until the animation plays: a blank space, a text fading in again or a
+  // second entrance at the hand-over from the static frame to the app starts the count anew.
+  // "Playing" is when the player has drawn into every animation space on screen.
+  const state = () => {
+    const list = spaces();
+    if (list === undefined) {
+      const done = document.querySelector('h1') !== null && document.getElementById('first-frame') === null;
+      return { complete: done, playing: done };
+    }
+    const shown = list.map(pictures);
+    return {
+      complete: list.length > 0 && shown.every((svgs) => svgs.length > 0),
+      playing:
+        document.querySelector('[data-screen="intro"]') !== null &&
+        list.length > 0 &&
+        shown.every((svgs) => svgs.some((svg) => !poster(svg))),
+    };
   };
   const step = () => {
     const now = performance.now();
     const text = readableText();
     if (text && probe.firstText === undefined) probe.firstText = now;
-    if (text && !entering() && complete()) {
-      probe.complete ??= now;
+    const { complete, playing } = state();
+    if (text && !entering() && complete) probe.complete ??= now;
+    else probe.complete = undefined;
+    if (probe.complete !== undefined && playing) {
+      probe.playing = now;
       return;
     }
-    probe.complete = undefined;
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -234,7 +276,7 @@ async function phoneVisit(browser, url) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__nimbrelFirstVisit?.complete !== undefined, undefined, {
+  await page.waitForFunction(() => window.__nimbrelFirstVisit?.playing !== undefined, undefined, {
     timeout: 60_000,
     polling: 200,
   });
@@ -255,6 +297,7 @@ async function phoneRows(browser, appUrl, staticUrl) {
     rows[key] = {
       firstText: median(samples.map((s) => s.firstText)),
       complete: median(samples.map((s) => s.complete)),
+      playing: median(samples.map((s) => s.playing)),
     };
   }
   return rows;
@@ -413,6 +456,12 @@ export async function run({ browser, appUrl, report }) {
       measured: `${ms(phone.app.complete)} (${ratio(phone.app.complete, fastestPeerMs)} the fastest peer)`,
       target: `≤ 1.5× ${fastestPeerMs} ms`,
       result: verdict(phone.app.complete <= 1.5 * fastestPeerMs),
+    });
+    rows.push({
+      what: 'first visit, phone profile: animation playing',
+      measured: `${ms(phone.app.playing)} (the player has drawn in place of the still)`,
+      target: 'a figure, no target',
+      result: 'figure',
     });
     rows.push({
       what: 'returning user, nothing cached: LCP, TBT',

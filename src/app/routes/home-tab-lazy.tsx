@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { HomeLoadingSkeleton } from '../../screens/home/home-skeleton';
 import type { HomePorts } from '../../screens/home/home-ports';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
@@ -5,18 +7,35 @@ import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 /**
  * The Home tab as a chunk of its own, with the weather queries and their client: a new user's first
  * screen is the introduction, which needs none of it. Until the code is there the tab shows its
- * loading skeleton, as it does while the weather is on its way.
+ * loading skeleton, as it does while the weather is on its way; the code is asked for once that
+ * skeleton has been painted, so the first screen does not share the network with it.
  */
 export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>): LazyPage<object> {
-  return lazyPage(
+  let loaded = false;
+  const page = lazyPage(
     async () => {
       const [{ createHomeTab }, { appQueryClient, useCurrentConditions }] = await Promise.all([
         import('../../screens/home/home-tab-slot'),
         import('../../state/weather-queries'),
       ]);
       appQueryClient();
+      loaded = true;
       return createHomeTab({ ...ports, useCurrentConditions });
     },
     () => <HomeLoadingSkeleton />,
   );
+  const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
+    const [painted, setPainted] = useState(loaded);
+    useEffect(() => {
+      if (painted) return;
+      let current = true;
+      // Drawn as a transition: in slices, with the skeleton kept until the tab is ready.
+      void afterNextPaint().then(() => current && startTransition(() => setPainted(true)));
+      return () => {
+        current = false;
+      };
+    }, [painted]);
+    return painted ? <page.Page /> : <HomeLoadingSkeleton />;
+  };
+  return { Page, preload: page.preload };
 }

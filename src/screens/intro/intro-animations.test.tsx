@@ -7,9 +7,11 @@ import { buildLightTheme } from '../../app/theme';
 import { parsePrimaryColor } from '../../ui/color-scheme';
 import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import {
+  AnimationAssetView,
   IntroPlaceAnimation,
   IntroWelcomeAnimation,
   placeAnimationFrame,
+  welcomeAnimationAsset,
   welcomeAnimationFrame,
 } from './intro-animations';
 import { installIntroPorts } from './intro-ports';
@@ -76,5 +78,35 @@ describe('animation sizes', () => {
       width: side,
       height: side,
     });
+  });
+});
+
+describe("the first frame's still", () => {
+  it('stands in the space until the player has drawn, then gives way to it', async () => {
+    const still = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    still.setAttribute('data-first-frame-poster', '');
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <AnimationAssetView
+          asset={welcomeAnimationAsset}
+          width={360}
+          height={260}
+          overrides={[]}
+          poster={{ element: still, colors: { '--first-frame-primary': '#123456' } }}
+        />
+      </ThemeProvider>,
+    );
+    const space = container.querySelector('[data-intro-animation]')!;
+    // In place from the first draw, in the theme's colours, with the player's drawing hidden.
+    expect(still.parentElement?.hasAttribute('data-intro-poster')).toBe(true);
+    expect(space.contains(still)).toBe(true);
+    expect(getComputedStyle(still.parentElement!).getPropertyValue('--first-frame-primary')).toBe('#123456');
+    const player = space.lastElementChild as HTMLElement;
+    expect(getComputedStyle(player).visibility).toBe('hidden');
+
+    await waitFor(() => expect(still.isConnected).toBe(false), { timeout: 5000 });
+    expect(player.querySelector('svg path')).not.toBeNull();
+    expect(getComputedStyle(player).visibility).not.toBe('hidden');
+    expect(space.querySelector('[data-intro-poster]')).toBeNull();
   });
 });

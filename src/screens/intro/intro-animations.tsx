@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenWidth } from '../../ui/screen-width';
 import {
   applyColorOverrides,
@@ -9,7 +9,9 @@ import {
   type ColorOverride,
   type LottieAnimation,
 } from './intro-color-overrides';
+import { TakesOverFirstFrame } from './intro-entrance';
 import { introPorts } from './intro-ports';
+import { posterColors } from './intro-poster';
 import { afterNextPaint } from '../../platform/after-next-paint';
 
 export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
@@ -42,22 +44,35 @@ function loadAsset(asset: string): Promise<LottieAnimation> {
   return loading;
 }
 
+/** A still that stands in an animation's space until the player has drawn: its element and colours. */
+export interface AnimationPoster {
+  readonly element: Element;
+  /** CSS variables its fills are drawn in. */
+  readonly colors: Record<string, string>;
+}
+
 /**
  * Plays one animation file at a fixed size, repeating, with some of its fills recoloured. Until
- * the file and the player are there (or when either cannot be had) the space stays empty.
+ * the file and the player are there (or when either cannot be had) the space shows the poster,
+ * where there is one, or stays empty. The player draws hidden under the poster, and takes its
+ * place once its first frame is drawn, in one step.
  */
 export function AnimationAssetView({
   asset,
   width,
   height,
   overrides,
+  poster,
 }: {
   asset: string;
   width: number;
   height: number;
   overrides: readonly ColorOverride[];
+  poster?: AnimationPoster;
 }) {
   const container = useRef<HTMLDivElement | null>(null);
+  const posterSpace = useRef<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
   // The overrides are rebuilt on every render; only a change of colours should reload the player.
   const overridesKey = JSON.stringify(overrides);
   useEffect(() => {
@@ -77,6 +92,10 @@ export function AnimationAssetView({
           autoplay: true,
           animationData: applyColorOverrides(data, parsed).animation,
         });
+        // The player reports its elements built in the task after it has drawn their first frame.
+        animation.addEventListener('DOMLoaded', () => {
+          if (!cancelled) setDrawn(true);
+        });
         destroy = () => animation.destroy();
       },
       (error: unknown) => {
@@ -88,14 +107,38 @@ export function AnimationAssetView({
       destroy?.();
     };
   }, [asset, overridesKey]);
+  const posterElement = drawn ? undefined : poster?.element;
+  // The poster is an element of the page outside React (the static first frame's): it is moved
+  // into its space before the frame that shows the space paints.
+  useLayoutEffect(() => {
+    const space = posterSpace.current;
+    if (!space || !posterElement) return;
+    space.append(posterElement);
+    return () => posterElement.remove();
+  }, [posterElement]);
   return (
     <Box
-      ref={container}
       data-intro-animation
       aria-hidden
-      sx={{ width, maxWidth: '100%', height, flex: 'none' }}
-    />
+      sx={{ width, maxWidth: '100%', height, flex: 'none', position: 'relative' }}
+    >
+      {posterElement && (
+        <Box ref={posterSpace} data-intro-poster sx={{ position: 'absolute', inset: 0, ...poster?.colors }} />
+      )}
+      <Box
+        ref={container}
+        sx={{ width: '100%', height: '100%', visibility: posterElement ? 'hidden' : undefined }}
+      />
+    </Box>
   );
+}
+
+/**
+ * The static first frame's still of the welcome animation, for the introduction that takes that
+ * frame over (and only for it: a later introduction plays its entrance into an empty space).
+ */
+export function useFirstFramePoster(): Element | undefined {
+  return useContext(TakesOverFirstFrame) ? introPorts().staticFirstFrame.poster() : undefined;
 }
 
 export interface AnimationFrame {
@@ -124,28 +167,38 @@ function FramedAnimation({
   frame,
   asset,
   overrides,
+  poster,
 }: {
   frame: AnimationFrame;
   asset: string;
   overrides: readonly ColorOverride[];
+  poster?: AnimationPoster;
 }) {
   return (
     <Box
       sx={{ px: `${frame.paddingX}px`, py: `${frame.paddingY}px`, maxWidth: '100%', boxSizing: 'border-box' }}
     >
-      <AnimationAssetView asset={asset} width={frame.width} height={frame.height} overrides={overrides} />
+      <AnimationAssetView
+        asset={asset}
+        width={frame.width}
+        height={frame.height}
+        overrides={overrides}
+        poster={poster}
+      />
     </Box>
   );
 }
 
-/** The town under a changing sky, coloured from the theme. */
+/** The town under a changing sky, coloured from the theme; the first frame's still until it plays. */
 export function IntroWelcomeAnimation() {
   const scheme = useTheme().colorScheme;
+  const poster = useFirstFramePoster();
   return (
     <FramedAnimation
       frame={welcomeAnimationFrame(useScreenWidth())}
       asset={welcomeAnimationAsset}
       overrides={welcomeAnimationOverrides(scheme)}
+      poster={poster && { element: poster, colors: posterColors(scheme) }}
     />
   );
 }

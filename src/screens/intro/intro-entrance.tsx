@@ -40,7 +40,7 @@ export function IntroEntrance({
   from: EntranceDirection;
   durationMs: number;
   delayMs: number;
-  /** The static first frame shows this part (a text or the button, not the animation). */
+  /** The static first frame shows this part (a text, the button, the animation's still). */
   inFirstFrame?: boolean;
   children: ReactNode;
 }) {

@@ -17,14 +17,25 @@ export interface IntroPorts {
    * Whether the page still shows the static first frame of the welcome page, which the first
    * introduction then takes over as it stands rather than playing the entrances of its texts.
    */
-  readonly staticFirstFrame: { shown(): boolean; takenOver(): void; nextPressed(): boolean };
+  readonly staticFirstFrame: {
+    shown(): boolean;
+    takenOver(): void;
+    nextPressed(): boolean;
+    /** The frame's still of the welcome animation (its first frame), where the page has one. */
+    poster(): Element | undefined;
+  };
 }
 
 // Off Android there is no wallpaper colour to follow, which is also the right answer before the
 // composition root has installed the real device information.
 const noAndroid: IntroDeviceInfo = { read: async () => ({ androidSdkInt: undefined }) };
 
-const noStaticFrame = { shown: () => false, takenOver: () => undefined, nextPressed: () => false };
+const noStaticFrame = {
+  shown: () => false,
+  takenOver: () => undefined,
+  nextPressed: () => false,
+  poster: () => undefined,
+};
 
 let installed: IntroPorts = {
   deviceInfo: noAndroid,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { IntroWelcomeAnimation } from './intro-animations';
+import { IntroWelcomeAnimation, useFirstFramePoster } from './intro-animations';
 import { IntroButton } from './intro-button';
 import { IntroEntrance } from './intro-entrance';
 import { IntroLayout, IntroNarrowColumn, IntroWideRow } from './intro-layout';
@@ -10,9 +10,11 @@ import { IntroSubtitle, IntroTitle } from './intro-text';
 /** Phones: everything in one centred column that scrolls. */
 export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = useAppLocalizations();
+  // The first frame showed the animation's still: it stands where it is, as the texts do.
+  const posterShown = useFirstFramePoster() !== undefined;
   return (
     <IntroNarrowColumn>
-      <IntroEntrance from="above" durationMs={800} delayMs={700}>
+      <IntroEntrance from="above" durationMs={800} delayMs={700} inFirstFrame={posterShown}>
         <IntroWelcomeAnimation />
       </IntroEntrance>
       <IntroEntrance from="below" durationMs={700} delayMs={600} inFirstFrame>
@@ -37,9 +39,10 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
 /** Tablets and desktops: the animation beside a left-aligned column. */
 export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = useAppLocalizations();
+  const posterShown = useFirstFramePoster() !== undefined;
   return (
     <IntroWideRow>
-      <IntroEntrance from="above" durationMs={800} delayMs={700}>
+      <IntroEntrance from="above" durationMs={800} delayMs={700} inFirstFrame={posterShown}>
         <IntroWelcomeAnimation />
       </IntroEntrance>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
