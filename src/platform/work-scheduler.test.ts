@@ -18,6 +18,19 @@ it('treats a browser that refuses workers as one without them, and passes other 
   expect(new ServiceWorkerScheduler(undefined, '/sw.js').callbackHandle()).toBeUndefined();
 });
 
+it('starts where the browser answers the registration with none, and follows only real ones', async () => {
+  const watch = vi.fn();
+  const none = { register: async () => undefined as unknown as ServiceWorkerRegistration };
+  await expect(
+    new ServiceWorkerScheduler(none, '/sw.js', undefined, { watch }).initialize(request),
+  ).resolves.toBeUndefined();
+  expect(watch).not.toHaveBeenCalled();
+  const registration = {} as ServiceWorkerRegistration;
+  const real = { register: async () => registration };
+  await new ServiceWorkerScheduler(real, '/sw.js', undefined, { watch }).initialize(request);
+  expect(watch).toHaveBeenCalledWith(registration);
+});
+
 describe('periodic tasks', () => {
   const task: PeriodicTaskRequest = {
     uniqueName: 'widget_update',

@@ -102,7 +102,8 @@ export class ServiceWorkerScheduler implements WorkSchedulerPort {
     const scope = new URL('./', new URL(request.callbackHandle.scriptUrl, globalThis.location?.href)).href;
     try {
       const registration = await this.container.register(request.callbackHandle.scriptUrl, { scope });
-      this.updates?.watch(registration);
+      // A browser whose workers are turned off (by policy or by a test driver) may answer with none.
+      if (registration) this.updates?.watch(registration);
     } catch (error) {
       // The browser refuses workers here (a private window, blocked storage): like a browser without
       // them, there is no background entry point. Any other failure stops start-up as it should.
