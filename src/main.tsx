@@ -70,6 +70,7 @@ import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
 import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
+import { whenIdle } from './platform/when-idle';
 import { installHomeSnapshot } from './app/home-snapshot';
 
 const channel = (name: string) =>
@@ -246,8 +247,7 @@ function preloadPagesWhenIdle(): void {
       page.preload().catch(() => undefined); // drawing the page tries again
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 500);
+  whenIdle(preload, { timeoutMs: 2000, fallbackMs: 500 });
 }
 
 /** While a new user reads the introduction, the shell and the Home tab they lead to are fetched. */
@@ -262,8 +262,7 @@ function preloadShellDuringIntroduction(): void {
   const preload = () => {
     for (const page of [lazyMainScreen, homeTab]) page.preload().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
+  whenIdle(preload, { timeoutMs: 3000, fallbackMs: 1000 });
 }
 
 /** The composition root: the one place (with the service worker) that picks implementations. */

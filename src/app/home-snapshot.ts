@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/when-idle';
 import { boxListenable, boxNames, readSetting, type BoxName } from '../data/settings-store';
 import { activeSavedPlace } from '../state/saved-places';
 import { homeSnapshotId } from './home-snapshot-frame';
@@ -182,21 +183,21 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   const keepWhenQuiet = (again = false, tries = 4) => {
     if (waiting) return;
     waiting = true;
-    const later = (run: () => void) =>
-      typeof win.requestIdleCallback === 'function'
-        ? win.requestIdleCallback(run, { timeout: 1000 })
-        : win.setTimeout(run, 300);
-    later(() => {
-      waiting = false;
-      // A picture below the fold may never load (lazily loaded ones wait to be scrolled to).
-      const loading =
-        root &&
-        [...root.querySelectorAll('img')].some(
-          (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
-        );
-      if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(again, tries - 1), 500);
-      else keep(again);
-    });
+    whenIdle(
+      () => {
+        waiting = false;
+        // A picture below the fold may never load (lazily loaded ones wait to be scrolled to).
+        const loading =
+          root &&
+          [...root.querySelectorAll('img')].some(
+            (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
+          );
+        if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(again, tries - 1), 500);
+        else keep(again);
+      },
+      { timeoutMs: 1000, fallbackMs: 300 },
+      win,
+    );
   };
 
   // Pictures that come after the data (the condition icon from its cache) and refreshed data are

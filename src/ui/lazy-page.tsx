@@ -5,6 +5,8 @@ export interface LazyPage<P extends object> {
   readonly Page: ComponentType<P>;
   /** Starts fetching the page's code; drawing it later then needs no wait. Answers the same fetch every time. */
   preload(): Promise<unknown>;
+  /** Whether the page's code is there, so that drawing it needs no wait. */
+  isLoaded(): boolean;
 }
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -70,5 +72,5 @@ export function lazyPage<P extends object>(
       </Suspense>
     );
   }
-  return { Page, preload };
+  return { Page, preload, isLoaded: () => loaded !== undefined };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '../platform/when-idle';
 import { lazyPage } from './lazy-page';
 import type { ToastQueue } from './toast-queue';
 
@@ -11,11 +12,9 @@ export function ToastLayer({ queue }: { queue: ToastQueue }) {
   const item = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [shown, setShown] = useState(false);
   if (item && !shown) setShown(true);
-  useEffect(() => {
-    const preload = () => void host.preload().catch(() => undefined);
-    if (typeof requestIdleCallback !== 'function') return void setTimeout(preload, 2000);
-    const id = requestIdleCallback(preload, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
-  }, []);
+  useEffect(
+    () => whenIdle(() => void host.preload().catch(() => undefined), { timeoutMs: 5000, fallbackMs: 2000 }),
+    [],
+  );
   return shown ? <host.Page queue={queue} /> : null;
 }

@@ -11,7 +11,6 @@ import { lazyPage, type LazyPage } from '../../ui/lazy-page';
  * skeleton has been painted, so the first screen does not share the network with it.
  */
 export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>): LazyPage<object> {
-  let loaded = false;
   const page = lazyPage(
     async () => {
       const [{ createHomeTab }, { appQueryClient, useCurrentConditions }] = await Promise.all([
@@ -19,13 +18,12 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
         import('../../state/weather-queries'),
       ]);
       appQueryClient();
-      loaded = true;
       return createHomeTab({ ...ports, useCurrentConditions });
     },
     () => <HomeLoadingSkeleton />,
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
-    const [painted, setPainted] = useState(loaded);
+    const [painted, setPainted] = useState(page.isLoaded);
     useEffect(() => {
       if (painted) return;
       let current = true;
@@ -37,5 +35,5 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
     }, [painted]);
     return painted ? <page.Page /> : <HomeLoadingSkeleton />;
   };
-  return { Page, preload: page.preload };
+  return { ...page, Page };
 }
