@@ -119,6 +119,29 @@ describe('a lazyPage whose code is gone after an update', () => {
     expect(await screen.findByText('failed: offline')).toBeTruthy();
   });
 
+  it('leaves a failed preload to the next draw instead of loading the page again', async () => {
+    const recovery = { failed: vi.fn(() => true), loaded: vi.fn() };
+    installCodeLoadRecovery(recovery);
+    const { load, calls } = manualLoad();
+    const page = lazyPage(load, () => <p>waiting</p>);
+    const preloaded = page.preload();
+    calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module: /x.js'));
+    await expect(preloaded).rejects.toThrow('dynamically imported');
+    expect(recovery.failed).not.toHaveBeenCalled();
+
+    render(
+      <Boundary>
+        <page.Page name="" />
+      </Boundary>,
+    );
+    expect(calls).toHaveLength(2);
+    await act(async () =>
+      calls[1]!.reject(new TypeError('Failed to fetch dynamically imported module: /x.js')),
+    );
+    expect(recovery.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('waiting')).toBeTruthy();
+  });
+
   it('tells the recovery when code arrived', async () => {
     const recovery = { failed: vi.fn(() => false), loaded: vi.fn() };
     installCodeLoadRecovery(recovery);

@@ -3,7 +3,10 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 /** A page whose code is fetched the first time it is drawn (or preloaded), not with the start bundle. */
 export interface LazyPage<P extends object> {
   readonly Page: ComponentType<P>;
-  /** Starts fetching the page's code; drawing it later then needs no wait. Answers the same fetch every time. */
+  /**
+   * Starts fetching the page's code; drawing it later then needs no wait. Answers the same fetch
+   * every time. A failed preload only rejects: drawing the page fetches again.
+   */
   preload(): Promise<unknown>;
   /** Whether the page's code is there, so that drawing it needs no wait. */
   isLoaded(): boolean;
@@ -45,9 +48,6 @@ export function lazyPage<P extends object>(
         return (loaded = { default: page });
       },
       (error: unknown) => {
-        // The page is about to load again (its files belong to an older version): keep what is
-        // drawn rather than flash an error on the way.
-        if (recovery?.failed(error)) return new Promise<never>(() => undefined);
         loading = undefined;
         Lazy = lazy(fromCode);
         throw error;
@@ -55,11 +55,20 @@ export function lazyPage<P extends object>(
     );
     return loading;
   };
+  // Only a draw that needs the code may load the page again: a preload in the background that
+  // fails is forgotten, and the page tries again once it is drawn.
+  const forDraw = () =>
+    preload().catch((error: unknown) => {
+      // The page is about to load again (its files belong to an older version): keep what is
+      // drawn rather than flash an error on the way.
+      if (recovery?.failed(error)) return new Promise<never>(() => undefined);
+      throw error;
+    });
   // Code already there is handed over at once (a thenable that answers on the spot), so that React
   // draws the page in the same frame instead of showing the fallback first.
   const fromCode = (): Promise<Loaded<P>> => {
     const ready = loaded;
-    if (!ready) return preload();
+    if (!ready) return forDraw();
     return { then: (answer: (value: Loaded<P>) => unknown) => answer(ready) } as unknown as Promise<
       Loaded<P>
     >;

@@ -106,6 +106,12 @@ async function openOldShell(context: BrowserContext): Promise<Page> {
   await seedLondon(page);
   await page.reload();
   await page.waitForSelector('[data-shell]', { timeout: 15_000 });
+  // The pages one tap away are fetched once the weather is on screen; the Saved tab is one of them.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /saved-places-page-/.test(e.name)),
+    null,
+    { timeout: 15_000 },
+  );
   return page;
 }
 
