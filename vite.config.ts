@@ -31,7 +31,6 @@ export default defineConfig(({ mode }) => {
       appAssets(),
       widgetFiles(),
       firstFrame(),
-      startAfterFirstPaint(),
       // `NIMBREL_BUNDLE_REPORT=1 npm run build` writes what each chunk holds to dist/bundle-report.html.
       process.env.NIMBREL_BUNDLE_REPORT
         ? visualizer({
@@ -78,6 +77,8 @@ export default defineConfig(({ mode }) => {
           ...({ widgets: manifestWidgets } as object),
         },
       }),
+      // After the worker plugin's manifest link: the starter links it after the first paint.
+      startAfterFirstPaint(),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin({
         serviceHosts: [

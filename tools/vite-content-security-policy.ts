@@ -75,6 +75,7 @@ export function contentSecurityPolicyPlugin(sources: PolicySources): Plugin {
   return {
     name: 'nimbrel-content-security-policy',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html) {

@@ -143,28 +143,38 @@ export function firstFrame(): Plugin {
   };
 }
 
+/** A `<link>` tag's attributes, as the starter adds it again. */
+function linkAttributes(tag: string): Record<string, string> {
+  return Object.fromEntries(
+    [...tag.matchAll(/([a-z-]+)(?:="([^"]*)")?/g)].slice(1).map((m) => [m[1]!, m[2] ?? '']),
+  );
+}
+
 /**
  * Replaces the built entry's script tag (and the module preloads written for it) with a starter that
  * adds them once the static first frame has been painted: the first paint then never waits for the
- * app's code, and the frame is all it has to draw. A frame with content (the welcome page, the last
- * Home tab) is painted once the browser reports its first contentful paint; a frame of the shell's
- * background alone paints nothing contentful, and counts as painted a frame later. A hidden page
- * paints no frames: it starts the app at once, and a timer starts it should no report come.
+ * app's code, and the frame is all it has to draw. The web app manifest (and the icons the browser
+ * reads from it), which the first paint does not need either, is linked at the same moment. A frame with content (the welcome page, the last Home tab) is painted
+ * once the browser reports its first contentful paint; a frame of the shell's background alone paints
+ * nothing contentful, and counts as painted a frame later. A hidden page paints no frames: it starts
+ * the app at once, and a timer starts it should no report come.
  */
 export function startAfterFirstPaint(): Plugin {
   return {
     name: 'nimbrel-start-after-first-paint',
     apply: 'build',
+    // After the worker plugin, which links the manifest.
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
-        const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g)];
+        const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest)"[^>]*>\s*/g)].map((m) => m[0]);
         const starter =
           `(()=>{let s=0;const d=document,go=()=>{if(s)return;s=1;` +
-          `for(const h of ${JSON.stringify(preloads.map((link) => link[1]))}){const l=d.createElement("link");` +
-          `l.rel="modulepreload";l.crossOrigin="";l.href=h;d.head.append(l)}` +
+          `for(const a of ${JSON.stringify(links.map(linkAttributes))}){const l=d.createElement("link");` +
+          `for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)}` +
           `const e=d.createElement("script");e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};` +
           `d.head.append(e)},after=()=>setTimeout(go);` +
           `if(d.visibilityState==="hidden"){go();return}` +
@@ -175,7 +185,7 @@ export function startAfterFirstPaint(): Plugin {
           `}catch{requestAnimationFrame(()=>requestAnimationFrame(after))}}` +
           `else requestAnimationFrame(()=>requestAnimationFrame(after));setTimeout(go,1000)})()`;
         let page = html.replace(entry[0], '');
-        for (const link of preloads) page = page.replace(link[0], '');
+        for (const link of links) page = page.replace(link, '');
         return page.replace('</body>', `<script>${starter}</script>\n</body>`);
       },
     },

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentProps } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import type { HomeWidgetService } from '../../platform/home-widgets';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
@@ -21,21 +21,22 @@ export function pushToHomeWidgets(
 // The view of the data, with its cards, is a chunk of its own: the first screen is the skeleton, and
 // the code comes while the weather is being asked for. Until it is there the skeleton stays.
 const currentConditionsView = lazyPage(
-  async () => (await import('./home-view')).CurrentConditionsView,
+  async () => {
+    const { CurrentConditionsView: View } = await import('./home-view');
+    return function PaintedView(props: ComponentProps<typeof View>) {
+      useDataPaintedReport();
+      return <View {...props} />;
+    };
+  },
   () => <HomeLoadingSkeleton />,
 );
-const CurrentConditionsView = currentConditionsView.Page;
-/** Fetches the data view's code now (tests, and start-up where the data is already there). */
-export const preloadCurrentConditionsView = () => currentConditionsView.preload();
 
-function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
-  const { widgets, onDataPainted } = useHomePorts();
-  // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
-  // tab. Reading the theme makes a theme change such a build.
-  useTheme();
-  useEffect(() => {
-    pushToHomeWidgets(widgets, bundle);
-  });
+/**
+ * Tells the page once the view with the data is painted: the view's own effect, since until its
+ * code is there the skeleton stands in its place.
+ */
+function useDataPaintedReport(): void {
+  const { onDataPainted } = useHomePorts();
   useEffect(() => {
     if (!onDataPainted) return;
     let current = true;
@@ -44,6 +45,19 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
       current = false;
     };
   }, [onDataPainted]);
+}
+const CurrentConditionsView = currentConditionsView.Page;
+/** Fetches the data view's code now (tests, and start-up where the data is already there). */
+export const preloadCurrentConditionsView = () => currentConditionsView.preload();
+
+function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
+  const { widgets } = useHomePorts();
+  // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
+  // tab. Reading the theme makes a theme change such a build.
+  useTheme();
+  useEffect(() => {
+    pushToHomeWidgets(widgets, bundle);
+  });
   const onCurrentConditionsPullToRefresh = useCallback(async () => {
     // The spinner stops at once; the new data replaces the old when it comes.
     refresh();
