@@ -78,7 +78,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       // After the worker plugin's manifest link: the starter links it after the first paint.
-      startAfterFirstPaint(),
+      startAfterFirstPaint({ shellModule: 'src/app/shell/main-screen.tsx' }),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin({
         serviceHosts: [

@@ -1,26 +1,61 @@
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startAfterFirstPaint } from './vite-first-frame';
 
 const built = `<html><head>
 <script type="module" crossorigin src="/static/index-abc.js"></script>
 <link rel="modulepreload" crossorigin href="/static/shared-def.js">
+<link rel="manifest" href="/manifest.webmanifest">
 </head><body><div id="root"></div>
 </body></html>`;
 
+const chunk = (fileName: string, imports: string[], more: object = {}) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  isEntry: false,
+  facadeModuleId: null,
+  ...more,
+});
+// The entry and the shell share a chunk; the shell has one of its own besides.
+const bundle = Object.fromEntries(
+  [
+    chunk('static/index-abc.js', ['static/shared-def.js'], { isEntry: true }),
+    chunk('static/shared-def.js', []),
+    chunk('static/main-screen-x.js', ['static/shared-def.js', 'static/paper-y.js'], {
+      facadeModuleId: resolve('src/app/shell/main-screen.tsx'),
+    }),
+    chunk('static/paper-y.js', []),
+  ].map((c) => [c.fileName, c]),
+);
+
 function transform(html: string): string {
-  const hook = startAfterFirstPaint().transformIndexHtml as { handler: (html: string) => string };
-  return hook.handler(html);
+  const plugin = startAfterFirstPaint({ shellModule: 'src/app/shell/main-screen.tsx' });
+  (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => string };
+  return hook.handler(html, { bundle });
+}
+
+/** Runs the starter of the built page until it has started the app; answers the links it added. */
+function start(frame: 'shell' | undefined): string[] {
+  const starter = /<script>(.*)<\/script>\n<\/body>/.exec(transform(built))![1]!;
+  if (frame) document.documentElement.dataset.firstFrame = frame;
+  vi.useFakeTimers();
+  new Function(starter)();
+  vi.advanceTimersByTime(1000);
+  return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 }
 
 describe("the app's script in the built page", () => {
   afterEach(() => {
     vi.useRealTimers();
     document.head.replaceChildren();
+    delete document.documentElement.dataset.firstFrame;
   });
 
   it('is asked for by the starter, not by the page, with the preloads written for it', () => {
     const page = transform(built);
-    expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"/);
+    expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"|<link rel="manifest"/);
     const starter = /<script>(.*)<\/script>\n<\/body>/.exec(page)?.[1];
     expect(starter).toBeDefined();
 
@@ -37,6 +72,20 @@ describe("the app's script in the built page", () => {
     // Asked for once, whichever of the ways to start comes first.
     vi.runAllTimers();
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it("links the manifest with the entry, and for a returning user asks for the shell's code beside it", () => {
+    expect(start(undefined)).toEqual([
+      'modulepreload /static/shared-def.js',
+      'manifest /manifest.webmanifest',
+    ]);
+    document.head.replaceChildren();
+    expect(start('shell')).toEqual([
+      'modulepreload /static/shared-def.js',
+      'manifest /manifest.webmanifest',
+      'modulepreload /static/main-screen-x.js',
+      'modulepreload /static/paper-y.js',
+    ]);
   });
 
   it('leaves a page without a built entry (the development server) as it is', () => {

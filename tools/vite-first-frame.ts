@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { rolldown } from 'rolldown';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { firstFrameVariable, posterRoles } from '../src/screens/intro/intro-poster';
 import type { FirstFrameData } from './first-frame/build-data';
@@ -143,6 +144,29 @@ export function firstFrame(): Plugin {
   };
 }
 
+/**
+ * The files of the chunk a module is the entry of, with the chunks it imports, but for those the
+ * page's entry loads anyway.
+ */
+function shellChunkFiles(bundle: OutputBundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (start: OutputChunk[]) => {
+    const seen = new Set<string>();
+    const visit = (chunk: OutputChunk | undefined) => {
+      if (!chunk || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      for (const file of chunk.imports) visit(byFile.get(file));
+    };
+    start.forEach(visit);
+    return seen;
+  };
+  const shell = chunks.find((chunk) => chunk.facadeModuleId === module);
+  if (!shell) throw new Error(`No chunk has ${module} as its entry`);
+  const loaded = withImports(chunks.filter((chunk) => chunk.isEntry));
+  return [...withImports([shell])].filter((file) => !loaded.has(file));
+}
+
 /** A `<link>` tag's attributes, as the starter adds it again. */
 function linkAttributes(tag: string): Record<string, string> {
   return Object.fromEntries(
@@ -158,27 +182,39 @@ function linkAttributes(tag: string): Record<string, string> {
  * once the browser reports its first contentful paint; a frame of the shell's background alone paints
  * nothing contentful, and counts as painted a frame later. A hidden page paints no frames: it starts
  * the app at once, and a timer starts it should no report come.
+ *
+ * For a returning user (a first frame of the shell) the code of `shellModule`'s chunk is asked for
+ * beside the entry, rather than once the entry has run.
  */
-export function startAfterFirstPaint(): Plugin {
+export function startAfterFirstPaint({ shellModule }: { shellModule: string }): Plugin {
+  let base = '/';
   return {
     name: 'nimbrel-start-after-first-paint',
     apply: 'build',
     // After the worker plugin, which links the manifest.
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
         const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest)"[^>]*>\s*/g)].map((m) => m[0]);
+        const shellLinks = shellChunkFiles(bundle ?? {}, resolve(shellModule)).map((file) => ({
+          rel: 'modulepreload',
+          crossorigin: '',
+          href: `${base}${file}`,
+        }));
         const starter =
-          `(()=>{let s=0;const d=document,go=()=>{if(s)return;s=1;` +
-          `for(const a of ${JSON.stringify(links.map(linkAttributes))}){const l=d.createElement("link");` +
+          `(()=>{let s=0;const d=document,r=d.documentElement,go=()=>{if(s)return;s=1;` +
+          `for(const a of [...${JSON.stringify(links.map(linkAttributes))},` +
+          `...(r.dataset.firstFrame==="shell"?${JSON.stringify(shellLinks)}:[])]){const l=d.createElement("link");` +
           `for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)}` +
           `const e=d.createElement("script");e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};` +
           `d.head.append(e)},after=()=>setTimeout(go);` +
           `if(d.visibilityState==="hidden"){go();return}` +
-          `const r=d.documentElement;` +
           `if(r.dataset.firstFrame!=="shell"||d.getElementById("home-snapshot")){try{` +
           `new PerformanceObserver((l,o)=>{if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();after()}})` +
           `.observe({type:"paint",buffered:true})` +
