@@ -178,10 +178,11 @@ function linkAttributes(tag: string): Record<string, string> {
  * Replaces the built entry's script tag (and the module preloads written for it) with a starter that
  * adds them once the static first frame has been painted: the first paint then never waits for the
  * app's code, and the frame is all it has to draw. The web app manifest (and the icons the browser
- * reads from it), which the first paint does not need either, is linked at the same moment. A frame with content (the welcome page, the last Home tab) is painted
- * once the browser reports its first contentful paint; a frame of the shell's background alone paints
- * nothing contentful, and counts as painted a frame later. A hidden page paints no frames: it starts
- * the app at once, and a timer starts it should no report come.
+ * reads from it), which the first paint does not need either, is linked at the same moment. A frame
+ * with content (the welcome page, the last Home tab) is painted once the browser reports its first
+ * contentful paint; a frame of the shell's background alone paints nothing contentful, and counts as
+ * painted a frame later. A hidden page paints no frames: it starts the app at once, and a timer
+ * starts it should no report come.
  *
  * For a returning user (a first frame of the shell) the code of `shellModule`'s chunk is asked for
  * beside the entry, rather than once the entry has run.
