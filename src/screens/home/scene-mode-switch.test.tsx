@@ -39,6 +39,7 @@ function ports(SceneCard?: HomePorts['SceneCard']): HomePorts {
 
 function renderCompact(width: number, SceneCard?: HomePorts['SceneCard']) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
   return render(
     <ThemeProvider theme={theme}>
       <HomePortsProvider ports={ports(SceneCard)}>

@@ -44,6 +44,7 @@ beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
   window.innerWidth = 412;
+  window.dispatchEvent(new Event('resize'));
 });
 
 afterEach(() => {
