@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startAfterFirstPaint } from './vite-first-frame';
 
 const built = `<html><head>
+<title>Nimbrel</title>
+<link rel="icon" href="/favicon.svg" type="image/svg+xml" />
 <script type="module" crossorigin src="/static/index-abc.js"></script>
 <link rel="modulepreload" crossorigin href="/static/shared-def.js">
 <link rel="manifest" href="/manifest.webmanifest">
@@ -39,6 +41,8 @@ function transform(html: string): string {
 /** Runs the starter of the built page until it has started the app; answers the links it added. */
 function start(frame: 'shell' | undefined): string[] {
   const starter = /<script>(.*)<\/script>\n<\/body>/.exec(transform(built))![1]!;
+  // The stand-in icon the built page holds.
+  document.head.innerHTML = '<link rel="icon" href="data:,">';
   if (frame) document.documentElement.dataset.firstFrame = frame;
   vi.useFakeTimers();
   new Function(starter)();
@@ -51,11 +55,14 @@ describe("the app's script in the built page", () => {
     vi.useRealTimers();
     document.head.replaceChildren();
     delete document.documentElement.dataset.firstFrame;
+    delete document.documentElement.dataset.fonts;
   });
 
   it('is asked for by the starter, not by the page, with the preloads written for it', () => {
     const page = transform(built);
     expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"|<link rel="manifest"/);
+    // An empty icon stands in, or the browser would ask for /favicon.ico before the first paint.
+    expect(page.match(/<link rel="icon"[^>]*>/g)).toEqual(['<link rel="icon" href="data:," />']);
     const starter = /<script>(.*)<\/script>\n<\/body>/.exec(page)?.[1];
     expect(starter).toBeDefined();
 
@@ -63,7 +70,10 @@ describe("the app's script in the built page", () => {
     new Function(starter!)();
     // Nothing before the frame is painted (here: before the timer for pages that report no paint).
     expect(document.head.querySelector('script')).toBeNull();
+    expect(document.documentElement.dataset.fonts).toBeUndefined();
     vi.advanceTimersByTime(1000);
+    // The welcome page may now ask for the app font.
+    expect(document.documentElement.dataset.fonts).toBe('');
     const script = document.head.querySelector('script')!;
     expect([script.type, script.getAttribute('src')]).toEqual(['module', '/static/index-abc.js']);
     expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe(
@@ -74,13 +84,15 @@ describe("the app's script in the built page", () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
 
-  it("links the manifest with the entry, and for a returning user asks for the shell's code beside it", () => {
+  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's code beside it", () => {
     expect(start(undefined)).toEqual([
+      'icon /favicon.svg',
       'modulepreload /static/shared-def.js',
       'manifest /manifest.webmanifest',
     ]);
     document.head.replaceChildren();
     expect(start('shell')).toEqual([
+      'icon /favicon.svg',
       'modulepreload /static/shared-def.js',
       'manifest /manifest.webmanifest',
       'modulepreload /static/main-screen-x.js',

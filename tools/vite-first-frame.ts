@@ -178,7 +178,9 @@ function linkAttributes(tag: string): Record<string, string> {
  * Replaces the built entry's script tag (and the module preloads written for it) with a starter that
  * adds them once the static first frame has been painted: the first paint then never waits for the
  * app's code, and the frame is all it has to draw. The web app manifest (and the icons the browser
- * reads from it), which the first paint does not need either, is linked at the same moment. A frame
+ * reads from it) and the page's icon, which the first paint does not need either, are linked at the
+ * same moment, and the page is marked `data-fonts`, which lets the welcome page ask for the app font
+ * (its first paint uses a stand-in, so that no font file stands before it). A frame
  * with content (the welcome page, the last Home tab) is painted once the browser reports its first
  * contentful paint; a frame of the shell's background alone paints nothing contentful, and counts as
  * painted a frame later. A hidden page paints no frames: it starts the app at once, and a timer
@@ -202,14 +204,17 @@ export function startAfterFirstPaint({ shellModule }: { shellModule: string }): 
       handler(html, { bundle }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
-        const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest)"[^>]*>\s*/g)].map((m) => m[0]);
+        const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest|icon)"[^>]*>\s*/g)].map(
+          (m) => m[0],
+        );
         const shellLinks = shellChunkFiles(bundle ?? {}, resolve(shellModule)).map((file) => ({
           rel: 'modulepreload',
           crossorigin: '',
           href: `${base}${file}`,
         }));
         const starter =
-          `(()=>{let s=0;const d=document,r=d.documentElement,go=()=>{if(s)return;s=1;` +
+          `(()=>{let s=0;const d=document,r=d.documentElement,go=()=>{if(s)return;s=1;r.setAttribute("data-fonts","");` +
+          `for(const p of d.querySelectorAll('link[rel="icon"]'))p.remove();` +
           `for(const a of [...${JSON.stringify(links.map(linkAttributes))},` +
           `...(r.dataset.firstFrame==="shell"?${JSON.stringify(shellLinks)}:[])]){const l=d.createElement("link");` +
           `for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)}` +
@@ -223,6 +228,10 @@ export function startAfterFirstPaint({ shellModule }: { shellModule: string }): 
           `else requestAnimationFrame(()=>requestAnimationFrame(after));setTimeout(go,1000)})()`;
         let page = html.replace(entry[0], '');
         for (const link of links) page = page.replace(link, '');
+        // Without an icon the browser asks for /favicon.ico itself before the first paint: an empty
+        // one stands in until the starter links the real one.
+        if (links.some((link) => link.startsWith('<link rel="icon"')))
+          page = page.replace('</title>', '</title>\n    <link rel="icon" href="data:," />');
         return page.replace('</body>', `<script>${starter}</script>\n</body>`);
       },
     },

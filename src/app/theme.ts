@@ -8,9 +8,12 @@ export type { NimbrelThemeExtras, ThemeVariant };
 /** The family of the font shipped with the app (an open-licence geometric sans). */
 export const assetFontFamily = 'Outfit';
 
-/** The CSS font stack: the catalogue family first when it is on, the shipped font behind it. */
+/**
+ * The CSS font stack: the catalogue family first when it is on, the shipped font behind it, then
+ * the page's stand-in for the shipped font while its file loads (index.html), sized like it.
+ */
 export function fontStack(isGoogleFont: boolean, fontFamily: string): string {
-  const shipped = `"${assetFontFamily}", system-ui, sans-serif`;
+  const shipped = `"${assetFontFamily}", "${assetFontFamily} fallback", system-ui, sans-serif`;
   if (!isGoogleFont || !fontFamily) return shipped;
   return `"${fontFamily.replace(/["\\]/g, '')}", ${shipped}`;
 }

@@ -14,7 +14,7 @@ afterAll(async () => {
 declare const window: Window & { nimbrelTestHooks?: unknown };
 
 describe('the first visit', () => {
-  test('paints content first: the browser records a first contentful paint and a largest one', async () => {
+  test('paints content first: the browser records a first contentful paint and a largest one, made by the page alone', async () => {
     const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -31,6 +31,16 @@ describe('the first visit', () => {
     );
     expect(paints.fcp).toBeGreaterThan(0);
     expect(paints.lcp).toBeGreaterThan(0);
+    // The page alone makes that paint: no font, icon or script was asked for before it.
+    const askedBefore = await page.evaluate(
+      (fcp) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < fcp)
+          .map((entry) => entry.name),
+      paints.fcp!,
+    );
+    expect(askedBefore).toEqual([]);
     await context.close();
   });
 
@@ -54,11 +64,13 @@ describe('the first visit', () => {
       const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
       return { x, y, width, height };
     };
-    // The static frame alone (no script of the app arrives), once its font is there.
+    // The static frame alone (no script of the app arrives), once its font is there: it is painted
+    // first in a stand-in, and asks for the font once the starter has run after that paint.
     const still = await newContext(browser, { viewport });
     await still.route(/\/static\/.*\.js$/, (route) => route.abort());
     const stillPage = await still.newPage();
     await stillPage.goto(appUrl);
+    await stillPage.waitForFunction(() => document.documentElement.dataset.fonts !== undefined);
     await stillPage.evaluate(() => document.fonts.ready);
     const framed = await stillPage.evaluate(headlineOf, '#first-frame h1');
     await still.close();
