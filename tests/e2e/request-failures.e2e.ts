@@ -66,6 +66,19 @@ async function openIntroPlacePage(): Promise<{ context: BrowserContext; page: Pa
 }
 
 const openForecastTab = (page: Page) => page.getByRole('tab', { name: 'Forecast' }).click();
+/**
+ * Gives the page its connection back. Chromium leaves `navigator.onLine` false and sends no
+ * "online" event when emulation ends in a context with a service worker, though requests go out
+ * again; where that happens the event is sent here, as the browser sends it to a user.
+ */
+async function backOnline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(false);
+  const told = await page
+    .waitForFunction(() => navigator.onLine, undefined, { timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!told) await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
 const errorReason = (page: Page) => page.locator('[data-fetch-error-reason]').first().textContent();
 const forLondon = { lat: london.lat };
 
@@ -159,7 +172,7 @@ describe.skipIf(!fakeService)('failed requests', () => {
     await openForecastTab(page);
     await page.waitForSelector('[data-forecast-tab] [data-fetch-error]', { timeout: 10_000 });
     await expect(errorReason(page)).resolves.toBe(offlineText);
-    await context.setOffline(false);
+    await backOnline(context, page);
     await page.waitForSelector('[data-forecast-card]', { timeout: 10_000 });
 
     // The search of the new-place screen.
@@ -170,7 +183,7 @@ describe.skipIf(!fakeService)('failed requests', () => {
     await page.getByRole('combobox').fill('Lon');
     await page.getByText(offlineText).waitFor({ timeout: 10_000 });
     await expect(page.getByText(/NetworkUnreachableError/).count()).resolves.toBe(0);
-    await context.setOffline(false);
+    await backOnline(context, page);
     await page.getByRole('option').filter({ hasText: 'London' }).first().waitFor({ timeout: 10_000 });
     await context.close();
   });
