@@ -1,4 +1,10 @@
-import { acceptSnapshot, currentConditions, homeSnapshotKey, type HomeSnapshot } from './home-snapshot-rules';
+import {
+  acceptSnapshot,
+  currentConditions,
+  homeSnapshotKey,
+  type HomeSnapshot,
+  type SnapshotClassRules,
+} from './home-snapshot-rules';
 
 /** The element that holds the snapshot above the app's own drawing, while it shows. */
 export const homeSnapshotId = 'home-snapshot';
@@ -44,6 +50,20 @@ export function sanitiseSnapshotHtml(doc: Document, html: string): DocumentFragm
 const safeCss = (css: string) => css.replace(/<\/style/gi, '');
 
 /**
+ * Puts the rules of the snapshot's class names where Emotion, as it starts, takes them for its own
+ * (as it does with styles a server drew a page with): it neither builds nor inserts them again when
+ * the app draws the same elements. They stay after the snapshot goes, as the app's own styles; a
+ * class's name is its rules' hash, so a rule kept under it cannot be out of date.
+ */
+function handClassRulesToEmotion(doc: Document, rules: SnapshotClassRules | undefined): void {
+  if (!rules || rules.names.length === 0) return;
+  const style = doc.createElement('style');
+  style.setAttribute('data-emotion', ['css', ...rules.names].join(' '));
+  style.textContent = safeCss(rules.css);
+  doc.head.append(style);
+}
+
+/**
  * Shows the stored Home snapshot above the page when it still fits this page (see `acceptSnapshot`);
  * answers whether it did. A damaged or unfit entry is left to the app, which replaces it.
  */
@@ -78,6 +98,7 @@ export function showHomeSnapshot(
     style.textContent = safeCss(snapshot.css);
     frame.append(style, picture);
     doc.body.append(frame);
+    handClassRulesToEmotion(doc, snapshot.classRules);
     // Should the app never come, the old weather does not stay on its own.
     win.setTimeout(() => frame.remove(), snapshotShowLimitMs);
     return snapshot;

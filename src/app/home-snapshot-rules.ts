@@ -5,7 +5,10 @@
  */
 export interface HomeSnapshot {
   readonly html: string;
+  /** Style rules for the picture only. */
   readonly css: string;
+  /** The rules of Emotion's class names the markup uses (absent in snapshots kept before them). */
+  readonly classRules?: SnapshotClassRules;
   /** When it was taken (ms since the epoch). */
   readonly takenAt: number;
   /** The key of the place it shows. */
@@ -13,6 +16,13 @@ export interface HomeSnapshot {
   /** The shell's background, as the first-frame hint holds it. */
   readonly surface: string;
   readonly conditions: SnapshotConditions;
+}
+
+/** Emotion's rules for some of its class names: every rule it inserted for each of `names`. */
+export interface SnapshotClassRules {
+  /** The names, without the "css-" of the class. */
+  readonly names: readonly string[];
+  readonly css: string;
 }
 
 /** What the page looked like to the app when the snapshot was taken. */
@@ -59,6 +69,17 @@ export function serialiseSnapshot(snapshot: HomeSnapshot): string | undefined {
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+const isClassRules = (value: unknown): value is SnapshotClassRules => {
+  const rules = value as Partial<SnapshotClassRules> | null;
+  return (
+    typeof rules === 'object' &&
+    rules !== null &&
+    isString(rules.css) &&
+    Array.isArray(rules.names) &&
+    rules.names.every((name) => isString(name) && /^[\w-]+$/.test(name))
+  );
+};
+
 function parse(text: string): HomeSnapshot | undefined {
   const value = JSON.parse(text) as Partial<HomeSnapshot> | null;
   const c = value?.conditions as Partial<SnapshotConditions> | undefined;
@@ -74,7 +95,8 @@ function parse(text: string): HomeSnapshot | undefined {
     !isNumber(c.height) ||
     typeof c.dark !== 'boolean' ||
     !isString(c.lang) ||
-    !isString(c.languages)
+    !isString(c.languages) ||
+    (value.classRules !== undefined && !isClassRules(value.classRules))
   )
     return undefined;
   return value as HomeSnapshot;

@@ -46,6 +46,18 @@ describe('whether a kept Home snapshot is shown', () => {
       text: JSON.stringify({ ...snapshot, css: 1 }),
       shown: false,
     },
+    {
+      case: 'with the rules of its class names',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, classRules: { names: ['a', 'b-c'], css: '.css-a{}' } }),
+      shown: true,
+    },
+    {
+      case: 'a class name that is not one',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, classRules: { names: ['a" onload="x'], css: '' } }),
+      shown: false,
+    },
     { case: 'JSON null', now: conditions, text: 'null', shown: false },
     { case: 'nothing kept', now: conditions, text: null, shown: false },
     {
@@ -136,28 +148,59 @@ describe("the snapshot's markup", () => {
 });
 
 describe("the snapshot's style rules", () => {
-  it("are Emotion's inserted rules for the classes the markup uses, global ones and media rules included", () => {
+  it("are Emotion's rules for the classes the markup uses, the class names' own apart from the rest", () => {
     const emotion = document.createElement('style');
     emotion.setAttribute('data-emotion', 'css');
+    const global = document.createElement('style');
+    global.setAttribute('data-emotion', 'css-global 1x2y');
     const other = document.createElement('style');
-    document.head.append(emotion, other);
+    document.head.append(emotion, global, other);
     for (const rule of [
-      'body { margin: 0px; }',
       '.css-used { color: red; }',
       '.css-unused { color: blue; }',
       '@media (min-width: 600px) { .css-used { color: green; } }',
       '@media (min-width: 600px) { .css-unused { color: green; } }',
+      '.css-used .css-inner { color: teal; }',
+      '@keyframes animation-1a { from { opacity: 0; } }',
     ])
       emotion.sheet!.insertRule(rule, emotion.sheet!.cssRules.length);
+    global.sheet!.insertRule('body { margin: 0px; }');
+    global.sheet!.insertRule('.css-used > p { margin: 1px; }', 1);
     other.sheet!.insertRule('.css-used { outline: 1px solid; }');
 
-    const rules = emotionRules(document, '<div class="MuiBox-root css-used"></div>');
-    expect(rules).toContain('body');
-    expect(rules).toContain('color: red');
-    expect(rules).toContain('color: green');
-    expect(rules).not.toContain('css-unused');
-    expect(rules).not.toContain('outline');
+    const { css, classRules } = emotionRules(document, '<div class="MuiBox-root css-used"></div>');
+    // "inner" is not in the markup: Emotion must still insert its own rules when it draws one.
+    expect(classRules.names).toEqual(['used']);
+    expect(classRules.css).toContain('color: red');
+    expect(classRules.css).toContain('color: green');
+    expect(classRules.css).toContain('color: teal');
+    expect(css).toContain('body');
+    expect(css).toContain('margin: 1px');
+    expect(css).toContain('animation-1a');
+    for (const text of [css, classRules.css]) {
+      expect(text).not.toContain('css-unused');
+      expect(text).not.toContain('outline');
+    }
     emotion.remove();
+    global.remove();
     other.remove();
+  });
+
+  it("hands the class names' rules to Emotion in the head when the snapshot is shown", () => {
+    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
+    const now: HomeSnapshot = {
+      ...snapshot,
+      takenAt: Date.now(),
+      conditions: fit,
+      classRules: { names: ['a', 'b'], css: '.css-a{color:red}</style><script>window.ran=true</script>' },
+    };
+    expect(showHomeSnapshot(window, { getItem: () => JSON.stringify(now) }, now.surface)).toBeDefined();
+    const handed = document.head.querySelector('style[data-emotion^="css "]')!;
+    expect(handed.getAttribute('data-emotion')).toBe('css a b');
+    expect(handed.textContent).not.toContain('</style');
+    expect(document.querySelector('script')).toBeNull();
+    document.getElementById('home-snapshot')!.remove();
+    handed.remove();
   });
 });

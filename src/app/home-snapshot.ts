@@ -7,6 +7,7 @@ import {
   homeSnapshotKey,
   serialiseSnapshot,
   type HomeSnapshot,
+  type SnapshotClassRules,
 } from './home-snapshot-rules';
 
 /** After the app's first draw, the snapshot stays at most this long for the Home tab's data. */
@@ -15,18 +16,25 @@ const takeOverLimitMs = 3000;
 /** Boxes whose change leaves no trace on the Home tab's picture. */
 const unseenBoxes: readonly BoxName[] = ['userApiKey', 'updateInterval'];
 
-const classOfRule = /\.(css-[\w-]+)/g;
+const classOfRule = /\.css-([\w-]+)/g;
 
 /**
  * The style rules Emotion has inserted (with insertRule, so they are in the sheets' rule lists, not
- * in the elements' text), but for those of classes the markup does not use.
+ * in the elements' text), but for those of classes the markup does not use. The rules of its class
+ * names come apart, with the names the markup uses: the next start can hand them to Emotion as its
+ * own, so that the same styles are not built and inserted again. The rest (global styles, keyframes)
+ * is only for the picture.
  */
-export function emotionRules(doc: Document, html: string): string {
-  const used = new Set(html.match(/css-[\w-]+/g));
-  const rules: string[] = [];
+export function emotionRules(doc: Document, html: string): { css: string; classRules: SnapshotClassRules } {
+  const used = new Set([...html.matchAll(/\bcss-([\w-]+)/g)].map((match) => match[1]));
+  const rest: string[] = [];
+  const classed: string[] = [];
+  const names = new Set<string>();
   for (const sheet of doc.styleSheets) {
     const owner = sheet.ownerNode;
     if (!(owner instanceof HTMLStyleElement) || !owner.hasAttribute('data-emotion')) continue;
+    // "css" for the rules of class names; "css-global" for global styles.
+    const ofClasses = owner.getAttribute('data-emotion')?.split(' ')[0] === 'css';
     let list: CSSRuleList;
     try {
       list = sheet.cssRules;
@@ -36,10 +44,17 @@ export function emotionRules(doc: Document, html: string): string {
     for (const rule of list) {
       const text = rule.cssText;
       const classes = [...text.matchAll(classOfRule)].map((match) => match[1]);
-      if (classes.length === 0 || classes.some((name) => used.has(name))) rules.push(text);
+      const usedHere = classes.filter((name) => used.has(name));
+      if (classes.length === 0) rest.push(text);
+      else if (usedHere.length === 0) continue;
+      else if (!ofClasses) rest.push(text);
+      else {
+        classed.push(text);
+        for (const name of usedHere) names.add(name);
+      }
     }
   }
-  return rules.join('\n');
+  return { css: rest.join('\n'), classRules: { names: [...names], css: classed.join('\n') } };
 }
 
 /** A picture the page holds in memory only (a blob: URL, a canvas) as a data URL, or undefined. */
@@ -164,7 +179,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       const conditions = currentConditions(win);
       const text = serialiseSnapshot({
         html,
-        css: emotionRules(doc, html),
+        ...emotionRules(doc, html),
         takenAt: Date.now(),
         placeKey,
         surface: win.getComputedStyle(doc.body).backgroundColor,
