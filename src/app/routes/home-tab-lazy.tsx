@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
-import { HomeLoadingSkeleton } from '../../screens/home/home-skeleton';
+import { HomeSkeletonHold, HomeSkeletonHost } from '../../screens/home/home-skeleton-hold';
 import type { HomePorts } from '../../screens/home/home-ports';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
@@ -20,7 +20,7 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
       appQueryClient();
       return createHomeTab({ ...ports, useCurrentConditions });
     },
-    () => <HomeLoadingSkeleton />,
+    () => <HomeSkeletonHold />,
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
     const [painted, setPainted] = useState(page.isLoaded);
@@ -33,7 +33,12 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
         current = false;
       };
     }, [painted]);
-    return painted ? <page.Page /> : <HomeLoadingSkeleton />;
+    // One skeleton for every wait of the tab: its code, the weather, the view's code.
+    return (
+      <HomeSkeletonHost initiallyHeld={!page.isLoaded()} hasScene={ports.SceneCard !== undefined}>
+        {painted ? <page.Page /> : <HomeSkeletonHold />}
+      </HomeSkeletonHost>
+    );
   };
   return { ...page, Page };
 }

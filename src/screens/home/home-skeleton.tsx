@@ -16,8 +16,8 @@ const sweep = keyframes`
 
 const ShimmerContext = createContext<CSSProperties>({});
 
-/** Lays one shimmer over every skeleton box below it. */
-function Shimmer({ children }: { children: React.ReactNode }) {
+/** Lays one shimmer over every skeleton box below it; a retired one is out of sight, on its way out. */
+function Shimmer({ retired, children }: { retired: boolean; children: React.ReactNode }) {
   const { colorScheme } = useTheme();
   const base = colorScheme.onSurface;
   const highlight = colorScheme.primary;
@@ -29,8 +29,9 @@ function Shimmer({ children }: { children: React.ReactNode }) {
   return (
     <ShimmerContext.Provider value={style}>
       <Box
-        data-home-skeleton
-        aria-busy="true"
+        data-home-skeleton={retired ? undefined : true}
+        aria-busy={retired ? undefined : 'true'}
+        style={retired ? { display: 'none' } : undefined}
         sx={{
           height: '100%',
           overflowY: 'auto',
@@ -137,8 +138,7 @@ function Centered({ children }: { children: React.ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>{children}</Box>;
 }
 
-function CompactSkeleton() {
-  const hasScene = useSceneCard() !== undefined;
+function CompactSkeleton({ hasScene }: { hasScene: boolean }) {
   return (
     <Box sx={{ px: '12px' }}>
       <SceneModeSwitch scene={hasScene ? <SkeletonSceneHeader /> : null} plain={<SkeletonHeader />} />
@@ -163,8 +163,7 @@ function TwoColumns({ first, second }: { first: React.ReactNode; second: React.R
 }
 
 /** The two-column layouts' headers: the scene panel when the app has one, over the plain header. */
-function WideHeaders() {
-  const hasScene = useSceneCard() !== undefined;
+function WideHeaders({ hasScene }: { hasScene: boolean }) {
   return (
     <>
       {hasScene && <SkeletonSceneHeader />}
@@ -192,12 +191,12 @@ function SkeletonPanelColumn({ panelWidth }: { panelWidth: number }) {
   );
 }
 
-function MediumSkeleton() {
+function MediumSkeleton({ hasScene }: { hasScene: boolean }) {
   return (
     <TwoColumns
       first={
         <>
-          <WideHeaders />
+          <WideHeaders hasScene={hasScene} />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <Centered>
@@ -211,12 +210,12 @@ function MediumSkeleton() {
   );
 }
 
-function WideSkeleton() {
+function WideSkeleton({ hasScene }: { hasScene: boolean }) {
   return (
     <TwoColumns
       first={
         <>
-          <WideHeaders />
+          <WideHeaders hasScene={hasScene} />
           <SkeletonTileRow />
           <SkeletonTileRow />
           <SkeletonTileRow />
@@ -255,15 +254,27 @@ function FontWarmUp() {
   );
 }
 
-/** What the Home tab shows until the first result for the place arrives. */
-export function HomeLoadingSkeleton() {
+/**
+ * What the Home tab shows until the first result for the place arrives. It has room for the scene
+ * panel where the tab has one: `hasScene`, or else the tab's ports tell. A `retired` skeleton is
+ * hidden and no longer stands for the tab, until it is taken away.
+ */
+export function HomeLoadingSkeleton({
+  hasScene,
+  retired = false,
+}: {
+  hasScene?: boolean;
+  retired?: boolean;
+}) {
+  const portsHaveScene = useSceneCard() !== undefined;
+  const scene = hasScene ?? portsHaveScene;
   return (
-    <Shimmer>
+    <Shimmer retired={retired}>
       <FontWarmUp />
       <ThreeFormLayout
-        compact={<CompactSkeleton />}
-        medium={<MediumSkeleton />}
-        expanded={<WideSkeleton />}
+        compact={<CompactSkeleton hasScene={scene} />}
+        medium={<MediumSkeleton hasScene={scene} />}
+        expanded={<WideSkeleton hasScene={scene} />}
       />
     </Shimmer>
   );

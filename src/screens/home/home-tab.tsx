@@ -5,7 +5,7 @@ import type { HomeWidgetService } from '../../platform/home-widgets';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { useScreenWidth } from '../../ui/screen-width';
 import { ActivePlaceTab, QueryStateView } from './active-place-query';
-import { HomeLoadingSkeleton } from './home-skeleton';
+import { HomeSkeletonHold } from './home-skeleton-hold';
 import { useHomePorts } from './home-ports';
 import { lazyPage } from '../../ui/lazy-page';
 import type { HomeWeatherBundle } from './home-weather-bundle';
@@ -28,7 +28,7 @@ const currentConditionsView = lazyPage(
       return <View {...props} />;
     };
   },
-  () => <HomeLoadingSkeleton />,
+  () => <HomeSkeletonHold />,
 );
 
 /**
@@ -77,7 +77,7 @@ function CurrentConditionsForKey({ placeKey }: { placeKey: string }) {
     void afterNextPaint().then(() => currentConditionsView.preload().catch(() => undefined));
   }, []);
   return (
-    <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeLoadingSkeleton />}>
+    <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeSkeletonHold />}>
       {(bundle, refresh) => <CurrentConditionsData bundle={bundle} refresh={refresh} />}
     </QueryStateView>
   );
