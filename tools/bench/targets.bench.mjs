@@ -31,7 +31,9 @@ export const name = 'first visit and cold start against their targets';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dist = join(root, process.env.NIMBREL_BENCH_DIST ?? 'dist');
-const lighthouseRuns = Number(process.env.NIMBREL_BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Each Lighthouse figure is the median of this many runs: blocking time moves by tens of
+// milliseconds from one run to the next on the same machine.
+const lighthouseRuns = Number(process.env.NIMBREL_BENCH_LIGHTHOUSE_RUNS ?? 5);
 const phoneRuns = Number(process.env.NIMBREL_BENCH_PHONE_RUNS ?? 5);
 const savedRuns = Number(process.env.NIMBREL_BENCH_SAVED_RUNS ?? 5);
 const staticPort = Number(process.env.NIMBREL_BENCH_STATIC_PORT ?? 4176);

@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import type { ComponentType } from 'react';
 import { HomeSkeletonHold, HomeSkeletonHost } from '../../screens/home/home-skeleton-hold';
 import type { HomePorts } from '../../screens/home/home-ports';
+import { usePaintedOnce } from '../../ui/after-first-paint';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
 /**
@@ -23,16 +23,8 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
     () => <HomeSkeletonHold />,
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
-    const [painted, setPainted] = useState(page.isLoaded);
-    useEffect(() => {
-      if (painted) return;
-      let current = true;
-      // Drawn as a transition: in slices, with the skeleton kept until the tab is ready.
-      void afterNextPaint().then(() => current && startTransition(() => setPainted(true)));
-      return () => {
-        current = false;
-      };
-    }, [painted]);
+    // Drawn as a transition: in slices, with the skeleton kept until the tab is ready.
+    const painted = usePaintedOnce(page.isLoaded());
     // One skeleton for every wait of the tab: its code, the weather, the view's code.
     return (
       <HomeSkeletonHost initiallyHeld={!page.isLoaded()} hasScene={ports.SceneCard !== undefined}>

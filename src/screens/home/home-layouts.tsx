@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { AfterFirstPaint } from '../../ui/after-first-paint';
 import { useScreenWidth } from '../../ui/screen-width';
 import { ConditionsHeader } from '../weather-cards/card-conditions-header';
 import { DataSourceFooter } from '../weather-cards/card-data-source-footer';
@@ -112,16 +113,19 @@ export function CompactHomeLayout(props: HomeLayoutProps) {
       <Inset insets={compactCardInsets('pressure', width)}>
         <Pressure bundle={bundle} />
       </Inset>
-      <WindCard bundle={bundle} windIcon={windIcon} />
-      <Inset insets={compactCardInsets('panel', width)}>
-        <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
-      </Inset>
-      <SunMoonCard bundle={bundle} />
-      <Inset insets={compactCardInsets('panel', width)}>
-        <MoonPhaseCard bundle={bundle} />
-      </Inset>
-      <PollutantsCard bundle={bundle} />
-      <DataSourceFooter />
+      {/* Below the first screen of a phone: drawn after the cards above have painted. */}
+      <AfterFirstPaint>
+        <WindCard bundle={bundle} windIcon={windIcon} />
+        <Inset insets={compactCardInsets('panel', width)}>
+          <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
+        </Inset>
+        <SunMoonCard bundle={bundle} />
+        <Inset insets={compactCardInsets('panel', width)}>
+          <MoonPhaseCard bundle={bundle} />
+        </Inset>
+        <PollutantsCard bundle={bundle} />
+        <DataSourceFooter />
+      </AfterFirstPaint>
     </Box>
   );
 }

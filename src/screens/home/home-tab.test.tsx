@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { boxNames, installBoxStore, putSetting, activeLocationBoxHandle } from '../../data/settings-store';
@@ -105,10 +105,12 @@ describe('Home tab', () => {
     expect(screen.getByText(/Cannot fetch weather data/)).toBeTruthy();
   });
 
-  it.each([412, 900, 1280])('draws every card at %i wide', (width) => {
+  it.each([412, 900, 1280])('draws every card at %i wide', async (width) => {
     setWidth(width);
     setQuery('success', sampleBundle);
     const { container } = render(page());
+    // On a phone the cards below the first screen come a paint later.
+    await screen.findByText('Powered by OpenWeather & Weather API');
     for (const label of ['Feels Like', 'Visibility', 'Wind Degree', 'Sunrise', 'O3', 'Levels of Pollution']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
@@ -122,13 +124,25 @@ describe('Home tab', () => {
     expect(container.querySelector('[data-place-line]')?.textContent).toBe('Moderate Rain  -  Zocca, IT');
   });
 
-  it('pushes the bundle to the widgets on every build with data', () => {
+  it("draws the cards below a phone's first screen once the ones above have painted", async () => {
+    setQuery('success', sampleBundle);
+    const { container } = render(page());
+    expect(screen.getByText('Feels Like')).toBeTruthy();
+    expect(container.querySelector('[data-card="pressure"]')).not.toBeNull();
+    expect(screen.queryByText('Levels of Pollution')).toBeNull();
+    expect(container.querySelector('[data-card="beaufort"]')).toBeNull();
+    await screen.findByText('Levels of Pollution');
+    expect(container.querySelector('[data-card="beaufort"]')).not.toBeNull();
+  });
+
+  it('pushes the bundle to the widgets on every build with data, once it is painted', async () => {
     setQuery('success', sampleBundle);
     const { rerender } = render(page());
+    expect(widgets.pushed).toHaveLength(0);
+    await waitFor(() => expect(widgets.pushed.length).toBeGreaterThan(0));
     const first = widgets.pushed.length;
-    expect(first).toBeGreaterThan(0);
     rerender(page());
-    expect(widgets.pushed.length).toBeGreaterThan(first);
+    await waitFor(() => expect(widgets.pushed.length).toBeGreaterThan(first));
     expect(widgets.pushed.every((b) => b === sampleBundle)).toBe(true);
   });
 
@@ -161,7 +175,7 @@ describe('Home tab', () => {
     expect(refetch).not.toHaveBeenCalled();
   });
 
-  it("shows a record in its own service's units after another service is chosen", () => {
+  it("shows a record in its own service's units after another service is chosen", async () => {
     // An OpenWeather record (wind in m/s, visibility in metres) without a gust, on screen while
     // WeatherAPI is chosen and its refetch has not answered yet.
     const current = { ...sampleBundle.current, windSpeed: 2.23, windGust: null };
@@ -170,6 +184,7 @@ describe('Home tab', () => {
     const { container } = render(page());
     const tile = (label: string) =>
       container.querySelector(`[data-detail-tile="${label}"] [data-tile-value]`)?.textContent;
+    await screen.findByText('Wind Gust');
     expect(['Wind Speed', 'Wind Gust', 'Visibility', 'UV Index', 'Snow Volume'].map(tile)).toEqual([
       '8.03 km/h',
       'n/a',
@@ -226,15 +241,16 @@ describe('Home tab', () => {
 });
 
 describe('Home tab and the theme', () => {
-  it('pushes to the widgets again when the theme changes', () => {
+  it('pushes to the widgets again when the theme changes', async () => {
     setQuery('success', sampleBundle);
     const dark = buildAppThemes({ ...testThemeSettings, mode: 'dark' }, {}).dark;
     const Page = createHomeTabForTest();
     // The same element both times, as the route stack holds it: only the theme changes.
     const element = <Page />;
     const { rerender } = render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+    await waitFor(() => expect(widgets.pushed.length).toBeGreaterThan(0));
     const before = widgets.pushed.length;
     rerender(<ThemeProvider theme={dark}>{element}</ThemeProvider>);
-    expect(widgets.pushed.length).toBeGreaterThan(before);
+    await waitFor(() => expect(widgets.pushed.length).toBeGreaterThan(before));
   });
 });

@@ -55,8 +55,14 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
   // Every build with data reaches the widgets again: a refresh, a theme change, a return to the
   // tab. Reading the theme makes a theme change such a build.
   useTheme();
+  // After the paint: the task that draws the data has enough to do. A build drawn over before it
+  // paints hands over the newer bundle instead.
   useEffect(() => {
-    pushToHomeWidgets(widgets, bundle);
+    let current = true;
+    void afterNextPaint().then(() => current && pushToHomeWidgets(widgets, bundle));
+    return () => {
+      current = false;
+    };
   });
   const onCurrentConditionsPullToRefresh = useCallback(async () => {
     // The spinner stops at once; the new data replaces the old when it comes.
