@@ -2,7 +2,9 @@
 // measured in one run:
 // - Lighthouse 12 (its default mobile preset: simulated 4× CPU and a slow 4G network) on a one-heading
 //   static page served the same way as the app, on the first visit (the introduction) and on a
-//   returning user's visit with nothing cached and with the service worker warm;
+//   returning user's visit on the same phone with nothing cached and with the service worker warm
+//   (the Home snapshot of their last visit shown first), and the same once that snapshot has
+//   expired;
 // - the first visit under a phone profile in Playwright (4× CPU, 150 ms latency, 1.6 Mbps): when the
 //   first readable text is painted, when the screen is complete (its texts in place, each animation
 //   space showing its picture: the still of the first frame or the playing animation) and, as a
@@ -98,6 +100,18 @@ async function lighthouseOnce(port, url, { keepStorage }) {
   };
 }
 
+/**
+ * Forgets the Home snapshot a visit kept, so that the next one draws the app from its code alone:
+ * as for a user back after the snapshot has expired, and the same in every run.
+ */
+async function forgetHomeSnapshot(browser, origin) {
+  const page = await browser.contexts()[0].newPage();
+  // A file of the site, not the app: nothing of the app runs.
+  await page.goto(`${origin}/favicon.svg`);
+  await page.evaluate(() => localStorage.removeItem('nimbrel:home-snapshot'));
+  await page.close();
+}
+
 /** Drops the HTTP cache, Cache Storage and the service worker of an origin; IndexedDB stays. */
 async function dropCaches(browser, origin) {
   const page = await browser.contexts()[0].newPage();
@@ -107,12 +121,22 @@ async function dropCaches(browser, origin) {
   await page.close();
 }
 
-/** A visit as the returning user, waiting for the Home tab's data and the service worker. */
-async function visitAsReturningUser(browser, appUrl, { seed }) {
+/** The screen of Lighthouse's mobile preset. */
+const lighthouseScreen = { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true };
+
+/**
+ * A visit as the returning user, waiting for the Home tab's data and the service worker. On
+ * Lighthouse's screen (`sameScreen`) the Home snapshot it keeps is shown by the next visit there.
+ */
+async function visitAsReturningUser(browser, appUrl, { seed, sameScreen = false }) {
   const context = browser.contexts()[0];
   const page = await context.newPage();
   if (seed) {
     await seedContext(page, returningUser);
+  }
+  if (sameScreen) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', lighthouseScreen);
   }
   await page.goto(appUrl);
   await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
@@ -162,11 +186,24 @@ async function lighthouseRows(appUrl, staticUrl) {
     const still = await runs(staticUrl, { keepStorage: false });
     const first = await runs(appUrl, { keepStorage: false });
     await visitAsReturningUser(browser, appUrl, { seed: true });
-    const cold = await runs(appUrl, { keepStorage: true }, () => dropCaches(browser, origin));
-    const warm = await runs(appUrl, { keepStorage: true }, () =>
-      visitAsReturningUser(browser, appUrl, { seed: false }),
-    );
-    return { still, first, cold, warm };
+    // The returning user comes back on the same phone: the Home snapshot their last visit kept is
+    // there (it is kept for 12 hours), and each visit keeps it anew.
+    const keptHome = () => visitAsReturningUser(browser, appUrl, { seed: false, sameScreen: true });
+    const cold = await runs(appUrl, { keepStorage: true }, async () => {
+      await keptHome();
+      await dropCaches(browser, origin);
+    });
+    const warm = await runs(appUrl, { keepStorage: true }, keptHome);
+    // Back after the snapshot has expired: the app draws from its code alone.
+    const coldExpired = await runs(appUrl, { keepStorage: true }, async () => {
+      await dropCaches(browser, origin);
+      await forgetHomeSnapshot(browser, origin);
+    });
+    const warmExpired = await runs(appUrl, { keepStorage: true }, async () => {
+      await keptHome();
+      await forgetHomeSnapshot(browser, origin);
+    });
+    return { still, first, cold, warm, coldExpired, warmExpired };
   } finally {
     await browser.close().catch(() => undefined);
     await chrome.kill();
@@ -476,6 +513,18 @@ export async function run({ browser, appUrl, report }) {
       measured: `${ms(lh.warm.tbt)} (${ratio(lh.warm.tbt, 150)} the target)`,
       target: '≤ 150 ms',
       result: verdict(lh.warm.tbt <= 150),
+    });
+    rows.push({
+      what: 'the same, the Home snapshot expired: nothing cached',
+      measured: `LCP ${ms(lh.coldExpired.lcp)} (${ratio(lh.coldExpired.lcp, lh.still.lcp)}), TBT ${ms(lh.coldExpired.tbt)}`,
+      target: 'as above',
+      result: verdict(lh.coldExpired.lcp / lh.still.lcp <= 2 && lh.coldExpired.tbt <= 150),
+    });
+    rows.push({
+      what: 'the same, the Home snapshot expired: warm',
+      measured: `TBT ${ms(lh.warmExpired.tbt)} (${ratio(lh.warmExpired.tbt, 150)} the target); LCP ${ms(lh.warmExpired.lcp)}`,
+      target: 'as above',
+      result: verdict(lh.warmExpired.tbt <= 150),
     });
     const before = Math.max(bytesIntro.before, bytesHome.before);
     rows.push({
