@@ -1,6 +1,6 @@
 import { whenIdle } from '../platform/when-idle';
 import { boxListenable, boxNames, readSetting, type BoxName } from '../data/settings-store';
-import { activeSavedPlace } from '../state/saved-places';
+import { activeSavedPlaceKey } from '../state/saved-places';
 import { homeSnapshotId } from './home-snapshot-frame';
 import {
   currentConditions,
@@ -102,11 +102,6 @@ function homeShowsData(root: ParentNode): boolean {
   );
 }
 
-const activePlaceKeyNow = (): string | undefined => {
-  const key: unknown = (activeSavedPlace() as { key?: unknown } | undefined)?.key;
-  return typeof key === 'string' ? key : undefined;
-};
-
 export interface HomeSnapshotKeeper {
   /** The Home tab has painted its data: a snapshot is kept once the page is quiet. */
   dataPainted(): void;
@@ -173,7 +168,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     if (!root || shown?.isConnected || !homeShowsData(root)) return;
     try {
       // Only the shell's Home tab with its data; a user on the way to the introduction has none.
-      const placeKey = activePlaceKeyNow();
+      const placeKey = activeSavedPlaceKey();
       if (placeKey === undefined || readSetting('isExistingUser') !== true) return;
       const html = shellMarkup(root);
       const conditions = currentConditions(win);
@@ -237,7 +232,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       follow();
     },
     started() {
-      if (shownPlace !== undefined && shownPlace !== activePlaceKeyNow()) {
+      if (shownPlace !== undefined && shownPlace !== activeSavedPlaceKey()) {
         release();
         forget();
       }

@@ -8,6 +8,12 @@ export function activeSavedPlace(): SavedPlace | undefined {
   return activeLocationBoxHandle().get(activePlaceKey);
 }
 
+/** The key of the active place, which its weather is asked for by; undefined while none is stored. */
+export function activeSavedPlaceKey(): string | undefined {
+  const active: { key?: unknown } | undefined = activeSavedPlace();
+  return typeof active?.key === 'string' ? active.key : undefined;
+}
+
 /** The saved place at a position of the list. */
 export function savedPlaceAt(index: number): SavedPlace | undefined {
   return locationListHandle().getAt(index);

@@ -9,6 +9,7 @@ import {
   currentConditionsProvider,
   forecastProvider,
   overrideWeatherService,
+  prefetchCurrentConditions,
   useCurrentConditions,
   useForecast,
   weatherServiceProvider,
@@ -67,6 +68,21 @@ describe('the weather queries', () => {
     overrideWeatherService(undefined);
     expect(weatherServiceProvider()).toBe(weatherServiceProvider());
   });
+
+  it.each(['answer', 'failure'] as const)(
+    'a screen drawn after the prefetch shows its %s, without a second request',
+    async (outcome) => {
+      const { service, client, wrapper } = setup();
+      prefetchCurrentConditions(client, 'Zocca,IT');
+      expect(service.calls).toEqual(['current Zocca,IT']);
+      const { result } = renderHook(() => useCurrentConditions('Zocca,IT'), { wrapper });
+      prefetchCurrentConditions(client, 'Zocca,IT');
+      if (outcome === 'answer') act(() => service.settle({ current: 'kept' }));
+      else act(() => service.fail(new Error('refused')));
+      await waitFor(() => expect(result.current.status).toBe(outcome === 'answer' ? 'success' : 'error'));
+      expect(service.calls).toHaveLength(1);
+    },
+  );
 
   it('a refresh keeps the previous value shown until the new one arrives', async () => {
     const { service, wrapper } = setup();

@@ -51,6 +51,14 @@ export const currentConditionsProvider = (familyKey: string) =>
 
 export const useForecast = (familyKey: string) => useQuery(forecastProvider(familyKey));
 
+/**
+ * Asks for a place's current conditions now, unless they are kept or on their way: the Home tab's
+ * query, once drawn, takes the answer (or the failure) from there.
+ */
+export function prefetchCurrentConditions(client: QueryClient, familyKey: string): void {
+  void client.prefetchQuery(currentConditionsProvider(familyKey));
+}
+
 export const useCurrentConditions = (familyKey: string) => useQuery(currentConditionsProvider(familyKey));
 
 const weatherFamilies = ['forecast', 'currentConditions'] as const;

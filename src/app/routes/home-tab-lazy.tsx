@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { HomeSkeletonHold, HomeSkeletonHost } from '../../screens/home/home-skeleton-hold';
 import type { HomePorts } from '../../screens/home/home-ports';
+import { activeSavedPlaceKey } from '../../state/saved-places';
 import { usePaintedOnce } from '../../ui/after-first-paint';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
@@ -13,22 +14,45 @@ import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>): LazyPage<object> {
   const page = lazyPage(
     async () => {
-      const [{ createHomeTab }, { appQueryClient, useCurrentConditions }] = await Promise.all([
+      const [
+        { createHomeTab, preloadCurrentConditionsView },
+        { appQueryClient, prefetchCurrentConditions, useCurrentConditions },
+      ] = await Promise.all([
         import('../../screens/home/home-tab-slot'),
         import('../../state/weather-queries'),
       ]);
-      appQueryClient();
+      const client = appQueryClient();
+      // The weather and the code of its view are asked for as soon as this code is here, side by
+      // side, rather than once the tab has drawn.
+      const placeKey = activeSavedPlaceKey();
+      if (placeKey !== undefined) {
+        prefetchCurrentConditions(client, placeKey);
+        void preloadCurrentConditionsView().catch(() => undefined);
+      }
       return createHomeTab({ ...ports, useCurrentConditions });
     },
     () => <HomeSkeletonHold />,
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
-    // Drawn as a transition: in slices, with the skeleton kept until the tab is ready.
+    // The code is asked for once the skeleton has painted.
     const painted = usePaintedOnce(page.isLoaded());
+    // The tab is drawn once its code is here, as a transition (in slices): drawn before, it would
+    // wait under a fallback, and React holds back for a while what comes soon after a fallback.
+    const [loaded, setLoaded] = useState(page.isLoaded);
+    useEffect(() => {
+      if (!painted || loaded) return;
+      let current = true;
+      // A failed fetch is the page's own to show: drawn, it fetches again or says why it cannot.
+      const draw = () => current && startTransition(() => setLoaded(true));
+      void page.preload().then(draw, draw);
+      return () => {
+        current = false;
+      };
+    }, [painted, loaded]);
     // One skeleton for every wait of the tab: its code, the weather, the view's code.
     return (
       <HomeSkeletonHost initiallyHeld={!page.isLoaded()} hasScene={ports.SceneCard !== undefined}>
-        {painted ? <page.Page /> : <HomeSkeletonHold />}
+        {loaded ? <page.Page /> : <HomeSkeletonHold />}
       </HomeSkeletonHost>
     );
   };

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { activeSavedPlace } from '../../state/saved-places';
+import { activeSavedPlaceKey } from '../../state/saved-places';
 import { FetchErrorView } from './fetch-error-view';
 
 /** The state of one place's query (a TanStack query result fits). */
@@ -13,12 +13,6 @@ export interface PlaceQuery<T> {
   readonly error?: unknown;
   /** Runs the fetch anew; the previous result stays while it runs. */
   refetch(): unknown;
-}
-
-/** The key of the active place, read again at every build; the place flows store it first. */
-function readActiveKey(): string | undefined {
-  const active: { key?: unknown } | undefined = activeSavedPlace();
-  return typeof active?.key === 'string' ? active.key : undefined;
 }
 
 /**
@@ -33,7 +27,8 @@ export function ActivePlaceTab({
   name: string;
   children: (placeKey: string) => ReactNode;
 }) {
-  const key = readActiveKey();
+  // Read again at every build; the place flows store it first.
+  const key = activeSavedPlaceKey();
   if (key === undefined) {
     return (
       <Box

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { CurrentConditionsPage } from './home-tab';
+
+export { preloadCurrentConditionsView } from './home-tab';
 import { HomePortsProvider, type HomePorts } from './home-ports';
 
 /**
