@@ -502,11 +502,14 @@ export async function run({ browser, appUrl, report }) {
       target: 'a figure, no target',
       result: 'figure',
     });
+    // A returning user's start: its largest paint against the static page's, its blocking time.
+    const startFigures = (f) => `LCP ${ms(f.lcp)} (${ratio(f.lcp, lh.still.lcp)}), TBT ${ms(f.tbt)}`;
+    const startMet = (f) => f.lcp / lh.still.lcp <= 2 && f.tbt <= 150;
     rows.push({
       what: 'returning user, nothing cached: LCP, TBT',
-      measured: `LCP ${ms(lh.cold.lcp)} (${ratio(lh.cold.lcp, lh.still.lcp)}), TBT ${ms(lh.cold.tbt)}`,
+      measured: startFigures(lh.cold),
       target: 'LCP ≤ 2× the static page, TBT ≤ 150 ms',
-      result: verdict(lh.cold.lcp / lh.still.lcp <= 2 && lh.cold.tbt <= 150),
+      result: verdict(startMet(lh.cold)),
     });
     rows.push({
       what: 'returning user, service worker warm: TBT',
@@ -516,9 +519,9 @@ export async function run({ browser, appUrl, report }) {
     });
     rows.push({
       what: 'the same, the Home snapshot expired: nothing cached',
-      measured: `LCP ${ms(lh.coldExpired.lcp)} (${ratio(lh.coldExpired.lcp, lh.still.lcp)}), TBT ${ms(lh.coldExpired.tbt)}`,
+      measured: startFigures(lh.coldExpired),
       target: 'as above',
-      result: verdict(lh.coldExpired.lcp / lh.still.lcp <= 2 && lh.coldExpired.tbt <= 150),
+      result: verdict(startMet(lh.coldExpired)),
     });
     rows.push({
       what: 'the same, the Home snapshot expired: warm',

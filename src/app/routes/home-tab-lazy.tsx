@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { HomeSkeletonHold, HomeSkeletonHost } from '../../screens/home/home-skeleton-hold';
 import type { HomePorts } from '../../screens/home/home-ports';
 import { activeSavedPlaceKey } from '../../state/saved-places';
-import { usePaintedOnce } from '../../ui/after-first-paint';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
 
 /**
@@ -34,21 +34,22 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
     () => <HomeSkeletonHold />,
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
-    // The code is asked for once the skeleton has painted.
-    const painted = usePaintedOnce(page.isLoaded());
-    // The tab is drawn once its code is here, as a transition (in slices): drawn before, it would
-    // wait under a fallback, and React holds back for a while what comes soon after a fallback.
+    // The code is asked for once the skeleton has painted, and the tab is drawn once the code is
+    // here, as a transition (in slices): drawn before, it would wait under a fallback, and React
+    // holds back for a while what comes soon after a fallback.
     const [loaded, setLoaded] = useState(page.isLoaded);
     useEffect(() => {
-      if (!painted || loaded) return;
+      if (loaded) return;
       let current = true;
       // A failed fetch is the page's own to show: drawn, it fetches again or says why it cannot.
       const draw = () => current && startTransition(() => setLoaded(true));
-      void page.preload().then(draw, draw);
+      void afterNextPaint()
+        .then(() => current && page.preload())
+        .then(draw, draw);
       return () => {
         current = false;
       };
-    }, [painted, loaded]);
+    }, [loaded]);
     // One skeleton for every wait of the tab: its code, the weather, the view's code.
     return (
       <HomeSkeletonHost initiallyHeld={!page.isLoaded()} hasScene={ports.SceneCard !== undefined}>
