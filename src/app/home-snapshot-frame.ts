@@ -5,6 +5,7 @@ import {
   type HomeSnapshot,
   type SnapshotClassRules,
 } from './home-snapshot-rules';
+import { computeLastUpdatedText } from '../screens/home/home-last-updated';
 
 /** The element that holds the snapshot above the app's own drawing, while it shows. */
 export const homeSnapshotId = 'home-snapshot';
@@ -46,6 +47,17 @@ export function sanitiseSnapshotHtml(doc: Document, html: string): DocumentFragm
   return content;
 }
 
+/**
+ * The age texts of the picture as they read now rather than when it was taken ("Just now" then may
+ * be "14 hours ago" today), each from the time of its observation.
+ */
+export function refreshAgeTexts(picture: ParentNode, nowMs: number): void {
+  for (const element of picture.querySelectorAll<HTMLElement>('[data-last-updated][data-observed-at]')) {
+    const observedAt = Number(element.dataset.observedAt);
+    if (Number.isFinite(observedAt)) element.textContent = computeLastUpdatedText(observedAt, nowMs);
+  }
+}
+
 /** Style rules from storage: they must not close the style element they go into. */
 const safeCss = (css: string) => css.replace(/<\/style/gi, '');
 
@@ -78,7 +90,8 @@ export function showHomeSnapshot(
   } catch {
     return undefined;
   }
-  const snapshot = acceptSnapshot(text, currentConditions(win), surface, Date.now());
+  const now = Date.now();
+  const snapshot = acceptSnapshot(text, currentConditions(win), surface, now);
   if (!snapshot) return undefined;
   const doc = win.document;
   try {
@@ -93,7 +106,9 @@ export function showHomeSnapshot(
     const picture = doc.createElement('div');
     picture.setAttribute('inert', '');
     picture.style.cssText = 'height:100%';
-    picture.append(sanitiseSnapshotHtml(doc, snapshot.html));
+    const content = sanitiseSnapshotHtml(doc, snapshot.html);
+    refreshAgeTexts(content, now);
+    picture.append(content);
     const style = doc.createElement('style');
     style.textContent = safeCss(snapshot.css);
     frame.append(style, picture);

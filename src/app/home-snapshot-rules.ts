@@ -40,8 +40,13 @@ export interface SnapshotConditions {
 /** The key in the page's local storage. */
 export const homeSnapshotKey = 'nimbrel:home-snapshot';
 
-/** Older than this, the weather it shows is too old to stand for the app's. */
-export const snapshotMaxAgeMs = 12 * 60 * 60 * 1000;
+/**
+ * Older than this, the weather it shows is too old to stand for the app's. Within it, the picture
+ * says how old its weather is (its age texts are worked out again as it is shown), as the app's own
+ * drawing of the same data would: a user who looks once a day, or after a weekend, still finds the
+ * weather they last saw at once, while the new one is on its way.
+ */
+export const snapshotMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
 
 /** Larger than this (in UTF-16 units, as local storage counts), it is not kept. */
 export const snapshotMaxChars = 400_000;

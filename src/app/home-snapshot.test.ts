@@ -36,6 +36,7 @@ describe('whether a kept Home snapshot is shown', () => {
     { case: 'a much shorter window', now: { ...conditions, height: 700 }, shown: false },
     { case: 'the dark scheme now', now: { ...conditions, dark: true }, shown: false },
     { case: 'other browser languages', now: { ...conditions, languages: 'fr-FR' }, shown: false },
+    { case: 'the next day', now: conditions, at: takenAt + 26 * 3_600_000, shown: true },
     { case: 'too old', now: conditions, at: takenAt + snapshotMaxAgeMs + 1, shown: false },
     { case: 'taken in the future (a clock put back)', now: conditions, at: takenAt - 1, shown: false },
     { case: 'another shell background', now: conditions, surface: 'rgb(20, 20, 20)', shown: false },
@@ -133,6 +134,25 @@ describe("the snapshot's markup", () => {
     expect(frame.querySelectorAll('style')).toHaveLength(1);
     expect(frame.querySelector('script')).toBeNull();
     expect(frame.querySelector('[data-home-tab] p')?.textContent).toBe('12°');
+    frame.remove();
+  });
+
+  it('says how old its weather is now, not when it was taken', () => {
+    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
+    const dayAgo = Date.now() - 26 * 3_600_000;
+    const observedAt = Math.round(dayAgo / 1000) - 5 * 60;
+    const html =
+      `<main data-home-tab><p data-last-updated data-observed-at="${observedAt}">5 minutes ago</p>` +
+      '<p data-last-updated data-observed-at="soon">Just now</p></main>';
+    const yesterday: HomeSnapshot = { ...snapshot, html, takenAt: dayAgo, conditions: fit };
+    expect(
+      showHomeSnapshot(window, { getItem: () => JSON.stringify(yesterday) }, snapshot.surface),
+    ).toBeDefined();
+    const frame = document.getElementById('home-snapshot')!;
+    const ages = [...frame.querySelectorAll('[data-last-updated]')].map((e) => e.textContent);
+    // A value that is no time is left as it was drawn.
+    expect(ages).toEqual(['26 hours ago', 'Just now']);
     frame.remove();
   });
 

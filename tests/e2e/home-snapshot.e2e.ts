@@ -75,6 +75,26 @@ describe("a returning user's first frame", () => {
     },
   );
 
+  test('the next day, says how old the weather it shows is', async () => {
+    const context = await contextAt(412, 915);
+    const page = await visitHome(context);
+    await reloadWithoutCode(context, page);
+    // Taken a day ago, of weather observed two hours before that.
+    await page.evaluate(() => {
+      const key = 'nimbrel:home-snapshot';
+      const kept = JSON.parse(localStorage.getItem(key)!) as { takenAt: number; html: string };
+      kept.takenAt = Date.now() - 24 * 3_600_000;
+      const observedAt = Math.round((kept.takenAt - 2 * 3_600_000 - 60_000) / 1000);
+      kept.html = kept.html.replace(/data-observed-at="\d+"/g, `data-observed-at="${observedAt}"`);
+      localStorage.setItem(key, JSON.stringify(kept));
+    });
+    await page.reload();
+    const ages = await page.locator('#home-snapshot [data-last-updated]').allTextContents();
+    expect(ages.length).toBeGreaterThan(0);
+    expect(new Set(ages)).toEqual(new Set(['26 hours ago']));
+    await context.close();
+  });
+
   test('is the shell background alone when the kept Home was drawn for another width', async () => {
     const context = await contextAt(412, 915);
     const page = await visitHome(context);

@@ -3,8 +3,8 @@
 // - Lighthouse 12 (its default mobile preset: simulated 4× CPU and a slow 4G network) on a one-heading
 //   static page served the same way as the app, on the first visit (the introduction) and on a
 //   returning user's visit on the same phone with nothing cached and with the service worker warm
-//   (the Home snapshot of their last visit shown first), and the same once that snapshot has
-//   expired;
+//   (the Home snapshot of their last visit shown first), with nothing cached the next day (the
+//   snapshot a day old), and both again without a snapshot that fits;
 // - the first visit under a phone profile in Playwright (4× CPU, 150 ms latency, 1.6 Mbps): when the
 //   first readable text is painted, when the screen is complete (its texts in place, each animation
 //   space showing its picture: the still of the first frame or the playing animation) and, as a
@@ -100,17 +100,39 @@ async function lighthouseOnce(port, url, { keepStorage }) {
   };
 }
 
-/**
- * Forgets the Home snapshot a visit kept, so that the next one draws the app from its code alone:
- * as for a user back after the snapshot has expired, and the same in every run.
- */
-async function forgetHomeSnapshot(browser, origin) {
+/** Runs `change` in a page of the app's origin that runs none of the app (a file of the site). */
+async function withSitePage(browser, origin, change, arg) {
   const page = await browser.contexts()[0].newPage();
-  // A file of the site, not the app: nothing of the app runs.
   await page.goto(`${origin}/favicon.svg`);
-  await page.evaluate(() => localStorage.removeItem('nimbrel:home-snapshot'));
+  await page.evaluate(change, arg);
   await page.close();
 }
+
+/**
+ * Forgets the Home snapshot a visit kept, so that the next one draws the app from its code alone:
+ * as for a user back more than a week later, or at a window size or colour scheme the last Home was
+ * not drawn at, and the same in every run.
+ */
+const forgetHomeSnapshot = (browser, origin) =>
+  withSitePage(browser, origin, () => localStorage.removeItem('nimbrel:home-snapshot'));
+
+/** Makes the kept Home snapshot and the observations it shows `hours` older: a user back the next day. */
+const ageHomeSnapshot = (browser, origin, hours) =>
+  withSitePage(
+    browser,
+    origin,
+    (ms) => {
+      const key = 'nimbrel:home-snapshot';
+      const kept = JSON.parse(localStorage.getItem(key));
+      kept.takenAt -= ms;
+      kept.html = kept.html.replace(
+        /data-observed-at="(\d+)"/g,
+        (_, seconds) => `data-observed-at="${Number(seconds) - ms / 1000}"`,
+      );
+      localStorage.setItem(key, JSON.stringify(kept));
+    },
+    hours * 3_600_000,
+  );
 
 /** Drops the HTTP cache, Cache Storage and the service worker of an origin; IndexedDB stays. */
 async function dropCaches(browser, origin) {
@@ -187,14 +209,21 @@ async function lighthouseRows(appUrl, staticUrl) {
     const first = await runs(appUrl, { keepStorage: false });
     await visitAsReturningUser(browser, appUrl, { seed: true });
     // The returning user comes back on the same phone: the Home snapshot their last visit kept is
-    // there (it is kept for 12 hours), and each visit keeps it anew.
+    // there (it is kept for a week), and each visit keeps it anew.
     const keptHome = () => visitAsReturningUser(browser, appUrl, { seed: false, sameScreen: true });
     const cold = await runs(appUrl, { keepStorage: true }, async () => {
       await keptHome();
       await dropCaches(browser, origin);
     });
     const warm = await runs(appUrl, { keepStorage: true }, keptHome);
-    // Back after the snapshot has expired: the app draws from its code alone.
+    // Back the next day: the snapshot shows weather a day old, and says so.
+    const coldNextDay = await runs(appUrl, { keepStorage: true }, async () => {
+      await keptHome();
+      await dropCaches(browser, origin);
+      await ageHomeSnapshot(browser, origin, 24);
+    });
+    // No snapshot that fits (a week away, another window size or scheme): the app draws from its
+    // code alone.
     const coldExpired = await runs(appUrl, { keepStorage: true }, async () => {
       await dropCaches(browser, origin);
       await forgetHomeSnapshot(browser, origin);
@@ -203,7 +232,7 @@ async function lighthouseRows(appUrl, staticUrl) {
       await keptHome();
       await forgetHomeSnapshot(browser, origin);
     });
-    return { still, first, cold, warm, coldExpired, warmExpired };
+    return { still, first, cold, warm, coldNextDay, coldExpired, warmExpired };
   } finally {
     await browser.close().catch(() => undefined);
     await chrome.kill();
@@ -518,13 +547,19 @@ export async function run({ browser, appUrl, report }) {
       result: verdict(lh.warm.tbt <= 150),
     });
     rows.push({
-      what: 'the same, the Home snapshot expired: nothing cached',
+      what: 'the same the next day (the kept Home a day old): nothing cached',
+      measured: startFigures(lh.coldNextDay),
+      target: 'as above',
+      result: verdict(startMet(lh.coldNextDay)),
+    });
+    rows.push({
+      what: 'the same, no kept Home that fits: nothing cached',
       measured: startFigures(lh.coldExpired),
       target: 'as above',
       result: verdict(startMet(lh.coldExpired)),
     });
     rows.push({
-      what: 'the same, the Home snapshot expired: warm',
+      what: 'the same, no kept Home that fits: warm',
       measured: `TBT ${ms(lh.warmExpired.tbt)} (${ratio(lh.warmExpired.tbt, 150)} the target); LCP ${ms(lh.warmExpired.lcp)}`,
       target: 'as above',
       result: verdict(lh.warmExpired.tbt <= 150),

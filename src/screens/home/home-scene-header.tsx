@@ -41,7 +41,17 @@ export function SceneHeader({
           borderRadius={16}
           alignment={width > 650 ? 'start' : 'evenly'}
           main={withTexts ? <CurrentTemperatureText bundle={bundle} /> : empty}
-          top={withTexts ? <DateUpdatedLine dateText={dateText} lastUpdatedText={lastUpdatedText} /> : empty}
+          top={
+            withTexts ? (
+              <DateUpdatedLine
+                dateText={dateText}
+                lastUpdatedText={lastUpdatedText}
+                observedAt={bundle.current.epochTime}
+              />
+            ) : (
+              empty
+            )
+          }
           bottom={withTexts ? <PlaceDescriptionLine bundle={bundle} /> : empty}
         />
       )}

@@ -12,9 +12,12 @@ import type { HomeWeatherBundle } from '../home/home-weather-bundle';
 export function DateUpdatedLine({
   dateText,
   lastUpdatedText,
+  observedAt,
 }: {
   dateText: string;
   lastUpdatedText: string;
+  /** When the observation was made (seconds since the epoch), which the age text counts from. */
+  observedAt: number;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -23,7 +26,7 @@ export function DateUpdatedLine({
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
         <MaterialGlyph svg={materialGlyphs.update} size={20} />
-        <Typography data-last-updated sx={{ fontSize: 16 }}>
+        <Typography data-last-updated data-observed-at={observedAt} sx={{ fontSize: 16 }}>
           {lastUpdatedText}
         </Typography>
       </Box>
@@ -78,7 +81,11 @@ export function ConditionsHeader({
       data-conditions-header
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '8px' }}
     >
-      <DateUpdatedLine dateText={dateText} lastUpdatedText={lastUpdatedText} />
+      <DateUpdatedLine
+        dateText={dateText}
+        lastUpdatedText={lastUpdatedText}
+        observedAt={bundle.current.epochTime}
+      />
       <IconTemperatureRow bundle={bundle} />
       <PlaceDescriptionLine bundle={bundle} />
     </Box>
