@@ -78,7 +78,14 @@ export default defineConfig(({ mode }) => {
         },
       }),
       // After the worker plugin's manifest link: the starter links it after the first paint.
-      startAfterFirstPaint({ shellModule: 'src/app/shell/main-screen.tsx' }),
+      startAfterFirstPaint({
+        returningModules: [
+          'src/app/shell/main-screen.tsx',
+          'src/screens/home/home-tab-slot.tsx',
+          'src/state/weather-queries.ts',
+          'src/screens/home/home-view.tsx',
+        ],
+      }),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin({
         serviceHosts: [

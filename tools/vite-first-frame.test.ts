@@ -16,23 +16,30 @@ const chunk = (fileName: string, imports: string[], more: object = {}) => ({
   fileName,
   imports,
   isEntry: false,
-  facadeModuleId: null,
+  moduleIds: [],
   ...more,
 });
-// The entry and the shell share a chunk; the shell has one of its own besides.
+// The entry and the shell share a chunk; the shell has one of its own besides, and shares another
+// with the Home tab, whose module is one of two in its chunk.
 const bundle = Object.fromEntries(
   [
     chunk('static/index-abc.js', ['static/shared-def.js'], { isEntry: true }),
     chunk('static/shared-def.js', []),
     chunk('static/main-screen-x.js', ['static/shared-def.js', 'static/paper-y.js'], {
-      facadeModuleId: resolve('src/app/shell/main-screen.tsx'),
+      moduleIds: [resolve('src/app/shell/main-screen.tsx')],
     }),
     chunk('static/paper-y.js', []),
+    chunk('static/home-z.js', ['static/paper-y.js'], {
+      moduleIds: [resolve('src/screens/home/home-view.tsx'), resolve('src/screens/home/home-tab.tsx')],
+    }),
+    chunk('static/forecast-w.js', ['static/paper-y.js']),
   ].map((c) => [c.fileName, c]),
 );
 
 function transform(html: string): string {
-  const plugin = startAfterFirstPaint({ shellModule: 'src/app/shell/main-screen.tsx' });
+  const plugin = startAfterFirstPaint({
+    returningModules: ['src/app/shell/main-screen.tsx', 'src/screens/home/home-tab.tsx'],
+  });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => string };
   return hook.handler(html, { bundle });
@@ -84,7 +91,7 @@ describe("the app's script in the built page", () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
 
-  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's code beside it", () => {
+  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's and the Home tab's code beside it", () => {
     expect(start(undefined)).toEqual([
       'icon /favicon.svg',
       'modulepreload /static/shared-def.js',
@@ -97,6 +104,7 @@ describe("the app's script in the built page", () => {
       'manifest /manifest.webmanifest',
       'modulepreload /static/main-screen-x.js',
       'modulepreload /static/paper-y.js',
+      'modulepreload /static/home-z.js',
     ]);
   });
 

@@ -145,10 +145,10 @@ export function firstFrame(): Plugin {
 }
 
 /**
- * The files of the chunk a module is the entry of, with the chunks it imports, but for those the
+ * The files of the chunks that hold some modules, with the chunks they import, but for those the
  * page's entry loads anyway.
  */
-function shellChunkFiles(bundle: OutputBundle, module: string): string[] {
+function chunkFilesOf(bundle: OutputBundle, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const withImports = (start: OutputChunk[]) => {
@@ -161,10 +161,13 @@ function shellChunkFiles(bundle: OutputBundle, module: string): string[] {
     start.forEach(visit);
     return seen;
   };
-  const shell = chunks.find((chunk) => chunk.facadeModuleId === module);
-  if (!shell) throw new Error(`No chunk has ${module} as its entry`);
+  const entries = modules.map((module) => {
+    const chunk = chunks.find((c) => c.moduleIds.includes(module));
+    if (!chunk) throw new Error(`No chunk holds ${module}`);
+    return chunk;
+  });
   const loaded = withImports(chunks.filter((chunk) => chunk.isEntry));
-  return [...withImports([shell])].filter((file) => !loaded.has(file));
+  return [...withImports(entries)].filter((file) => !loaded.has(file));
 }
 
 /** A `<link>` tag's attributes, as the starter adds it again. */
@@ -186,10 +189,11 @@ function linkAttributes(tag: string): Record<string, string> {
  * painted a frame later. A hidden page paints no frames: it starts the app at once, and a timer
  * starts it should no report come.
  *
- * For a returning user (a first frame of the shell) the code of `shellModule`'s chunk is asked for
- * beside the entry, rather than once the entry has run.
+ * For a returning user (a first frame of the shell) the code of `returningModules` (the shell and
+ * the Home tab it opens on) is asked for beside the entry, rather than once the entry has run and
+ * then once each chunk that imports the next has.
  */
-export function startAfterFirstPaint({ shellModule }: { shellModule: string }): Plugin {
+export function startAfterFirstPaint({ returningModules }: { returningModules: readonly string[] }): Plugin {
   let base = '/';
   return {
     name: 'nimbrel-start-after-first-paint',
@@ -207,7 +211,10 @@ export function startAfterFirstPaint({ shellModule }: { shellModule: string }): 
         const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest|icon)"[^>]*>\s*/g)].map(
           (m) => m[0],
         );
-        const shellLinks = shellChunkFiles(bundle ?? {}, resolve(shellModule)).map((file) => ({
+        const shellLinks = chunkFilesOf(
+          bundle ?? {},
+          returningModules.map((module) => resolve(module)),
+        ).map((file) => ({
           rel: 'modulepreload',
           crossorigin: '',
           href: `${base}${file}`,

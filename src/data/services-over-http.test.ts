@@ -70,13 +70,18 @@ it('AccuWeather 503: the fallback answers and the service is switched', async ()
   expect(bundle.current.name).toBe('Zocca');
   expect(readStoredSetting('weatherSource')).toBe('openweather');
   const asked = (await fake.control.requests()).map((r) => r.path);
-  expect(asked).toEqual([
-    '/accuweather/locations/v1/cities/geoposition/search',
+  // Air quality and astronomy go out beside the current request; the fallback follows its answer.
+  expect(asked[0]).toBe('/accuweather/locations/v1/cities/geoposition/search');
+  expect([...asked].sort()).toEqual([
     '/accuweather/currentconditions/v1/268068',
-    '/openweather/data/2.5/weather',
+    '/accuweather/locations/v1/cities/geoposition/search',
     '/openweather/data/2.5/air_pollution',
+    '/openweather/data/2.5/weather',
     '/weatherapi/v1/astronomy.json',
   ]);
+  expect(asked.indexOf('/openweather/data/2.5/weather')).toBeGreaterThan(
+    asked.indexOf('/accuweather/currentconditions/v1/268068'),
+  );
 });
 
 it('a typed text stays one query value', async () => {

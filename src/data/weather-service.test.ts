@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { NetworkUnreachableError } from '../platform/http-client';
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkUnreachableError, type HttpClient, type HttpResponse } from '../platform/http-client';
+import { ScriptedHttpClient } from '../platform/scripted-http-client';
 import { NoActivePlaceError } from './place-bookkeeping';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
@@ -297,6 +298,42 @@ describe('fetchCurrentConditions', () => {
       activeLat: '44.34',
       activeLon: '10.99',
     });
+  });
+
+  it('asks for air quality and astronomy while the current answer is on its way, and reads them after it', async () => {
+    const scripted = new ScriptedHttpClient();
+    let answerCurrent: (outcome: HttpResponse | Error) => void = () => undefined;
+    const held: HttpClient = {
+      get: (url) =>
+        new URL(url).pathname.endsWith('/data/2.5/weather')
+          ? new Promise((resolve, reject) => {
+              scripted.requests.push(url);
+              answerCurrent = (o) => (o instanceof Error ? reject(o) : resolve(o));
+            })
+          : scripted.get(url),
+    };
+    const kit = installServiceKit({ http: held });
+    scripted.on('/data/2.5/air_pollution', { fail: new NetworkUnreachableError() });
+    scripted.on('/v1/astronomy.json', { fail: new NetworkUnreachableError() });
+
+    // The current request fails: so does the fetch, and what went out beside it is never read.
+    const failed = service.fetchCurrentConditions('Zocca,IT');
+    await vi.waitFor(() => expect(scripted.requests).toHaveLength(3));
+    expect(scripted.requests.map((u) => new URL(u).pathname)).toEqual([
+      '/api/data/2.5/weather',
+      '/api/data/2.5/air_pollution',
+      '/v1/astronomy.json',
+    ]);
+    answerCurrent(new NetworkUnreachableError());
+    await expect(failed).rejects.toBeInstanceOf(NetworkUnreachableError);
+    expect(kit.errors()).toEqual([]);
+
+    // It answers: the failures of the others are reported in their turn, the weather still shows.
+    const shown = service.fetchCurrentConditions('Zocca,IT');
+    await vi.waitFor(() => expect(scripted.requests).toHaveLength(6));
+    answerCurrent(ok(fixtureText('openweather/weather.json')));
+    await expect(shown).resolves.toMatchObject({ current: { name: 'Zocca' }, airQuality: undefined });
+    expect(kit.errors()).toHaveLength(2);
   });
 
   it('WeatherAPI: the identity from the answer with two decimals, air quality from the same answer', async () => {

@@ -106,6 +106,15 @@ interface Identity {
   readonly locId: string;
 }
 
+/**
+ * A request started now and read later: a failure surfaces when it is read, and one never read
+ * (the fetch failed before) is not left as an unhandled rejection.
+ */
+function settled<T>(request: Promise<T>): () => Promise<T> {
+  request.catch(() => undefined);
+  return () => request;
+}
+
 const twoDecimals = (doc: unknown, path: readonly string[]) => number(doc, path).toFixed(2);
 
 /**
@@ -177,8 +186,17 @@ export class WeatherService {
     const { lat, lon, locId, language, keys, url } = request;
     // The service is read once: the answers of one fetch are all read as the service that gave them.
     let service = request.service;
+    const airQualityUrl = openWeatherAirPollutionUrl(lat, lon, keys.openWeather);
 
-    const answer = await this.http.get(url);
+    // Air quality and astronomy are asked for by the place's own coordinates, whatever the current
+    // answer holds: they go out beside the current request rather than after it, and their answers
+    // are read in their turn below. A current request that fails leaves them unread.
+    const current = this.http.get(url);
+    const early = {
+      airQuality: service === 'weatherapi' ? undefined : settled(this.http.get(airQualityUrl)),
+      astronomy: settled(this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi))),
+    };
+    const answer = await current;
     let currentDoc: unknown = undefined;
     // The error status behind a missing document, so that the failure can say what went wrong.
     let failedStatus = answer.status === 200 ? undefined : answer.status;
@@ -238,7 +256,8 @@ export class WeatherService {
       }
     } else {
       try {
-        const aq = await this.http.get(openWeatherAirPollutionUrl(lat, lon, keys.openWeather));
+        // A WeatherAPI fetch that fell back to OpenWeather asks for it only now.
+        const aq = await (early.airQuality ?? settled(this.http.get(airQualityUrl)))();
         if (aq.status === 200) airQualityDoc = decodeJson(aq.body);
       } catch (error) {
         reportNetworkError(error);
@@ -247,7 +266,7 @@ export class WeatherService {
 
     let astronomyDoc: unknown = undefined;
     try {
-      const astro = await this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi));
+      const astro = await early.astronomy();
       if (astro.status === 200) astronomyDoc = decodeJson(astro.body);
     } catch (error) {
       reportNetworkError(error);
