@@ -9,7 +9,8 @@
 //   first readable text is painted, when the screen is complete (its texts in place, each animation
 //   space showing its picture: the still of the first frame or the playing animation) and, as a
 //   figure beside it, when the animation plays;
-// - the JavaScript and CSS (gzip) asked for before the first screen of a cold visit, and any
+// - the JavaScript and CSS (gzip) asked for before the first screen of a cold visit (and, as a
+//   figure, of a returning user's visit with nothing cached and no kept Home), and any
 //   WebAssembly fetched in the seconds after;
 // - the Saved tab opened with 10, 100 and 500 places.
 // Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1:8790), so
@@ -396,6 +397,53 @@ function installFirstScreenProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** The JavaScript and CSS (gzip) a page asked for before its first screen, and those files. */
+async function codeBeforeFirstScreen(page, appUrl) {
+  const { shownAt, resources } = await page.evaluate(() => ({
+    shownAt: window.__nimbrelFirstScreen,
+    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+  }));
+  const origin = new URL(appUrl).origin;
+  const own = resources.filter((r) => r.url.startsWith(origin));
+  // What was asked for before the app put its first screen into the page is what that screen waited
+  // for; what came after (the preloads, the animation player) did not hold it up.
+  const codeBefore = own.filter((r) => r.at <= shownAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
+  return {
+    before: codeBefore.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024,
+    files: codeBefore.map((r) => new URL(r.url).pathname),
+  };
+}
+
+/**
+ * A returning user's visit with nothing cached, the Home snapshot of the visit before it gone: the
+ * page asks for the Home tab's code beside the start chunk, for the weather it draws first.
+ */
+async function returningBytes(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedContext(context, returningUser);
+  const first = await context.newPage();
+  await first.goto(appUrl);
+  await first.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
+  await first.waitForTimeout(1000);
+  await first.close();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${new URL(appUrl).origin}/favicon.svg`);
+  await page.evaluate(() => localStorage.removeItem('nimbrel:home-snapshot'));
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(appUrl).origin,
+    storageTypes: 'cache_storage,service_workers',
+  });
+  await cdp.send('Network.clearBrowserCache');
+  await page.addInitScript(installFirstScreenProbe);
+  await page.goto(appUrl);
+  await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const code = await codeBeforeFirstScreen(page, appUrl);
+  await context.close();
+  return code;
+}
+
 async function coldBytes(browser, appUrl, seed) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (seed) {
@@ -411,21 +459,11 @@ async function coldBytes(browser, appUrl, seed) {
   await page.goto(appUrl);
   await page.waitForSelector(seed ? '[data-home-layout]' : '[data-screen="intro"]', { timeout: 30_000 });
   await page.waitForTimeout(3000);
-  const { shownAt, resources } = await page.evaluate(() => ({
-    shownAt: window.__nimbrelFirstScreen,
-    resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
-  }));
+  const code = await codeBeforeFirstScreen(page, appUrl);
   await context.close();
-  const origin = new URL(appUrl).origin;
-  const own = resources.filter((r) => r.url.startsWith(origin));
-  // What was asked for before the app put its first screen into the page is what that screen waited
-  // for; what came after (the preloads, the animation player) did not hold it up.
-  const codeBefore = own.filter((r) => r.at <= shownAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
-  const kb = (list) => list.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024;
   return {
-    before: kb(codeBefore),
-    files: codeBefore.map((r) => new URL(r.url).pathname),
-    wasm: kb(wasm),
+    ...code,
+    wasm: wasm.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024,
     wasmFiles: wasm.length,
   };
 }
@@ -497,6 +535,7 @@ export async function run({ browser, appUrl, report }) {
     const phone = await phoneRows(browser, appUrl, still.url);
     const bytesIntro = await coldBytes(browser, appUrl, undefined);
     const bytesHome = await coldBytes(browser, appUrl, returningUser);
+    const bytesBack = await returningBytes(browser, appUrl);
     const saved = await savedRows(browser, appUrl);
 
     const rows = [];
@@ -572,6 +611,12 @@ export async function run({ browser, appUrl, report }) {
       result: verdict(before <= 170 && bytesIntro.wasmFiles + bytesHome.wasmFiles === 0),
     });
     rows.push({
+      what: 'returning user, nothing cached, no kept Home: JS and CSS before the first screen',
+      measured: `${bytesBack.before.toFixed(1)} KiB gzip, with the Home tab's code for the weather asked for beside the start chunk (with a kept Home the first screen is the snapshot, before any code)`,
+      target: 'a figure, no target',
+      result: 'figure',
+    });
+    rows.push({
       what: 'Saved tab: 500 places vs 10',
       measured: `${ratio(saved[500].ms, saved[10].ms)} (10: ${ms(saved[10].ms)}, 100: ${ms(saved[100].ms)}, 500: ${ms(saved[500].ms)}; cards in the page: ${saved[10].cards}, ${saved[100].cards}, ${saved[500].cards})`,
       target: '≤ 1.5× the 10-place time',
@@ -580,6 +625,8 @@ export async function run({ browser, appUrl, report }) {
     report(rows);
     console.log(`\nbefore the introduction: ${bytesIntro.files.join(' ')}`);
     console.log(`before the Home tab: ${bytesHome.files.join(' ')}`);
+    const homeCode = bytesBack.files.filter((file) => !bytesHome.files.includes(file));
+    console.log(`besides, for a returning user's weather: ${homeCode.join(' ')}`);
   } finally {
     still.close();
     await service.close();
