@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../platform/after-next-paint';
+import { startTransition, useCallback, useState, type ReactNode } from 'react';
+import { useAfterNextPaint } from './use-after-next-paint';
 
 /**
  * Draws its children once the page has painted what was drawn with it: a screen's lower part
@@ -8,13 +8,7 @@ import { afterNextPaint } from '../platform/after-next-paint';
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let current = true;
-    void afterNextPaint().then(() => current && startTransition(() => setPainted(true)));
-    return () => {
-      current = false;
-    };
-  }, [painted]);
+  const show = useCallback(() => startTransition(() => setPainted(true)), []);
+  useAfterNextPaint(painted ? undefined : show);
   return painted ? children : null;
 }

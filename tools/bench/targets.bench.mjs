@@ -102,8 +102,8 @@ async function lighthouseOnce(port, url, { keepStorage }) {
 }
 
 /** Runs `change` in a page of the app's origin that runs none of the app (a file of the site). */
-async function withSitePage(browser, origin, change, arg) {
-  const page = await browser.contexts()[0].newPage();
+async function withSitePage(context, origin, change, arg) {
+  const page = await context.newPage();
   await page.goto(`${origin}/favicon.svg`);
   await page.evaluate(change, arg);
   await page.close();
@@ -114,13 +114,13 @@ async function withSitePage(browser, origin, change, arg) {
  * as for a user back more than a week later, or at a window size or colour scheme the last Home was
  * not drawn at, and the same in every run.
  */
-const forgetHomeSnapshot = (browser, origin) =>
-  withSitePage(browser, origin, () => localStorage.removeItem('nimbrel:home-snapshot'));
+const forgetHomeSnapshot = (context, origin) =>
+  withSitePage(context, origin, () => localStorage.removeItem('nimbrel:home-snapshot'));
 
 /** Makes the kept Home snapshot and the observations it shows `hours` older: a user back the next day. */
-const ageHomeSnapshot = (browser, origin, hours) =>
+const ageHomeSnapshot = (context, origin, hours) =>
   withSitePage(
-    browser,
+    context,
     origin,
     (ms) => {
       const key = 'nimbrel:home-snapshot';
@@ -136,9 +136,9 @@ const ageHomeSnapshot = (browser, origin, hours) =>
   );
 
 /** Drops the HTTP cache, Cache Storage and the service worker of an origin; IndexedDB stays. */
-async function dropCaches(browser, origin) {
-  const page = await browser.contexts()[0].newPage();
-  const cdp = await page.context().newCDPSession(page);
+async function dropCaches(context, origin) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
   await cdp.send('Network.clearBrowserCache');
   await page.close();
@@ -188,6 +188,7 @@ async function lighthouseRows(appUrl, staticUrl) {
   });
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   const origin = new URL(appUrl).origin;
+  const lighthouseContext = browser.contexts()[0];
   const runs = async (url, options, before) => {
     const samples = [];
     for (let i = 0; i < lighthouseRuns; i++) {
@@ -214,24 +215,24 @@ async function lighthouseRows(appUrl, staticUrl) {
     const keptHome = () => visitAsReturningUser(browser, appUrl, { seed: false, sameScreen: true });
     const cold = await runs(appUrl, { keepStorage: true }, async () => {
       await keptHome();
-      await dropCaches(browser, origin);
+      await dropCaches(lighthouseContext, origin);
     });
     const warm = await runs(appUrl, { keepStorage: true }, keptHome);
     // Back the next day: the snapshot shows weather a day old, and says so.
     const coldNextDay = await runs(appUrl, { keepStorage: true }, async () => {
       await keptHome();
-      await dropCaches(browser, origin);
-      await ageHomeSnapshot(browser, origin, 24);
+      await dropCaches(lighthouseContext, origin);
+      await ageHomeSnapshot(lighthouseContext, origin, 24);
     });
     // No snapshot that fits (a week away, another window size or scheme): the app draws from its
     // code alone.
     const coldExpired = await runs(appUrl, { keepStorage: true }, async () => {
-      await dropCaches(browser, origin);
-      await forgetHomeSnapshot(browser, origin);
+      await dropCaches(lighthouseContext, origin);
+      await forgetHomeSnapshot(lighthouseContext, origin);
     });
     const warmExpired = await runs(appUrl, { keepStorage: true }, async () => {
       await keptHome();
-      await forgetHomeSnapshot(browser, origin);
+      await forgetHomeSnapshot(lighthouseContext, origin);
     });
     return { still, first, cold, warm, coldNextDay, coldExpired, warmExpired };
   } finally {
@@ -397,6 +398,16 @@ function installFirstScreenProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** A phone-sized context with `seed` written, and a page of it that shows the Home tab's data. */
+async function homeOnPhone(browser, appUrl, seed) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedContext(context, seed);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
+  return { context, page };
+}
+
 /** The JavaScript and CSS (gzip) a page asked for before its first screen, and those files. */
 async function codeBeforeFirstScreen(page, appUrl) {
   const { shownAt, resources } = await page.evaluate(() => ({
@@ -419,22 +430,13 @@ async function codeBeforeFirstScreen(page, appUrl) {
  * page asks for the Home tab's code beside the start chunk, for the weather it draws first.
  */
 async function returningBytes(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedContext(context, returningUser);
-  const first = await context.newPage();
-  await first.goto(appUrl);
-  await first.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
+  const origin = new URL(appUrl).origin;
+  const { context, page: first } = await homeOnPhone(browser, appUrl, returningUser);
   await first.waitForTimeout(1000);
   await first.close();
+  await forgetHomeSnapshot(context, origin);
+  await dropCaches(context, origin);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${new URL(appUrl).origin}/favicon.svg`);
-  await page.evaluate(() => localStorage.removeItem('nimbrel:home-snapshot'));
-  await cdp.send('Storage.clearDataForOrigin', {
-    origin: new URL(appUrl).origin,
-    storageTypes: 'cache_storage,service_workers',
-  });
-  await cdp.send('Network.clearBrowserCache');
   await page.addInitScript(installFirstScreenProbe);
   await page.goto(appUrl);
   await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
@@ -479,11 +481,7 @@ async function savedTab(browser, appUrl, places) {
       { lat: `${(i / 10).toFixed(3)}`, lon: `${(i / 7).toFixed(3)}`, key: `Place ${i},XX`, locId: `${i}` },
     ]);
   }
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedContext(context, seed);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-home-layout]', { timeout: 30_000 });
+  const { context, page } = await homeOnPhone(browser, appUrl, seed);
   await page.waitForTimeout(300);
   const tab = page.getByRole('tab', { name: 'Saved' });
   await tab.waitFor();

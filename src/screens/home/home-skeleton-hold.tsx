@@ -1,14 +1,14 @@
 import {
   createContext,
+  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { useAfterNextPaint } from '../../ui/use-after-next-paint';
 import { HomeLoadingSkeleton } from './home-skeleton';
 
 interface SkeletonHolds {
@@ -62,14 +62,8 @@ export function HomeSkeletonHost({
   useLayoutEffect(() => {
     if (holders.current === 0) holds.release();
   }, [holds]);
-  useEffect(() => {
-    if (phase !== 'retired') return;
-    let current = true;
-    void afterNextPaint().then(() => current && setPhase((now) => (now === 'retired' ? 'gone' : now)));
-    return () => {
-      current = false;
-    };
-  }, [phase]);
+  const takeAway = useCallback(() => setPhase((now) => (now === 'retired' ? 'gone' : now)), []);
+  useAfterNextPaint(phase === 'retired' ? takeAway : undefined);
   return (
     <SkeletonHoldContext.Provider value={holds}>
       {phase !== 'gone' && <HomeLoadingSkeleton hasScene={hasScene} retired={!held} />}

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { CurrentConditionsPage } from './home-tab';
+import { HomePortsProvider, type HomePorts } from './home-ports';
 
 export { preloadCurrentConditionsView } from './home-tab';
-import { HomePortsProvider, type HomePorts } from './home-ports';
 
 /**
  * The Home tab for the shell's tab-0 slot, with the ports it runs on. Made once by the entry

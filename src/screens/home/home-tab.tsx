@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, type ComponentProps } from 'react';
-import { afterNextPaint } from '../../platform/after-next-paint';
+import { useCallback, type ComponentProps } from 'react';
 import type { HomeWidgetService } from '../../platform/home-widgets';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { useScreenWidth } from '../../ui/screen-width';
+import { useAfterNextPaint } from '../../ui/use-after-next-paint';
 import { ActivePlaceTab, QueryStateView } from './active-place-query';
 import { HomeSkeletonHold } from './home-skeleton-hold';
 import { useHomePorts } from './home-ports';
@@ -36,19 +36,13 @@ const currentConditionsView = lazyPage(
  * code is there the skeleton stands in its place.
  */
 function useDataPaintedReport(): void {
-  const { onDataPainted } = useHomePorts();
-  useEffect(() => {
-    if (!onDataPainted) return;
-    let current = true;
-    void afterNextPaint().then(() => current && onDataPainted());
-    return () => {
-      current = false;
-    };
-  }, [onDataPainted]);
+  useAfterNextPaint(useHomePorts().onDataPainted);
 }
 const CurrentConditionsView = currentConditionsView.Page;
 /** Fetches the data view's code now (tests, and start-up where the data is already there). */
 export const preloadCurrentConditionsView = () => currentConditionsView.preload();
+/** The same, where a failure is left to the view's own draw to show. */
+const preloadViewQuietly = () => void preloadCurrentConditionsView().catch(() => undefined);
 
 function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle; refresh: () => void }) {
   const { widgets } = useHomePorts();
@@ -57,13 +51,7 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
   useTheme();
   // After the paint: the task that draws the data has enough to do. A build drawn over before it
   // paints hands over the newer bundle instead.
-  useEffect(() => {
-    let current = true;
-    void afterNextPaint().then(() => current && pushToHomeWidgets(widgets, bundle));
-    return () => {
-      current = false;
-    };
-  });
+  useAfterNextPaint(() => pushToHomeWidgets(widgets, bundle));
   const onCurrentConditionsPullToRefresh = useCallback(async () => {
     // The spinner stops at once; the new data replaces the old when it comes.
     refresh();
@@ -79,9 +67,7 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
 function CurrentConditionsForKey({ placeKey }: { placeKey: string }) {
   const { useCurrentConditions } = useHomePorts();
   // Once the skeleton is painted, the view's code is fetched beside the weather.
-  useEffect(() => {
-    void afterNextPaint().then(() => currentConditionsView.preload().catch(() => undefined));
-  }, []);
+  useAfterNextPaint(preloadViewQuietly);
   return (
     <QueryStateView key={placeKey} query={useCurrentConditions(placeKey)} loading={<HomeSkeletonHold />}>
       {(bundle, refresh) => <CurrentConditionsData bundle={bundle} refresh={refresh} />}
