@@ -11,7 +11,14 @@ const fixture = readFileSync(new URL('./fixtures/upward-import.ts', import.meta.
 async function boundaryErrors(code, filePath) {
   const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .filter((m) =>
+      [
+        'nimbrel/layers',
+        'no-restricted-syntax',
+        'no-restricted-globals',
+        'no-restricted-properties',
+      ].includes(m.ruleId),
+    )
     .map((m) => m.message);
 }
 
@@ -55,6 +62,43 @@ describe('layer boundaries', () => {
       "export function f(p: string) { switch (p) { case 'openweather': return 1; } }",
       'Only data/',
     ],
+    // However the path is written, it is the folder it reaches that counts.
+    [
+      'src/ui/x.ts',
+      "export const page = () => import('../screens/home/home-tab');",
+      'screens/ is not visible',
+    ],
+    [
+      'src/ui/x.ts',
+      "import { f } from './../screens/home/scene-background-flag';",
+      'screens/ is not visible',
+    ],
+    ['src/screens/home/x.ts', "import { AppRoot } from '../../../src/app/app-root';", 'app/ is not visible'],
+    ['src/data/x.ts', "export { AppRoot } from '../app/app-root';", 'app/ is not visible'],
+    ['src/data/x.ts', "export * from '../state/setting-door';", 'state/ is not visible'],
+    ['src/platform/x.ts', "export type T = import('../data/place').Place;", 'data/ is not visible'],
+    ['src/screens/home/x.ts', 'const m = import(`../../data/weather-service`);', 'do not call the services'],
+    // The browser's storage and network are platform/'s.
+    ['src/ui/x.ts', "export const f = () => fetch('/x');", 'fetch belongs to platform/'],
+    ['src/ui/x.ts', "export const f = () => window.fetch('/x');", 'fetch belongs to platform/'],
+    [
+      'src/screens/home/x.ts',
+      "export const f = () => indexedDB.open('x');",
+      'indexedDB belongs to platform/',
+    ],
+    ['src/ui/x.ts', "import { openDB } from 'idb';", 'Storage belongs to platform/'],
+    [
+      'src/app/x.ts',
+      "import { kit } from '../test-support/service-test-kit';",
+      'test-support/ holds test kits',
+    ],
+    [
+      'src/main.tsx',
+      "import { kit } from './test-support/service-test-kit';",
+      'test-support/ holds test kits',
+    ],
+    ['src/state/x.ts', "export const order = ['openweather'] as const;", 'Only data/'],
+    ['src/state/x.ts', "export const names = { accuweather: 'AccuWeather' };", 'Only data/'],
   ])('%s may not say %s', async (filePath, code, message) => {
     const errors = await boundaryErrors(code, filePath);
     expect(errors).toHaveLength(1);
@@ -74,6 +118,9 @@ describe('layer boundaries', () => {
     // Tests and the composition root wire the layers together.
     ['src/ui/x.test.ts', "import { AppRoot } from '../app/app-root';"],
     ['src/main.tsx', "import { AppRoot } from './app/app-root';"],
+    ['src/platform/x.ts', "import { openDB } from 'idb';"],
+    ['src/platform/x.ts', "export const f = () => fetch('/x');"],
+    ['src/state/x.ts', "export const page = () => import('../data/weather-bundle');"],
   ])('%s may say %s', async (filePath, code) => {
     expect(await boundaryErrors(code, filePath)).toEqual([]);
   });
