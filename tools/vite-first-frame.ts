@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { rolldown } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { firstFrameVariable, posterRoles } from '../src/screens/intro/intro-poster';
+import { firstFrameVariable, posterRoles } from '../src/screens/intro/intro-poster.ts';
 import type { FirstFrameData } from './first-frame/build-data';
 
 async function bundle(

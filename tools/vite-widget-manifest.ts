@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { widgetCardData } from '../src/background/widget-card-data';
-import { widgetReceivers } from '../src/background/widget-receivers';
-import { widgetTemplates } from '../src/background/widget-templates';
+import { widgetCardData } from '../src/background/widget-card-data.ts';
+import { widgetReceivers } from '../src/background/widget-receivers.ts';
+import { widgetTemplates } from '../src/background/widget-templates/index.ts';
 
 const templateFile = (tag: string) => `widgets/${tag}.json`;
 const dataFile = (tag: string) => `widgets/${tag}-data.json`;

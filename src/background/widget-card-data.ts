@@ -1,4 +1,4 @@
-import { widgetIconAssetPath, widgetIconCodeKey, type WidgetDataKey } from '../data/widget-texts';
+import { widgetIconAssetPath, widgetIconCodeKey, type WidgetDataKey } from '../data/widget-texts.ts';
 
 /** What the widget templates bind to: the stored texts under short names, and the icon's address. */
 export interface WidgetCardData {

@@ -1,4 +1,4 @@
-import { cachedDateFormat } from './cached-date-format';
+import { cachedDateFormat } from './cached-date-format.ts';
 
 /**
  * Date fields picked out of `Intl.DateTimeFormat#formatToParts`, so that a fixed pattern such as

@@ -1,4 +1,4 @@
-import { clockFields, epochSecondsToMs } from './date-parts';
+import { clockFields, epochSecondsToMs } from './date-parts.ts';
 
 const numericText = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 const wholeNumberText = /^-?[0-9]+$/;

@@ -1,4 +1,4 @@
-import { readSetting } from './settings-store';
+import { readSetting } from './settings-store.ts';
 
 /** Nearest whole number with halves away from zero (Math.round sends -0.5 up to -0). */
 export function roundHalfAwayFromZero(value: number): number {

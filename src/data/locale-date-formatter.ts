@@ -1,4 +1,10 @@
-import { clockFields, dateFields, defaultDateLocale, epochSecondsToMs, shortMonthText } from './date-parts';
+import {
+  clockFields,
+  dateFields,
+  defaultDateLocale,
+  epochSecondsToMs,
+  shortMonthText,
+} from './date-parts.ts';
 
 /**
  * The locale the date data can format in: the full tag when `Intl` knows it, else its language,

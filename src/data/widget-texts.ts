@@ -1,11 +1,11 @@
 import type { PreferencesStore } from '../platform/preferences-store';
-import { capitalizeWords } from './capitalize-words';
-import { formatSunTime } from './format-sun-time';
-import { formatTemperature, roundHalfAwayFromZero } from './format-temperature';
-import { textForm } from './json-fields';
-import { LocaleDateFormatter, formatDateTime } from './locale-date-formatter';
-import { chosenService } from './service-choice';
-import { mirrorKeys, readClockFormatPref } from './settings-store';
+import { capitalizeWords } from './capitalize-words.ts';
+import { formatSunTime } from './format-sun-time.ts';
+import { formatTemperature, roundHalfAwayFromZero } from './format-temperature.ts';
+import { textForm } from './json-fields.ts';
+import { LocaleDateFormatter, formatDateTime } from './locale-date-formatter.ts';
+import { chosenService } from './service-choice.ts';
+import { mirrorKeys, readClockFormatPref } from './settings-store.ts';
 
 /** What the widgets show of a weather bundle; the data layer's bundle and the Home tab's both fit. */
 export interface WidgetBundle {

@@ -1,4 +1,4 @@
-import { cardFrame, iconBesideLine } from './card-parts';
+import { cardFrame, iconBesideLine } from './card-parts.ts';
 
 /** One line: the icon, then the place, the temperature and the conditions. */
 export const glanceTemplate = cardFrame([

@@ -1,8 +1,8 @@
-import { currentWeatherTemplate } from './current-weather';
-import { glanceTemplate } from './glance';
-import { omeletteTemplate } from './omelette';
-import { pixelGlanceTemplate } from './pixel-glance';
-import { tileTemplate } from './tile';
+import { currentWeatherTemplate } from './current-weather.ts';
+import { glanceTemplate } from './glance.ts';
+import { omeletteTemplate } from './omelette.ts';
+import { pixelGlanceTemplate } from './pixel-glance.ts';
+import { tileTemplate } from './tile.ts';
 
 /** Each widget's layout, by the tag the browser's widget host knows it by. */
 export const widgetTemplates: Readonly<Record<string, object>> = {

@@ -1,4 +1,4 @@
-import { cardFrame, conditionIcon, line } from './card-parts';
+import { cardFrame, conditionIcon, line } from './card-parts.ts';
 
 /** The temperature on a coloured yolk beside the conditions and the sun times. */
 export const omeletteTemplate = cardFrame([

@@ -1,4 +1,4 @@
-import { cardFrame, conditionIcon, line } from './card-parts';
+import { cardFrame, conditionIcon, line } from './card-parts.ts';
 
 /** A square tile: the icon, the temperature and the place, centred. */
 export const tileTemplate = cardFrame([
