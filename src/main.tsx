@@ -132,6 +132,7 @@ const appUpdate = new ServiceWorkerAppUpdate(
 installCodeLoadRecovery(
   staleCodeReload({
     reload: () => location.reload(),
+    events: window,
     get sessionStorage() {
       return window.sessionStorage;
     },

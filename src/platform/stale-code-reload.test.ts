@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { staleCodeReload } from './stale-code-reload';
+import { codeLoadFailureEvent, staleCodeReload } from './stale-code-reload';
 
 const missingChunk = new TypeError(
   'Failed to fetch dynamically imported module: http://127.0.0.1:4173/static/intro-screen-Dx8WwKN3.js',
@@ -20,17 +20,32 @@ const refusing = {
   removeItem: () => undefined,
 };
 
+/** A page whose bundle loader has announced `announced` as code it could not fetch. */
+function pageWith(storage: PageStorage, ...announced: unknown[]) {
+  const events = new EventTarget();
+  const reload = vi.fn();
+  const recovery = staleCodeReload({ reload, sessionStorage: storage, events });
+  for (const payload of announced) {
+    events.dispatchEvent(Object.assign(new Event(codeLoadFailureEvent, { cancelable: true }), { payload }));
+  }
+  return { recovery, reload };
+}
+type PageStorage = ReturnType<typeof memoryStorage> | typeof refusing;
+
+const ownFailure = new TypeError('Failed to fetch dynamically imported module: in the page’s own words');
+
 it.each([
   { case: 'a chunk of an older version', error: missingChunk, storage: memoryStorage(), reloads: true },
   {
-    case: 'a module script Safari could not import',
-    error: new TypeError('Importing a module script failed.'),
-    storage: memoryStorage(),
-    reloads: true,
-  },
-  {
     case: 'a failure in the page’s own code',
     error: new RangeError('bad index'),
+    storage: memoryStorage(),
+    reloads: false,
+  },
+  {
+    // Only the loader says what is missing code, whatever an error's words
+    case: 'an error the loader never announced',
+    error: ownFailure,
     storage: memoryStorage(),
     reloads: false,
   },
@@ -42,14 +57,13 @@ it.each([
   },
   { case: 'a tab without session storage', error: missingChunk, storage: refusing, reloads: false },
 ])('$case: reloads $reloads', ({ error, storage, reloads }) => {
-  const reload = vi.fn();
-  expect(staleCodeReload({ reload, sessionStorage: storage }).failed(error)).toBe(reloads);
+  const { recovery, reload } = pageWith(storage, missingChunk, 'not an error');
+  expect(recovery.failed(error)).toBe(reloads);
   expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
 });
 
 it('reloads again for a later update once code has arrived since', () => {
-  const reload = vi.fn();
-  const recovery = staleCodeReload({ reload, sessionStorage: memoryStorage() });
+  const { recovery, reload } = pageWith(memoryStorage(), missingChunk);
   expect(recovery.failed(missingChunk)).toBe(true);
   expect(recovery.failed(missingChunk)).toBe(false);
   recovery.loaded();

@@ -6,26 +6,28 @@
  */
 export interface PageReload {
   reload(): void;
+  /** Where the bundle's loader announces code it could not fetch (`vite:preloadError`). */
+  readonly events: Pick<EventTarget, 'addEventListener'>;
   /** The tab's session storage; absent or failing where the browser gives none. */
   readonly sessionStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 }
 
 const reloadedKey = 'nimbrel:reloaded-for-missing-code';
 
-/** The browsers' words for a module or a chunk of code that could not be fetched. */
-const codeLoadFailure =
-  /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload CSS/i;
-
-export function isCodeLoadFailure(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return codeLoadFailure.test(text);
-}
+/** The event the bundle's loader sends, its failure as `payload`, before the import rejects with it. */
+export const codeLoadFailureEvent = 'vite:preloadError';
 
 export function staleCodeReload(page: PageReload) {
+  // The failures the loader announced: the same errors then reach the draw that asked for the code.
+  const codeLoadFailures = new WeakSet<object>();
+  page.events.addEventListener(codeLoadFailureEvent, (event) => {
+    const failure = (event as Event & { payload?: unknown }).payload;
+    if (typeof failure === 'object' && failure !== null) codeLoadFailures.add(failure);
+  });
   return {
     /** Reloads the page for a failed code load, once; true when it did. */
     failed(error: unknown): boolean {
-      if (!isCodeLoadFailure(error)) return false;
+      if (typeof error !== 'object' || error === null || !codeLoadFailures.has(error)) return false;
       try {
         if (!page.sessionStorage || page.sessionStorage.getItem(reloadedKey) !== null) return false;
         page.sessionStorage.setItem(reloadedKey, '1');

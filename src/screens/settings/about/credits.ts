@@ -40,7 +40,6 @@ export const credits: readonly Credit[] = [
   { name: 'react-swipeable', description: ': swipe gestures', href: npm('react-swipeable') },
   { name: 'react-colorful', description: ': the colour picker', href: npm('react-colorful') },
   { name: 'Meteocons', description: ': the weather icon set', href: npm('@bybas/weather-icons') },
-  { name: 'Weather Icons', description: ': the weather glyphs', href: npm('weathericons') },
   { name: 'Material Symbols', description: ': the icons', href: npm('@material-symbols/svg-400') },
   {
     name: 'Font Awesome Brands',
