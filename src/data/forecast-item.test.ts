@@ -107,8 +107,9 @@ describe('recorded forecast answers', () => {
       windDegree: 229,
       precipitation: 25,
       cloudCover: 91,
-      humidity: 0,
-      visibility: 0,
+      // A daily forecast carries neither: the record says so rather than holding a made-up 0.
+      humidity: null,
+      visibility: null,
       pressure: 0,
       seaLevel: 0,
       groundLevel: 0,
@@ -222,6 +223,17 @@ describe('forecast entry edge cases', () => {
     };
     d.Day.Wind.Speed.Value = null;
     expect(parseForecastItem(d, prefsFor('accuweather')).windSpeed).toBe(0);
+  });
+
+  type AccuDay = { Day: { WindGust?: { Speed?: { Value: unknown } } } };
+  it.each<[string, (d: AccuDay) => void]>([
+    ['a null value', (d) => void (d.Day.WindGust!.Speed!.Value = null)],
+    ['no speed', (d) => void delete d.Day.WindGust!.Speed],
+    ['no gust at all', (d) => void delete d.Day.WindGust],
+  ])('an AccuWeather day whose gust has %s has no gust, not a calm one', (_name, mutate) => {
+    const d = clone(accuDays('accuweather/forecast-daily-5day.json')[0]) as unknown as AccuDay;
+    mutate(d);
+    expect(parseForecastItem(d, prefsFor('accuweather')).windGust).toBeNull();
   });
 
   it('toMap gives the 14 shown fields in their order', () => {

@@ -5,6 +5,7 @@ import {
   hasPath,
   number,
   numberOrZero,
+  optionalNumber,
   readPath,
   text,
   textForm,
@@ -23,19 +24,21 @@ export class ForecastItem {
     /** Null when the service sent no gust. */
     readonly windGust: number | null,
     readonly windDegree: number,
-    readonly humidity: number,
+    /** Null when the service sent none (AccuWeather's daily forecast). */
+    readonly humidity: number | null,
     readonly code: number,
     readonly epochTime: number,
     readonly precipitation: number,
     readonly date: string,
     readonly cloudCover: number,
-    readonly visibility: number,
+    /** Null when the service sent none (AccuWeather's daily forecast). */
+    readonly visibility: number | null,
     readonly seaLevel: number,
     readonly pressure: number,
     readonly groundLevel: number,
     /** Taken as delivered (a number in practice). */
     readonly rain: unknown,
-    /** Taken as delivered (a number in practice). */
+    /** Taken as delivered (a number in practice; AccuWeather gives centimetres). */
     readonly snow: unknown,
     /** The service that delivered the values: their units are that service's. */
     readonly service: WeatherServiceName,
@@ -105,7 +108,7 @@ export function parseForecastItem(
     () => number(e, ['wind', 'speed']),
   );
   const windGust = pick<number | null>(
-    () => numberOrZero(e, ['Day', 'WindGust', 'Speed', 'Value']),
+    () => optionalNumber(e, ['Day', 'WindGust', 'Speed', 'Value']),
     () => number(e, ['gust_kph']),
     () => (hasPath(e, ['wind', 'gust']) ? number(e, ['wind', 'gust']) : null),
   );
@@ -114,8 +117,8 @@ export function parseForecastItem(
     () => number(e, ['wind_degree']),
     () => number(e, ['wind', 'deg']),
   );
-  const humidity = pick(
-    () => 0,
+  const humidity = pick<number | null>(
+    () => null,
     () => number(e, ['humidity']),
     () => number(e, ['main', 'humidity']),
   );
@@ -144,8 +147,8 @@ export function parseForecastItem(
     () => number(e, ['cloud']),
     () => number(e, ['clouds', 'all']),
   );
-  const visibility = pick(
-    () => 0,
+  const visibility = pick<number | null>(
+    () => null,
     () => number(e, ['vis_km']),
     () => number(e, ['visibility']),
   );

@@ -98,6 +98,19 @@ export function numberOrZero(root: unknown, path: FieldPath): number {
   return value === null ? 0 : checkNumber(value, path);
 }
 
+/**
+ * A number the service may leave out: null when the value, or any object on the way to it, is
+ * missing or null. A value that is there must be a number.
+ */
+export function optionalNumber(root: unknown, path: FieldPath): number | null {
+  let value: unknown = root;
+  for (const step of path) {
+    if (!isJsonObject(value) || typeof step !== 'string' || !Object.hasOwn(value, step)) return null;
+    value = value[step];
+  }
+  return value === null ? null : checkNumber(value, path);
+}
+
 /** The text form of any delivered value, as the services' codes are shown ("7" for 7). */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';

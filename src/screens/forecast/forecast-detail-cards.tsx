@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
-import { forecastHasVisibility, visibilityKm } from '../../data/record-units';
+import { forecastSnowMm } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
@@ -11,7 +11,7 @@ import { useScreenWidth } from '../../ui/screen-width';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
 import { DetailTile, TileArrangement } from '../weather-cards/card-detail-tile';
 import { RebuildOn } from '../weather-cards/card-rebuild-on';
-import { realText } from '../weather-cards/card-values';
+import { visibilityText } from '../weather-cards/card-values';
 import { feelsWindHumidityCloudTiles, visibilityTile, windTiles } from '../weather-cards/card-tiles';
 import { weatherGlyphs, type WindGlyph } from '../weather-cards/card-weather-glyphs';
 import { ConditionIcon } from '../weather-cards/condition-icon';
@@ -22,13 +22,9 @@ import { useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
 import { useSetting } from '../../state/setting-door';
 
-/**
- * Visibility in km, from the unit of the entry's service; AccuWeather's forecast carries none, so
- * its whole 0 stays "0".
- */
-export function forecastVisibilityText(visibility: number, service: WeatherServiceName): string {
-  if (!forecastHasVisibility(service)) return `${visibility} km`;
-  return `${realText(visibilityKm(visibility, service))} km`;
+/** Visibility in km, from the unit of the entry's service; "n/a" where the service sent none. */
+function forecastVisibilityText(visibility: number | null, service: WeatherServiceName): string {
+  return visibility === null ? 'n/a' : visibilityText(visibility, service);
 }
 
 /**
@@ -88,7 +84,7 @@ export function ForecastWindCard({ entry, windIcon }: { entry: ForecastEntry; wi
         windDegree: entry.windDegree,
         windGust: entry.windGust,
         rain: Number(entry.rain),
-        snow: Number(entry.snow),
+        snow: forecastSnowMm(Number(entry.snow), entry.service),
         windIcon,
         service: entry.service,
       })}

@@ -1,6 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { parseForecastItem } from '../../data/forecast-item';
 import { putSetting } from '../../data/settings-store';
+import { MemoryPreferencesStore } from '../../platform/preferences-store';
+import { fixtureJson } from '../../test-support/service-test-kit';
 import { ForecastDetailPage } from './forecast-detail-page';
 import {
   beaufortBoxWidth,
@@ -80,7 +83,8 @@ describe('Forecast detail page', () => {
     ],
     ['weatherapi', { visibility: 10, snow: 0, windSpeed: 20 }, '10.0 km', 'n/a', 'Wind Beaufort: 4'],
     ['weatherapi', { visibility: 7.5, snow: 0, windSpeed: 5.9 }, '7.5 km', 'n/a', 'Wind Beaufort: 1'],
-    ['accuweather', { visibility: 0, snow: 3, windSpeed: 0.2 }, '0 km', 'n/a', 'Wind Beaufort: 0'],
+    // AccuWeather's days carry no visibility, give snow in cm and wind in km/h.
+    ['accuweather', { visibility: null, snow: 0.3, windSpeed: 6 }, 'n/a', '3.0 mm', 'Wind Beaufort: 2'],
   ] as const)('%s: %o shows %s, snow %s, %s', (service, fields, visibility, snow, beaufort) => {
     h = setUp();
     // The entry is read in the units of its own service, whichever service is chosen by now.
@@ -91,6 +95,30 @@ describe('Forecast detail page', () => {
     expect(tile(container, 'Visibility')).toBe(visibility);
     expect(tile(container, 'Snow Volume')).toBe(snow);
     expect(container.querySelector('[data-beaufort-number]')?.textContent).toBe(beaufort);
+  });
+
+  it('shows an AccuWeather day as the service sent it, with n/a for what it did not send', () => {
+    const doc = fixtureJson('hand-made/accuweather-forecast-daily-wet.json') as { DailyForecasts: unknown[] };
+    const prefs = new MemoryPreferencesStore({ weatherProvider: 'accuweather' });
+    const wet = parseForecastItem(doc.DailyForecasts[0], prefs);
+    const { container } = show(wet);
+    const labels = ['Visibility', 'Humidity', 'Wind Speed', 'Wind Gust', 'Rain Volume', 'Snow Volume'];
+    expect(labels.map((label) => tile(container, label))).toEqual([
+      'n/a',
+      'n/a',
+      '25.90 km/h',
+      '48.20 km/h',
+      '1.6 mm',
+      '28.0 mm',
+    ]);
+    expect(container.querySelector('[data-beaufort-number]')?.textContent).toBe('Wind Beaufort: 4');
+    act(() => void putSetting('rainUnits', 'inches'));
+    expect(tile(container, 'Snow Volume')).toBe('1.1 in');
+
+    const { DailyForecasts } = structuredClone(doc) as { DailyForecasts: { Day: Record<string, unknown> }[] };
+    delete DailyForecasts[0].Day.WindGust;
+    cleanup();
+    expect(tile(show(parseForecastItem(DailyForecasts[0], prefs)).container, 'Wind Gust')).toBe('n/a');
   });
 
   it('redraws the unit values when a unit changes elsewhere while it is open', () => {

@@ -14,18 +14,21 @@ export interface ForecastEntry {
   /** Null when the service sent no gust. */
   readonly windGust: number | null;
   readonly windDegree: number;
-  readonly humidity: number;
+  /** Null when the service sent none. */
+  readonly humidity: number | null;
   readonly code: number;
   readonly epochTime: number;
   readonly precipitation: number;
   readonly date: string;
   readonly cloudCover: number;
-  readonly visibility: number;
+  /** Null when the service sent none. */
+  readonly visibility: number | null;
   readonly seaLevel: number;
   readonly pressure: number;
   readonly groundLevel: number;
   /** The services send a number; the record keeps whatever came. */
   readonly rain: unknown;
+  /** In the unit of the entry's service (AccuWeather: centimetres). */
   readonly snow: unknown;
   /** The service that delivered the entry: its values are in that service's units. */
   readonly service: WeatherServiceName;

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { capitalizeWords } from '../../data/capitalize-words';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { RebuildOn } from './card-rebuild-on';
+import { placeLineText } from './card-values';
 import { materialGlyphs } from './card-weather-glyphs';
 import { ConditionIcon } from './condition-icon';
 import type { HomeWeatherBundle } from '../home/home-weather-bundle';
@@ -61,7 +61,7 @@ export function PlaceDescriptionLine({ bundle }: { bundle: HomeWeatherBundle }) 
   const { current } = bundle;
   return (
     <Typography data-place-line sx={{ fontSize: 16, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-      {`${capitalizeWords(current.description)}  -  ${current.name}, ${current.country}`}
+      {placeLineText(current.description, current.name, current.country)}
     </Typography>
   );
 }

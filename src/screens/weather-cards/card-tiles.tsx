@@ -97,7 +97,8 @@ export function windTiles(
     windDegree: number;
     windGust: number | null;
     rain: number;
-    snow: number;
+    /** In mm; null where the service reports none. */
+    snow: number | null;
     windIcon: WindGlyph;
     service: WeatherServiceName;
   },
@@ -126,13 +127,7 @@ export function windTiles(
       key="snow"
       label={l10n.snowVolumeLabel}
       icon={{ svg: weatherGlyphs.snow }}
-      value={
-        <RebuildOn
-          setting="rainUnits"
-          // Only OpenWeather reports snow; the others would always read 0.
-          build={() => (reportsSnow(service) ? formatRain(snow) : 'n/a')}
-        />
-      }
+      value={<RebuildOn setting="rainUnits" build={() => (snow === null ? 'n/a' : formatRain(snow))} />}
     />,
   ];
 }
@@ -146,7 +141,7 @@ export function WindCard({ bundle, windIcon }: { bundle: HomeWeatherBundle; wind
         windDegree: current.windDegree,
         windGust: gustOf(current.windGust),
         rain: current.precipitation,
-        snow: current.snow,
+        snow: reportsSnow(current.service) ? current.snow : null,
         windIcon,
         service: current.service,
       })}
@@ -166,7 +161,8 @@ export function feelsWindHumidityCloudTiles(
   }: {
     feelsLike: ReactNode;
     windSpeed: number;
-    humidity: number;
+    /** Null where the service sent none. */
+    humidity: number | null;
     cloudCover: number;
     service: WeatherServiceName;
   },
@@ -183,7 +179,7 @@ export function feelsWindHumidityCloudTiles(
       key="humidity"
       label={l10n.humidityLabel}
       icon={{ svg: weatherGlyphs.humidity }}
-      value={`${humidity}%`}
+      value={humidity === null ? 'n/a' : `${humidity}%`}
     />,
     <DetailTile
       key="clouds"

@@ -3,6 +3,7 @@ import {
   beaufortKmh,
   detailTileWidth,
   moonPicturePath,
+  placeLineText,
   uvIndexText,
   visibilityText,
   windSectorIndex,
@@ -59,7 +60,8 @@ describe('card values', () => {
   it.each([
     [20, 'weatherapi', 20],
     [5.5, 'openweather', 19],
-    [5.5, 'accuweather', 19],
+    [10.7, 'accuweather', 10],
+    [25.9, 'accuweather', 25],
   ] as const)('wind %d from %s is %i whole km/h', (speed, provider, kmh) => {
     expect(beaufortKmh(speed, provider)).toBe(kmh);
   });
@@ -87,5 +89,15 @@ describe('card values', () => {
     ['New Moon', 'assets/icons/moon_phases/moon-new-moon.svg'],
   ])('the phase %s looks for %s', (phase, path) => {
     expect(moonPicturePath(phase)).toBe(path);
+  });
+
+  it.each([
+    ['moderate rain', 'Zocca', 'IT', 'Moderate Rain  -  Zocca, IT'],
+    // AccuWeather's records name the place by its key and carry no country.
+    ['Mostly Cloudy', 'Zocca,IT', '', 'Mostly Cloudy  -  Zocca,IT'],
+    ['', 'Zocca', 'IT', 'Zocca, IT'],
+    ['clear sky', '', '', 'Clear Sky'],
+  ])('%j at %j, %j reads %j', (description, name, country, text) => {
+    expect(placeLineText(description, name, country)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 /** Texts and numbers the home cards derive from a bundle's values. */
+import { capitalizeWords } from '../../data/capitalize-words';
 import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
 import { roundHalfAwayFromZero } from './card-bands';
@@ -56,4 +57,13 @@ export function uvIndexText(uvIndex: number, service: WeatherServiceName): strin
 export function pollutantText(concentration: number | undefined): string {
   if (concentration === undefined) return 'n/a';
   return `${roundHalfAwayFromZero(concentration)} μg/m3`;
+}
+
+/**
+ * The condition and the place under the temperature, e.g. "Moderate Rain  -  Zocca, IT". A part the
+ * service left empty is left out together with its separator.
+ */
+export function placeLineText(description: string, name: string, country: string): string {
+  const place = [name, country].filter((part) => part !== '').join(', ');
+  return [capitalizeWords(description), place].filter((part) => part !== '').join('  -  ');
 }
