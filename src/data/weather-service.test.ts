@@ -14,7 +14,7 @@ import {
   zocca,
 } from '../test-support/service-test-kit';
 import { readStoredSetting } from './settings-store';
-import { WeatherService } from './weather-service';
+import { MissingDocumentError, WeatherService } from './weather-service';
 
 const service = new WeatherService();
 const owKey = testConfig.openWeatherDefaultKey;
@@ -126,38 +126,60 @@ describe('fetchForecast', () => {
     expect(kit.toasts.shown).toEqual([]);
   });
 
-  it.each<[string, () => { status: number; body: string }, number, string[]]>([
+  it.each<[string, string, { status: number; body: string }, string]>([
     [
-      'a truncated body is reported',
-      () => ok(fixtureText('openweather/forecast.json').slice(0, 500)),
-      0,
-      [expect.stringMatching(/^SyntaxError: /) as unknown as string],
+      'cut off half-way',
+      'openweather',
+      ok(fixtureText('openweather/forecast.json').slice(0, 500)),
+      'SyntaxError: ',
     ],
     [
-      'a broken third entry keeps the two before it',
-      () => {
-        const doc = fixtureJson('openweather/forecast.json') as { list: Record<string, unknown>[] };
-        delete doc.list[2].main;
-        return ok(JSON.stringify(doc));
-      },
-      2,
-      ['NoSuchMemberError: Cannot read main.feels_like: main is missing or not an object'],
+      'without its list',
+      'openweather',
+      ok('{"cod":"200","cnt":0}'),
+      'FieldTypeError: list is not a JSON list',
     ],
-    ['a list for a document', () => ok('[]'), 0, ['FieldTypeError: document is not a JSON object']],
-  ])('%s; the bookkeeping still runs', async (_name, reply, count, errors) => {
+    [
+      'that is a list, not a document',
+      'openweather',
+      ok('[]'),
+      'FieldTypeError: document is not a JSON object',
+    ],
+    [
+      'from WeatherAPI without a forecast day',
+      'weatherapi',
+      ok('{"forecast":{"forecastday":[]}}'),
+      'RangeError: Index out of range: forecast.forecastday[0]',
+    ],
+  ])(
+    'an answer %s is reported and fails the fetch, after the bookkeeping',
+    async (_name, source, reply, error) => {
+      const kit = installServiceKit({ service: source });
+      kit.http.on(source === 'weatherapi' ? '/v1/forecast.json' : '/data/2.5/forecast', reply);
+      await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
+      expect(kit.errors()).toEqual([expect.stringContaining(error)]);
+      expect(kit.saved()).toEqual([zocca]);
+      expect(kit.toasts.shown).toEqual([]);
+    },
+  );
+
+  it('an answer whose third entry is broken keeps the two before it', async () => {
     const kit = installServiceKit();
-    kit.http.on('/data/2.5/forecast', reply());
-    await expect(service.fetchForecast('Zocca,IT')).resolves.toHaveLength(count);
-    expect(kit.errors()).toEqual(errors);
+    const doc = fixtureJson('openweather/forecast.json') as { list: Record<string, unknown>[] };
+    delete doc.list[2].main;
+    kit.http.on('/data/2.5/forecast', ok(JSON.stringify(doc)));
+    await expect(service.fetchForecast('Zocca,IT')).resolves.toHaveLength(2);
+    expect(kit.errors()).toEqual([
+      'NoSuchMemberError: Cannot read main.feels_like: main is missing or not an object',
+    ]);
     expect(kit.saved()).toEqual([zocca]);
-    expect(kit.toasts.shown).toEqual([]);
   });
 
-  it('a WeatherAPI answer with no forecast day reports the index error', async () => {
-    const kit = installServiceKit({ service: 'weatherapi' });
-    kit.http.on('/v1/forecast.json', ok('{"forecast":{"forecastday":[]}}'));
+  it('an empty entry list is an empty forecast', async () => {
+    const kit = installServiceKit();
+    kit.http.on('/data/2.5/forecast', ok('{"cod":"200","cnt":0,"list":[]}'));
     await expect(service.fetchForecast('Zocca,IT')).resolves.toEqual([]);
-    expect(kit.errors()).toEqual(['RangeError: Index out of range: forecast.forecastday[0]']);
+    expect(kit.errors()).toEqual([]);
   });
 
   it('fails without an active place, before asking anything', async () => {

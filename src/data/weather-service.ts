@@ -147,6 +147,9 @@ export class WeatherService {
 
     const answer = await this.http.get(url);
     const items: ForecastItem[] = [];
+    // An answer that cannot be read at all (cut off, or without its entry list) is a failure; one
+    // whose later entries cannot be read keeps the entries before them.
+    let unreadable = false;
     if (answer.status === 200) {
       try {
         const doc = asJsonObject(decodeJson(answer.body));
@@ -155,6 +158,7 @@ export class WeatherService {
         }
       } catch (error) {
         reportNetworkError(error);
+        unreadable = items.length === 0;
       }
     }
 
@@ -168,6 +172,7 @@ export class WeatherService {
     if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
     if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
     if (answer.status !== 200) throw new ServiceStatusError(answer.status);
+    if (unreadable) throw new MissingDocumentError('forecast');
     return items;
   }
 

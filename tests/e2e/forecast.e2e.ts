@@ -279,6 +279,22 @@ describe.skipIf(!fakeService)('the Forecast tab', () => {
     await context.close();
   });
 
+  test.each([
+    ['cut off half-way', { malformed: true }],
+    ['without its list', { status: 200, body: { cod: '200', cnt: 0 } }],
+  ] as const)('an answer %s shows the error view, and its button fetches again', async (_, answer) => {
+    await overrideNextForecast(answer);
+    const { context, page } = await openForecast(openWeather, 412);
+    await page.waitForSelector('[data-forecast-tab] [data-fetch-error]');
+    await expect(page.locator('[data-forecast-tab] [data-fetch-error-reason]').textContent()).resolves.toBe(
+      'The weather service could not answer. Please try again later.',
+    );
+    await page.getByRole('button', { name: 'Tap to refresh' }).click();
+    await page.waitForSelector('[data-forecast-card]');
+    await expect(page.locator('[data-forecast-card]').count()).resolves.toBe(ow.list.length);
+    await context.close();
+  });
+
   test('a fetch that fails shows the error view; its button and a pull fetch again', async () => {
     const [name, value] = openWeather.placeQuery;
     // A dropped connection is retried by the browser on its own, so the page fails the request.
