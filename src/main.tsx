@@ -37,6 +37,7 @@ import { WidgetUpdater } from './background/widget-updater';
 import { browserPlatformInfo } from './platform/platform-info';
 import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
+import { BrowserHaptics } from './platform/haptics';
 import { installDeviceLocales } from './data/device-language';
 import {
   installPlatformInfo,
@@ -85,6 +86,8 @@ installPlatformInfo(browserPlatformInfo);
 const toastQueue = createToastQueue();
 installToastPort(toastQueue);
 const deviceInfo = new BrowserDeviceInfo(navigator);
+// The tab bar's selection click, where the browser can vibrate (not on desktops or in Safari).
+const haptics = typeof navigator.vibrate === 'function' ? new BrowserHaptics(navigator) : undefined;
 // The page's nearest thing to wallpaper colours is the system accent colour, where the browser
 // reports a real one.
 const wallpaperColors = () => readSystemAccentColor() !== undefined;
@@ -213,6 +216,7 @@ function buildRoot(): ReactElement {
             toastQueue={toastQueue}
             appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
+            haptics={haptics}
             shellSlots={{
               CurrentConditionsPage: homeTab.Page,
               ForecastPage: forecastTab.Page,

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installToastPort } from '../data/notices';
 import { boxNames, installBoxStore } from '../data/settings-store';
 import { MemoryAppRetain } from '../platform/app-retain';
+import { MemoryHaptics } from '../platform/haptics';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryRouteHistory } from '../ui/route-history';
 import { RouteNavigator } from '../ui/route-navigator';
@@ -208,6 +209,19 @@ describe('MainScreen', () => {
     expect(addButton()).not.toBeNull();
     // The old tab's page leaves after the fade-through.
     await waitFor(() => expect(document.querySelectorAll('[data-fade-through]')).toHaveLength(1));
+  });
+
+  it.each([
+    [412, 'bar'],
+    [1000, 'rail'],
+  ])('at width %i a tab chosen on the %s asks the haptics for a selection click', (width) => {
+    resizeTo(width);
+    const haptics = new MemoryHaptics();
+    renderRoot({ haptics });
+    fireEvent.click(screen.getByRole('tab', { name: 'Forecast' }));
+    expect(haptics.clicks).toBe(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));
+    expect(haptics.clicks).toBe(2);
   });
 
   it.each([

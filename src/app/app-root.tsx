@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-scope';
 import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
+import type { HapticsPort } from '../platform/haptics';
 import { parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
   defaultColorSchemes,
@@ -155,6 +156,8 @@ export interface AppRootProps {
   fontLoader?: CatalogueFontLoader;
   /** A new version of the app that waits for the user's reload. */
   appUpdate?: AppUpdatePort;
+  /** The selection click of the tab bar and rail; none where the device gives no feedback. */
+  haptics?: HapticsPort;
 }
 
 const browserFontLoader = createBrowserFontLoader();
@@ -172,6 +175,7 @@ export function AppRoot({
   dynamicSchemes = systemDynamicSchemes,
   fontLoader = browserFontLoader,
   appUpdate,
+  haptics,
 }: AppRootProps) {
   // The first page is chosen once: later moves between introduction and shell replace the stack.
   useState(() => {
@@ -185,6 +189,11 @@ export function AppRoot({
   });
   useRouteHistory(navigator, routeHistory);
   const [dynamic] = useState(dynamicSchemes);
+  const slots = useMemo(
+    (): Partial<ShellSlots> | undefined =>
+      haptics ? { selectionClick: () => haptics.selectionClick(), ...shellSlots } : shellSlots,
+    [haptics, shellSlots],
+  );
 
   const settings: AppearanceSettings = {
     mode: useSetting('theme'),
@@ -229,7 +238,7 @@ export function AppRoot({
       <CssBaseline />
       <ThemeColorMeta color={theme.nimbrel.appBarBackground} />
       <DesktopPlatformProvider isDesktop={isDesktopPlatform}>
-        <ShellSlotsProvider slots={shellSlots}>
+        <ShellSlotsProvider slots={slots}>
           {wrapLeftToRight(
             <>
               <RouteStackView navigator={navigator} />
