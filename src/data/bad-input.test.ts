@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { searchPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
 import { fixtureText, installServiceKit, ok, zocca } from '../test-support/service-test-kit';
-import { WeatherService } from './weather-service';
+import { MissingDocumentError, WeatherService } from './weather-service';
 
 const mutations: [string, (body: string) => string][] = [
   ['truncated', (b) => b.slice(0, Math.floor(b.length / 2))],
@@ -134,7 +134,8 @@ describe.each(cases)('$name answering $mutation', ({ service, path, good, mutate
     );
 
     if ('error' in outcome) expect(outcome.error).toBeInstanceOf(Error);
-    if (run === 'forecast') expect(outcome).toHaveProperty('value');
+    // A forecast that cannot be read fails as such, never with some other exception.
+    if (run === 'forecast' && 'error' in outcome) expect(outcome.error).toBeInstanceOf(MissingDocumentError);
     // Only the fetch's own bookkeeping may add to the list: the active place, under its key.
     const added = kit.saved().slice(1);
     expect(kit.saved()[0]).toBe(saved);

@@ -8,7 +8,7 @@ import { searchPlaces, suggestPlaces } from './place-search';
 import { SavedPlace } from './saved-place';
 import { installServiceKit, zocca } from '../test-support/service-test-kit';
 import { readStoredSetting } from './settings-store';
-import { WeatherService } from './weather-service';
+import { MissingDocumentError, WeatherService } from './weather-service';
 
 const fake = fakeServiceForThisFile();
 
@@ -102,7 +102,7 @@ it('a connection closed without an answer fails the forecast as unreachable', as
 it('a malformed forecast body is reported and keys stay out of every line', async () => {
   const k = kit({ service: 'weatherapi' });
   await fake.control.override({ path: '/weatherapi/v1/forecast.json', malformed: true });
-  await expect(service.fetchForecast('Zocca,IT')).resolves.toEqual([]);
+  await expect(service.fetchForecast('Zocca,IT')).rejects.toBeInstanceOf(MissingDocumentError);
   await fake.control.override({
     path: '/weatherapi/v1/current.json',
     status: 401,
