@@ -6,6 +6,7 @@ import {
   type SnapshotClassRules,
 } from './home-snapshot-rules';
 import { computeLastUpdatedText } from '../screens/home/home-last-updated';
+import { cssIsOwn, isOwnUrl, srcsetUrls } from './home-snapshot-urls';
 
 /** The element that holds the snapshot above the app's own drawing, while it shows. */
 export const homeSnapshotId = 'home-snapshot';
@@ -13,31 +14,70 @@ export const homeSnapshotId = 'home-snapshot';
 /** How long the snapshot may stand alone. */
 export const snapshotShowLimitMs = 20_000;
 
-/** Elements that never come back from storage: they run code or embed other documents. */
-const droppedElements = 'script, iframe, object, embed, foreignObject, frame, frameset, base, meta, link';
+/**
+ * Elements that never come back from storage: they run code, embed other documents, bring style
+ * rules of their own or change the picture after it is drawn (an animation may set an attribute
+ * to anything, a script URL too). The Home tab draws none of them.
+ */
+const droppedElements = new Set([
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'foreignobject',
+  'frame',
+  'frameset',
+  'base',
+  'meta',
+  'link',
+  'style',
+  'animate',
+  'animatemotion',
+  'animatetransform',
+  'set',
+  'discard',
+  'mpath',
+]);
 const pageIds = ['root', 'first-frame', 'home-snapshot'];
 /** Attributes that take a URL. */
-const urlAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'srcset'];
+const urlAttributes = new Set([
+  'href',
+  'xlink:href',
+  'src',
+  'action',
+  'formaction',
+  'poster',
+  'data',
+  'background',
+]);
+
+/** Whether an attribute refers only to the app's own addresses (see `isOwnUrl`). */
+function attributeIsOwn(name: string, value: string, base: string): boolean {
+  if (urlAttributes.has(name)) return isOwnUrl(value, base);
+  if (name === 'srcset') return srcsetUrls(value).every((url) => isOwnUrl(url, base));
+  // The style attribute, and the presentation attributes that take a CSS value (fill="url(#sky)").
+  if (name === 'style' || value.includes('(')) return cssIsOwn(value, base);
+  return true;
+}
 
 /**
  * The stored markup as inert nodes: parsed in a template (nothing in it runs or loads while it is
- * parsed), without elements that run code or embed documents, event handler attributes, script URLs
- * or the ids of the page's own frame. Other ids stay (a picture's gradients refer to theirs): the
- * app's drawing comes first in the document, so a look-up by id finds the app's element.
+ * parsed), without the elements above, event handler attributes, addresses that are not the app's
+ * own or the ids of the page's own frame. Other ids stay (a picture's gradients refer to theirs):
+ * the app's drawing comes first in the document, so a look-up by id finds the app's element.
  */
 export function sanitiseSnapshotHtml(doc: Document, html: string): DocumentFragment {
   const template = doc.createElement('template');
   template.innerHTML = html;
   const content = template.content;
-  for (const element of content.querySelectorAll(droppedElements)) element.remove();
+  const base = doc.baseURI;
+  for (const element of content.querySelectorAll('*'))
+    if (droppedElements.has(element.localName.toLowerCase())) element.remove();
   for (const element of content.querySelectorAll('*')) {
     for (const { name, value } of [...element.attributes]) {
       const lower = name.toLowerCase();
-      const isScriptUrl =
-        urlAttributes.includes(lower) &&
-        /^\s*(javascript|vbscript|data:text\/html)/i.test(value.replace(/[\s\0]/g, ''));
       const isPageId = lower === 'id' && pageIds.includes(value);
-      if (lower.startsWith('on') || lower === 'autofocus' || isScriptUrl || isPageId)
+      if (lower.startsWith('on') || lower === 'autofocus' || isPageId || !attributeIsOwn(lower, value, base))
         element.removeAttribute(name);
     }
     // A link or control that cannot be reached by the keyboard or a screen reader: the frame is a picture.
@@ -94,6 +134,10 @@ export function showHomeSnapshot(
   const snapshot = acceptSnapshot(text, currentConditions(win), surface, now);
   if (!snapshot) return undefined;
   const doc = win.document;
+  // Style rules that would reach another host are not the app's own: no picture rather than a
+  // picture that loads from elsewhere.
+  const rules = [snapshot.css, snapshot.classRules?.css ?? ''];
+  if (!rules.every((css) => cssIsOwn(css, doc.baseURI))) return undefined;
   try {
     const frame = doc.createElement('div');
     frame.id = homeSnapshotId;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { emotionRules } from './home-snapshot';
 import { sanitiseSnapshotHtml, showHomeSnapshot } from './home-snapshot-frame';
 import {
@@ -33,6 +33,7 @@ describe('whether a kept Home snapshot is shown', () => {
     { case: 'the same page a minute later', now: conditions, at: takenAt + 60_000, shown: true },
     { case: 'the address bar gone (a little taller)', now: { ...conditions, height: 971 }, shown: true },
     { case: 'another width (another layout)', now: { ...conditions, width: 600 }, shown: false },
+    { case: 'a little narrower (a layout of its own)', now: { ...conditions, width: 390 }, shown: false },
     { case: 'a much shorter window', now: { ...conditions, height: 700 }, shown: false },
     { case: 'the dark scheme now', now: { ...conditions, dark: true }, shown: false },
     { case: 'other browser languages', now: { ...conditions, languages: 'fr-FR' }, shown: false },
@@ -97,6 +98,12 @@ const hostile = `
     <p>12°</p>
   </div>`;
 
+// A test that fails halfway leaves nothing on the page for the next one.
+afterEach(() => {
+  document.getElementById('home-snapshot')?.remove();
+  document.head.querySelectorAll('style[data-emotion^="css "]').forEach((style) => style.remove());
+});
+
 describe("the snapshot's markup", () => {
   it('comes back without anything that runs, embeds or steals focus', () => {
     const holder = document.createElement('div');
@@ -107,13 +114,149 @@ describe("the snapshot's markup", () => {
     const links = [...holder.querySelectorAll('a, use')].map(
       (e) => e.getAttribute('href') ?? e.getAttribute('xlink:href'),
     );
-    expect(links).toEqual([null, 'https://example.com/', null]);
+    expect(links).toEqual([null, null, null]);
     // The page's own ids are not repeated; a picture's stay for what refers to them.
     expect(holder.querySelector('#root')).toBeNull();
     expect(holder.querySelector('#sky')).not.toBeNull();
     expect(holder.querySelector('button')?.tabIndex).toBe(-1);
     expect(holder.querySelector('p:last-child')?.textContent).toBe('12°');
     expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  // Addresses the page's origin stands for: the picture is drawn from these and nothing else.
+  const own = new URL('/icons/01d.png', document.baseURI).href;
+  it.each([
+    ['an image of another host', '<img src="https://weather.example/01d.png">', 'img', 'src', false],
+    ['an image of the app', `<img src="${own}">`, 'img', 'src', true],
+    ['an image by a path of the app', '<img src="/icons/01d.png">', 'img', 'src', true],
+    ['an image written into the picture', '<img src="data:image/png;base64,AAAA">', 'img', 'src', true],
+    ['an image the page held', '<img src="blob:http://localhost/1-2">', 'img', 'src', true],
+    ['a page as an image', '<img src="data:text/html,<script>x</script>">', 'img', 'src', false],
+    [
+      'a set of images, one of another host',
+      '<img srcset="/a.png 1x, https://weather.example/b.png 2x">',
+      'img',
+      'srcset',
+      false,
+    ],
+    [
+      'a set of images of the app',
+      '<img srcset="/a.png 1x,data:image/png;base64,AA,AA 2x">',
+      'img',
+      'srcset',
+      true,
+    ],
+    [
+      'a poster of another host',
+      '<video poster="https://weather.example/p.jpg"></video>',
+      'video',
+      'poster',
+      false,
+    ],
+    ['a link to another host', '<a href="https://example.com/">ok</a>', 'a', 'href', false],
+    ['a link of the app', '<a href="/settings">ok</a>', 'a', 'href', true],
+    ['a form that runs a script', '<form action="javascript:alert(1)"></form>', 'form', 'action', false],
+    [
+      'a button that sends elsewhere',
+      '<button formaction="https://example.com/">x</button>',
+      'button',
+      'formaction',
+      false,
+    ],
+    [
+      'an SVG use of another host',
+      '<svg><use href="https://example.com/s.svg#a"></use></svg>',
+      'use',
+      'href',
+      false,
+    ],
+    [
+      'an SVG use of a script',
+      '<svg><use xlink:href="javascript:alert(1)"></use></svg>',
+      'use',
+      'xlink:href',
+      false,
+    ],
+    [
+      'an SVG image of another host',
+      '<svg><image href="//example.com/i.png"></image></svg>',
+      'image',
+      'href',
+      false,
+    ],
+    ['a gradient of the picture', '<svg><rect fill="url(#sky)"></rect></svg>', 'rect', 'fill', true],
+    [
+      'a fill of another host',
+      '<svg><rect fill="url(https://example.com/s.svg#a)"></rect></svg>',
+      'rect',
+      'fill',
+      false,
+    ],
+    [
+      'a style of another host',
+      '<p style="background:url(https://example.com/a.png)">12°</p>',
+      'p',
+      'style',
+      false,
+    ],
+    [
+      'a style that hides its address',
+      '<p style="background:\\75 rl(https://example.com/a.png)">12°</p>',
+      'p',
+      'style',
+      false,
+    ],
+    [
+      'a style by image-set',
+      '<p style="background:image-set(\'https://example.com/a.png\' 1x)">12°</p>',
+      'p',
+      'style',
+      false,
+    ],
+    [
+      'a style of its own',
+      '<p style="color: red; background: url(data:image/png;base64,AA)">12°</p>',
+      'p',
+      'style',
+      true,
+    ],
+    [
+      "the picture's own id",
+      '<svg><linearGradient id="sky"></linearGradient></svg>',
+      'linearGradient',
+      'id',
+      true,
+    ],
+    ["the page's own id", '<div id="first-frame"></div>', 'div', 'id', false],
+  ])('%s', (_case, html, selector, attribute, kept) => {
+    const holder = document.createElement('div');
+    holder.append(sanitiseSnapshotHtml(document, html));
+    const element = holder.querySelector(selector)!;
+    expect(element).not.toBeNull();
+    const before = new DOMParser().parseFromString(html, 'text/html').querySelector(selector)!;
+    expect(element.getAttribute(attribute)).toBe(kept ? before.getAttribute(attribute) : null);
+  });
+
+  it.each([
+    [
+      'an animation that sets a link to a script',
+      '<a href="/"><animate attributeName="href" to="javascript:alert(1)"/></a>',
+    ],
+    ['a set that does the same', '<a href="/"><set attributeName="href" to="javascript:alert(1)"/></a>'],
+    [
+      'a moving part',
+      '<g><animateTransform attributeName="transform" type="rotate"/><animateMotion dur="1s"/></g>',
+    ],
+    ['style rules of its own', '<style>p { background: url(https://example.com/a.png) }</style>'],
+  ])('comes back without %s', (_case, markup) => {
+    const holder = document.createElement('div');
+    holder.append(sanitiseSnapshotHtml(document, `<svg>${markup}</svg><p>12°</p><style>*{}</style>`));
+    expect(
+      [...holder.querySelectorAll('*')]
+        .map((e) => e.localName)
+        .filter((n) => /^(animate|set|style)/i.test(n)),
+    ).toEqual([]);
+    expect(holder.querySelector('p')?.textContent).toBe('12°');
   });
 
   it('is shown above the page only when it fits, with its rules kept inside their style element', () => {
@@ -135,6 +278,35 @@ describe("the snapshot's markup", () => {
     expect(frame.querySelector('script')).toBeNull();
     expect(frame.querySelector('[data-home-tab] p')?.textContent).toBe('12°');
     frame.remove();
+  });
+
+  it('is drawn with the style rules it was kept with, and not with rules that reach another host', () => {
+    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
+    const styled: HomeSnapshot = {
+      ...snapshot,
+      html: '<main data-home-tab class="css-a"><p>12°</p><h2 class="css-b">Zocca</h2></main>',
+      css: '.css-a p { color: rgb(255, 0, 0); }',
+      classRules: { names: ['b'], css: '.css-b { color: rgb(0, 0, 255); }' },
+      takenAt: Date.now(),
+      conditions: fit,
+    };
+    const keep = (value: HomeSnapshot) => ({ getItem: () => JSON.stringify(value) });
+    expect(showHomeSnapshot(window, keep(styled), styled.surface)).toBeDefined();
+    const frame = document.getElementById('home-snapshot')!;
+    expect(getComputedStyle(frame.querySelector('p')!).color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(frame.querySelector('h2')!).color).toBe('rgb(0, 0, 255)');
+    frame.remove();
+    document.head.querySelector('style[data-emotion^="css "]')?.remove();
+
+    for (const elsewhere of [
+      { ...styled, css: `${styled.css} main { background: url(https://example.com/a.png) }` },
+      { ...styled, css: `@import "https://example.com/a.css"; ${styled.css}` },
+      { ...styled, classRules: { names: ['b'], css: '.css-b { cursor: url("//example.com/c.png"), auto }' } },
+    ]) {
+      expect(showHomeSnapshot(window, keep(elsewhere), styled.surface)).toBeUndefined();
+      expect(document.getElementById('home-snapshot')).toBeNull();
+    }
   });
 
   it('says how old its weather is now, not when it was taken', () => {
