@@ -8,6 +8,7 @@ import { appAssets } from './tools/vite-app-assets.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite-content-security-policy.ts';
 import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
+import { serviceHostsFrom } from './src/data/service-hosts.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,13 +19,8 @@ const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.u
   .filter((file) => file.endsWith('.ts'))
   .map((file) => `static/${file.slice(0, -3)}-????????.js`);
 
-/** The font service the app falls back to, and the host its font files come from. */
-const defaultFontService = 'https://fonts.googleapis.com';
-const defaultFontFiles = 'https://fonts.gstatic.com';
-
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'NIMBREL_'), ...process.env };
-  const fontService = env.NIMBREL_FONT_SERVICE_URL || defaultFontService;
   return {
     plugins: [
       react(),
@@ -87,22 +83,7 @@ export default defineConfig(({ mode }) => {
         ],
       }),
       // Last: the policy hashes the final page's inline scripts.
-      contentSecurityPolicyPlugin({
-        serviceHosts: [
-          env.NIMBREL_OPENWEATHER_HOST,
-          env.NIMBREL_WEATHERAPI_HOST,
-          env.NIMBREL_ACCUWEATHER_HOST,
-        ],
-        imageHosts: [
-          env.NIMBREL_OPENWEATHER_ICON_HOST,
-          env.NIMBREL_WEATHERAPI_ICON_HOST,
-          env.NIMBREL_ACCUWEATHER_ICON_HOST,
-          env.NIMBREL_FALLBACK_ICON_URL,
-        ],
-        fontService,
-        fontFiles:
-          env.NIMBREL_FONT_FILES_HOST || (fontService === defaultFontService ? defaultFontFiles : undefined),
-      }),
+      contentSecurityPolicyPlugin(serviceHostsFrom(env)),
     ],
     envPrefix: 'NIMBREL_',
     define: {

@@ -78,7 +78,9 @@ const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
 // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
-const http = new FetchHttpClient(undefined, { timeoutMs: requestTimeoutMsFromBuild() });
+const http = new FetchHttpClient(undefined, {
+  timeoutMs: requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS),
+});
 installHttpClient(http);
 installConnectivity(browserConnectivity(window));
 installDeviceLocales(browserDeviceLocales);
@@ -115,7 +117,14 @@ installIntroPorts({
 const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
 const settingState = new SettingStateContainer({ showToast });
-installAboutLinks(aboutLinksFromSettings(import.meta.env));
+installAboutLinks(
+  aboutLinksFromSettings({
+    NIMBREL_TELEGRAM_URL: import.meta.env.NIMBREL_TELEGRAM_URL,
+    NIMBREL_GITHUB_URL: import.meta.env.NIMBREL_GITHUB_URL,
+    NIMBREL_TRANSLATE_URL: import.meta.env.NIMBREL_TRANSLATE_URL,
+    NIMBREL_DONATE_URL: import.meta.env.NIMBREL_DONATE_URL,
+  }),
+);
 // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
 const imageCache = new LazyImageCache();
 if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
@@ -404,7 +413,13 @@ bootLocalizations(preferredLanguages)
     return main({
       ui,
       cloudBackend: new BrowserCloudBackend(),
-      backendOptions: backendOptionsFromEnv(import.meta.env),
+      backendOptions: backendOptionsFromEnv({
+        NIMBREL_BACKEND_API_KEY: import.meta.env.NIMBREL_BACKEND_API_KEY,
+        NIMBREL_BACKEND_APP_ID: import.meta.env.NIMBREL_BACKEND_APP_ID,
+        NIMBREL_BACKEND_SENDER_ID: import.meta.env.NIMBREL_BACKEND_SENDER_ID,
+        NIMBREL_BACKEND_PROJECT_ID: import.meta.env.NIMBREL_BACKEND_PROJECT_ID,
+        NIMBREL_BACKEND_STORAGE_BUCKET: import.meta.env.NIMBREL_BACKEND_STORAGE_BUCKET,
+      }),
       displayModes: new BrowserDisplayModes(window.screen),
       workScheduler,
       storage: {

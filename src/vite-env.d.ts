@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly NIMBREL_BACKEND_PROJECT_ID?: string;
   readonly NIMBREL_BACKEND_STORAGE_BUCKET?: string;
   readonly NIMBREL_FONT_SERVICE_URL?: string;
+  readonly NIMBREL_FONT_FILES_HOST?: string;
   readonly NIMBREL_BUILD_NUMBER?: string;
   readonly NIMBREL_REQUEST_TIMEOUT_MS?: string;
   readonly NIMBREL_TELEGRAM_URL?: string;

@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineScriptHashes } from './vite-content-security-policy';
+import { catalogueFontCssUrl } from '../src/app/catalogue-font';
+import { buildIconHosts, iconUrlFor } from '../src/data/condition-icon-url';
+import { serviceHostsFrom } from '../src/data/service-hosts';
+import * as serviceRequests from '../src/data/service-requests';
+import { contentSecurityPolicy, inlineScriptHashes, policySourcesOf } from './vite-content-security-policy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -44,5 +48,35 @@ describe('content security policy', () => {
         'script-src',
       ),
     ).toBe(`'self' 'sha256-${hash}'`);
+  });
+});
+
+describe('the policy of this build’s configuration', () => {
+  const policy = contentSecurityPolicy(policySourcesOf(serviceHostsFrom(import.meta.env)));
+  const allows = (name: string, address: string) =>
+    directive(policy, name)!.split(' ').includes(new URL(address).origin);
+
+  // Every request address the app builds, whichever services the configuration names (none means
+  // the public ones).
+  const requestUrls = Object.entries(serviceRequests).map(
+    ([name, url]) => [name, (url as (...args: string[]) => string)('51.5', '-0.12', 'key', 'en')] as const,
+  );
+  it.each(requestUrls)('lets the page ask %s', (_, address) => {
+    expect(allows('connect-src', address)).toBe(true);
+  });
+
+  it.each([
+    ['openweather', '10d'],
+    ['accuweather', '7'],
+    ['weatherapi', '//cdn.weatherapi.com/weather/64x64/day/113.png'],
+  ])('lets the page draw and cache the %s condition pictures', (provider, code) => {
+    const address = iconUrlFor(provider, code, buildIconHosts);
+    expect(allows('img-src', address)).toBe(true);
+    expect(allows('connect-src', address)).toBe(true);
+  });
+
+  it('lets the page load the downloadable fonts', () => {
+    const css = catalogueFontCssUrl(serviceHostsFrom(import.meta.env).fontService, 'Lato');
+    expect(allows('style-src', css)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import type { ServiceHosts } from '../src/data/service-hosts';
 
 /** The addresses a build talks to, as its configuration names them. */
 export interface PolicySources {
@@ -10,6 +11,16 @@ export interface PolicySources {
   /** The downloadable-font service (its CSS) and where its font files live. */
   readonly fontService: string | undefined;
   readonly fontFiles: string | undefined;
+}
+
+/** The policy's sources for the hosts the app takes from the same configuration. */
+export function policySourcesOf(hosts: ServiceHosts): PolicySources {
+  return {
+    serviceHosts: [hosts.openWeather, hosts.weatherApi, hosts.accuWeather],
+    imageHosts: [hosts.openWeatherIcons, hosts.accuWeatherIcons, hosts.weatherApiIcons, hosts.fallbackIcon],
+    fontService: hosts.fontService,
+    fontFiles: hosts.fontFiles,
+  };
 }
 
 /** The origin of an address, or nothing for an empty or unusable one. */
@@ -71,7 +82,8 @@ export function contentSecurityPolicy(sources: PolicySources, scriptHashes: read
  * final page (other plugins' inline scripts included), so it must run after them: list it last.
  * The development server keeps its own inline scripts and gets no policy.
  */
-export function contentSecurityPolicyPlugin(sources: PolicySources): Plugin {
+export function contentSecurityPolicyPlugin(hosts: ServiceHosts): Plugin {
+  const sources = policySourcesOf(hosts);
   return {
     name: 'nimbrel-content-security-policy',
     apply: 'build',

@@ -1,3 +1,5 @@
+import { serviceHostsFrom } from '../data/service-hosts';
+
 /** Loads a family of the downloadable font catalogue so text can switch to it. */
 export type CatalogueFontLoader = (family: string) => Promise<void>;
 
@@ -20,15 +22,15 @@ function hasFace(doc: Document, family: string): boolean {
   return found;
 }
 
-const defaultFontServiceUrl = 'https://fonts.googleapis.com';
-
 /**
  * The browser loader: adds the family's stylesheet from the font service once, then waits until the
  * browser has the face. The service address is a build setting.
  */
 export function createBrowserFontLoader(
   doc: Document = document,
-  serviceUrl: string = import.meta.env.NIMBREL_FONT_SERVICE_URL || defaultFontServiceUrl,
+  serviceUrl: string = serviceHostsFrom({
+    NIMBREL_FONT_SERVICE_URL: import.meta.env.NIMBREL_FONT_SERVICE_URL,
+  }).fontService,
 ): CatalogueFontLoader {
   const loaded = new Map<string, Promise<void>>();
   return (family) => {

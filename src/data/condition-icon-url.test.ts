@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { iconHostsFromEnv, iconUrlFor, meteoconAssetPath, type IconHosts } from './condition-icon-url';
+import { iconHostsOf, iconUrlFor, meteoconAssetPath, type IconHosts } from './condition-icon-url';
+import { serviceHostsFrom } from './service-hosts';
 
 const hosts: IconHosts = {
   openWeather: 'https://ow.example',
@@ -48,9 +49,7 @@ describe('weatherIconUrl', () => {
   });
 
   it('falls back to the app’s own picture when no fallback address is configured', () => {
-    expect(iconHostsFromEnv({ BASE_URL: '/' } as ImportMetaEnv).fallback).toBe(
-      '/assets/icons/openweather/_03d.svg',
-    );
+    expect(iconHostsOf(serviceHostsFrom({}), '/').fallback).toBe('/assets/icons/openweather/_03d.svg');
   });
 });
 

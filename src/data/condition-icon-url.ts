@@ -1,5 +1,6 @@
 import { isNumeric } from './format-sun-time';
 import { readSetting } from './settings-store';
+import { type ServiceHosts, serviceHostsFrom } from './service-hosts';
 
 /** Where the services' condition images and the stand-in picture are fetched from. */
 export interface IconHosts {
@@ -10,13 +11,13 @@ export interface IconHosts {
   readonly fallback: string;
 }
 
-/** The hosts of the build configuration; an empty fallback means the app's own cloud picture. */
-export function iconHostsFromEnv(env: ImportMetaEnv): IconHosts {
+/** The picture hosts of a build configuration; no fallback address means the app's own cloud picture. */
+export function iconHostsOf(hosts: ServiceHosts, baseUrl: string): IconHosts {
   return {
-    openWeather: env.NIMBREL_OPENWEATHER_ICON_HOST || 'https://openweathermap.org',
-    accuWeather: env.NIMBREL_ACCUWEATHER_ICON_HOST || 'https://developer.accuweather.com',
-    weatherApi: env.NIMBREL_WEATHERAPI_ICON_HOST || 'https://cdn.weatherapi.com',
-    fallback: env.NIMBREL_FALLBACK_ICON_URL || `${env.BASE_URL ?? '/'}assets/icons/openweather/_03d.svg`,
+    openWeather: hosts.openWeatherIcons,
+    accuWeather: hosts.accuWeatherIcons,
+    weatherApi: hosts.weatherApiIcons,
+    fallback: hosts.fallbackIcon ?? `${baseUrl}assets/icons/openweather/_03d.svg`,
   };
 }
 
@@ -50,10 +51,22 @@ export function iconUrlFor(provider: unknown, code: string, hosts: IconHosts): s
   }
 }
 
-const buildHosts = iconHostsFromEnv(import.meta.env);
+/**
+ * The picture hosts of this build, read by name: the chunks that draw conditions carry them and no
+ * other setting.
+ */
+export const buildIconHosts = iconHostsOf(
+  serviceHostsFrom({
+    NIMBREL_OPENWEATHER_ICON_HOST: import.meta.env.NIMBREL_OPENWEATHER_ICON_HOST,
+    NIMBREL_ACCUWEATHER_ICON_HOST: import.meta.env.NIMBREL_ACCUWEATHER_ICON_HOST,
+    NIMBREL_WEATHERAPI_ICON_HOST: import.meta.env.NIMBREL_WEATHERAPI_ICON_HOST,
+    NIMBREL_FALLBACK_ICON_URL: import.meta.env.NIMBREL_FALLBACK_ICON_URL,
+  }),
+  import.meta.env.BASE_URL,
+);
 
 /** The service's condition image for a code, by the service chosen at the moment of the call. */
-export function weatherIconUrl(code: string, hosts: IconHosts = buildHosts): string {
+export function weatherIconUrl(code: string, hosts: IconHosts = buildIconHosts): string {
   return iconUrlFor(readSetting('weatherSource'), code, hosts);
 }
 

@@ -12,6 +12,6 @@ describe('the request time limit of the build', () => {
     ['1e3', 20_000],
     ['soon', 20_000],
   ])('%j gives %i ms', (value, ms) => {
-    expect(requestTimeoutMsFromBuild({ NIMBREL_REQUEST_TIMEOUT_MS: value } as ImportMetaEnv)).toBe(ms);
+    expect(requestTimeoutMsFromBuild(value)).toBe(ms);
   });
 });

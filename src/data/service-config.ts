@@ -1,3 +1,5 @@
+import { serviceHostsFrom } from './service-hosts';
+
 /**
  * Where the three services live and the default keys, from the build configuration. Hosts are base
  * addresses, possibly with a path prefix (the fake weather service answers under one per service).
@@ -12,22 +14,22 @@ export interface ServiceConfig {
   readonly weatherApiDefaultKey: string;
 }
 
-const publicHosts = {
-  openWeatherHost: 'https://api.openweathermap.org',
-  weatherApiHost: 'https://api.weatherapi.com',
-  accuWeatherHost: 'https://dataservice.accuweather.com',
-};
-
-const orDefault = (value: string | undefined, fallback: string) =>
-  value && value.trim() ? value.trim() : fallback;
-
-export function configFromBuild(env: ImportMetaEnv = import.meta.env): ServiceConfig {
+/**
+ * The services' hosts and default keys of this build. Each variable is read by its name, so that
+ * only the chunks that ask for services carry them.
+ */
+export function configFromBuild(): ServiceConfig {
+  const hosts = serviceHostsFrom({
+    NIMBREL_OPENWEATHER_HOST: import.meta.env.NIMBREL_OPENWEATHER_HOST,
+    NIMBREL_WEATHERAPI_HOST: import.meta.env.NIMBREL_WEATHERAPI_HOST,
+    NIMBREL_ACCUWEATHER_HOST: import.meta.env.NIMBREL_ACCUWEATHER_HOST,
+  });
   return {
-    openWeatherHost: orDefault(env.NIMBREL_OPENWEATHER_HOST, publicHosts.openWeatherHost),
-    weatherApiHost: orDefault(env.NIMBREL_WEATHERAPI_HOST, publicHosts.weatherApiHost),
-    accuWeatherHost: orDefault(env.NIMBREL_ACCUWEATHER_HOST, publicHosts.accuWeatherHost),
-    openWeatherDefaultKey: env.NIMBREL_OPENWEATHER_KEY?.trim() ?? '',
-    weatherApiDefaultKey: env.NIMBREL_WEATHERAPI_KEY?.trim() ?? '',
+    openWeatherHost: hosts.openWeather,
+    weatherApiHost: hosts.weatherApi,
+    accuWeatherHost: hosts.accuWeather,
+    openWeatherDefaultKey: import.meta.env.NIMBREL_OPENWEATHER_KEY?.trim() ?? '',
+    weatherApiDefaultKey: import.meta.env.NIMBREL_WEATHERAPI_KEY?.trim() ?? '',
   };
 }
 
@@ -38,8 +40,8 @@ export const defaultRequestTimeoutMs = 20_000;
  * The time limit of every service request, from `NIMBREL_REQUEST_TIMEOUT_MS`. A value that is not
  * a positive whole number of milliseconds gives the default: no setting may remove the limit.
  */
-export function requestTimeoutMsFromBuild(env: ImportMetaEnv = import.meta.env): number {
-  const text = env.NIMBREL_REQUEST_TIMEOUT_MS?.trim() ?? '';
+export function requestTimeoutMsFromBuild(setting: string | undefined): number {
+  const text = setting?.trim() ?? '';
   const ms = /^\d+$/.test(text) ? Number(text) : NaN;
   return Number.isSafeInteger(ms) && ms > 0 ? ms : defaultRequestTimeoutMs;
 }
