@@ -9,6 +9,9 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-next',
+      'dist-source-maps',
+      'dist-real',
+      'dist-real-source-maps',
       'dev-dist',
       'node_modules',
       'coverage',

@@ -9,6 +9,7 @@ import { contentSecurityPolicyPlugin } from './tools/vite-content-security-polic
 import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 import { serviceHostsFrom } from './src/data/service-hosts.ts';
+import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +22,8 @@ const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.u
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'NIMBREL_'), ...process.env };
+  // The fake and development builds are for the people making the app; every other one is for real use.
+  const forRealUse = mode !== 'fake' && mode !== 'development';
   return {
     plugins: [
       react(),
@@ -46,14 +49,16 @@ export default defineConfig(({ mode }) => {
         filename: 'service-worker.ts',
         // Start-up registers the worker itself, through the work scheduler.
         injectRegister: false,
+        includeManifestIcons: false,
         injectManifest: {
           rollupFormat: 'iife',
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,webmanifest}'],
+          // The worker plugin adds the manifest and its icons itself: listing them here too would
+          // precache them twice.
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
           // The catalogue chunks: the worker keeps the one in use when it is first asked for.
           globIgnores: ['**/node_modules/**/*', ...catalogueChunks],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
-        includeAssets: ['favicon.svg'],
         manifest: {
           name: 'Nimbrel',
           short_name: 'Nimbrel',
@@ -84,13 +89,15 @@ export default defineConfig(({ mode }) => {
       }),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin(serviceHostsFrom(env)),
+      // The build for real use publishes no source maps; the fake build keeps them for debugging.
+      forRealUse ? sourceMapsAside() : undefined,
     ],
     envPrefix: 'NIMBREL_',
     define: {
       __NIMBREL_VERSION__: JSON.stringify(version),
       __NIMBREL_BUILD_NUMBER__: JSON.stringify(process.env.NIMBREL_BUILD_NUMBER ?? '1'),
     },
-    build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
+    build: { target: 'es2022', sourcemap: forRealUse ? 'hidden' : true, assetsDir: 'static' },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],

@@ -189,18 +189,21 @@ const forecastTab = createLazyForecastTab({
 });
 
 // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain"),
-// fetched only when asked for.
+// fetched only when asked for. The build for real use leaves it out, code and all.
+const hasSceneGallery = import.meta.env.DEV || import.meta.env.MODE === 'fake';
+const sceneGallery = hasSceneGallery
+  ? lazyPage(async () => {
+      const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
+      return () => (
+        <SceneGallery
+          only={galleryFilter(location.search)}
+          size={gallerySize(location.search)}
+          background={readSceneBackgroundFlag()}
+        />
+      );
+    })
+  : undefined;
 const showsSceneGallery = () => new URLSearchParams(location.search).has('scene-gallery');
-const sceneGallery = lazyPage(async () => {
-  const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
-  return () => (
-    <SceneGallery
-      only={galleryFilter(location.search)}
-      size={gallerySize(location.search)}
-      background={readSceneBackgroundFlag()}
-    />
-  );
-});
 
 // A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
 const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
@@ -214,7 +217,7 @@ function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     installAppTestHook(window);
   }
-  if (showsSceneGallery()) return <sceneGallery.Page />;
+  if (sceneGallery && showsSceneGallery()) return <sceneGallery.Page />;
   if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
@@ -288,7 +291,7 @@ let reactRoot: Root | undefined;
  * stored colours need it; nothing more for the Home tab.
  */
 function firstPageCode(): Promise<unknown> | undefined {
-  if (showsSceneGallery()) return sceneGallery.preload();
+  if (sceneGallery && showsSceneGallery()) return sceneGallery.preload();
   if (showsWidgetPage()) return widgetPage.preload();
   const code: Promise<unknown>[] = [];
   try {
