@@ -94,6 +94,36 @@ describe('the introduction', () => {
     await context.close();
   });
 
+  test('a name without a pick is told to pick one, and a search that finds nothing says so', async () => {
+    const { context, page } = await freshProfile();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await waitOnScreen(page, placeTitle);
+    const field = page.getByRole('combobox');
+    const pickHint = page.getByText('Pick your place from the suggestions below the field.');
+
+    // The fake service knows no Paris: the field says so, and goes on saying so once it is left.
+    await field.fill('Paris');
+    const nothing = page.getByText('No locations found', { exact: true });
+    await nothing.waitFor({ timeout: 10_000 });
+    await page.getByText(placeTitle).click();
+    await expect.poll(() => nothing.isVisible()).toBe(true);
+
+    // Enter with the suggestions open, none picked.
+    await field.fill('Lon');
+    await page.getByRole('option').first().waitFor({ timeout: 10_000 });
+    await field.press('Enter');
+    await pickHint.waitFor();
+    await pickHint.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // And with the suggestions closed.
+    await field.press('Escape');
+    await expect.poll(() => page.getByRole('option').count()).toBe(0);
+    await field.press('Enter');
+    await pickHint.waitFor();
+    expect(await page.locator('[data-screen="intro"]').count()).toBe(1);
+    await context.close();
+  });
+
   test('the pages turn by swiping and by the dots, at a desktop width', async () => {
     const { context, page } = await freshProfile(1280, 800);
     await expectVisible(page, welcomeTitle);

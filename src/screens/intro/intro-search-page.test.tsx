@@ -105,6 +105,20 @@ describe('the place page', () => {
     expect(confirmIntroPlace).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a typed name is confirmed as the button does', 'Paris', 1],
+    ['an empty field asks for no position', '', 0],
+  ])('Enter in the field: %s', async (_name, text, confirmed) => {
+    showPage();
+    type(text);
+    fireEvent.submit(field().closest('form')!);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(confirmIntroPlace).toHaveBeenCalledTimes(confirmed);
+    expect(takeCurrentLocation).not.toHaveBeenCalled();
+  });
+
   it('does not replay its entrances while the user types', () => {
     showPage();
     const before = [...document.querySelectorAll('[data-entrance]')];

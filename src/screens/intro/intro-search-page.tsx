@@ -11,7 +11,7 @@ import { IntroButton } from './intro-button';
 import { completeIntroNarrow, completeIntroWide, startIntroCompletion } from './intro-completion';
 import { IntroEntrance } from './intro-entrance';
 import { IntroLayout, IntroNarrowColumn, IntroWideRow } from './intro-layout';
-import { introPlaceButtonLabel, showsOrSeparator } from './intro-place-rules';
+import { introPlaceActionFor, introPlaceButtonLabel, showsOrSeparator } from './intro-place-rules';
 import { IntroSeparator } from './intro-separator';
 import { IntroTitle } from './intro-text';
 
@@ -20,15 +20,32 @@ interface PlaceLayoutProps {
   formKey: FormKey;
   label: string;
   onComplete: (completion: typeof completeIntroNarrow) => void;
+  /** The Enter key in the field. */
+  onEnter: (completion: typeof completeIntroNarrow) => void;
 }
 
-/** The place field inside its form; the form never validates by itself. */
-function PlaceForm({ controller, width }: { controller: TextController; width: number }) {
+/**
+ * The place field inside its form; the form never validates by itself. Enter in the field (with no
+ * suggestion chosen by the keys, which picks that one instead) does what the button does once the
+ * field holds text, so a typed name without a pick is told to pick one.
+ */
+function PlaceForm({
+  controller,
+  width,
+  onEnter,
+}: {
+  controller: TextController;
+  width: number;
+  onEnter: () => void;
+}) {
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => event.preventDefault()}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onEnter();
+      }}
       sx={{ width, maxWidth: '100%', height: 72 }}
     >
       <PlaceSearchField controller={controller} />
@@ -39,7 +56,7 @@ function PlaceForm({ controller, width }: { controller: TextController; width: n
 /** The width of the place field in the wide layout. */
 export const widePlaceFieldWidth = (screenWidth: number): number => (screenWidth > 1200 ? 360 : 300);
 
-export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutProps) {
+export function IntroPlaceNarrow({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
   const l10n = useAppLocalizations();
   return (
     <IntroNarrowColumn>
@@ -53,7 +70,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutP
       </IntroEntrance>
       <IntroEntrance from="below" durationMs={800} delayMs={700}>
         <Box sx={{ py: '24px', maxWidth: '100%' }}>
-          <PlaceForm controller={controller} width={336} />
+          <PlaceForm controller={controller} width={336} onEnter={() => onEnter(completeIntroNarrow)} />
         </Box>
       </IntroEntrance>
       <IntroEntrance from="below" durationMs={800} delayMs={750}>
@@ -70,7 +87,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete }: PlaceLayoutP
   );
 }
 
-export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutProps) {
+export function IntroPlaceWide({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
   const l10n = useAppLocalizations();
   const fieldWidth = widePlaceFieldWidth(useScreenWidth());
   return (
@@ -86,7 +103,11 @@ export function IntroPlaceWide({ controller, label, onComplete }: PlaceLayoutPro
         </IntroEntrance>
         <IntroEntrance from="above" durationMs={800} delayMs={750}>
           <Box sx={{ py: '24px' }}>
-            <PlaceForm controller={controller} width={fieldWidth} />
+            <PlaceForm
+              controller={controller}
+              width={fieldWidth}
+              onEnter={() => onEnter(completeIntroWide)}
+            />
           </Box>
         </IntroEntrance>
         <IntroEntrance from="above" durationMs={800} delayMs={800}>
@@ -116,7 +137,11 @@ export function IntroSearchPage() {
   const label = introPlaceButtonLabel(text, l10n);
   const onComplete = (complete: typeof completeIntroNarrow) =>
     startIntroCompletion({ context, label, formKey, controller }, complete);
-  const props: PlaceLayoutProps = { controller, formKey, label, onComplete };
+  // An empty field's Enter is no request for the device's position.
+  const onEnter = (complete: typeof completeIntroNarrow) => {
+    if (introPlaceActionFor(label, l10n) === 'confirmPlace') onComplete(complete);
+  };
+  const props: PlaceLayoutProps = { controller, formKey, label, onComplete, onEnter };
   const narrow = <IntroPlaceNarrow {...props} />;
   const wide = <IntroPlaceWide {...props} />;
   return <IntroLayout narrow={narrow} wide={wide} />;

@@ -117,12 +117,17 @@ describe('PlaceSearchField', () => {
 
     typeInto('Xyz');
     await settle(200);
-    expect(screen.getByText('No locations found')).toBeTruthy();
+    // Under the field rather than in the suggestion box, and still there once the field is left.
+    expect(screen.getByRole('status').textContent).toBe('No locations found');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.blur(screen.getByRole('combobox'));
+    expect(screen.getByRole('status').textContent).toBe('No locations found');
 
     typeInto('Xyzw');
     await settle(200);
     expect(screen.getByText('The weather service could not answer. Please try again later.')).toBeTruthy();
     expect(screen.queryByText(/bad answer/)).toBeNull();
+    expect(screen.queryByText('No locations found')).toBeNull();
   });
 
   it.each([

@@ -155,6 +155,9 @@ export function PlaceSearchField({
 
   const options: readonly PlaceSuggestion[] =
     search.status === 'done' || search.status === 'loading' ? search.places : [];
+  // A search that found nothing says so under the field, where it stays once the field loses the
+  // focus, rather than in a box that closes with it.
+  const foundNothing = search.status === 'done' && search.places.length === 0;
   const isBlack = (theme.nimbrel as typeof theme.nimbrel | undefined)?.variant === 'black';
 
   return (
@@ -165,7 +168,7 @@ export function PlaceSearchField({
       clearOnBlur={false}
       blurOnSelect
       autoHighlight={false}
-      open={focused && search.status !== 'idle'}
+      open={focused && search.status !== 'idle' && !foundNothing}
       onOpen={() => setFocused(true)}
       onClose={(_event, reason) => {
         if (reason !== 'toggleInput') setFocused(false);
@@ -173,13 +176,9 @@ export function PlaceSearchField({
       loading={search.status === 'loading' && options.length === 0}
       loadingText={<LoadingIndicator />}
       noOptionsText={
-        search.status === 'error' ? (
+        search.status === 'error' && (
           <Typography component="div" data-search-error sx={{ color: scheme?.error ?? 'error.main' }}>
             {failureMessage(l10n, search.error)}
-          </Typography>
-        ) : (
-          <Typography component="div" sx={{ color: scheme?.onSurface ?? 'text.primary', p: 1 }}>
-            {l10n.noLocationsFound}
           </Typography>
         )
       }
@@ -224,8 +223,13 @@ export function PlaceSearchField({
           placeholder={l10n.locationFieldHint}
           variant={isBlack ? 'outlined' : undefined}
           onFocus={() => setFocused(true)}
+          helperText={foundNothing ? l10n.noLocationsFound : undefined}
           slotProps={{
             ...params.slotProps,
+            formHelperText: {
+              role: 'status',
+              sx: { color: scheme?.onSurface ?? 'text.primary', mx: 1, fontSize: 14 },
+            },
             input: {
               ...params.slotProps.input,
               sx: {
