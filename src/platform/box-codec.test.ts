@@ -1,5 +1,24 @@
 import { expect, it } from 'vitest';
+import { SavedPlace } from '../data/saved-place';
+import { SavedPlaceAdapter } from '../data/saved-place-adapter';
 import { type TypeAdapter, TypeRegistry, decodeValue, encodeValue } from './box-codec';
+
+// Records longer than the writer's first buffer: every kind of value lands past its first bytes.
+const longName = `Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch ${'Ğ東🌧'.repeat(40)},GB`;
+const manyPlaces = Array.from(
+  { length: 60 },
+  (_, i) => new SavedPlace(`${i}.123`, `-${i}.456`, `Place ${i},XX`, i % 2 ? `${i}` : ''),
+);
+const everyKind = {
+  padding: 'x'.repeat(61),
+  nothing: null,
+  absent: undefined,
+  flags: [true, false],
+  numbers: [0, -1.5, 2 ** 53, Number.NaN, Number.MIN_VALUE],
+  text: 'Zürich',
+  place: new SavedPlace('47.377', '8.540', 'Zürich,CH', '316622'),
+  nested: { list: [1, 'two', { three: [3] }] },
+};
 
 it.each([
   ['null', null],
@@ -8,8 +27,12 @@ it.each([
   ['numbers', [0, -1.5, 2 ** 53, Number.NaN]],
   ['texts', ['', 'Zürich', '東京 🌧']],
   ['a map with nested values', { a: 1, b: ['x', null, { c: false }] }],
+  ['a place with a long name', new SavedPlace('53.224', '-4.198', longName, '2532144')],
+  ['many places', manyPlaces],
+  ['every kind of value after a long first text', everyKind],
 ])('reads back %s as written', (_name, value) => {
   const registry = new TypeRegistry();
+  registry.register(new SavedPlaceAdapter());
   expect(decodeValue(encodeValue(value, registry), registry)).toEqual(value);
 });
 

@@ -144,21 +144,89 @@ describe('IndexedDbBoxStore', () => {
     expect(names(await later.openBox<SavedPlace>('locationList'))).toEqual(names(listA));
   });
 
-  it('passes puts and a clear to the other tab, also to boxes it has not opened yet', async () => {
+  it('passes puts, deletes and a clear to the other tab, also to boxes it has not opened yet', async () => {
     const name = freshName();
     const [a, b] = await Promise.all([tab(name), tab(name)]);
     const themeA = await a.openBox<string>('theme');
     await b.openBox('fontMode'); // b has read the database but not opened 'theme'
     const unitsA = await a.openBox<string>('tempUnits');
     const unitsB = await b.openBox<string>('tempUnits');
+    const [listA, listB] = await Promise.all([
+      a.openBox<SavedPlace>('locationList'),
+      b.openBox<SavedPlace>('locationList'),
+    ]);
     await themeA.put('mode', 'light');
+    await themeA.put('contrast', 'high');
+    await themeA.delete('contrast');
     await unitsA.put('units', 'imperial');
-    await vi.waitFor(() => expect(unitsB.get('units')).toBe('imperial'));
+    const oslo = listA.add(new SavedPlace('1', '2', 'Oslo,NO'));
+    listA.add(new SavedPlace('3', '4', 'Lima,PE'));
+    await listA.stored();
+    await vi.waitFor(() => expect([unitsB.get('units'), listB.length]).toEqual(['imperial', 2]));
+
+    // Deleting one place in a leaves the other tab every other place.
+    const deleted = calls((l) => listB.listen(l), 1);
+    await listA.delete(oslo);
+    await deleted;
+    expect(listB.values()).toEqual([new SavedPlace('3', '4', 'Lima,PE')]);
+
     const cleared = calls((l) => unitsB.listen(l), 1);
     await unitsA.clear();
     await cleared;
     expect(unitsB.isEmpty).toBe(true);
-    await vi.waitFor(async () => expect((await b.openBox('theme')).get('mode')).toBe('light'));
+    await vi.waitFor(async () => {
+      const theme = await b.openBox('theme');
+      expect([theme.keys(), theme.get('mode')]).toEqual([['mode'], 'light']);
+    });
+  });
+
+  it('keeps a cleared box empty at the next start, and every other box as it was', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    // Two boxes whose names share a beginning: clearing one must not reach into the other.
+    const names = ['userApiKey', 'locationList', 'weatherAnimation', 'weatherAnimationBg'];
+    const [keys, places, animation, background] = await Promise.all(names.map((n) => first.openBox(n)));
+    void keys.put('accuweather', 'own-accu');
+    void keys.put('weatherapi', 'own-wapi');
+    places.add(new SavedPlace('1', '2', 'Oslo,NO'));
+    void animation.put('weatherAnimation', true);
+    void background.put('weatherAnimationBg', true);
+    await Promise.all([keys, places, animation, background].map((box) => box.stored()));
+    await Promise.all([keys.clear(), places.clear(), animation.clear()]);
+    await first.close();
+    opened.pop();
+
+    const again = await tab(name);
+    const reopened = await Promise.all(names.map((n) => again.openBox(n)));
+    expect(reopened.map((box) => box.keys())).toEqual([[], [], [], ['weatherAnimationBg']]);
+  });
+
+  it('hands out keys above every stored one, also where the key counter is missing', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    const list = await first.openBox<SavedPlace>('locationList');
+    const saved = [
+      list.add(new SavedPlace('1', '2', 'Oslo,NO')),
+      list.add(new SavedPlace('3', '4', 'Lima,PE')),
+    ];
+    await first.close();
+    opened.pop();
+    // As a database written before the counter was kept, or one whose counter was lost.
+    const { openDB } = await import('idb');
+    const db = await openDB(name, 1);
+    await db.delete('meta', 'nextKeyBlock');
+    db.close();
+
+    const again = await tab(name);
+    const places = await again.openBox<SavedPlace>('locationList');
+    const added = places.add(new SavedPlace('5', '6', 'Rome,IT'));
+    expect(saved).not.toContain(added);
+    await places.stored();
+    await again.close();
+    opened.pop();
+    const later = await tab(name);
+    const keys = (await later.openBox<SavedPlace>('locationList')).values().map((p) => p.key);
+    expect(keys).toEqual(['Oslo,NO', 'Lima,PE', 'Rome,IT']);
   });
 
   it('reads an entry it cannot decode as absent, reports it, and leaves its bytes alone', async () => {
@@ -198,22 +266,38 @@ describe('IndexedDbBoxStore', () => {
     db.close();
   });
 
-  describe('when storage refuses a write', () => {
-    /** Makes every later put and delete abort its transaction, as a full disk does. */
-    function refuseWrites() {
-      for (const method of ['put', 'delete'] as const) {
-        const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
-        vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
-          this: IDBObjectStore,
-          ...args: unknown[]
-        ) {
-          const request = original.apply(this, args);
-          this.transaction.abort();
-          return request;
-        } as never);
-      }
+  /** Makes every later put and delete abort its transaction as it is made. */
+  function refuseWrites() {
+    for (const method of ['put', 'delete'] as const) {
+      const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+        this: IDBObjectStore,
+        ...args: unknown[]
+      ) {
+        const request = original.apply(this, args);
+        this.transaction.abort();
+        return request;
+      } as never);
     }
+  }
 
+  /** Makes every later commit fail as a full disk does: the transaction aborts with QuotaExceededError. */
+  function failCommits() {
+    vi.spyOn(IDBTransaction.prototype, 'commit').mockImplementation(function (this: IDBTransaction) {
+      // The fake database's own abort with an error, which is what the browser does when the
+      // commit finds the disk full.
+      (this as unknown as { _abort(errorName: string): void })._abort('QuotaExceededError');
+    });
+  }
+
+  describe.each([
+    { refusal: 'as it is made', refuse: refuseWrites, error: expect.anything() },
+    {
+      refusal: 'at commit, storage being full',
+      refuse: failCommits,
+      error: expect.objectContaining({ name: 'QuotaExceededError' }),
+    },
+  ])('when storage refuses a write $refusal', ({ refuse, error }) => {
     const oslo = new SavedPlace('1', '2', 'Oslo,NO');
     const lima = new SavedPlace('3', '4', 'Lima,PE');
     it.each([
@@ -256,16 +340,20 @@ describe('IndexedDbBoxStore', () => {
         await box.stored();
         const heard = vi.fn();
         box.listen(heard);
-        refuseWrites();
+        refuse();
 
-        await expect(write(box)).rejects.toBeDefined();
+        await expect(write(box)).rejects.toEqual(error);
         expect(shows(box)).toEqual(stored);
         expect(heard).toHaveBeenCalledTimes(2); // the change, then taking it back
         await expect(box.stored()).resolves.toBeUndefined();
         await vi.waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
-        expect(onRefused.mock.calls[0][0]).toEqual(refused);
+        expect(onRefused.mock.calls[0]).toEqual([refused, error]);
       },
     );
+  });
+
+  describe('when storage refuses a write', () => {
+    const oslo = new SavedPlace('1', '2', 'Oslo,NO');
 
     it('keeps a newer change of the same key that was made while the refused one was on its way', async () => {
       const store = await tab(freshName());
