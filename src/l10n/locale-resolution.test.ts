@@ -21,6 +21,11 @@ describe('resolving the preferred languages', () => {
     [['de-CH'], 'de'],
     [['de-DE', 'de-AT'], 'de'],
     [['de-AT', 'fr-FR'], 'de'],
+    // the language match noted for de-CH is taken at de-AT, before fr-FR is looked at
+    [['de-CH', 'de-AT', 'fr-FR'], 'de'],
+    // a country without a regional locale gets the plain one, listed before the regional ones
+    [['tr-DE'], 'tr'],
+    [['sr-ME'], 'sr'],
     [['el-GR'], 'el'],
     [['el-CY'], 'el_CY'],
     [['tr-CY'], 'tr_CY'],

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { swipeLeft as swipeElementLeft } from './support/swipe';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, storedRecord, storedSetting, type Seed } from './support/seed';
+import type { HookedWindow } from './support/test-hooks';
 
 // A returning user: the shell opens on a place that is active but not yet saved. Values are put
 // through the fake build's seed hook before the first page is chosen.
@@ -17,6 +18,8 @@ interface StoredPlace {
   key: string;
   locId: string;
 }
+
+declare const window: HookedWindow;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -142,7 +145,7 @@ describe('the Saved tab', () => {
     await context.close();
   });
 
-  test('deleting the last place returns to the introduction', async () => {
+  test('deleting the last place returns to the introduction, and no place comes back at the next start', async () => {
     const { context, page } = await openShell();
     await openSavedTab(page);
     await addPlace(page, 'Lon', '51.51N / -0.13W');
@@ -156,6 +159,16 @@ describe('the Saved tab', () => {
     await page.waitForSelector('[data-shell]', { state: 'detached' });
     const existing = await storedSetting(page, 'isExistingUser');
     expect(existing).toBe(false);
+    expect(await activePlace(page)).toBeUndefined();
+
+    // The next start reads only what storage holds: the seed is not written again.
+    await context.addInitScript(() => {
+      delete (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed;
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.nimbrelTestHooks !== undefined, null, { timeout: 15_000 });
+    await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
+    expect(await page.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).toEqual([]);
     expect(await activePlace(page)).toBeUndefined();
     await context.close();
   });
