@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The background refresh against the fake weather service, over real HTTP.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServiceForThisFile } from '../../tools/fake-weather-service/fake-service-for-tests';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { MemoryHomeWidgetBridge, type HomeWidgetService } from '../platform/home-widgets';
@@ -9,7 +9,12 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { MemoryLogSink, installLogSink } from '../data/app-logger';
 import { installServiceConfig } from '../data/service-config';
 import type { WeatherBundle } from '../data/weather-bundle';
-import { BackgroundTaskFailed, callbackDispatcher, handleBackgroundTask } from './background-task';
+import {
+  BackgroundTaskFailed,
+  callbackDispatcher,
+  handleBackgroundTask,
+  runPeriodicSync,
+} from './background-task';
 import { WidgetUpdater } from './widget-updater';
 
 const fake = fakeServiceForThisFile();
@@ -220,5 +225,58 @@ describe('the periodic sync entry point', () => {
     await fake.control.reset();
     await expect(callbackDispatcher('other', ports(zocca))).resolves.toBeUndefined();
     expect(await asked()).toEqual([]);
+  });
+
+  /**
+   * One periodic sync event: the run, the preferences it opens and a widget update that finishes
+   * only when the test lets it. `extended` settles once everything the event was kept alive for has.
+   */
+  async function periodicSync(prefs: Record<string, string>) {
+    const taskNames = new MemoryPeriodicTaskNames();
+    await taskNames.put('widget_update', 'currentWeather');
+    const story: string[] = [];
+    const extensions: Promise<unknown>[] = [];
+    const event = { tag: 'widget_update', waitUntil: (p: Promise<unknown>) => void extensions.push(p) };
+    let finishUpdate = () => {};
+    const run = runPeriodicSync(event, {
+      openPreferences: async () => {
+        story.push('open');
+        return Object.assign(new MemoryPreferencesStore(prefs), { close: () => void story.push('close') });
+      },
+      http: new FetchHttpClient(),
+      taskNames,
+      widgets: (preferences) => ({
+        updateHomeWidgets: async () => {
+          await preferences();
+          story.push('update started');
+          await new Promise<void>((resolve) => (finishUpdate = resolve));
+          story.push('update done');
+        },
+      }),
+    });
+    // The browser keeps the worker alive for every extension, also those added while it waits.
+    const extended = async () => {
+      for (let seen = 0; seen < extensions.length; seen = extensions.length) {
+        await Promise.all(extensions);
+      }
+    };
+    return { run, story, extended, finishUpdate: () => finishUpdate() };
+  }
+
+  it('opens the preferences once, and closes them only after the widget update it started', async () => {
+    const sync = await periodicSync(zocca);
+    await expect(sync.run).resolves.toBeUndefined();
+    // The run has answered; the update it started still needs the preferences.
+    await vi.waitFor(() => expect(sync.story).toEqual(['open', 'update started']));
+    sync.finishUpdate();
+    await sync.extended();
+    expect(sync.story).toEqual(['open', 'update started', 'update done', 'close']);
+  });
+
+  it('closes the preferences of a failed run, which the event reports as failed', async () => {
+    const sync = await periodicSync({});
+    await expect(sync.run).rejects.toThrow(BackgroundTaskFailed);
+    await sync.extended();
+    expect(sync.story).toEqual(['open', 'close']);
   });
 });

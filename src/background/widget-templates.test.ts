@@ -52,7 +52,11 @@ describe('the widget cards', () => {
 
   it.each([
     ['_116_night', 'assets/icons/weatherapi/_116_night.svg'],
+    ['_01d', 'assets/icons/openweather/_01d.svg'],
+    // AccuWeather numbers its conditions 1 to 44
     ['_7', 'assets/icons/accuweather/_7.svg'],
+    ['_10', 'assets/icons/accuweather/_10.svg'],
+    ['_44', 'assets/icons/accuweather/_44.svg'],
     [undefined, 'assets/icons/openweather/_03d.svg'],
   ])('finds the picture of icon code %s', (code, path) => {
     const texts: Record<string, string> = code === undefined ? {} : { weather_iconCode: code };

@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { AppLocalizationsDe } from '../l10n/locales/de';
 import type { RefusedChange } from '../platform/box-store';
 import { SavedPlace } from './saved-place';
+import { type BoxName, boxNames } from './settings-store';
 import { refusedWritesMessage, unreadableEntryReporter } from './storage-notices';
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,6 +34,42 @@ it.each<{ changes: RefusedChange[]; en: string; de: string }>([
   expect(refusedWritesMessage(changes, new AppLocalizationsEn())).toBe(en);
   expect(refusedWritesMessage(changes, new AppLocalizationsDe())).toBe(de);
 });
+
+// What the settings pages call each box's content; a box without a label would show its internal name.
+const settingNames: Record<BoxName, string> = {
+  isExistingUser: 'Saved Places',
+  locationList: 'Saved Places',
+  activeLocationBox: 'Saved Places',
+  navLabelStyle: 'Navigation Label Style',
+  tempUnits: 'Temperature Units',
+  theme: 'App Theme',
+  amoledMode: 'Just Black',
+  primaryColor: 'Accent Color',
+  inactivePlacesBox: 'Icon Style for Inactive icon',
+  userApiKey: 'User API key',
+  dynamicMode: 'Dynamic Colors',
+  updateInterval: 'Choose update interval',
+  clockFormat: 'Use 24 Hour Format',
+  windSpeedUnits: 'Wind measurement',
+  rainUnits: 'Rain/Snow measurement',
+  pressureUnits: 'Pressure Units Measurement',
+  weatherSource: 'Weather source',
+  weatherIconSource: 'Weather icons',
+  fontMode: 'Google fonts',
+  fontChooser: 'Font family',
+  weatherAnimation: 'Weather Animations',
+  weatherAnimationBg: 'Weather Animations',
+};
+
+it.each(boxNames.map((box) => [box, settingNames[box]]))(
+  'names a refused write of box %s as “%s”',
+  (box, name) => {
+    const changes: RefusedChange[] = [{ box, kind: 'put', key: 'k', value: 1 }];
+    expect(refusedWritesMessage(changes, new AppLocalizationsEn())).toBe(
+      `Not saved, the browser’s storage is full or unavailable: ${name}`,
+    );
+  },
+);
 
 it('logs every unreadable entry and tells the user once that a saved place is left out', () => {
   const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -136,12 +136,6 @@ describe.each(cases)('$locale texts', ({ texts, untranslated, fixed = {} }) => {
     expect(Object.keys(texts).sort()).toEqual(expected.sort());
   });
 
-  it('give the fixed texts exactly', () => {
-    for (const [key, text] of Object.entries(fixed)) {
-      expect(texts[key as MessageKey], key).toBe(text);
-    }
-  });
-
   it('differ from English in every message', () => {
     const sameAsEnglish = entries.filter(([key, text]) => text === englishTexts[key]).map(([key]) => key);
     expect(sameAsEnglish).toEqual([]);
@@ -160,6 +154,15 @@ describe.each(cases)('$locale texts', ({ texts, untranslated, fixed = {} }) => {
     });
     expect(lost).toEqual([]);
   });
+});
+
+// Only the locales that have fixed texts: the others' texts are all free translations.
+it.each(
+  cases.flatMap(({ locale, texts, fixed = {} }) =>
+    Object.entries(fixed).map(([key, text]) => ({ locale, key, text, actual: texts[key as MessageKey] })),
+  ),
+)('$locale gives $key exactly as $text', ({ text, actual }) => {
+  expect(actual).toBe(text);
 });
 
 // The key manager's hint tells the user which button to tap, so it must quote that button's
