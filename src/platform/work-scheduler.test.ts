@@ -13,8 +13,13 @@ it('registers the worker for the whole app', async () => {
 it('treats a browser that refuses workers as one without them, and passes other failures on', async () => {
   const refusing = { register: async () => Promise.reject(new DOMException('denied', 'SecurityError')) };
   await expect(new ServiceWorkerScheduler(refusing, '/sw.js').initialize(request)).resolves.toBeUndefined();
-  const broken = { register: async () => Promise.reject(new TypeError('script failed to load')) };
-  await expect(new ServiceWorkerScheduler(broken, '/sw.js').initialize(request)).rejects.toThrow(TypeError);
+  for (const failure of [
+    new TypeError('script failed to load'),
+    new DOMException('The document is not fully active.', 'InvalidStateError'),
+  ]) {
+    const broken = { register: async () => Promise.reject(failure) };
+    await expect(new ServiceWorkerScheduler(broken, '/sw.js').initialize(request)).rejects.toBe(failure);
+  }
   expect(new ServiceWorkerScheduler(undefined, '/sw.js').callbackHandle()).toBeUndefined();
 });
 
