@@ -6,7 +6,7 @@ import { browserOfFile, fakeService, openApp, openSettingsPage, topPage } from '
 const browser = browserOfFile();
 
 describe.skipIf(!fakeService)('the about page', () => {
-  test('a configured page opens in a new window; a tile with nowhere to go is dimmed', async () => {
+  test('a configured page opens in a new window; a tile with nowhere to go is dimmed, a member without a page is not', async () => {
     const { context, page } = await openApp(browser());
     await openSettingsPage(page, 'About', 'About');
     const about = topPage(page, 'About');
@@ -29,7 +29,13 @@ describe.skipIf(!fakeService)('the about page', () => {
     await expect(dimmedState('GitHub')).resolves.toBe('false');
     await expect(dimmedState('Support Development')).resolves.toBe('true');
     await expect(tile('Support Development').locator('a').count()).resolves.toBe(0);
-    await expect(dimmedState('The Nimbrel team')).resolves.toBe('true');
+    // The member has no page of their own: a plain row at full strength, not a link.
+    const member = tile('The Nimbrel team');
+    await expect(member.locator('a').count()).resolves.toBe(0);
+    await expect(member.locator('xpath=ancestor-or-self::*[@data-dimmed or @inert]').count()).resolves.toBe(
+      0,
+    );
+    await expect(member.evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('1');
 
     // The member's avatar came through the image cache and was drawn.
     await page.waitForFunction(() => {

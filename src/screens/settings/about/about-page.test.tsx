@@ -26,25 +26,23 @@ afterEach(() => {
 });
 
 describe('the members list', () => {
-  it('shows each member as a link to their page', async () => {
+  it.each([
+    ['a web address: a link to it', 'https://e.test/ada', 'https://e.test/ada'],
+    ['no address: a plain row', '', undefined],
+    ['an address that is no web address: a plain row', 'javascript:alert(1)', undefined],
+  ])('a member with %s, drawn at full strength', async (_case, link, href) => {
     serving(
       200,
       JSON.stringify({
-        members: [
-          {
-            id: 1,
-            name: 'Ada',
-            description: 'Maintainer',
-            image: 'https://e.test/a.png',
-            link: 'https://e.test/ada',
-          },
-        ],
+        members: [{ id: 1, name: 'Ada', description: 'Maintainer', image: 'https://e.test/a.png', link }],
       }),
     );
     renderSettings(<MembersList />);
-    const link = await screen.findByRole('link', { name: /Ada/ });
-    expect(link.getAttribute('href')).toBe('https://e.test/ada');
-    expect(link.getAttribute('target')).toBe('_blank');
+    const name = await screen.findByText('Ada');
+    const anchor = name.closest('a');
+    expect(anchor?.getAttribute('href')).toBe(href);
+    if (href) expect(anchor?.getAttribute('target')).toBe('_blank');
+    expect(name.closest('[data-dimmed="true"], [inert]')).toBeNull();
   });
 
   it('says so when the file cannot be read', async () => {

@@ -16,7 +16,13 @@ import { githubGlyph, paypalGlyph, telegramGlyph } from './brand-glyphs';
 import { credits } from './credits';
 import { introPorts } from '../../intro/intro-ports';
 import { loadMembers, type Member } from './members';
-import { CreditLinkTile, ExternalLinkTile, InfoTile, SettingsSection } from '../settings-components';
+import {
+  CreditLinkTile,
+  ExternalLinkTile,
+  InfoTile,
+  SettingsSection,
+  safeHref,
+} from '../settings-components';
 import { aboutGlyph, creditsGlyph, translateGlyph } from '../settings-glyphs';
 import { SectionColumn, settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
@@ -95,15 +101,19 @@ export function MembersList() {
   }
   return (
     <List disablePadding>
-      {state.members.map((member) => (
-        <ExternalLinkTile
-          key={member.id}
-          href={member.link}
-          icon={<MemberAvatar member={member} />}
-          title={member.name}
-          subtitle={member.description}
-        />
-      ))}
+      {state.members.map((member) => {
+        // A member without a page of their own is a plain row, not a link that goes nowhere.
+        const link = safeHref(member.link);
+        return (
+          <InfoTile
+            key={member.id}
+            leading={<MemberAvatar member={member} />}
+            title={member.name}
+            subtitle={member.description}
+            {...(link ? { href: link } : {})}
+          />
+        );
+      })}
     </List>
   );
 }

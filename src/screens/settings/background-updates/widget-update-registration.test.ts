@@ -62,7 +62,8 @@ describe('registering the widget refresh', () => {
       formKey: { validate: () => false },
       text: '3',
     });
-    expect(scheduler.periodicRequests.map((r) => r.frequencySeconds)).toEqual([1800]);
+    await registerWidgetUpdateTask(ports(), texts, dialog(), { formKey: valid, text: ' 45 ' });
+    expect(scheduler.periodicRequests.map((r) => r.frequencySeconds)).toEqual([1800, 2700]);
     expect([...scheduler.tasks.keys()]).toEqual(['widget_update']);
   });
 
@@ -108,9 +109,15 @@ describe('the minutes field', () => {
     ['-3', 'Cannot insert value below 15'],
     ['', 'Cannot use empty value'],
     [undefined, 'Cannot use empty value'],
-    ['1.5', 'Enter duration value in minutes'],
-    ['abc', 'Enter duration value in minutes'],
-  ])('%s: %s', (text, message) => {
+    ['   ', 'Cannot use empty value'],
+    [' 30', undefined],
+    ['30 ', undefined],
+    ['\t15\n', undefined],
+    [' 14 ', 'Cannot insert value below 15'],
+    ['1.5', 'Enter time duration (min 15)'],
+    ['abc', 'Enter time duration (min 15)'],
+    ['3 0', 'Enter time duration (min 15)'],
+  ])('%j: %s', (text, message) => {
     expect(validateIntervalMinutes(text, texts)).toBe(message);
   });
 });

@@ -37,7 +37,7 @@ export type RegistrationTexts = Pick<
   | 'jobRefusedByBrowser'
   | 'cannotUseEmptyValue'
   | 'cannotInsertValueBelow15'
-  | 'enterDurationInMinutes'
+  | 'enterTimeDurationHint'
   | 'allJobsCancelled'
   | 'jobsNotCancelled'
 >;
@@ -104,14 +104,19 @@ export async function registerDefaultIntervalTask(
 
 const wholeNumberText = /^-?[0-9]+$/;
 
-/** The minutes field's check: a message, or undefined for a usable value. There is no upper bound. */
+/**
+ * The minutes field's check: a message, or undefined for a usable value. Spaces around the number
+ * are not part of it; there is no upper bound.
+ */
 export function validateIntervalMinutes(
   text: string | undefined,
   texts: RegistrationTexts,
 ): string | undefined {
-  if (text === undefined || text === '') return texts.cannotUseEmptyValue;
-  if (!wholeNumberText.test(text)) return texts.enterDurationInMinutes;
-  if (Number(text) < minimumIntervalMinutes) return texts.cannotInsertValueBelow15;
+  const typed = text?.trim() ?? '';
+  if (typed === '') return texts.cannotUseEmptyValue;
+  // Anything but a whole number is told what the field takes, not only its help text in red.
+  if (!wholeNumberText.test(typed)) return texts.enterTimeDurationHint;
+  if (Number(typed) < minimumIntervalMinutes) return texts.cannotInsertValueBelow15;
   return undefined;
 }
 
@@ -123,7 +128,7 @@ export async function registerWidgetUpdateTask(
   form: { readonly formKey: FormValidator; readonly text: string },
 ): Promise<void> {
   if (!form.formKey.validate()) return;
-  await registerWidgetUpdate(ports, texts, dialog, Number(form.text) * 60);
+  await registerWidgetUpdate(ports, texts, dialog, Number(form.text.trim()) * 60);
 }
 
 /** Cancels every task of the app; the toast shows only while the section is still on screen. */
