@@ -52,6 +52,11 @@ export function showPlainToast(message: string): void {
   toastPort?.show(redactSecrets(message), plainToastOptions);
 }
 
+/** A plain toast while an answer is awaited ("Registering..."): the answer replaces it at once. */
+export function showWaitingToast(message: string): void {
+  toastPort?.show(redactSecrets(message), { ...plainToastOptions, untilAnswered: true });
+}
+
 /** Turns a failed request into one error line; parameters, answers and stack traces stay out. */
 export function reportNetworkError(error: unknown): void {
   if (

@@ -8,6 +8,8 @@ export interface ToastOptions {
   readonly backgroundColor: string;
   /** Text size in CSS pixels; absent means the host's own default size. */
   readonly fontSize?: number;
+  /** The message stands for an answer still to come: the next toast takes its place at once. */
+  readonly untilAnswered?: boolean;
 }
 
 export interface ToastPort {

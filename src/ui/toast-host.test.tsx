@@ -1,36 +1,84 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from './toast-host';
-import { createToastQueue } from './toast-queue';
+import { createToastQueue, type ToastQueue } from './toast-queue';
 
+let queue: ToastQueue;
+beforeEach(() => {
+  vi.useFakeTimers();
+  queue = createToastQueue();
+  render(<ToastHost queue={queue} />);
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-describe('ToastHost', () => {
-  it('shows queued toasts one after another, each for its duration, in its colours', () => {
-    vi.useFakeTimers();
-    const queue = createToastQueue();
-    render(<ToastHost queue={queue} />);
-    act(() => {
-      queue.show('first', { backgroundColor: 'rgb(1, 2, 3)', textColor: 'rgb(250, 250, 250)' });
-      queue.show('second', { durationMs: 5000 });
-    });
-    const first = screen.getByRole('status');
-    expect(first.textContent).toBe('first');
-    expect(getComputedStyle(first).backgroundColor).toBe('rgb(1, 2, 3)');
-    expect(getComputedStyle(first).color).toBe('rgb(250, 250, 250)');
-    expect(screen.queryByText('second')).toBeNull();
+const shown = () => screen.queryByRole('status')?.textContent ?? null;
+const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+/** Its time on screen, then the exit transition. */
+const passAndLeave = (ms: number) => {
+  pass(ms);
+  pass(500);
+};
 
-    // A short toast: two seconds, then the exit transition, then the next toast.
-    act(() => void vi.advanceTimersByTime(2000));
-    act(() => void vi.advanceTimersByTime(500));
-    expect(screen.getByRole('status').textContent).toBe('second');
-    act(() => void vi.advanceTimersByTime(4000));
-    expect(screen.getByRole('status').textContent).toBe('second');
-    act(() => void vi.advanceTimersByTime(1500));
-    act(() => void vi.advanceTimersByTime(500));
-    expect(screen.queryByRole('status')).toBeNull();
+describe('ToastHost', () => {
+  it('shows a toast in its colours for its time, then nothing', () => {
+    act(() => queue.show('first', { backgroundColor: 'rgb(1, 2, 3)', textColor: 'rgb(250, 250, 250)' }));
+    const toast = screen.getByRole('status');
+    expect(toast.textContent).toBe('first');
+    expect(getComputedStyle(toast).backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(getComputedStyle(toast).color).toBe('rgb(250, 250, 250)');
+    pass(1900);
+    expect(shown()).toBe('first');
+    passAndLeave(100);
+    expect(shown()).toBeNull();
+  });
+
+  it('replaces a toast that awaits an answer with the answer at once', () => {
+    act(() => queue.show('Registering...', { untilAnswered: true }));
+    pass(300);
+    act(() => queue.show('Job registered successfully!'));
+    expect(shown()).toBe('Job registered successfully!');
+    // The answer has a time of its own, counted from when it shows.
+    pass(1900);
+    expect(shown()).toBe('Job registered successfully!');
+    passAndLeave(100);
+    expect(shown()).toBeNull();
+  });
+
+  it('shows other toasts one after another, each for its whole time', () => {
+    act(() => {
+      queue.show('Deleted this city');
+      queue.show('Registering...', { untilAnswered: true });
+      queue.show('All jobs have been cancelled!', { durationMs: 5000 });
+    });
+    pass(1900);
+    expect(shown()).toBe('Deleted this city');
+    // What awaited an answer has had it meanwhile: it is not shown after the fact.
+    passAndLeave(100);
+    expect(shown()).toBe('All jobs have been cancelled!');
+    pass(4900);
+    expect(shown()).toBe('All jobs have been cancelled!');
+    passAndLeave(100);
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ['a mouse pointer resting on it', (toast: HTMLElement) => fireEvent.mouseEnter(toast)],
+    ['the window losing focus', () => fireEvent.blur(window)],
+  ])('leaves after its time even with %s', (_case, hold) => {
+    act(() => queue.show('Please enter your own API key!'));
+    const toast = screen.getByRole('status');
+    act(() => void hold(toast.parentElement!));
+    passAndLeave(2000);
+    expect(shown()).toBeNull();
+  });
+
+  it('leaves at once on Escape', () => {
+    act(() => queue.show('first', { durationMs: 6000 }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    pass(500);
+    expect(shown()).toBeNull();
   });
 });

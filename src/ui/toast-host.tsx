@@ -1,22 +1,32 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { shortToastMs, type ToastQueue } from './toast-queue';
 
-/** Shows a queue's toasts at the bottom of the screen, each for its duration, then the next. */
+/**
+ * Shows a queue's toasts at the bottom of the screen, each for its duration, then the next. The time
+ * runs from when a toast shows and is not held while a pointer rests on it or the window is in the
+ * background: a toast over the navigation never keeps it covered for longer than its time.
+ */
 export function ToastHost({ queue }: { queue: ToastQueue }) {
   const item = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [closingId, setClosingId] = useState<number | undefined>(undefined);
+  const id = item?.id;
+  const durationMs = item?.options.durationMs ?? shortToastMs;
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => setClosingId(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
   if (!item) return null;
-  const { backgroundColor, textColor, fontSize, durationMs = shortToastMs } = item.options;
+  const { backgroundColor, textColor, fontSize } = item.options;
   return (
     <Snackbar
       key={item.id}
       open={closingId !== item.id}
-      autoHideDuration={durationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setClosingId(item.id);
+        if (reason === 'escapeKeyDown') setClosingId(item.id);
       }}
       slotProps={{ transition: { onExited: () => queue.next() } }}
     >

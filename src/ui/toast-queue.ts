@@ -5,6 +5,8 @@ export interface ToastLook {
   durationMs?: number;
   /** Text size in CSS pixels; absent means the host's own size. */
   fontSize?: number;
+  /** The message stands for an answer still to come: the next toast takes its place at once. */
+  untilAnswered?: boolean;
 }
 
 /** A short message at the bottom of the screen, shown one after another. */
@@ -27,9 +29,13 @@ export interface ToastQueue {
 /** A short toast: two seconds. */
 export const shortToastMs = 2000;
 
-/** A queue of toasts; hand it to a `ToastHost` to show them. */
+/**
+ * A queue of toasts; hand it to a `ToastHost` to show them. Each keeps its whole time and the next
+ * waits behind it, except a toast that stands for an awaited answer ("Registering..."): the next
+ * toast, the answer, takes its place at once, whether it is on screen or still waiting.
+ */
 export function createToastQueue(): ToastQueue {
-  const pending: ToastItem[] = [];
+  let pending: ToastItem[] = [];
   const listeners = new Set<() => void>();
   let nextId = 1;
   const notify = () => {
@@ -37,8 +43,10 @@ export function createToastQueue(): ToastQueue {
   };
   return {
     show(message, options = {}) {
+      const shownBefore = pending[0];
+      pending = pending.filter((item) => !item.options.untilAnswered);
       pending.push({ id: nextId++, message, options: { ...options } });
-      if (pending.length === 1) notify();
+      if (pending[0] !== shownBefore) notify();
     },
     current: () => pending[0],
     next() {

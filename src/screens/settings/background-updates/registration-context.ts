@@ -1,4 +1,4 @@
-import { showPlainToast } from '../../../data/notices';
+import { showPlainToast, showWaitingToast } from '../../../data/notices';
 import { jobScheduler } from './background-updates-ports';
 import type { RegistrationPorts } from './widget-update-registration';
 
@@ -6,4 +6,5 @@ import type { RegistrationPorts } from './widget-update-registration';
 export const registrationPorts = (): RegistrationPorts => ({
   scheduler: jobScheduler(),
   showToast: showPlainToast,
+  showWaitingToast,
 });

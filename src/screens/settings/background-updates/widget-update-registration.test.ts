@@ -14,7 +14,11 @@ import {
 const texts = new AppLocalizationsEn();
 let scheduler: MemoryWorkScheduler;
 let toasts: string[];
-const ports = () => ({ scheduler, showToast: (m: string) => void toasts.push(m) });
+const ports = () => ({
+  scheduler,
+  showToast: (m: string) => void toasts.push(m),
+  showWaitingToast: (m: string) => void toasts.push(`${m} (until answered)`),
+});
 
 function dialog() {
   const d = {
@@ -52,7 +56,7 @@ describe('registering the widget refresh', () => {
         constraints: { network: 'connected' },
       },
     ]);
-    expect(toasts).toEqual(['Registering...', 'Job registered successfully!']);
+    expect(toasts).toEqual(['Registering... (until answered)', 'Job registered successfully!']);
     expect(d.isOpen).toBe(false);
   });
 
@@ -80,7 +84,7 @@ describe('registering the widget refresh', () => {
     scheduler.outcome = { registered: false, reason: reason as RegistrationRefusal };
     const d = dialog();
     await registerWidgetUpdateTask(ports(), texts, d, { formKey: valid, text: '60' });
-    expect(toasts).toEqual(['Registering...', message]);
+    expect(toasts).toEqual(['Registering... (until answered)', message]);
     expect(d.isOpen).toBe(true);
     expect(scheduler.tasks.size).toBe(0);
   });

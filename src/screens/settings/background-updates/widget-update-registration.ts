@@ -45,6 +45,8 @@ export type RegistrationTexts = Pick<
 export interface RegistrationPorts {
   readonly scheduler: JobScheduler;
   showToast(message: string): void;
+  /** A toast that the next one replaces at once, for the time an answer is awaited. */
+  showWaitingToast(message: string): void;
 }
 
 /** The dialog an action started from; it is closed only while it is still shown. */
@@ -79,7 +81,7 @@ export async function registerWidgetUpdate(
   dialog: OpenDialog,
   frequencySeconds: number,
 ): Promise<void> {
-  ports.showToast(texts.registeringJob);
+  ports.showWaitingToast(texts.registeringJob);
   const outcome = await ports.scheduler.registerPeriodicTask(buildPeriodicTaskArguments(frequencySeconds));
   if (!outcome.registered) {
     ports.showToast(refusalText(texts, outcome.reason));
@@ -133,7 +135,7 @@ export async function registerWidgetUpdateTask(
 
 /** Cancels every task of the app; the toast shows only while the section is still on screen. */
 export async function cancelBackgroundJobs(
-  ports: RegistrationPorts,
+  ports: Pick<RegistrationPorts, 'scheduler' | 'showToast'>,
   texts: RegistrationTexts,
   section: { readonly isMounted: boolean },
 ): Promise<void> {
