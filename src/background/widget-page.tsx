@@ -4,6 +4,7 @@ import { renderWidgetCard } from './render-widget-card';
 import { type WidgetCardData, widgetCardData } from './widget-card-data';
 import { widgetReceivers } from './widget-receivers';
 import { widgetTemplates } from './widget-templates';
+import { widgetIconCodeKey, widgetTextKeys } from '../data/widget-texts';
 
 const font = 'Outfit, system-ui, sans-serif';
 
@@ -26,6 +27,10 @@ function WidgetCard({ template, data }: { template: object; data: WidgetCardData
     </>
   );
 }
+
+/** Whether any update has stored texts: before that the cards would hold nothing but dashes. */
+const updatedOnce = (texts: Readonly<Record<string, string>>) =>
+  [...widgetTextKeys, widgetIconCodeKey].some((key) => key in texts);
 
 /**
  * A development page with the five home-screen widgets drawn from the stored widget texts, as a
@@ -57,7 +62,10 @@ export function WidgetPage({
       for (const c of channels) c?.close();
     };
   }, [bridge, channel]);
-  const data = useMemo(() => (texts ? widgetCardData(texts, assetUrl) : undefined), [texts, assetUrl]);
+  const data = useMemo(
+    () => (texts && updatedOnce(texts) ? widgetCardData(texts, assetUrl) : undefined),
+    [texts, assetUrl],
+  );
   return (
     <main
       data-widget-page=""
@@ -71,6 +79,12 @@ export function WidgetPage({
     >
       <h1 style={{ fontSize: 22, margin: '0 0 16px' }}>Home-screen widgets</h1>
       {readFailed && <p role="alert">The stored widget texts could not be read.</p>}
+      {texts && !data && (
+        <p role="status" data-widgets-not-updated="">
+          No widget update has run yet. The widgets fill in once Nimbrel has shown the weather of a place, or
+          after a background update.
+        </p>
+      )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' }}>
         {data &&
           widgetReceivers.map((receiver) => (
