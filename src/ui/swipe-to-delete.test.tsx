@@ -81,6 +81,15 @@ describe('SwipeToDelete', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('opens with the left arrow key, and the uncovered action comes next in keyboard order', () => {
+    const content = screen.getByRole('button', { name: 'Paris' });
+    const tabbable = () => [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(tabbable()).toEqual([content]);
+    fireEvent.keyDown(content, { key: 'ArrowLeft' });
+    expect(isOpen()).toBe(true);
+    expect(tabbable()).toEqual([content, screen.getByRole('button', { name: 'Delete Paris' })]);
+  });
+
   it('shuts when the list scrolls', () => {
     touchDrag(-150);
     act(() => {

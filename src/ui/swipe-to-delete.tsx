@@ -120,6 +120,26 @@ export function SwipeToDelete({
       sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <Box
+        role="button"
+        tabIndex={0}
+        aria-keyshortcuts="Delete"
+        onClick={onContentClick}
+        onKeyDown={onKeyDown}
+        sx={{
+          position: 'relative',
+          // Above the pane that follows it, which it uncovers as it slides.
+          zIndex: 1,
+          transform: `translateX(${translate})`,
+          transition: dragOffset === undefined ? 'transform 200ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
+          cursor: 'pointer',
+          outline: 'none',
+          '&:focus-visible > *': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+        }}
+      >
+        {children}
+      </Box>
+      {/* After the content, so that Tab from the tile reaches its uncovered action. */}
+      <Box
         aria-hidden={!open}
         sx={{
           position: 'absolute',
@@ -143,23 +163,6 @@ export function SwipeToDelete({
         >
           <MaterialGlyph svg={deleteFillSvg} size={32} color="#FFFFFF" />
         </ButtonBase>
-      </Box>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-keyshortcuts="Delete"
-        onClick={onContentClick}
-        onKeyDown={onKeyDown}
-        sx={{
-          position: 'relative',
-          transform: `translateX(${translate})`,
-          transition: dragOffset === undefined ? 'transform 200ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
-          cursor: 'pointer',
-          outline: 'none',
-          '&:focus-visible > *': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
-        }}
-      >
-        {children}
       </Box>
     </Box>
   );

@@ -115,6 +115,27 @@ describe('the Saved tab', () => {
     await context.close();
   });
 
+  test('from the keyboard: the left arrow uncovers the delete action, Tab reaches it, Enter deletes', async () => {
+    const saved = (key: string, lat: string, lon: string) => ({ lat, lon, key, locId: '' });
+    const { context, page } = await openShell({}, [
+      ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
+      ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
+    ]);
+    await openSavedTab(page);
+    await page.getByRole('button', { name: 'Oslo,NO' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForSelector('[data-swipe-open="true"]');
+    await page.keyboard.press('Tab');
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(
+      'Delete Oslo,NO',
+    );
+    await page.keyboard.press('Enter');
+    await toast(page, 'Deleted this city');
+    await card(page, 'Oslo,NO').waitFor({ state: 'detached' });
+    await expect(card(page, 'Paris,FR').count()).resolves.toBe(1);
+    await context.close();
+  });
+
   test('a place added from the new-place screen is listed, selected, and another deleted by swipe', async () => {
     const { context, page } = await openShell();
     await openSavedTab(page);
