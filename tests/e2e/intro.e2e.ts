@@ -142,6 +142,43 @@ describe('the introduction', () => {
     await context.close();
   });
 
+  test('the pager dots are touch targets of at least 24 × 24, and the first frame draws them in place', async () => {
+    const viewport = { width: 412, height: 915 };
+    const boxes = (selector: string) =>
+      [...document.querySelectorAll(selector)].map((e) => {
+        const { x, y, width, height } = e.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    const { context, page } = await freshProfile(viewport.width, viewport.height);
+    await expectVisible(page, welcomeTitle);
+    await page.locator('[data-screen="intro"] [data-dot]').nth(1).waitFor();
+    const targets = await page.evaluate(boxes, '[data-screen="intro"] [data-dot]');
+    const buttons = await page.getByRole('button', { name: /^[12]$/ }).evaluateAll((all) =>
+      all.map((e) => {
+        const { width, height } = e.getBoundingClientRect();
+        return { width, height };
+      }),
+    );
+    expect(buttons).toHaveLength(2);
+    for (const { width, height } of buttons) {
+      expect(width).toBeGreaterThanOrEqual(24);
+      expect(height).toBeGreaterThanOrEqual(24);
+    }
+    // The dots themselves look as they did: a pill for the page shown, a small circle for the other.
+    expect(targets.map(({ width, height }) => [width, height])).toEqual([
+      [20, 10],
+      [9, 9],
+    ]);
+    await context.close();
+
+    const still = await newContext(browser, { viewport });
+    await still.route(/\/static\/.*\.js$/, (route) => route.abort());
+    const stillPage = await still.newPage();
+    await stillPage.goto(appUrl);
+    await expect(stillPage.evaluate(boxes, '#first-frame .ff-dots > span > span')).resolves.toEqual(targets);
+    await still.close();
+  });
+
   test('the animation player is not loaded for a user who has finished the introduction', async () => {
     const { context, page, scripts } = await freshProfile(412, 915, [['isExistingUser', true]]);
     await page.waitForSelector('[data-shell]', { timeout: 15_000 });

@@ -73,7 +73,7 @@ function PageDots({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 16,
+        bottom: 15,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -87,7 +87,8 @@ function PageDots({
             aria-label={String(page + 1)}
             aria-current={active ? 'step' : undefined}
             onClick={() => onSelect(page)}
-            sx={{ p: '6px 0', mr: '6px', pointerEvents: 'auto', borderRadius: '25px' }}
+            // A touch target of at least 24 × 24 around the small dot it draws.
+            sx={{ minWidth: 24, minHeight: 24, pointerEvents: 'auto', borderRadius: '25px' }}
           >
             <Box
               data-dot={active ? 'active' : 'inactive'}
