@@ -10,6 +10,8 @@ import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 import { serviceHostsFrom } from './src/data/service-hosts.ts';
 import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
+import { manifestColours, themeColour } from './tools/vite-theme-colour.ts';
+import { installScreenshots } from './tools/install-screenshots.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,6 +32,7 @@ export default defineConfig(({ mode }) => {
       appAssets(),
       widgetFiles(),
       firstFrame(),
+      themeColour(),
       // `NIMBREL_BUNDLE_REPORT=1 npm run build` writes what each chunk holds to dist/bundle-report.html.
       process.env.NIMBREL_BUNDLE_REPORT
         ? visualizer({
@@ -50,30 +53,34 @@ export default defineConfig(({ mode }) => {
         // Start-up registers the worker itself, through the work scheduler.
         injectRegister: false,
         includeManifestIcons: false,
+        integration: { configureOptions: manifestColours },
         injectManifest: {
           rollupFormat: 'iife',
           // The worker plugin adds the manifest and its icons itself: listing them here too would
           // precache them twice.
           globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
           // The catalogue chunks: the worker keeps the one in use when it is first asked for.
-          globIgnores: ['**/node_modules/**/*', ...catalogueChunks],
+          // The install dialog's screenshots are fetched by the browser when it shows the dialog.
+          globIgnores: ['**/node_modules/**/*', 'screenshots/**', ...catalogueChunks],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         manifest: {
+          // The app's identity for the browser: the address it was always installed from.
+          id: '/',
           name: 'Nimbrel',
           short_name: 'Nimbrel',
           description: 'Weather for the places you save.',
           start_url: '.',
           scope: '.',
           display: 'standalone',
-          background_color: '#ffffff',
-          theme_color: '#18ffff',
+          // background_color and theme_color: the page colour (manifestColours).
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
             { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
           ],
+          screenshots: installScreenshots(),
           // Home-screen widgets, where the browser hosts web app widgets (a member it does not type).
           ...({ widgets: manifestWidgets } as object),
         },

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { screenshot } from './install-screenshots.ts';
 import { widgetCardData } from '../src/background/widget-card-data.ts';
 import { widgetReceivers } from '../src/background/widget-receivers.ts';
 import { widgetTemplates } from '../src/background/widget-templates/index.ts';
@@ -22,6 +23,7 @@ export const manifestWidgets = widgetReceivers.map((receiver) => ({
   auth: false,
   update: 3600,
   icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+  screenshots: [screenshot(`widget-${receiver.tag}.webp`, `The ${receiver.name} widget`)],
 }));
 
 /** Writes the widget layouts and their first data into the build, where the manifest points. */

@@ -299,10 +299,14 @@ function useCatalogueFont(
   return loaded;
 }
 
-/** Keeps the browser's bar colour in step with the app bar. */
+/**
+ * Keeps the browser's bar colour in step with the app bar. The page names one for each system
+ * scheme; the app's own scheme may be the other, so both follow it.
+ */
 function ThemeColorMeta({ color }: { color: string }) {
   useEffect(() => {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]'))
+      meta.setAttribute('content', color);
   }, [color]);
   return null;
 }

@@ -129,6 +129,77 @@ test('the development scene gallery is not part of the build for real use', asyn
   await context.close();
 });
 
+type ManifestImage = { src: string; sizes: string; form_factor?: string };
+type Manifest = {
+  id?: string;
+  background_color?: string;
+  screenshots?: ManifestImage[];
+  widgets?: { tag: string; screenshots?: ManifestImage[] }[];
+};
+
+test('the manifest and the page carry what an installable app shows', async () => {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(realUseUrl);
+  const manifest = (await (await fetch(`${realUseUrl}/manifest.webmanifest`)).json()) as Manifest;
+  expect(manifest.id).toBeTruthy();
+
+  // Each picture is there, at the size the manifest says; the install dialog has both shapes.
+  const sizeOf = (src: string) =>
+    page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, src);
+  const dialog = manifest.screenshots ?? [];
+  expect(dialog.map((s) => s.form_factor)).toEqual(expect.arrayContaining(['narrow', 'wide']));
+  for (const { src, sizes, form_factor } of dialog) {
+    expect(await sizeOf(src)).toBe(sizes);
+    const [width, height] = sizes.split('x').map(Number);
+    expect(form_factor === 'wide' ? width > height : height > width).toBe(true);
+  }
+  expect(manifest.widgets?.length).toBeGreaterThan(0);
+  for (const widget of manifest.widgets ?? []) {
+    expect(widget.screenshots?.length, widget.tag).toBeGreaterThan(0);
+    for (const { src, sizes } of widget.screenshots ?? []) expect(await sizeOf(src)).toBe(sizes);
+  }
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect(await sizeOf(touchIcon!)).toBe('180x180');
+
+  // Before the app has drawn (here: never, without scripts), the browser's bar has the colour of
+  // the static page in either scheme; the launch screen has the light one.
+  const staticPage = await (await newContext(browser, { javaScriptEnabled: false })).newPage();
+  await staticPage.goto(realUseUrl);
+  const colourOf = (css: string) =>
+    staticPage.evaluate((colour) => {
+      const probe = document.createElement('i');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const computed = getComputedStyle(probe).color;
+      probe.remove();
+      return computed;
+    }, css);
+  const pageAndBar = async () => {
+    const { background, bar } = await staticPage.evaluate(() => ({
+      background: getComputedStyle(document.body).backgroundColor,
+      bar: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+        (meta) => !meta.media || matchMedia(meta.media).matches,
+      )?.content,
+    }));
+    return { page: background, bar: await colourOf(bar ?? '') };
+  };
+  const light = await pageAndBar();
+  expect(light.bar).toBe(light.page);
+  await staticPage.emulateMedia({ colorScheme: 'dark' });
+  const dark = await pageAndBar();
+  expect(dark.bar).toBe(dark.page);
+  expect(dark.page).not.toBe(light.page);
+  expect(await colourOf(manifest.background_color ?? '')).toBe(light.page);
+  await staticPage.context().close();
+  await context.close();
+});
+
 describe('the built files', () => {
   test('carry each build setting only in the chunks that read it', () => {
     for (const key of [realUseSettings.NIMBREL_OPENWEATHER_KEY, realUseSettings.NIMBREL_WEATHERAPI_KEY]) {
@@ -154,11 +225,11 @@ describe('the built files', () => {
     expect((await fetch(`${realUseUrl}/${chunk}.map`)).headers.get('content-type')).not.toMatch(/json/);
   });
 
-  test('precache each address once, and no source map', () => {
+  test('precache each address once, and neither source maps nor the install screenshots', () => {
     const precached = [...builtText('service-worker.js').matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
     expect(precached).toContain('index.html');
     expect(precached.filter((url, i) => precached.indexOf(url) !== i)).toEqual([]);
-    expect(precached.filter((url) => url.endsWith('.map'))).toEqual([]);
+    expect(precached.filter((url) => url.endsWith('.map') || url.startsWith('screenshots/'))).toEqual([]);
   });
 
   test('answer robots.txt as a text for crawlers', async () => {
