@@ -32,6 +32,33 @@ describe('formatTemperature', () => {
   });
 });
 
+describe('temperatures are rounded on their decimal value, with no minus zero', () => {
+  // °C as delivered, then the text in whole degrees and with one decimal, per unit. The cases are
+  // those where the binary value lies just below a half (293.15 is 293.149999… in binary) or a
+  // rounding lands on a negative zero.
+  it.each([
+    ['metric', -0.04, '0°C', '0.0°C'],
+    ['metric', 0.15, '0°C', '0.2°C'],
+    ['metric', -0.15, '0°C', '-0.2°C'],
+    ['metric', -0.05, '0°C', '-0.1°C'],
+    ['metric', -0.5, '-1°C', '-0.5°C'],
+    ['standard', 20, '293K', '293.2K'],
+    ['standard', 0, '273K', '273.2K'],
+    ['standard', -17.8, '255K', '255.4K'],
+    ['standard', -30.65, '243K', '242.5K'],
+    ['standard', -273.15, '0K', '0.0K'],
+    ['imperial', -17.8, '0°F', '0.0°F'],
+    ['imperial', -17.78, '0°F', '0.0°F'],
+    ['imperial', 0.25, '32°F', '32.5°F'],
+    ['imperial', -40.05, '-40°F', '-40.1°F'],
+    ['imperial', 20.25, '68°F', '68.5°F'],
+  ])('%s, %d °C: %s and %s', (units, celsius, whole, decimal) => {
+    expect(formatTemperature(units, celsius)).toBe(whole);
+    store('tempUnits', units);
+    expect(formatTemperatureDecimal(celsius)).toBe(decimal);
+  });
+});
+
 describe('formatTemperatureDecimal', () => {
   it.each([
     [undefined, 20.0, '20.0°C'],

@@ -64,6 +64,16 @@ const recorded: readonly RecordedForecast[] = [
 ];
 const openWeather = recorded[0];
 
+/**
+ * A recorded temperature (at most two decimals) as the cards show it: one decimal, rounded on the
+ * decimal value with halves away from zero (10.85 reads 10.9, although its binary value is below).
+ */
+function oneDecimal(celsius: number): string {
+  const hundredths = Math.round(Math.abs(celsius) * 100);
+  const tenths = Math.floor((hundredths + 5) / 10) * (celsius < 0 ? -1 : 1);
+  return (tenths / 10).toFixed(1);
+}
+
 /** The UTC calendar date of epoch seconds. */
 const utcDate = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
 
@@ -159,7 +169,7 @@ describe.skipIf(!fakeService)('the Forecast tab', () => {
 
         // One card per entry, in the order of the answer: the temperatures say which is which.
         await expect(allTexts(page, '[data-forecast-temp]')).resolves.toEqual(
-          r.temps.map((t) => `${t.toFixed(1)}°C`),
+          r.temps.map((t) => `${oneDecimal(t)}°C`),
         );
         const times = await allTexts(page, '[data-forecast-time]');
         expect(times).toHaveLength(r.epochs.length);
@@ -250,7 +260,7 @@ describe.skipIf(!fakeService)('the Forecast tab', () => {
     const feels = await allTexts(page, '[data-forecast-feels]');
     expect(feels.every((t) => /^Feels like: -?\d+\.\d°F$/.test(t))).toBe(true);
     await expect(page.locator('[data-forecast-temp]').first().textContent()).resolves.toBe(
-      `${((openWeather.temps[0] * 9) / 5 + 32).toFixed(1)}°F`,
+      `${oneDecimal((openWeather.temps[0] * 9) / 5 + 32)}°F`,
     );
     expect(await forecastRequests(openWeather)).toBe(before);
     await context.close();

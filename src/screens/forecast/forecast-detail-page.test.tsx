@@ -129,7 +129,7 @@ describe('Forecast detail page', () => {
     act(() => void putSetting('rainUnits', 'inches'));
     expect(tile(container, 'Rain Volume')).toBe('0.0 in');
     act(() => void putSetting('tempUnits', 'imperial'));
-    expect(tile(container, 'Feels Like')).toBe('54.0°F');
+    expect(tile(container, 'Feels Like')).toBe('54.1°F');
     expect(container.querySelector('[data-forecast-header-temp]')?.textContent).toBe('57.2°F');
     // Values that are not in a unit stay as they were.
     expect(tile(container, 'Humidity')).toBe('71%');

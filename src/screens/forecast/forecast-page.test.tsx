@@ -119,9 +119,9 @@ describe('Forecast tab', () => {
     const asked = h.forecast.askedKeys.length;
     act(() => void putSetting('tempUnits', 'imperial'));
     expect(texts(container, 'temp')).toEqual(['37.4°F', '57.2°F']);
-    expect(texts(container, 'feels')).toEqual(['Feels like: 54.0°F', 'Feels like: 54.0°F']);
+    expect(texts(container, 'feels')).toEqual(['Feels like: 54.1°F', 'Feels like: 54.1°F']);
     act(() => void putSetting('tempUnits', 'standard'));
-    expect(texts(container, 'temp')).toEqual(['276.1K', '287.1K']);
+    expect(texts(container, 'temp')).toEqual(['276.2K', '287.2K']);
     expect(h.forecast.refetch).not.toHaveBeenCalled();
     // The cards redraw on their own: the tab does not even ask for the forecast again.
     expect(h.forecast.askedKeys.length).toBe(asked);
