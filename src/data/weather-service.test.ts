@@ -43,6 +43,11 @@ describe('forecast request addresses', () => {
       `https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=he`,
     ],
     [
+      "OpenWeather in its own code for the device's language",
+      { locales: ['zh-HK', 'en-US'] },
+      `https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=zh_tw`,
+    ],
+    [
       "OpenWeather with the user's key",
       { keys: { openweatherKey: 'my-own-key' } },
       'https://owm.test/api/data/2.5/forecast?lat=44.34&lon=10.99&appid=my-own-key&units=metric&lang=en',

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../platform/http-client';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { appLogger } from './app-logger';
-import { deviceLanguage } from './device-language';
+import { deviceLocaleTag } from './device-language';
 import { ForecastItem, parseForecastItem } from './forecast-item';
 import {
   type JsonObject,
@@ -15,6 +15,7 @@ import {
 } from './json-fields';
 import { resolveLocationKey } from './location-key-lookup';
 import { reportNetworkError, showCatalogueToast, showToast } from './notices';
+import { openWeatherLanguage } from './openweather-language';
 import {
   activePreferenceKeys,
   ensureUnitsPreference,
@@ -56,7 +57,7 @@ function forecastEntries(doc: JsonObject, service: WeatherServiceName): readonly
   return asJsonList(readPath(doc, ['list']), 'list');
 }
 
-/** What a request's address is made from: the active place and the device's language. */
+/** What a request's address is made from: the active place and the device's language, as OpenWeather names it. */
 interface RequestPlace {
   readonly lat: string;
   readonly lon: string;
@@ -79,7 +80,7 @@ async function activePlaceRequest(
 ): Promise<
   RequestPlace & { readonly keys: ServiceKeys; readonly url: string; readonly service: WeatherServiceName }
 > {
-  const language = deviceLanguage();
+  const language = openWeatherLanguage(deviceLocaleTag());
   const active = readActivePlace();
   const { lat, lon } = active;
   let locId = active.locId ?? '';
