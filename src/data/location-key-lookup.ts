@@ -26,7 +26,7 @@ export async function resolveLocationKey(lat: string, lon: string, prefs: Prefer
   else {
     appLogger.error(answer.body);
     // The status says why (a refused key, too many requests), which "no place" would not.
-    throw new ServiceStatusError(answer.status);
+    throw new ServiceStatusError(answer.status, 'accuweather');
   }
   const place = places[0];
   if (!place) throw new NoPlaceFoundError();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { FieldTypeError } from './json-fields';
 import { reverseGeocode, searchPlaces, suggestPlaces } from './place-search';
-import { ServiceStatusError } from './request-failure';
+import { ServiceStatusError, failureReason } from './request-failure';
 import { answer, fixtureText, installServiceKit, ok, testConfig } from '../test-support/service-test-kit';
 
 const owKey = testConfig.openWeatherDefaultKey;
@@ -30,13 +30,17 @@ describe('searchPlaces', () => {
   });
 
   it.each([
-    ['accuweather', 401, 'accuweather/error-401.json'],
-    ['weatherapi', 429, 'weatherapi/error-2006-unattributed.json'],
-    [undefined, 500, 'openweather/error-404.json'],
-  ])('service %s answering %i fails the search with that status', async (service, status, file) => {
+    ['accuweather', 401, 'accuweather/error-401.json', 'invalidKey'],
+    ['accuweather', 503, 'accuweather/error-503.json', 'tooManyRequests'],
+    ['weatherapi', 429, 'weatherapi/error-2006-unattributed.json', 'tooManyRequests'],
+    [undefined, 500, 'openweather/error-404.json', 'serviceError'],
+  ])('service %s answering %i (%s) fails the search as %s', async (service, status, file, reason) => {
     const kit = installServiceKit({ service });
     kit.http.on(() => true, answer(status, fixtureText(file)));
-    await expect(suggestPlaces('Lon')).rejects.toEqual(new ServiceStatusError(status));
+    const error = await suggestPlaces('Lon').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceStatusError);
+    expect(error).toMatchObject({ status });
+    expect(failureReason(error)).toBe(reason);
     expect(kit.log.lines).toEqual([]);
   });
 

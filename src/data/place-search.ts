@@ -33,7 +33,7 @@ export async function searchPlaces(typed: string): Promise<Place[]> {
         : openWeatherDirectGeocodingUrl(typed, keys.openWeather);
   const answer = await serviceHttpClient().get(url);
   const places: Place[] = [];
-  if (answer.status !== 200) throw new ServiceStatusError(answer.status);
+  if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
   const results = asJsonList(decodeJson(answer.body), 'search answer');
   results.forEach((result, i) =>
     places.push(parsePlace(asJsonObject(result, `search result [${i}]`), prefs)),

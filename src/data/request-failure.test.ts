@@ -36,6 +36,16 @@ describe('what a failed request tells the user', () => {
       new ServiceStatusError(404),
       'The weather service could not answer. Please try again later.',
     ],
+    [
+      "AccuWeather's 503, its answer once the allowed number of requests is used up",
+      new ServiceStatusError(503, 'accuweather'),
+      'Too many requests to the weather service. Please try again later.',
+    ],
+    [
+      'status 503 of another service',
+      new ServiceStatusError(503, 'openweather'),
+      'The weather service could not answer. Please try again later.',
+    ],
     ['no answer in time', new RequestTimeoutError(20_000), 'The weather service did not answer in time.'],
     [
       'no connection while online',

@@ -2,10 +2,15 @@ import type { AppLocalizations, MessageKey } from '../l10n/app-localizations';
 import { type Connectivity, MemoryConnectivity } from '../platform/connectivity';
 import { NetworkUnreachableError, RequestTimeoutError } from '../platform/http-client';
 import { HttpClientError } from '../platform/http-client-error';
+import type { WeatherServiceName } from './service-choice';
 
 /** A service request that was answered, but with an error status instead of the data. */
 export class ServiceStatusError extends Error {
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    /** The service that answered, where its statuses mean something of their own. */
+    readonly service?: WeatherServiceName,
+  ) {
     super(`The weather service answered with status ${status}`);
     this.name = 'ServiceStatusError';
   }
@@ -15,10 +20,13 @@ export class ServiceStatusError extends Error {
 export type FailureReason =
   'invalidKey' | 'tooManyRequests' | 'serviceError' | 'timeout' | 'offline' | 'unreachable';
 
-/** The reason an error status stands for. */
-export function reasonForStatus(status: number): FailureReason {
+/**
+ * The reason an error status stands for. AccuWeather answers 503 ("The allowed number of requests
+ * has been exceeded.") where the others answer 429.
+ */
+export function reasonForStatus(status: number, service?: WeatherServiceName): FailureReason {
   if (status === 401 || status === 403) return 'invalidKey';
-  if (status === 429) return 'tooManyRequests';
+  if (status === 429 || (status === 503 && service === 'accuweather')) return 'tooManyRequests';
   return 'serviceError';
 }
 
@@ -40,7 +48,7 @@ const noConnection = (error: unknown): boolean =>
  * can tell.
  */
 export function failureReason(error: unknown): FailureReason {
-  if (error instanceof ServiceStatusError) return reasonForStatus(error.status);
+  if (error instanceof ServiceStatusError) return reasonForStatus(error.status, error.service);
   if (error instanceof RequestTimeoutError) return 'timeout';
   if (noConnection(error)) return connectivity.isOnline() ? 'unreachable' : 'offline';
   return 'serviceError';

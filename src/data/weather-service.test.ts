@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetworkUnreachableError, type HttpClient, type HttpResponse } from '../platform/http-client';
 import { ScriptedHttpClient } from '../platform/scripted-http-client';
 import { NoActivePlaceError } from './place-bookkeeping';
-import { ServiceStatusError } from './request-failure';
+import { ServiceStatusError, failureReason } from './request-failure';
 import { SavedPlace } from './saved-place';
 import {
   answer,
@@ -129,6 +129,16 @@ describe('fetchForecast', () => {
     expect(kit.saved()).toEqual([zocca]);
     expect(kit.prefs.getString('units')).toBe('metric');
     expect(kit.toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the forecast', accuZocca],
+    ['the location-key lookup', new SavedPlace('44.34', '10.99', 'Zocca,IT', '')],
+  ])("AccuWeather's 503 to %s fails the fetch as too many requests", async (_name, active) => {
+    const kit = installServiceKit({ service: 'accuweather', active });
+    kit.http.on(() => true, answer(503, fixtureText('accuweather/error-503.json')));
+    const error = await service.fetchForecast('Zocca,IT').catch((e: unknown) => e);
+    expect(failureReason(error)).toBe('tooManyRequests');
   });
 
   it.each<[string, string, { status: number; body: string }, string]>([
@@ -481,7 +491,9 @@ describe('the fallback to OpenWeather', () => {
   it('WeatherAPI 401 has no top-level Message: no toast, no fallback, fails with the status', async () => {
     const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
     kit.http.on('/v1/current.json', answer(401, fixtureText('weatherapi/error-2006-unattributed.json')));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(401));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(
+      new ServiceStatusError(401, 'weatherapi'),
+    );
     expect(kit.errors()).toEqual(['null', '401', 'FieldTypeError: Message is not a text']);
     expect(kit.toasts.messages).toEqual([]);
     expect(kit.http.asked('/data/2.5/weather')).toEqual([]);
@@ -493,7 +505,9 @@ describe('the fallback to OpenWeather', () => {
     const kit = withDefaults(installServiceKit({ service: 'accuweather', active: accuZocca }));
     kit.http.on('/currentconditions/v1/268068', answer(503, fixtureText('accuweather/error-503.json')));
     kit.http.on('/data/2.5/weather', answer(401, fixtureText('openweather/error-401.json')));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(401));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(
+      new ServiceStatusError(401, 'openweather'),
+    );
     expect(kit.toasts.messages).toEqual([
       'The allowed number of requests has been exceeded.',
       'Using fallback method',
@@ -501,10 +515,20 @@ describe('the fallback to OpenWeather', () => {
     expect(kit.prefs.getString('weatherProvider')).toBe('openweather');
   });
 
+  it("AccuWeather's 503 without a message: no fallback, and the fetch fails as too many requests", async () => {
+    const kit = withDefaults(installServiceKit({ service: 'accuweather', active: accuZocca }));
+    kit.http.on('/currentconditions/v1/268068', answer(503, '{"Code":"ServiceUnavailable"}'));
+    const error = await service.fetchCurrentConditions('Zocca,IT').catch((e: unknown) => e);
+    expect(failureReason(error)).toBe('tooManyRequests');
+    expect(kit.http.asked('/data/2.5/weather')).toEqual([]);
+  });
+
   it('an OpenWeather error body without a message text: no toast, no fallback', async () => {
     const kit = withDefaults(installServiceKit());
     kit.http.on((u) => u.searchParams.has('q'), answer(500, '{"cod":500}'));
-    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(new ServiceStatusError(500));
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(
+      new ServiceStatusError(500, 'openweather'),
+    );
     expect(kit.toasts.messages).toEqual([]);
     expect(kit.errors()).toEqual(['FieldTypeError: message is not a text']);
   });

@@ -172,7 +172,7 @@ export class WeatherService {
     // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
     if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
     if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
-    if (answer.status !== 200) throw new ServiceStatusError(answer.status);
+    if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
     if (unreadable) throw new MissingDocumentError('forecast');
     return items;
   }
@@ -205,7 +205,7 @@ export class WeatherService {
     const answer = await current;
     let currentDoc: unknown = undefined;
     // The error status behind a missing document, so that the failure can say what went wrong.
-    let failedStatus = answer.status === 200 ? undefined : answer.status;
+    let failed = answer.status === 200 ? undefined : new ServiceStatusError(answer.status, service);
     try {
       if (answer.status === 200) {
         const decoded = decodeJson(answer.body);
@@ -223,7 +223,7 @@ export class WeatherService {
         const fallback = await this.http.get(
           openWeatherCurrentByCoordsUrl(lat, lon, keys.openWeather, language),
         );
-        failedStatus = fallback.status === 200 ? undefined : fallback.status;
+        failed = fallback.status === 200 ? undefined : new ServiceStatusError(fallback.status, 'openweather');
         currentDoc = decodeJson(fallback.body);
         service = 'openweather';
         showCatalogueToast('usingFallbackMethod');
@@ -238,7 +238,7 @@ export class WeatherService {
     try {
       identity = this.identityOf(currentDoc, service, familyKey, lat, lon, locId);
     } catch (error) {
-      throw failedStatus === undefined ? error : new ServiceStatusError(failedStatus);
+      throw failed ?? error;
     }
     if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
       await writeActivePreferences(
@@ -279,9 +279,7 @@ export class WeatherService {
     }
 
     if (!isJsonObject(currentDoc)) {
-      throw failedStatus === undefined
-        ? new MissingDocumentError('current conditions')
-        : new ServiceStatusError(failedStatus);
+      throw failed ?? new MissingDocumentError('current conditions');
     }
     return buildWeatherBundle(
       currentDoc,
