@@ -66,16 +66,16 @@ const messages = () => log.messages.map((m) => `${m.level}: ${m.text}`);
 describe('the requests of each service', () => {
   it.each([
     [
-      'no weatherProvider: OpenWeather by the place key, without a language',
+      'no weatherProvider: OpenWeather by the coordinates, without a language',
       { ...zocca },
       [
-        '/openweather/data/2.5/weather?q=Zocca%2CIT&appid=fake-openweather-key&units=metric',
+        '/openweather/data/2.5/weather?lat=44.34&lon=10.99&appid=fake-openweather-key&units=metric',
         '/openweather/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=fake-openweather-key',
-        '/weatherapi/v1/astronomy.json?q=Zocca%2CIT&key=fake-weatherapi-key',
+        '/weatherapi/v1/astronomy.json?q=44.34%2C10.99&key=fake-weatherapi-key',
       ],
     ],
     [
-      'WeatherAPI by the place key, air quality from the current answer, the user key',
+      'WeatherAPI by the coordinates, air quality from the current answer, the user key',
       {
         ...zocca,
         activeKey: 'London,United Kingdom',
@@ -83,8 +83,8 @@ describe('the requests of each service', () => {
         weatherapiKey: 'own-wapi',
       },
       [
-        '/weatherapi/v1/current.json?q=London%2CUnited%20Kingdom&key=own-wapi&aqi=yes',
-        '/weatherapi/v1/astronomy.json?q=London%2CUnited%20Kingdom&key=own-wapi',
+        '/weatherapi/v1/current.json?q=44.34%2C10.99&key=own-wapi&aqi=yes',
+        '/weatherapi/v1/astronomy.json?q=44.34%2C10.99&key=own-wapi',
       ],
     ],
     [
@@ -93,7 +93,7 @@ describe('the requests of each service', () => {
       [
         '/accuweather/currentconditions/v1/268068?apikey=own-accu&details=true',
         '/openweather/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=fake-openweather-key',
-        '/weatherapi/v1/astronomy.json?q=Zocca%2CIT&key=fake-weatherapi-key',
+        '/weatherapi/v1/astronomy.json?q=44.34%2C10.99&key=fake-weatherapi-key',
       ],
     ],
   ])('%s', async (_case, prefs, requests) => {
@@ -105,11 +105,12 @@ describe('the requests of each service', () => {
     expect(r.bridge.data.size).toBe(12);
   });
 
-  it('sends an empty or absent place key as the bare name, and fails on the answer', async () => {
-    for (const prefs of [
-      { ...zocca, activeKey: '' },
-      { activeLat: '44.34', activeLon: '10.99' },
-    ]) {
+  it('without coordinates: by the place key, an empty or absent one as the bare name', async () => {
+    await run({ activeKey: 'Zocca,IT' }).settled();
+    expect((await asked())[0]).toBe(
+      '/openweather/data/2.5/weather?q=Zocca%2CIT&appid=fake-openweather-key&units=metric',
+    );
+    for (const prefs of [{ ...zocca, activeKey: '', activeLat: '', activeLon: '' }, {}]) {
       await fake.control.reset();
       log.clear();
       await expect(run(prefs).answer).resolves.toBe(false);

@@ -8,9 +8,12 @@ import { serviceConfig } from './service-config';
 import {
   accuWeatherCurrentUrl,
   openWeatherAirPollutionUrl,
+  openWeatherCurrentByCoordsWithoutLangUrl,
   openWeatherCurrentByNameWithoutLangUrl,
   weatherApiAstronomyByPlaceKeyUrl,
+  weatherApiAstronomyUrl,
   weatherApiCurrentByPlaceKeyUrl,
+  weatherApiCurrentUrl,
 } from './service-requests';
 import { mirrorKeys } from './settings-store';
 import { MissingDocumentError } from './missing-document-error';
@@ -59,12 +62,19 @@ export async function fetchBackgroundConditions(
   const service = chosenService(prefs);
   const keys = mirroredKeys(prefs);
 
+  // A name such as "London,US" stands for several places, and a place told apart from a namesake
+  // has a key no service knows: the coordinates name the place the app shows.
+  const byCoordinates = lat !== '' && lon !== '';
   const currentUrl =
     service === 'weatherapi'
-      ? weatherApiCurrentByPlaceKeyUrl(placeKey, keys.weatherApi)
+      ? byCoordinates
+        ? weatherApiCurrentUrl(lat, lon, keys.weatherApi)
+        : weatherApiCurrentByPlaceKeyUrl(placeKey, keys.weatherApi)
       : service === 'accuweather'
         ? accuWeatherCurrentUrl(locId, keys.accuWeather)
-        : openWeatherCurrentByNameWithoutLangUrl(placeKey, keys.openWeather);
+        : byCoordinates
+          ? openWeatherCurrentByCoordsWithoutLangUrl(lat, lon, keys.openWeather)
+          : openWeatherCurrentByNameWithoutLangUrl(placeKey, keys.openWeather);
   const answer = await http.get(currentUrl);
   let currentDoc: unknown = undefined;
   if (answer.status === 200) {
@@ -78,7 +88,12 @@ export async function fetchBackgroundConditions(
     service === 'weatherapi'
       ? readPath(currentDoc, ['current', 'air_quality'])
       : await sideDocument(http, openWeatherAirPollutionUrl(lat, lon, keys.openWeather));
-  const astronomyDoc = await sideDocument(http, weatherApiAstronomyByPlaceKeyUrl(placeKey, keys.weatherApi));
+  const astronomyDoc = await sideDocument(
+    http,
+    byCoordinates
+      ? weatherApiAstronomyUrl(lat, lon, keys.weatherApi)
+      : weatherApiAstronomyByPlaceKeyUrl(placeKey, keys.weatherApi),
+  );
 
   if (!isJsonObject(currentDoc)) throw new MissingDocumentError('current conditions');
   if (!isJsonObject(airQualityDoc)) throw new MissingDocumentError('air quality');

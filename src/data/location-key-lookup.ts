@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../platform/preferences-store';
 import { appLogger } from './app-logger';
 import { asJsonObject, decodeJson } from './json-fields';
 import { type Place, parsePlace } from './place';
-import { decimalText, startWriteActive } from './place-bookkeeping';
+import { startGiveLocationKey, startWriteActive, writeActivePreferences } from './place-bookkeeping';
 import { reverseGeocode } from './place-search';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
@@ -15,11 +15,14 @@ export class NoPlaceFoundError extends RangeError {
 }
 
 /**
- * AccuWeather needs a location key. Asks its geoposition search for the coordinates, rewrites the
- * active record with the place found and answers the place's key. Fails when no place was found.
+ * AccuWeather needs a location key. Asks its geoposition search for the active place's
+ * coordinates and answers the key of the place found; fails when none was found. The place keeps
+ * its key and coordinates, whichever service named it: the active record, its saved record (the
+ * one at the same place) and the preferences mirror take the location key, so that the place
+ * stays one record and the background refresh asks for the same place.
  */
-export async function resolveLocationKey(lat: string, lon: string, prefs: PreferencesStore): Promise<string> {
-  const answer = await reverseGeocode(lat, lon, prefs);
+export async function resolveLocationKey(active: SavedPlace, prefs: PreferencesStore): Promise<string> {
+  const answer = await reverseGeocode(active.lat, active.lon, prefs);
   const places: Place[] = [];
   if (answer.status === 200)
     places.push(parsePlace(asJsonObject(decodeJson(answer.body), 'geoposition answer'), prefs));
@@ -30,13 +33,9 @@ export async function resolveLocationKey(lat: string, lon: string, prefs: Prefer
   }
   const place = places[0];
   if (!place) throw new NoPlaceFoundError();
-  startWriteActive(
-    new SavedPlace(
-      decimalText(place.lat),
-      decimalText(place.lon),
-      `${place.name},${place.country}`,
-      place.key,
-    ),
-  );
+  const found = new SavedPlace(active.lat, active.lon, active.key, place.key);
+  startWriteActive(found);
+  startGiveLocationKey(found);
+  await writeActivePreferences(prefs, found);
   return place.key;
 }

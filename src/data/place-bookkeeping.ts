@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../platform/preferences-store';
+import { atSamePlace } from './place-key';
 import { SavedPlace } from './saved-place';
 import {
   activeLocationBoxHandle,
@@ -67,24 +68,20 @@ export function startWriteActive(place: SavedPlace): void {
 }
 
 /**
- * Gives the saved records of a place that had no location key the key a lookup found for it, so
- * that the place stays one record rather than gaining a second one with the key.
+ * Gives the saved records of the place (those at its coordinates) that had no location key the
+ * key a lookup found for it, so that the place stays one record rather than gaining a second one
+ * with the key. A namesake elsewhere is another place and keeps its own.
  */
-export function startGiveLocationKey(placeKey: string, locId: string): void {
+export function startGiveLocationKey(place: SavedPlace): void {
   const list = locationListHandle();
   for (const boxKey of list.keys()) {
     const r = list.get(boxKey);
-    if (r && matchesPlaceKeyAndLocId(r, placeKey, '')) {
-      startWrite(list.put(boxKey, new SavedPlace(r.lat, r.lon, r.key, locId)));
+    if (r && r.locId === '' && atSamePlace(r, place)) {
+      startWrite(list.put(boxKey, new SavedPlace(r.lat, r.lon, r.key, place.locId)));
     }
   }
 }
 
 export function startAddSaved(place: SavedPlace): void {
   locationListHandle().add(place);
-}
-
-/** Shortest text that reads back as the same number, whole numbers with ".0" (10 gives "10.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }

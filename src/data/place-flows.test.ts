@@ -115,6 +115,76 @@ describe('storeSelectedPlace', () => {
     await storeSelectedPlace(place({ key: '623', lat: -33.8688, lon: 151.2093 }), new TextController());
     expect(active()).toEqual(new SavedPlace('-33.869', '151.209', 'Paris,FR', '623'));
   });
+
+  describe('places that share a name and a country', () => {
+    // Three of the Londons of OpenWeather's search, and the Portlands of WeatherAPI's.
+    const kentucky = place({ name: 'London', country: 'US', state: 'KY', lat: 37.129, lon: -84.0833 });
+    const ohio = place({ name: 'London', country: 'US', state: 'OH', lat: 39.8865, lon: -83.4483 });
+    const california = place({ name: 'London', country: 'US', state: 'CA', lat: 36.4761, lon: -119.4432 });
+    const usa = 'United States of America';
+    const oregon = place({ name: 'Portland', country: usa, state: 'Oregon', lat: 45.52, lon: -122.68 });
+    const maine = place({ name: 'Portland', country: usa, state: 'Maine', lat: 43.66, lon: -70.26 });
+
+    it.each<[string, PlaceSuggestion[], string[]]>([
+      ['London, Ohio after London, Kentucky', [kentucky, ohio], ['London,US', 'London (OH),US']],
+      [
+        'Portland, Maine after Portland, Oregon',
+        [oregon, maine],
+        [`Portland,${usa}`, `Portland (Maine),${usa}`],
+      ],
+      ['a third London', [kentucky, ohio, california], ['London,US', 'London (OH),US', 'London (CA),US']],
+      [
+        'a namesake without a region',
+        [kentucky, { ...ohio, state: '' }],
+        ['London,US', 'London (39.886, -83.448),US'],
+      ],
+      [
+        'a namesake in the same region',
+        [kentucky, { ...kentucky, lat: 36.9, lon: -83.2 }],
+        ['London,US', 'London (KY),US'],
+      ],
+      [
+        'two namesakes in one region',
+        [kentucky, { ...kentucky, lat: 36.9, lon: -83.2 }, { ...kentucky, lat: 38.1, lon: -85.5 }],
+        ['London,US', 'London (KY),US', 'London (38.100, -85.500),US'],
+      ],
+    ])('%s: one record each, told apart by the key', async (_case, picks, keys) => {
+      const field = new TextController();
+      for (const pick of picks) await storeSelectedPlace(pick, field);
+      expect(
+        list()
+          .values()
+          .map((r) => r.key),
+      ).toEqual(keys);
+      const last = list().values().at(-1)!;
+      expect(field.text).toBe(last.key);
+      expect(active()).toEqual(last);
+      expect(mirror()).toEqual([last.key, last.lat, last.lon, last.locId]);
+    });
+
+    it('keeps one record for one place picked again, at coordinates a little apart', async () => {
+      await storeSelectedPlace(ohio, new TextController());
+      await storeSelectedPlace(kentucky, new TextController());
+      // The same town as another service places it, and the first pick once more.
+      await storeSelectedPlace({ ...ohio, lat: 39.89, lon: -83.45 }, new TextController());
+      await storeSelectedPlace(kentucky, new TextController());
+      expect(list().values()).toEqual([
+        new SavedPlace('39.886', '-83.448', 'London,US', ''),
+        new SavedPlace('37.129', '-84.083', 'London (KY),US', ''),
+      ]);
+      expect(active()?.key).toBe('London (KY),US');
+    });
+
+    it('keeps the plain key for a namesake saved under another key only', async () => {
+      list().add(new SavedPlace('37.129', '-84.083', 'London (KY),US', ''));
+      await storeSelectedPlace(ohio, new TextController());
+      expect(
+        list()
+          .values()
+          .map((r) => r.key),
+      ).toEqual(['London (KY),US', 'London,US']);
+    });
+  });
 });
 
 describe('confirmIntroPlace', () => {
@@ -312,6 +382,20 @@ describe('useCurrentLocation', () => {
     await takeCurrentLocation(mounted());
     expect(active()?.key).toBe('London,GB');
     expect(logged).toHaveLength(1);
+  });
+
+  it('tells the place apart from a saved namesake elsewhere, and not from the same place saved', async () => {
+    const [geocoded] = JSON.parse(london) as Record<string, unknown>[];
+    geocodeAnswer = { status: 200, body: JSON.stringify([{ ...geocoded, state: 'England' }]) };
+    list().add(new SavedPlace('42.983', '-81.233', 'London,GB', ''));
+    positioning.position = { latitude: 51.50722, longitude: -0.12759 };
+    await takeCurrentLocation(mounted());
+    expect(active()?.key).toBe('London (England),GB');
+
+    list().add(new SavedPlace('51.509', '-0.126', 'London (England),GB', ''));
+    positioning.position = { latitude: 51.52, longitude: -0.1 };
+    await takeCurrentLocation(mounted());
+    expect(active()).toEqual(new SavedPlace('51.520', '-0.100', 'London (England),GB', ''));
   });
 
   it('reads one result object for AccuWeather and keeps its location key', async () => {

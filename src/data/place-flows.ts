@@ -5,6 +5,7 @@ import type { FlowContext } from './place-flows-context';
 import type { PlaceSuggestion } from './place-suggestion';
 import { appLogger, showToast } from './notices';
 import { parsePlace } from './place';
+import { placeKeyAmongSaved } from './place-key';
 import { reverseGeocode, suggestPlaces as searchSuggestions } from './place-search';
 import { SavedPlace } from './saved-place';
 import {
@@ -194,15 +195,16 @@ const threeDecimals = (degrees: number): string => degrees.toFixed(3);
 // ---- Flows ----------------------------------------------------------------------------------
 
 /**
- * Stores a picked suggestion as the active place (and saves it when no saved place has its name).
- * No toast and no navigation: the screen that holds the field decides what follows.
+ * Stores a picked suggestion as the active place (and saves it when no saved place has its key).
+ * A namesake saved elsewhere gives it a key of its own; the same place picked again keeps its
+ * record. No toast and no navigation: the screen that holds the field decides what follows.
  */
 export async function storeSelectedPlace(place: PlaceSuggestion, controller: TextController): Promise<void> {
   const prefs = await getPreferences();
-  controller.text = `${place.name},${place.country}`;
   const lat = threeDecimals(place.lat);
   const lon = threeDecimals(place.lon);
   const locId = place.key;
+  controller.text = placeKeyAmongSaved(place, lat, lon);
   if (!hasSavedPlaceNamed(controller.text)) {
     locationListHandle().add(new SavedPlace(lat, lon, controller.text, locId));
   }
@@ -342,7 +344,7 @@ async function takeCurrentLocation(context: FlowContext): Promise<void> {
     showGpsFailedToast(context);
     return;
   }
-  const key = `${place.name},${place.country}`;
+  const key = placeKeyAmongSaved(place, lat, lon);
   // The device's own coordinates, not the named place's: they are what the user stands on.
   await writeActiveMirror(prefs, key, lat, lon, place.key);
   startWritingActive(new SavedPlace(lat, lon, key, place.key));

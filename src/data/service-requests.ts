@@ -119,8 +119,17 @@ export const openWeatherReverseGeocodingUrl = (lat: string, lon: string, appid: 
     ['appid', appid],
   ]);
 
-// The background refresh names the place by the mirror's key text (as a rule "name,country"),
-// because the preferences are all it has, and asks OpenWeather without a language.
+// The background refresh asks by the mirror's coordinates, as the app does, and names the place
+// by the mirror's key text (as a rule "name,country") only where the mirror has no coordinates.
+// It asks OpenWeather without a language.
+
+export const openWeatherCurrentByCoordsWithoutLangUrl = (lat: string, lon: string, appid: Key) =>
+  owm('data/2.5/weather', [
+    ['lat', lat],
+    ['lon', lon],
+    ['appid', appid],
+    ['units', 'metric'],
+  ]);
 
 export const weatherApiCurrentByPlaceKeyUrl = (placeKey: string | undefined, key: Key) =>
   wapi('v1/current.json', [

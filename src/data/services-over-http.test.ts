@@ -50,10 +50,10 @@ describe.each(['openweather', 'weatherapi', 'accuweather'])('%s over HTTP', (cho
   });
 });
 
-it('an unknown place key falls back to the coordinates', async () => {
+it('a place key OpenWeather does not know: the place is asked for by its coordinates', async () => {
   const k = kit({ active: new SavedPlace('44.34', '10.99', 'Nowhere,XX', '') });
   const bundle = await service.fetchCurrentConditions('Nowhere,XX');
-  expect(k.toasts.messages).toEqual(['city not found', 'Using fallback method']);
+  expect(k.toasts.messages).toEqual([]);
   expect(bundle.current.name).toBe('Zocca');
   expect(k.saved()).toEqual([zocca]);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkUnreachableError, type HttpClient, type HttpResponse } from '../platform/http-client';
 import { ScriptedHttpClient } from '../platform/scripted-http-client';
-import { NoActivePlaceError } from './place-bookkeeping';
+import { NoActivePlaceError, activePreferenceKeys } from './place-bookkeeping';
 import { ServiceStatusError, failureReason } from './request-failure';
 import { SavedPlace } from './saved-place';
 import {
@@ -237,21 +237,53 @@ describe('fetchForecast', () => {
 describe('AccuWeather location-key lookup', () => {
   const geoposition = fixtureText('accuweather/geoposition.json');
 
-  it.each<[string, string, SavedPlace]>([
-    ['another family key', 'Zocca,IT', new SavedPlace('52.069', '19.479', 'Piątek,PL', '268068')],
-    ["the place's own key", 'Piątek,PL', new SavedPlace('44.34', '10.99', 'Piątek,PL', '268068')],
-  ])('with %s: one lookup, then the forecast by the key found', async (_name, familyKey, active) => {
+  it('one lookup, then the forecast by the key found; the place keeps its key and coordinates', async () => {
     const kit = installServiceKit({ service: 'accuweather', keys: { accuweatherKey: 'k-accu' } });
     kit.http.on('/geoposition/search', ok(geoposition));
     kit.http.on('/daily/5day/268068', ok(fixtureText('accuweather/forecast-daily-5day.json')));
-    await expect(service.fetchForecast(familyKey)).resolves.toHaveLength(5);
+    await expect(service.fetchForecast('Zocca,IT')).resolves.toHaveLength(5);
     expect(kit.http.requests).toEqual([
       'https://accu.test/locations/v1/cities/geoposition/search?apikey=k-accu&q=44.34%2C%2010.99',
       'https://accu.test/forecasts/v1/daily/5day/268068?apikey=k-accu&details=true&metric=true',
     ]);
-    expect(kit.active()).toEqual(active);
-    expect(kit.saved()).toEqual([new SavedPlace('44.34', '10.99', familyKey, '268068')]);
+    expect(kit.active()).toEqual(accuZocca);
+    expect(kit.saved()).toEqual([accuZocca]);
     expect(kit.prefs.getString('activeLocId')).toBe('268068');
+  });
+
+  it('a place saved under another service keeps one record, and the mirror follows it', async () => {
+    // Saved while WeatherAPI was chosen, which names it otherwise than AccuWeather ("Piątek,PL").
+    const piatek = new SavedPlace('52.07', '19.48', 'Piatek,Poland', '');
+    // A namesake elsewhere, as records saved before places were told apart may hold.
+    const namesake = new SavedPlace('50.1', '18.2', 'Piatek,Poland', '');
+    const kit = withDefaults(
+      installServiceKit({
+        service: 'accuweather',
+        active: piatek,
+        saved: [piatek, namesake],
+        prefs: { activeKey: 'Piatek,Poland', activeLat: '52.07', activeLon: '19.48', activeLocId: '' },
+      }),
+    );
+    kit.http.on('/geoposition/search', ok(geoposition));
+    kit.http.on('/daily/5day/268068', ok(fixtureText('accuweather/forecast-daily-5day.json')));
+    kit.http.on('/currentconditions/v1/268068', ok(fixtureText('accuweather/currentconditions.json')));
+    // Both tabs fetch, and fetch again for whatever key the active record then has.
+    await Promise.all([
+      service.fetchCurrentConditions('Piatek,Poland'),
+      service.fetchForecast('Piatek,Poland'),
+    ]);
+    const key = kit.active()!.key;
+    await Promise.all([service.fetchCurrentConditions(key), service.fetchForecast(key)]);
+
+    const found = new SavedPlace('52.07', '19.48', 'Piatek,Poland', '268068');
+    expect(kit.saved()).toEqual([found, namesake]);
+    expect(kit.active()).toEqual(found);
+    expect(activePreferenceKeys.map((k) => kit.prefs.getString(k))).toEqual([
+      'Piatek,Poland',
+      '52.07',
+      '19.48',
+      '268068',
+    ]);
   });
 
   it.each(['fetchForecast', 'fetchCurrentConditions'] as const)(
@@ -273,15 +305,6 @@ describe('AccuWeather location-key lookup', () => {
       expect(kit.saved()).toEqual([other, new SavedPlace('44.34', '10.99', 'Piątek,PL', '268068')]);
     },
   );
-
-  it('writes whole coordinates with a trailing .0', async () => {
-    const kit = installServiceKit({ service: 'accuweather' });
-    const doc = fixtureJson('accuweather/geoposition.json') as { GeoPosition: Record<string, number> };
-    doc.GeoPosition.Latitude = 10;
-    kit.http.on('/geoposition/search', ok(JSON.stringify(doc)));
-    await fetchForecastAnyAnswer('Zocca,IT');
-    expect(kit.active()).toEqual(new SavedPlace('10.0', '19.479', 'Piątek,PL', '268068'));
-  });
 
   it.each<[string, { status: number; body: string }, ErrorConstructor | typeof ServiceStatusError, string[]]>(
     [
@@ -319,11 +342,11 @@ const withDefaults = (kit: ReturnType<typeof installServiceKit>) => {
 };
 
 describe('fetchCurrentConditions', () => {
-  it('OpenWeather: by the family key, then air pollution and astronomy by the coordinates', async () => {
+  it('OpenWeather: by the coordinates, like air pollution and astronomy', async () => {
     const kit = withDefaults(installServiceKit());
     const bundle = await service.fetchCurrentConditions('Zocca,IT');
     expect(kit.http.requests).toEqual([
-      `https://owm.test/api/data/2.5/weather?q=Zocca%2CIT&appid=${owKey}&units=metric&lang=en`,
+      `https://owm.test/api/data/2.5/weather?lat=44.34&lon=10.99&appid=${owKey}&units=metric&lang=en`,
       `https://owm.test/api/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=${owKey}`,
       `https://wapi.test/v1/astronomy.json?q=44.34%2C10.99&key=${waKey}`,
     ]);
@@ -335,6 +358,36 @@ describe('fetchCurrentConditions', () => {
       activeLat: '44.34',
       activeLon: '10.99',
     });
+  });
+
+  it('OpenWeather: by the family key for a place stored without coordinates', async () => {
+    const kit = withDefaults(installServiceKit({ active: new SavedPlace('', '', 'Zocca,IT', '') }));
+    await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.http.asked('/data/2.5/weather')).toEqual([
+      `/api/data/2.5/weather?q=Zocca%2CIT&appid=${owKey}&units=metric&lang=en`,
+    ]);
+  });
+
+  it('saves a place named like a saved namesake elsewhere under the key it is shown by', async () => {
+    // Found by the device's position in Ohio while London, Kentucky is saved under the plain key.
+    const kentucky = new SavedPlace('37.129', '-84.083', 'London,US', '');
+    const ohio = new SavedPlace('39.886', '-83.448', 'London (OH),US', '');
+    const kit = withDefaults(installServiceKit({ active: ohio, saved: [kentucky] }));
+    const doc = fixtureJson('hand-made/openweather-weather-london.json') as {
+      coord: unknown;
+      sys: { country: string };
+    };
+    doc.coord = { lat: 39.8865, lon: -83.4483 };
+    doc.sys.country = 'US';
+    kit.http.on('/data/2.5/weather', ok(JSON.stringify(doc)));
+    await service.fetchCurrentConditions('London (OH),US');
+    const saved = new SavedPlace('39.89', '-83.45', 'London (OH),US', '');
+    expect(kit.saved()).toEqual([kentucky, saved]);
+    expect(kit.active()).toEqual(saved);
+    // Fetched again under that key, the place is found saved: nothing more is added.
+    await service.fetchCurrentConditions('London (OH),US');
+    await fetchForecastAnyAnswer('London (OH),US');
+    expect(kit.saved()).toEqual([kentucky, saved]);
   });
 
   it('asks for air quality and astronomy while the current answer is on its way, and reads them after it', async () => {
@@ -457,7 +510,7 @@ describe('the fallback to OpenWeather', () => {
     errors: string[];
   }>([
     {
-      name: 'OpenWeather 404 for an unknown key',
+      name: 'OpenWeather 404',
       service: 'openweather',
       primary: '/data/2.5/weather',
       reply: answer(404, fixtureText('openweather/error-404.json')),
@@ -476,7 +529,8 @@ describe('the fallback to OpenWeather', () => {
     '$name: toasts, fallback by coordinates, service switched',
     async ({ service: chosen, primary, reply, toasts, errors }) => {
       const kit = withDefaults(installServiceKit({ service: chosen, active: accuZocca }));
-      kit.http.on((u) => u.pathname.endsWith(primary) && !u.searchParams.has('lat'), reply);
+      // The first request fails; a second one (OpenWeather's fallback goes to the same address) answers.
+      kit.http.on(primary, reply, ok(fixtureText('openweather/weather.json')));
       const bundle = await service.fetchCurrentConditions('Zocca,IT');
       expect(kit.toasts.messages).toEqual(toasts);
       expect(kit.errors()).toEqual(errors);
@@ -525,7 +579,7 @@ describe('the fallback to OpenWeather', () => {
 
   it('an OpenWeather error body without a message text: no toast, no fallback', async () => {
     const kit = withDefaults(installServiceKit());
-    kit.http.on((u) => u.searchParams.has('q'), answer(500, '{"cod":500}'));
+    kit.http.on('/data/2.5/weather', answer(500, '{"cod":500}'));
     await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(
       new ServiceStatusError(500, 'openweather'),
     );
@@ -604,10 +658,7 @@ describe('recorded error answers of the current request', () => {
     ],
   ])('%s answering %s: toasts %j', async (chosen, file, status, path, toasts) => {
     const kit = withDefaults(installServiceKit({ service: chosen, active: accuZocca }));
-    kit.http.on(
-      (u) => u.pathname.endsWith(path) && !u.searchParams.has('lat'),
-      answer(status, fixtureText(file)),
-    );
+    kit.http.on(path, answer(status, fixtureText(file)), ok(fixtureText('openweather/weather.json')));
     const outcome = await service.fetchCurrentConditions('Zocca,IT').then(
       () => 'bundle',
       (e: Error) => e.name,

@@ -8,6 +8,7 @@ import {
   asJsonList,
   asJsonObject,
   decodeJson,
+  hasPath,
   isJsonObject,
   number,
   readPath,
@@ -22,10 +23,10 @@ import {
   isPlaceSaved,
   readActivePlace,
   startAddSaved,
-  startGiveLocationKey,
   startWriteActive,
   writeActivePreferences,
 } from './place-bookkeeping';
+import { placeKeyAmongSaved } from './place-key';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 import { type WeatherServiceName, chosenService } from './service-choice';
@@ -90,10 +91,7 @@ async function activePlaceRequest(
   if (service === 'weatherapi') address = addresses.weatherApi;
   else if (service === 'accuweather') {
     address = addresses.accuWeather;
-    if (locId === '') {
-      locId = await resolveLocationKey(lat, lon, prefs);
-      startGiveLocationKey(active.key, locId);
-    }
+    if (locId === '') locId = await resolveLocationKey(active, prefs);
   }
   const place = { lat, lon, locId, language };
   return { ...place, keys, url: address(place, keys), service };
@@ -117,6 +115,12 @@ function settled<T>(request: Promise<T>): () => Promise<T> {
 }
 
 const twoDecimals = (doc: unknown, path: readonly string[]) => number(doc, path).toFixed(2);
+
+/** WeatherAPI's region of the place, or nothing: it only ever tells namesakes apart. */
+function regionOf(doc: unknown): string {
+  const region = hasPath(doc, ['location', 'region']) ? readPath(doc, ['location', 'region']) : '';
+  return typeof region === 'string' ? region : '';
+}
 
 /**
  * The client of the three weather services. It holds nothing: every fetch reads the active place,
@@ -187,7 +191,12 @@ export class WeatherService {
     const request = await activePlaceRequest(prefs, {
       weatherApi: (place, keys) => weatherApiCurrentUrl(place.lat, place.lon, keys.weatherApi),
       accuWeather: (place, keys) => accuWeatherCurrentUrl(place.locId, keys.accuWeather),
-      openWeather: (place, keys) => openWeatherCurrentByNameUrl(familyKey, keys.openWeather, place.language),
+      // By the coordinates, as the forecast is: a name such as "London,US" stands for several
+      // places, and the service would pick one of them.
+      openWeather: (place, keys) =>
+        place.lat !== '' && place.lon !== ''
+          ? openWeatherCurrentByCoordsUrl(place.lat, place.lon, keys.openWeather, place.language)
+          : openWeatherCurrentByNameUrl(familyKey, keys.openWeather, place.language),
     });
     const { lat, lon, locId, language, keys, url } = request;
     // The service is read once: the answers of one fetch are all read as the service that gave them.
@@ -300,19 +309,29 @@ export class WeatherService {
   ): Identity {
     if (service === 'accuweather') return { key: familyKey, lat, lon, locId };
     if (doc === undefined) throw new MissingDocumentError('current conditions');
-    if (service === 'weatherapi') {
-      return {
-        key: `${text(doc, ['location', 'name'])},${text(doc, ['location', 'country'])}`,
-        lat: twoDecimals(doc, ['location', 'lat']),
-        lon: twoDecimals(doc, ['location', 'lon']),
-        locId,
-      };
-    }
-    return {
-      key: `${text(doc, ['name'])},${text(doc, ['sys', 'country'])}`,
-      lat: twoDecimals(doc, ['coord', 'lat']),
-      lon: twoDecimals(doc, ['coord', 'lon']),
+    const named = (name: string, country: string, state: string, placeLat: string, placeLon: string) => ({
+      // The service's name for the place, unless a saved namesake elsewhere holds it: then the
+      // key the place is fetched under, as it tells the two apart.
+      key: placeKeyAmongSaved({ name, country, state }, placeLat, placeLon, [familyKey]),
+      lat: placeLat,
+      lon: placeLon,
       locId,
-    };
+    });
+    if (service === 'weatherapi') {
+      return named(
+        text(doc, ['location', 'name']),
+        text(doc, ['location', 'country']),
+        regionOf(doc),
+        twoDecimals(doc, ['location', 'lat']),
+        twoDecimals(doc, ['location', 'lon']),
+      );
+    }
+    return named(
+      text(doc, ['name']),
+      text(doc, ['sys', 'country']),
+      '',
+      twoDecimals(doc, ['coord', 'lat']),
+      twoDecimals(doc, ['coord', 'lon']),
+    );
   }
 }

@@ -130,9 +130,9 @@ describe.skipIf(!fakeService)('background refresh', () => {
     await control.reset();
     await firePeriodicSync(page, cdp, 'widget_update');
     const background = [
-      '/openweather/data/2.5/weather?q=Zocca%2CIT&appid=fake-openweather-key&units=metric',
+      '/openweather/data/2.5/weather?lat=44.34&lon=10.99&appid=fake-openweather-key&units=metric',
       '/openweather/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=fake-openweather-key',
-      '/weatherapi/v1/astronomy.json?q=Zocca%2CIT&key=fake-weatherapi-key',
+      '/weatherapi/v1/astronomy.json?q=44.34%2C10.99&key=fake-weatherapi-key',
     ];
     await until(
       async () => (await control.requests()).map((r) => `${r.path}?${r.query}`),

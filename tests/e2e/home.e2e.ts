@@ -111,7 +111,7 @@ describe.skipIf(!fakeService)('the Home tab', () => {
     // then gets the recorded answer.
     await fakeControl(fakeServiceUrl).override({
       path: '/openweather/data/2.5/weather',
-      query: { q: zocca.key },
+      query: { lat: zocca.lat },
       status: 500,
       body: {},
       times: 1,

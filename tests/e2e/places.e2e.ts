@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { swipeLeft as swipeElementLeft } from './support/swipe';
-import { appUrl, launchBrowser, newContext } from './support/browser';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, storedRecord, storedSetting, type Seed } from './support/seed';
 import type { HookedWindow } from './support/test-hooks';
 
@@ -164,6 +166,57 @@ describe('the Saved tab', () => {
     await expect(card(page, 'London,GB').count()).resolves.toBe(1);
     expect((await activePlace(page))?.key).toBe('London,GB');
     await context.close();
+  });
+
+  test('two Londons of one country are saved apart, and each shows its own weather', async () => {
+    // The fake service has one London to answer with: each of these two answers for its own.
+    const control = fakeControl(fakeServiceUrl);
+    const london = JSON.parse(
+      readFileSync('tests/fixtures/hand-made/openweather-weather-london.json', 'utf8'),
+    );
+    const weatherAt = async (lat: string, lon: string, description: string) =>
+      control.override({
+        path: '/openweather/data/2.5/weather',
+        query: { lat, lon },
+        body: {
+          ...london,
+          coord: { lat: Number(lat), lon: Number(lon) },
+          weather: [{ ...london.weather[0], description }],
+          sys: { ...london.sys, country: 'US' },
+        },
+      });
+    await weatherAt('37.129', '-84.083', 'clear sky');
+    await weatherAt('39.886', '-83.448', 'overcast clouds');
+    const { context, page } = await openShell();
+    try {
+      await openSavedTab(page);
+      await addPlace(page, 'Lon', '37.13N / -84.08W');
+      await openSavedTab(page);
+      await addPlace(page, 'Lon', '39.89N / -83.45W');
+      await openSavedTab(page);
+      await expect(card(page, 'London,US').textContent()).resolves.toContain('37.129N / -84.083W');
+      await expect(card(page, 'London (OH),US').textContent()).resolves.toContain('39.886N / -83.448W');
+
+      for (const [key, shown] of [
+        ['London,US', 'Clear Sky  -  London, US'],
+        ['London (OH),US', 'Overcast Clouds  -  London, US'],
+      ]) {
+        await openSavedTab(page);
+        await page.getByRole('button', { name: key }).click();
+        await page.waitForSelector('[data-action="add-place"]', { state: 'detached' });
+        await page.locator('[data-place-line]').filter({ hasText: shown }).waitFor();
+        expect((await activePlace(page))?.key).toBe(key);
+      }
+      // Fetching each place's weather saved no further record of it.
+      await openSavedTab(page);
+      const keys = await page
+        .locator('[data-saved-place]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-saved-place')));
+      expect(keys.filter((key) => key?.endsWith(',US'))).toEqual(['London,US', 'London (OH),US']);
+    } finally {
+      await control.reset();
+      await context.close();
+    }
   });
 
   test('deleting the last place returns to the introduction, and no place comes back at the next start', async () => {

@@ -121,7 +121,7 @@ describe.skipIf(!fakeService)('failed requests', () => {
 
   test('"Tap to refresh" keeps the error view on Home and Forecast until the new result arrives', async () => {
     // Both first answers fail; the retries are answered late, so that the wait can be watched.
-    await control.override({ path: currentPath, query: { q: london.key }, status: 500, body: {}, times: 1 });
+    await control.override({ path: currentPath, query: forLondon, status: 500, body: {}, times: 1 });
     await control.override({ path: forecastPath, query: forLondon, status: 500, body: {}, times: 1 });
     const { context, page } = await openApp();
     await page.waitForSelector('[data-home-tab] [data-fetch-error]');
@@ -136,7 +136,7 @@ describe.skipIf(!fakeService)('failed requests', () => {
       const path = tab === 'home' ? currentPath : forecastPath;
       await control.override({
         path,
-        query: tab === 'home' ? { q: london.key } : forLondon,
+        query: forLondon,
         delayMs: 1500,
         times: 1,
       });
