@@ -71,7 +71,9 @@ export function WidgetPage({
       data-widget-page=""
       style={{
         fontFamily: font,
+        // Its own light page in either colour scheme, so its own dark text.
         background: '#e8eaed',
+        color: '#202124',
         minHeight: '100vh',
         padding: 16,
         boxSizing: 'border-box',

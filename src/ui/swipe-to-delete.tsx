@@ -155,6 +155,8 @@ export function SwipeToDelete({
         <ButtonBase
           aria-label={deleteLabel}
           tabIndex={open ? 0 : -1}
+          // Reached with Tab, it shows that it has the focus.
+          focusRipple
           onClick={() => {
             setOpen(false);
             onDelete();
