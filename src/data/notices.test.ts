@@ -10,6 +10,7 @@ import {
   isDesktopPlatform,
   reportNetworkError,
   showToast,
+  showWaitingToast,
 } from './notices';
 import { registerSecret } from './secret-redaction';
 
@@ -82,6 +83,24 @@ describe('showToast', () => {
           textColor: '#FFFFFF',
           backgroundColor: '#000000',
           fontSize: 16,
+        },
+      },
+    ]);
+  });
+
+  it('asks for the plain toast while an answer is awaited, marked to give way to the answer', () => {
+    const port = new MemoryToastPort();
+    installToastPort(port);
+    showWaitingToast('Registering...');
+    expect(port.shown).toEqual([
+      {
+        message: 'Registering...',
+        options: {
+          durationMs: 2000,
+          position: 'bottom',
+          textColor: '#FFFFFF',
+          backgroundColor: '#000000',
+          untilAnswered: true,
         },
       },
     ]);
