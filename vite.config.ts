@@ -109,6 +109,10 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test-setup.ts'],
+      // A limit for a test that hangs, far above what a test takes on a busy machine: the tests wait
+      // for outcomes, never for a time.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       server: { deps: { inline: ['@material/material-color-utilities'] } },
     },
   };

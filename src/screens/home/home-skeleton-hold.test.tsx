@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
+import { paintFrames } from '../../test-support/paint-test-kit';
 import { testTheme as theme } from '../../test-support/theme-test-kit';
 import { HomeSkeletonHold, HomeSkeletonHost } from './home-skeleton-hold';
-
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 afterEach(cleanup);
 
@@ -42,7 +41,7 @@ describe('one Home skeleton for the waits that follow each other', () => {
     expect(first?.getAttribute('aria-busy')).toBe('true');
 
     act(() => advance());
-    await frames();
+    await paintFrames();
     expect(container.querySelector('[data-home-skeleton]')).toBe(first);
 
     act(() => advance());
@@ -50,8 +49,7 @@ describe('one Home skeleton for the waits that follow each other', () => {
     expect(container.querySelector('[data-home-skeleton]')).toBeNull();
     expect(wrapperOf(container).style.display).toBe('contents');
     expect(first?.isConnected && (first as HTMLElement).style.display).toBe('none');
-    await frames();
-    expect(first?.isConnected).toBe(false);
+    await waitFor(() => expect(first?.isConnected).toBe(false));
   });
 
   it('keeps what is below out of sight while a layer waits, and comes back for a later wait', async () => {
@@ -67,7 +65,7 @@ describe('one Home skeleton for the waits that follow each other', () => {
         </HomeSkeletonHost>
       </ThemeProvider>,
     );
-    await frames();
+    await paintFrames();
     expect(container.querySelector('[data-home-skeleton]')).toBeNull();
     act(() => advance());
     expect(container.querySelector('[data-home-skeleton]')).not.toBeNull();

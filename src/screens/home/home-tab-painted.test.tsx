@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { boxNames, installBoxStore, activeLocationBoxHandle } from '../../data/settings-store';
 import { SavedPlace } from '../../data/saved-place';
 import { ManualClock } from '../../platform/clock';
 import { RecordingHomeWidgetService } from '../../platform/home-widgets';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
+import { paintFrames } from '../../test-support/paint-test-kit';
 import { testTheme as theme } from '../../test-support/theme-test-kit';
 import type { HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
@@ -22,8 +23,6 @@ vi.mock('./home-view', async (importOriginal) => {
   await gate.opened;
   return actual;
 });
-
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 afterEach(cleanup);
 
@@ -49,15 +48,14 @@ describe('the Home tab telling that its data is painted', () => {
         </HomePortsProvider>
       </ThemeProvider>,
     );
-    await frames();
+    await paintFrames();
     expect(container.querySelector('[data-home-skeleton]')).not.toBeNull();
     expect(onDataPainted).not.toHaveBeenCalled();
 
     gate.open();
-    await vi.waitFor(() => expect(container.querySelector('[data-card="pressure"]')).not.toBeNull(), {
-      timeout: 10_000,
-    });
-    await frames();
+    await waitFor(() => expect(container.querySelector('[data-card="pressure"]')).not.toBeNull());
+    await waitFor(() => expect(onDataPainted).toHaveBeenCalledTimes(1));
+    await paintFrames();
     expect(container.querySelector('[data-home-skeleton]')).toBeNull();
     expect(onDataPainted).toHaveBeenCalledTimes(1);
   });

@@ -58,7 +58,7 @@ describe.each([
         <View />
       </ThemeProvider>,
     );
-    await waitFor(() => expect(container.querySelector('svg path')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('svg path')).not.toBeNull());
     const painted = new Set([...container.querySelectorAll('path')].map((p) => p.getAttribute('fill')));
     for (const role of roles) expect(painted).toContain(rgb(role));
   });
@@ -104,7 +104,7 @@ describe("the first frame's still", () => {
     const player = space.lastElementChild as HTMLElement;
     expect(getComputedStyle(player).visibility).toBe('hidden');
 
-    await waitFor(() => expect(still.isConnected).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(still.isConnected).toBe(false));
     expect(player.querySelector('svg path')).not.toBeNull();
     expect(getComputedStyle(player).visibility).not.toBe('hidden');
     expect(space.querySelector('[data-intro-poster]')).toBeNull();
