@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { browserOfFile, fakeService, openApp, openSettingsPage, topPage } from './support/settings-pages';
+import { browserOfFile, openApp, openSettingsPage, topPage } from './support/settings-pages';
 
 // The about page on the built app. The fake build configures three of its four outside pages on
 // the fake service and leaves the donation page out; the members file gives its member no page.
 const browser = browserOfFile();
 
-describe.skipIf(!fakeService)('the about page', () => {
+describe('the about page', () => {
   test('a configured page opens in a new window; a tile with nowhere to go is dimmed, a member without a page is not', async () => {
     const { context, page } = await openApp(browser());
     await openSettingsPage(page, 'About', 'About');

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -12,7 +12,6 @@ import { returningUser, seedBoxes, zocca } from './support/seed';
 // Periodic background sync on the built app. Chromium refuses it in an off-the-record context
 // whatever is granted, so each test runs in a persistent profile of its own; Playwright cannot
 // grant the permission, so it goes through the DevTools protocol, which also fires the event.
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const control = fakeControl(fakeServiceUrl);
 const origin = new URL(appUrl).origin;
 
@@ -117,7 +116,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
   }
 }
 
-describe.skipIf(!fakeService)('background refresh', () => {
+describe('background refresh', () => {
   test('registers every 6 hours, refreshes the widgets on the periodic event, and cancels', async () => {
     const { page, cdp } = await openApp();
     await cdp.send('Browser.grantPermissions', { origin, permissions: ['periodicBackgroundSync'] });

@@ -5,7 +5,6 @@ import { fakeServiceUrl } from './support/browser';
 import {
   backToShell,
   browserOfFile,
-  fakeService,
   openApp,
   openSettingsPage,
   toast,
@@ -17,7 +16,7 @@ import { storedSetting } from './support/seed';
 // which answers any catalogue family with a face of its own under that name.
 const browser = browserOfFile();
 afterEach(async () => {
-  if (fakeService) await fakeControl(fakeServiceUrl).reset();
+  await fakeControl(fakeServiceUrl).reset();
 });
 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Font chooser' });
@@ -58,7 +57,7 @@ async function closePicker(page: Page) {
   await page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
 }
 
-describe.skipIf(!fakeService)('the font picker', () => {
+describe('the font picker', () => {
   test('a family picked with Google fonts on changes the text at once, and stays chosen', async () => {
     const { context, page } = await openApp(browser());
     await expect(homeFont(page)).resolves.toMatch(/^"?Outfit"?,/);

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
@@ -11,7 +11,6 @@ import { returningUser, seedBoxes, type Seed, putSetting } from './support/seed'
 // `window.nimbrelTestHooks.writeSetting` writes together with the box, before the tab first asks
 // for the forecast. The page runs in UTC with the clock fixed on the day of the first entry.
 
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const fixture = (name: string) => JSON.parse(readFileSync(`tests/fixtures/${name}`, 'utf8'));
 
 interface RecordedForecast {
@@ -152,7 +151,7 @@ async function cardBoxes(page: Page, count: number) {
   return boxes;
 }
 
-describe.skipIf(!fakeService)('the Forecast tab', () => {
+describe('the Forecast tab', () => {
   test.each(recorded.map((r) => [r.provider, r] as const))(
     '%s: every recorded entry in order, today highlighted, in the layout of each width',
     async (_, r) => {

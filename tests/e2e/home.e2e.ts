@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
@@ -9,7 +8,6 @@ import { returningUser, seedBoxes, zocca, type Seed, putSetting } from './suppor
 // answers for Zocca (a failure comes from the service's control interface). The active place and the settings (by
 // name) go in through the fake build's test hook (`window.__nimbrelTestSeed` before the first page
 // is chosen, `putSetting` at run time).
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
 
 let browser: Browser;
@@ -44,7 +42,7 @@ async function openHome(
 
 const textOf = (page: Page, selector: string) => page.locator(selector).first().textContent();
 
-describe.skipIf(!fakeService)('the Home tab', () => {
+describe('the Home tab', () => {
   test.each([412, 900, 1280])(
     'at %i wide: the skeleton, then every card of the recorded conditions',
     async (width) => {

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
@@ -10,7 +9,6 @@ import { returningUser, seedBoxes } from './support/seed';
 // failed air-quality request. London on OpenWeather is the active place; the fake service's
 // control interface makes its answers fail, each rule matching only this place's requests.
 
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const london = { lat: '51.5074', lon: '-0.1278', key: 'London', locId: '' };
 const control = fakeControl(fakeServiceUrl);
 const forecastPath = '/openweather/data/2.5/forecast';
@@ -82,7 +80,7 @@ async function backOnline(context: BrowserContext, page: Page): Promise<void> {
 const errorReason = (page: Page) => page.locator('[data-fetch-error-reason]').first().textContent();
 const forLondon = { lat: london.lat };
 
-describe.skipIf(!fakeService)('failed requests', () => {
+describe('failed requests', () => {
   test.each(statuses)('a forecast answered %i shows the error view with its reason', async (status) => {
     await control.override({
       path: forecastPath,

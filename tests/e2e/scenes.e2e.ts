@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
@@ -119,8 +118,6 @@ test("the sun's core sits just right of and below the element box's corner, scal
   await context.close();
 });
 
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
-
 /** The app at a phone's width with a saved place, the recorded OpenWeather answers and scenes on. */
 async function openWithScenes() {
   const context = await newContext(browser, { viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
@@ -152,23 +149,20 @@ function probePanel(page: Page, root: string) {
   });
 }
 
-test.skipIf(!fakeService)(
-  'the Home tab with the scene setting on shows a painted canvas in the scene of the conditions',
-  async () => {
-    const { context, page } = await openWithScenes();
-    await page.waitForSelector('[data-scene-panel] canvas');
-    await page.waitForTimeout(500);
-    const panel = await probePanel(page, 'body');
-    expect(panel.share).toBeGreaterThan(0.02);
-    // The recorded conditions are moderate rain (id 501): the rain scene's colours.
-    expect(panel.background).toMatch(/rgb\(38, 50, 56\).*rgb\(120, 144, 156\)/);
-    // On a phone the panel carries the temperature and the place line.
-    expect(panel.text).toContain('Zocca');
-    await context.close();
-  },
-);
+test('the Home tab with the scene setting on shows a painted canvas in the scene of the conditions', async () => {
+  const { context, page } = await openWithScenes();
+  await page.waitForSelector('[data-scene-panel] canvas');
+  await page.waitForTimeout(500);
+  const panel = await probePanel(page, 'body');
+  expect(panel.share).toBeGreaterThan(0.02);
+  // The recorded conditions are moderate rain (id 501): the rain scene's colours.
+  expect(panel.background).toMatch(/rgb\(38, 50, 56\).*rgb\(120, 144, 156\)/);
+  // On a phone the panel carries the temperature and the place line.
+  expect(panel.text).toContain('Zocca');
+  await context.close();
+});
 
-test.skipIf(!fakeService)('the forecast detail page with the scene setting on paints its scene', async () => {
+test('the forecast detail page with the scene setting on paints its scene', async () => {
   const { context, page } = await openWithScenes();
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await page.locator('[data-forecast-card="0"]').click();

@@ -5,7 +5,6 @@ import {
   checkedIn,
   chooseInSheet,
   closeSheet,
-  fakeService,
   openApp,
   openSettingsPage,
   toast,
@@ -16,7 +15,7 @@ import { storedRecord, storedSetting } from './support/seed';
 // The settings pages on the built app against the fake weather service.
 const browser = browserOfFile();
 
-describe.skipIf(!fakeService)('the settings pages', () => {
+describe('the settings pages', () => {
   test('a temperature unit chosen in the data options shows on the Home tab', async () => {
     const { context, page } = await openApp(browser());
     await expect(page.locator('[data-current-temperature]').first().textContent()).resolves.toMatch(/°C$/);

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { waitForUrl } from '../../../tools/wait-for-url.mjs';
 
+const fakeServiceScript = 'tools/fake-weather-service/server.mjs';
 const children: ChildProcess[] = [];
 
 function start(command: string, args: string[]): void {
@@ -24,10 +25,11 @@ export async function setup(): Promise<void> {
   for (const url of ['http://127.0.0.1:4173/', 'http://127.0.0.1:8790/_control/health']) {
     if (await isServing(url)) throw new Error(`${url} is already taken: stop the other test run first`);
   }
-  if (existsSync('tools/fake-weather-service/server.mjs')) {
-    start(process.execPath, ['tools/fake-weather-service/server.mjs', '--port', '8790']);
-    await waitForUrl('http://127.0.0.1:8790/_control/health');
-  }
+  // Every suite runs against the fake weather service: without it the run fails, it skips nothing.
+  if (!existsSync(fakeServiceScript))
+    throw new Error(`The fake weather service is missing (${fakeServiceScript})`);
+  start(process.execPath, [fakeServiceScript, '--port', '8790']);
+  await waitForUrl('http://127.0.0.1:8790/_control/health');
   start(process.execPath, [
     'node_modules/vite/bin/vite.js',
     'preview',

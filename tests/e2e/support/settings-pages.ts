@@ -1,7 +1,6 @@
 // The settings pages' browser-test helpers: the app opened on the fake weather service with Zocca
 // as the active place (seeded through the fake build's `window.__nimbrelTestSeed`, like the Home
 // tab's tests), and the moves through the settings pages and their sheets.
-import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { appUrl, launchBrowser, newContext } from './browser';
@@ -21,8 +20,6 @@ export function browserOfFile(): () => Browser {
     return browser;
   };
 }
-
-export const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 
 /** The app with Zocca as the active place, and any further settings stored before it starts. */
 export async function openApp(
