@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
@@ -8,7 +8,6 @@ import { returningUser, seedBoxes } from './support/seed';
 // request give wind in km/h, and its daily forecast has no humidity or visibility. The recorded
 // current conditions and 5-day forecast are shown on Home and on a forecast detail page.
 
-const fakeService = existsSync('tools/fake-weather-service/server.mjs');
 const fixture = (name: string) => JSON.parse(readFileSync(`tests/fixtures/${name}`, 'utf8'));
 
 const current = fixture('accuweather/currentconditions.json')[0];
@@ -29,7 +28,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe.skipIf(!fakeService)('AccuWeather as the weather service', () => {
+describe('AccuWeather as the weather service', () => {
   test('Home and the forecast detail page show its wind in km/h as sent, and n/a for what it lacks', async () => {
     const context = await newContext(browser, { viewport: { width: 412, height: 900 } });
     await seedBoxes(context, [
