@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { storedKeys } from './support/stored-keys';
 import type { HookedWindow } from './support/test-hooks';
 
 declare const window: HookedWindow;
@@ -18,25 +19,6 @@ async function openApp(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
   else await page.goto(appUrl);
   await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
-}
-
-/** The names of the object store's keys in one of the app's databases. */
-function storedKeys(page: Page, database: string, store: string): Promise<unknown[]> {
-  return page.evaluate(
-    ([database, store]) =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction(store).objectStore(store).getAllKeys();
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(request.result as unknown[]);
-          };
-        };
-      }),
-    [database, store] as const,
-  );
 }
 
 const boxNames = [

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { storedKeys } from './support/stored-keys';
 import type { HookedWindow } from './support/test-hooks';
 
 // Storage that is full, damaged or missing: the app tells the user what is not kept, shows only
@@ -78,7 +79,7 @@ async function seedLondon(page: Page): Promise<void> {
     hook.set('theme', 'dark');
   }, london);
   await expect
-    .poll(() => storedKeys(page), { timeout: 10_000 })
+    .poll(() => storedEntries(page), { timeout: 10_000 })
     .toEqual(
       expect.arrayContaining([
         ['isExistingUser', 'isExistingUser'],
@@ -111,22 +112,7 @@ async function fillStorage(page: Page): Promise<void> {
 }
 
 /** The `[box, key]` pairs the box database holds. */
-function storedKeys(page: Page): Promise<unknown[]> {
-  return page.evaluate(
-    () =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const open = indexedDB.open('nimbrel-boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(request.result as unknown[]);
-          };
-        };
-      }),
-  );
-}
+const storedEntries = (page: Page) => storedKeys(page, 'nimbrel-boxes', 'entries');
 
 describe('storage that is full', () => {
   test('from the first start: the user hears once that nothing is kept, and still gets the weather', async () => {
@@ -226,7 +212,7 @@ describe('damaged stored entries', () => {
     // Without the user flag the introduction shows; the saved place is there once it is confirmed.
     await page.getByRole('button', { name: 'Next', exact: true }).waitFor({ timeout: 15_000 });
     expect((await toasts(page)).filter((t) => t.startsWith('A saved place'))).toHaveLength(1);
-    expect(await storedKeys(page)).toEqual(
+    expect(await storedEntries(page)).toEqual(
       expect.arrayContaining([
         ['tempUnits', 'units'],
         ['locationList', 2 ** 52],
