@@ -27,8 +27,8 @@ function ThemeProbe() {
   return <p data-testid="probe">{`${theme.nimbrel.variant} ${theme.colorScheme.surface}`}</p>;
 }
 
-function renderRoot(props: Partial<AppRootProps> = {}) {
-  const history = new MemoryRouteHistory();
+function renderRoot(props: Partial<AppRootProps> = {}, startLocation = '') {
+  const history = new MemoryRouteHistory(1, startLocation);
   const appRetain = new MemoryAppRetain();
   render(
     <AppRoot
@@ -70,6 +70,12 @@ describe('AppRoot', () => {
     renderRoot();
     expect(document.querySelector(`[data-placeholder="${placeholder}"]`)).not.toBeNull();
     expect(document.querySelector('[data-shell]')).toBeNull();
+  });
+
+  it("opens the introduction at the app's plain address, whatever the address named", () => {
+    const { history } = renderRoot({}, 'forecast');
+    expect(document.querySelector('[data-placeholder="IntroScreen"]')).not.toBeNull();
+    expect(history.location).toBe('');
   });
 
   it('takes the introduction it is given', () => {
@@ -222,6 +228,29 @@ describe('MainScreen', () => {
     expect(haptics.clicks).toBe(1);
     fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));
     expect(haptics.clicks).toBe(2);
+  });
+
+  const selectedTab = () =>
+    screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+
+  it.each([
+    ['', 'Home'],
+    ['forecast', 'Forecast'],
+    ['saved', 'Saved'],
+    ['forecast/1710428400', 'Forecast'],
+    ['saved/1710428400', 'Saved'],
+    ['somewhere', 'Home'],
+  ])('opens at the address "#%s" on the %s tab', (location, tab) => {
+    renderRoot({}, location);
+    expect(selectedTab()?.textContent).toContain(tab);
+  });
+
+  it('writes the chosen tab into the address, so that a reload keeps it', () => {
+    const { history } = renderRoot();
+    fireEvent.click(screen.getByRole('tab', { name: 'Forecast' }));
+    expect(history.location).toBe('forecast');
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(history.location).toBe('');
   });
 
   it.each([

@@ -177,7 +177,9 @@ export function AppRoot({
   appUpdate,
   haptics,
 }: AppRootProps) {
+  const [history] = useState(routeHistory);
   // The first page is chosen once: later moves between introduction and shell replace the stack.
+  // The shell opens where the address says (a reload keeps the tab); the introduction has no places.
   useState(() => {
     if (!navigator.isEmpty) return;
     const isExistingUser = readSetting('isExistingUser') === true;
@@ -185,9 +187,10 @@ export function AppRoot({
       <BackPressHandler appRetain={appRetain}>
         {isExistingUser ? <MainScreen /> : <IntroScreen />}
       </BackPressHandler>,
+      isExistingUser ? history.location : '',
     );
   });
-  useRouteHistory(navigator, routeHistory);
+  useRouteHistory(navigator, () => history);
   const [dynamic] = useState(dynamicSchemes);
   const slots = useMemo(
     (): Partial<ShellSlots> | undefined =>

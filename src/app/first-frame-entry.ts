@@ -3,6 +3,7 @@
 import { applyFirstFrame } from './first-frame';
 import { showHomeSnapshot } from './home-snapshot-frame';
 import { browserPreferredLanguages } from '../platform/preferred-languages';
+import { parseShellLocation } from '../ui/shell-location';
 
 let storage: Storage | undefined;
 try {
@@ -11,7 +12,8 @@ try {
   storage = undefined;
 }
 applyFirstFrame(document, browserPreferredLanguages(window).current(), storage);
-// A returning user sees the Home tab as it was last drawn, where that still fits the page.
+// A returning user sees the Home tab as it was last drawn, where that still fits the page (and
+// where the page opens on the Home tab: a reload on another one comes back to that one).
 const root = document.documentElement;
-if (root.dataset.firstFrame === 'shell')
+if (root.dataset.firstFrame === 'shell' && parseShellLocation(location.hash.slice(1)).tab === 0)
   showHomeSnapshot(window, storage, root.style.getPropertyValue('--first-frame-shell-surface'));

@@ -97,9 +97,14 @@ export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
   return { forecast, clock, ports, navigator: new RouteNavigator() };
 }
 
-/** Draws `page` as the first page of the harness's route stack, as the shell would hold it. */
-export function renderInStack(h: Harness, page: ReactNode): ReactNode {
-  act(() => h.navigator.setRoot(<ForecastPortsProvider ports={h.ports}>{page}</ForecastPortsProvider>));
+/**
+ * Draws `page` as the first page of the harness's route stack, as the shell would hold it, at
+ * `location` (where a reload left the shell).
+ */
+export function renderInStack(h: Harness, page: ReactNode, location = ''): ReactNode {
+  act(() =>
+    h.navigator.setRoot(<ForecastPortsProvider ports={h.ports}>{page}</ForecastPortsProvider>, location),
+  );
   return (
     <ThemeProvider theme={testTheme}>
       <DesktopPlatformProvider isDesktop={h.ports.isDesktopPlatform}>

@@ -140,4 +140,46 @@ describe('RouteNavigator', () => {
     nav.attachHistory(history);
     expect(history.entries.length).toBe(entries);
   });
+
+  it("keeps each page's location in its history entry, so that a reload can open it again", async () => {
+    const nav = new RouteNavigator();
+    const history = new MemoryRouteHistory(1, 'forecast');
+    nav.setRoot('shell', history.location);
+    const root = nav.getRoutes()[0];
+    nav.setBackHandler(root.id, () => false);
+    nav.attachHistory(history);
+    // The entry of the app's start and the one that catches back both name where the shell is.
+    expect(history.locations).toEqual(['', 'forecast', 'forecast']);
+
+    // A new tab rewrites the current entry, without a new one.
+    nav.setLocation(root.id, 'saved');
+    expect([history.locations.length, history.location]).toEqual([3, 'saved']);
+
+    // A pushed page has a location of its own, or keeps the one below; back restores the one below.
+    void nav.push('detail', { location: 'forecast/1710428400' });
+    expect(history.location).toBe('forecast/1710428400');
+    void nav.push('settings');
+    expect(history.location).toBe('forecast/1710428400');
+    nav.pop();
+    nav.pop();
+    await settle();
+    expect(history.location).toBe('saved');
+
+    // A page below the top one changes its own location only.
+    void nav.push('settings');
+    nav.setLocation(root.id, 'forecast');
+    expect(history.location).toBe('saved');
+    expect(nav.locationOf(root.id)).toBe('forecast');
+    nav.pop();
+    await settle();
+
+    // Back on the first page is cancelled; the entry put back names where the shell is now.
+    history.back();
+    await settle();
+    expect(history.location).toBe('forecast');
+
+    // A new stack starts at the app's plain address.
+    nav.replaceStackWithPage('fresh shell');
+    expect(history.location).toBe('');
+  });
 });

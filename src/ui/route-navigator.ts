@@ -19,6 +19,11 @@ export interface RouteOptions {
   transition?: PageTransition;
   /** Marks a page that covers the whole screen like a dialog (e.g. a form that is confirmed or closed). */
   fullscreenDialog?: boolean;
+  /**
+   * Where in the app the page is, for the address a reload opens again. A pushed page without one
+   * keeps the location of the page below; a new stack starts at "" (the app's plain address).
+   */
+  location?: string;
 }
 
 /**
@@ -36,6 +41,8 @@ interface MutableRoute {
   replaced: boolean;
   /** The number of the newest history entry that belongs to this page. */
   historyIndex: number;
+  /** Where in the app the page is (see `RouteOptions.location`). */
+  location: string;
   backHandler: BackHandler | undefined;
   /** An extra history entry exists so that a back press on this first page can be caught. */
   guarded: boolean;
@@ -79,21 +86,44 @@ export class RouteNavigator {
     return this.live().length > 1;
   }
 
-  /** Installs the first page, without a transition. */
-  setRoot(page: ReactNode): void {
+  /** Installs the first page, without a transition, at `location` (the app's plain address unless given). */
+  setRoot(page: ReactNode, location = ''): void {
     for (const r of this.routes) r.resolve(undefined);
-    this.routes = [this.makeRoute(page, { transition: noTransition }, 'shown', this.currentIndex)];
+    this.routes = [this.makeRoute(page, { transition: noTransition, location }, 'shown', this.currentIndex)];
     this.changed();
+  }
+
+  /** Where in the app the page with this id is; undefined for a page not on the stack. */
+  locationOf(routeId: number): string | undefined {
+    return this.routes.find((r) => r.id === routeId)?.location;
+  }
+
+  /**
+   * A page tells where in the app it now is (another tab, say). While it is the top page, the
+   * browser's current entry takes the new location at once, without a new entry.
+   */
+  setLocation(routeId: number, location: string): void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route || route.location === location) return;
+    route.location = location;
+    if (this.live().at(-1) === route) this.history?.replace(this.currentIndex, location);
   }
 
   /** Pushes a page; the answer is the result it is popped with. */
   push<T = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const index = this.currentIndex + 1;
-      const route = this.makeRoute(page, options, 'entering', index, resolve as (r: unknown) => void);
+      const location = options.location ?? this.live().at(-1)?.location ?? '';
+      const route = this.makeRoute(
+        page,
+        { ...options, location },
+        'entering',
+        index,
+        resolve as (r: unknown) => void,
+      );
       this.routes.push(route);
       if (this.history) {
-        this.history.push(index);
+        this.history.push(index, location);
         this.currentIndex = index;
       }
       this.changed();
@@ -128,9 +158,14 @@ export class RouteNavigator {
         r.resolve(undefined);
       }
     }
-    const route = this.makeRoute(page, options, 'entering', this.currentIndex);
+    const route = this.makeRoute(
+      page,
+      { ...options, location: options.location ?? '' },
+      'entering',
+      this.currentIndex,
+    );
     this.routes.push(route);
-    this.history?.replace(this.currentIndex);
+    this.history?.replace(this.currentIndex, route.location);
     this.changed();
   }
 
@@ -160,12 +195,12 @@ export class RouteNavigator {
     // A view mounted again (development double effects) keeps the entries it already made.
     if (reattached) return detach;
     this.currentIndex = 0;
-    history.replace(0);
+    const first = this.live()[0];
+    history.replace(0, first?.location);
     for (const r of this.routes) {
       r.historyIndex = 0;
       r.guarded = false;
     }
-    const first = this.live()[0];
     if (first?.backHandler) this.armGuard(first);
     return detach;
   }
@@ -206,8 +241,8 @@ export class RouteNavigator {
     if (first && index < first.historyIndex) {
       const proceed = first.backHandler ? first.backHandler() : true;
       if (!proceed) {
-        // Cancelled: restore the entry that catches the next back press.
-        this.history.push(index + 1);
+        // Cancelled: restore the entry that catches the next back press, where the page is now.
+        this.history.push(index + 1, first.location);
         this.currentIndex = index + 1;
         first.historyIndex = index + 1;
       } else {
@@ -225,7 +260,7 @@ export class RouteNavigator {
     route.guarded = true;
     this.currentIndex++;
     route.historyIndex = this.currentIndex;
-    this.history.push(this.currentIndex);
+    this.history.push(this.currentIndex, route.location);
   }
 
   private startExit(route: MutableRoute, result: unknown): void {
@@ -248,6 +283,7 @@ export class RouteNavigator {
       phase,
       replaced: false,
       historyIndex,
+      location: options.location ?? '',
       backHandler: undefined,
       guarded: false,
       resolve,

@@ -229,6 +229,64 @@ describe('the Forecast tab', () => {
     await context.close();
   });
 
+  test("a reload keeps the Forecast tab, and an entry's page; back from there returns to the list", async () => {
+    const { context, page } = await openForecast(openWeather, 412, {
+      // Whether the first frame showed the kept Home before the app's code ran.
+      beforeLoad: (p) =>
+        p.addInitScript(() =>
+          document.addEventListener('DOMContentLoaded', () => {
+            (window as Window & { keptHomeShown?: boolean }).keptHomeShown =
+              document.getElementById('home-snapshot') !== null;
+          }),
+        ),
+    });
+    const selected = () => page.locator('[role="tab"][aria-selected="true"]').first().textContent();
+    // The Home tab, once drawn with its data, is kept for the next start. (The Home tab's notice
+    // about this place may lie over the bar for a while.)
+    await page.getByRole('tab', { name: 'Home' }).dispatchEvent('click');
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:home-snapshot') !== null);
+    await page.getByRole('tab', { name: 'Forecast' }).dispatchEvent('click');
+    await page.waitForSelector('[data-forecast-card]');
+
+    await page.reload();
+    await page.waitForSelector('[data-forecast-tab] [data-forecast-card]');
+    await expect(selected()).resolves.toContain('Forecast');
+    await expect(
+      page.evaluate(() => (window as Window & { keptHomeShown?: boolean }).keptHomeShown),
+    ).resolves.toBe(false);
+    await expect(page.locator('[data-home-tab]').count()).resolves.toBe(0);
+
+    const card = page.locator('[data-forecast-card="3"]');
+    const time = await card.locator('[data-forecast-time]').textContent();
+    await card.click();
+    const detail = page.locator('[data-forecast-detail]');
+    await detail.waitFor();
+    await page.reload();
+    await detail.waitFor();
+    await expect(detail.locator('[data-detail-title]').textContent()).resolves.toBe(time);
+
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await expect(page.locator('[data-forecast-card]').count()).resolves.toBe(ow.list.length);
+    await expect(selected()).resolves.toContain('Forecast');
+    // Back on the first page keeps the app, as it did before the reload.
+    await page.goBack();
+    await expect(page.locator('[data-forecast-card]').count()).resolves.toBe(ow.list.length);
+    await context.close();
+  });
+
+  test('a reload on the page of an entry the forecast no longer holds shows the Forecast tab', async () => {
+    const { context, page } = await openForecast(openWeather, 412);
+    await page.waitForSelector('[data-forecast-card]');
+    // An address left from another day: its entry is gone from the forecast.
+    await page.evaluate(() => history.replaceState(history.state, '', '#forecast/86400'));
+    await page.reload();
+    await page.waitForSelector('[data-forecast-tab] [data-forecast-card]');
+    await expect(page.locator('[data-forecast-detail]').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => location.hash)).resolves.toBe('#forecast');
+    await context.close();
+  });
+
   test('on a phone the detail page has the large app bar, which collapses as it scrolls', async () => {
     const { context, page } = await openForecast(openWeather, 412, {
       userAgent:

@@ -1,16 +1,29 @@
 import { useMemo, useState } from 'react';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
+import { useRouteScope } from '../../ui/route-stack';
+import { parseShellLocation, tabLocation } from '../../ui/shell-location';
 import { CompactHomeShell } from './shell-compact';
 import type { SelectedTab } from './shell-parts';
 import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
 
 /**
- * The three-tab shell. It owns the selected tab (Home first), so the tab stays when the width
- * crosses into another form of the shell.
+ * The three-tab shell. It owns the selected tab, so the tab stays when the width crosses into
+ * another form of the shell. It starts on the tab its page's location names (Home unless a reload
+ * brings the user back to another), and writes each change there, so that a reload keeps it.
  */
 export function MainScreen() {
-  const [value, set] = useState(0);
-  const selectedTab: SelectedTab = useMemo(() => ({ value, set }), [value]);
+  const { navigator, routeId } = useRouteScope();
+  const [value, setValue] = useState(() => parseShellLocation(navigator.locationOf(routeId) ?? '').tab);
+  const selectedTab: SelectedTab = useMemo(
+    () => ({
+      value,
+      set: (index: number) => {
+        setValue(index);
+        navigator.setLocation(routeId, tabLocation(index));
+      },
+    }),
+    [value, navigator, routeId],
+  );
   return (
     <ThreeFormLayout
       compact={<CompactHomeShell selectedTab={selectedTab} />}

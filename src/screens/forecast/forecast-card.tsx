@@ -5,13 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
-import { useNavigator } from '../../ui/route-stack';
 import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
 import { ConditionIcon } from '../weather-cards/condition-icon';
-import { ForecastDetailPage } from './forecast-detail-page';
+import { useOpenForecastDetail } from './forecast-detail-route';
 import type { ForecastEntry } from './forecast-entry';
 import { flyHero, heroCardAttribute, heroElement, heroHeaderAttribute, heroName } from './forecast-hero';
-import { ForecastPortsProvider, useForecastPorts } from './forecast-ports';
 import { TemperatureText } from './forecast-temperature-text';
 
 /** The chance of precipitation in whole percent, halves away from zero. */
@@ -37,8 +35,7 @@ export function ForecastCard({
 }) {
   const entry = items[index];
   const { colorScheme, nimbrel } = useTheme();
-  const ports = useForecastPorts();
-  const navigator = useNavigator();
+  const openDetail = useOpenForecastDetail();
   const picture = useRef<HTMLSpanElement>(null);
   const name = heroName(entry.epochTime);
 
@@ -46,12 +43,7 @@ export function ForecastCard({
     flyHero(
       name,
       picture.current,
-      () =>
-        void navigator.push(
-          <ForecastPortsProvider ports={ports}>
-            <ForecastDetailPage entry={entry} />
-          </ForecastPortsProvider>,
-        ),
+      () => openDetail(entry),
       () => heroElement(heroHeaderAttribute, name),
     );
 

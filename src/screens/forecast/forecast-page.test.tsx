@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putSetting, activeLocationBoxHandle } from '../../data/settings-store';
@@ -141,6 +142,48 @@ describe('Forecast tab', () => {
     });
     expect(container.querySelector('[data-forecast-detail]')).toBeNull();
     expect(cards(container)).toHaveLength(5);
+  });
+
+  const pageLocations = () => h.navigator.getRoutes().map((r) => h.navigator.locationOf(r.id));
+
+  it("names the tapped entry in its page's location", () => {
+    h.forecast.set('success', day);
+    const { container } = render(renderInStack(h, <ForecastPage />, 'forecast'));
+    act(() => fireEvent.click(cards(container)[1].querySelector('button')!));
+    expect(pageLocations()).toEqual(['forecast', `forecast/${day[1].epochTime}`]);
+  });
+
+  it.each([
+    ['an entry the list still holds opens its page again', day[3].epochTime, '15 Mar, 12:00 AM'],
+    ['an entry gone from the list leaves the tab shown', utcSeconds(2024, 3, 1, 0), undefined],
+  ])("after a reload on an entry's page: %s, once", (_name, epoch, title) => {
+    // The tab as the shell holds it, drawn again whenever the query changes.
+    let redraw = () => {};
+    function Tab() {
+      const [, set] = useState(0);
+      redraw = () => set((n) => n + 1);
+      return <ForecastPage />;
+    }
+    const finishTransitions = () =>
+      act(() => {
+        for (const r of h.navigator.getRoutes()) h.navigator.transitionEnded(r.id);
+      });
+    h.forecast.set('pending');
+    const { container } = render(renderInStack(h, <Tab />, `forecast/${epoch}`));
+    const root = h.navigator.getRoutes()[0].id;
+    h.forecast.set('success', day);
+    act(() => redraw());
+    finishTransitions();
+    const detail = () => container.querySelector('[data-forecast-detail] [data-detail-title]');
+    expect(detail()?.textContent).toBe(title);
+    expect(h.navigator.locationOf(root)).toBe('forecast');
+    if (title === undefined) return;
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    finishTransitions();
+    h.forecast.set('success', [...day]);
+    act(() => redraw());
+    expect(detail()).toBeNull();
   });
 
   it('reports a missing active place instead of fetching', () => {

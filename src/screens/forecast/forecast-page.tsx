@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ActivePlaceTab, QueryStateView } from '../home/active-place-query';
+import { useReopenedForecastDetail } from './forecast-detail-route';
 import type { ForecastEntry } from './forecast-entry';
 import { ForecastList } from './forecast-list';
 import { useForecastPorts } from './forecast-ports';
 import { ForecastListSkeleton } from './forecast-skeleton';
 
 function ForecastData({ items, refresh }: { items: readonly ForecastEntry[]; refresh: () => void }) {
+  useReopenedForecastDetail(items);
   // The indicator goes at once; the entries change when the new list arrives.
   const onPull = useCallback(async () => refresh(), [refresh]);
   return (
