@@ -88,6 +88,14 @@ describe('the requests of each service', () => {
       ],
     ],
     [
+      'without a WeatherAPI key (an empty one stored): no astronomy request',
+      { ...zocca, weatherapiKey: '' },
+      [
+        '/openweather/data/2.5/weather?lat=44.34&lon=10.99&appid=fake-openweather-key&units=metric',
+        '/openweather/data/2.5/air_pollution?lat=44.34&lon=10.99&appid=fake-openweather-key',
+      ],
+    ],
+    [
       'AccuWeather by the location key as stored, no lookup',
       { ...zocca, activeLocId: '268068', weatherProvider: 'accuweather', accuweatherKey: 'own-accu' },
       [

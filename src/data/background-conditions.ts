@@ -5,6 +5,7 @@ import { decodeJson, isJsonObject, readPath } from './json-fields';
 import { registerSecret } from './secret-redaction';
 import { chosenService } from './service-choice';
 import { serviceConfig } from './service-config';
+import { hasKey } from './service-keys';
 import {
   accuWeatherCurrentUrl,
   openWeatherAirPollutionUrl,
@@ -88,12 +89,14 @@ export async function fetchBackgroundConditions(
     service === 'weatherapi'
       ? readPath(currentDoc, ['current', 'air_quality'])
       : await sideDocument(http, openWeatherAirPollutionUrl(lat, lon, keys.openWeather));
-  const astronomyDoc = await sideDocument(
-    http,
-    byCoordinates
-      ? weatherApiAstronomyUrl(lat, lon, keys.weatherApi)
-      : weatherApiAstronomyByPlaceKeyUrl(placeKey, keys.weatherApi),
-  );
+  const astronomyDoc = hasKey(keys.weatherApi)
+    ? await sideDocument(
+        http,
+        byCoordinates
+          ? weatherApiAstronomyUrl(lat, lon, keys.weatherApi)
+          : weatherApiAstronomyByPlaceKeyUrl(placeKey, keys.weatherApi),
+      )
+    : undefined;
 
   if (!isJsonObject(currentDoc)) throw new MissingDocumentError('current conditions');
   if (!isJsonObject(airQualityDoc)) throw new MissingDocumentError('air quality');

@@ -33,3 +33,6 @@ export function currentServiceKeys(): ServiceKeys {
   registerSecret(keys.openWeather);
   return keys;
 }
+
+/** Whether a key is there to send: an absent or empty one would only be refused. */
+export const hasKey = (key: string | undefined): key is string => key !== undefined && key !== '';

@@ -625,6 +625,17 @@ describe('air quality and astronomy', () => {
     expect(bundle.astronomy).toMatchObject({ sunrise: 'na', moonrise: 'na', moonPhase: 'API is down!' });
     expect(kit.errors()).toEqual(errors);
   });
+
+  it.each<[string, Parameters<typeof installServiceKit>[0]]>([
+    ['neither built in nor stored', { config: { ...testConfig, weatherApiDefaultKey: '' } }],
+    ['stored empty', { keys: { weatherapiKey: '' } }],
+  ])('without a WeatherAPI key (%s) astronomy is not asked for: no sun and moon', async (_name, options) => {
+    const kit = withDefaults(installServiceKit(options));
+    const bundle = await service.fetchCurrentConditions('Zocca,IT');
+    expect(kit.http.asked('astronomy.json')).toEqual([]);
+    expect(bundle.astronomy).toMatchObject({ sunrise: 'na', moonrise: 'na', moonIllumination: 'na' });
+    expect(kit.errors()).toEqual([]);
+  });
 });
 
 describe('recorded error answers of the current request', () => {

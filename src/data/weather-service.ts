@@ -31,7 +31,7 @@ import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 import { type WeatherServiceName, chosenService } from './service-choice';
 import { serviceHttpClient } from './service-http';
-import { type ServiceKeys, currentServiceKeys } from './service-keys';
+import { type ServiceKeys, currentServiceKeys, hasKey } from './service-keys';
 import {
   accuWeatherCurrentUrl,
   accuWeatherForecastUrl,
@@ -209,7 +209,10 @@ export class WeatherService {
     const current = this.http.get(url);
     const early = {
       airQuality: service === 'weatherapi' ? undefined : settled(this.http.get(airQualityUrl)),
-      astronomy: settled(this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi))),
+      // Without a WeatherAPI key there is no asking: the sun and moon read as not available.
+      astronomy: hasKey(keys.weatherApi)
+        ? settled(this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi)))
+        : undefined,
     };
     const answer = await current;
     let currentDoc: unknown = undefined;
@@ -281,8 +284,8 @@ export class WeatherService {
 
     let astronomyDoc: unknown = undefined;
     try {
-      const astro = await early.astronomy();
-      if (astro.status === 200) astronomyDoc = decodeJson(astro.body);
+      const astro = await early.astronomy?.();
+      if (astro?.status === 200) astronomyDoc = decodeJson(astro.body);
     } catch (error) {
       reportNetworkError(error);
     }
