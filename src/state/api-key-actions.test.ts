@@ -21,23 +21,25 @@ const openDialog = () => ({ isOpen: true, close: vi.fn() });
 
 describe('saveApiKey', () => {
   it.each([
-    ['a plain key', 'abc123'],
-    ['a key with surrounding blanks, kept as typed', '  abc123 '],
-  ])('stores %s in the preferences and the box, then closes the dialog', async (_case, text) => {
+    ['a plain key', 'abc123', 'abc123'],
+    ['a key pasted with blanks around it, without them', '  abc123 ', 'abc123'],
+    ['a key pasted with a line break and a tab, without them', '\tabc123\r\n', 'abc123'],
+    ['a key with a blank inside, kept exactly', ' abc 123 ', 'abc 123'],
+  ])('stores %s in the preferences and the box, then closes the dialog', async (_case, text, key) => {
     const dialog = openDialog();
     await saveApiKey(stores, texts, dialog, 'weatherapiKey', text);
-    expect(prefs.getString('weatherapiKey')).toBe(text);
-    expect(keys.get('weatherapiKey')).toBe(text);
+    expect(prefs.getString('weatherapiKey')).toBe(key);
+    expect(keys.get('weatherapiKey')).toBe(key);
     expect(toasts).toEqual([texts.usingUserProvidedApiKey]);
     expect(dialog.close).toHaveBeenCalledOnce();
     // Saving one key leaves the others alone, and no message carries the key.
     expect(keys.keys()).toEqual(['weatherapiKey']);
-    expect(toasts.join(' ')).not.toContain(text.trim());
+    expect(toasts.join(' ')).not.toContain(key);
   });
 
-  it('refuses an empty field: nothing is stored and the dialog stays', async () => {
+  it.each(['', '  ', '\n'])('refuses a field of %j: nothing is stored and the dialog stays', async (text) => {
     const dialog = openDialog();
-    await saveApiKey(stores, texts, dialog, 'accuweatherKey', '');
+    await saveApiKey(stores, texts, dialog, 'accuweatherKey', text);
     expect(toasts).toEqual([texts.apiKeyCannotBeEmpty]);
     expect(prefs.containsKey('accuweatherKey')).toBe(false);
     expect(keys.isEmpty).toBe(true);

@@ -31,9 +31,10 @@ export interface StillShown {
 }
 
 /**
- * Stores a key as typed, blanks and all: the preference first, which the background task reads,
- * then the box, whose write is started and not waited for. An empty field stores nothing.
- * No message ever carries the key itself.
+ * Stores a key without the white space around it (a pasted key often brings a blank or a line
+ * break, which the service would refuse); the key itself is kept exactly. The preference first,
+ * which the background task reads, then the box, whose write is started and not waited for. A
+ * field that is empty or blank stores nothing. No message ever carries the key itself.
  */
 export async function saveApiKey(
   stores: ApiKeyStores,
@@ -43,12 +44,13 @@ export async function saveApiKey(
   text: string,
 ): Promise<void> {
   const prefs = await stores.preferences();
-  if (text === '') {
+  const key = text.trim();
+  if (key === '') {
     if (dialog.isOpen) stores.showToast(texts.apiKeyCannotBeEmpty);
     return;
   }
-  await prefs.setString(keyName, text);
-  stores.keys.put(keyName, text).catch(() => undefined);
+  await prefs.setString(keyName, key);
+  stores.keys.put(keyName, key).catch(() => undefined);
   if (dialog.isOpen) {
     stores.showToast(texts.usingUserProvidedApiKey);
     dialog.close();
