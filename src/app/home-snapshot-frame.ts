@@ -11,7 +11,7 @@ import { cssIsOwn, isOwnUrl, srcsetUrls } from './home-snapshot-urls';
 /** The element that holds the snapshot above the app's own drawing, while it shows. */
 export const homeSnapshotId = 'home-snapshot';
 
-/** How long the snapshot may stand alone. */
+/** How long the snapshot may stand while none of the app has drawn. */
 export const snapshotShowLimitMs = 20_000;
 
 /**
@@ -158,8 +158,11 @@ export function showHomeSnapshot(
     frame.append(style, picture);
     doc.body.append(frame);
     handClassRulesToEmotion(doc, snapshot.classRules);
-    // Should the app never come, the old weather does not stay on its own.
-    win.setTimeout(() => frame.remove(), snapshotShowLimitMs);
+    // Should the app never come, the old weather does not stay on its own. Once the app has drawn
+    // (the static frame is gone), the app takes the picture away as its Home tab can stand for it.
+    win.setTimeout(() => {
+      if (doc.getElementById('first-frame')) frame.remove();
+    }, snapshotShowLimitMs);
     return snapshot;
   } catch {
     doc.getElementById(homeSnapshotId)?.remove();

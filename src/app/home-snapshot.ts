@@ -10,9 +10,6 @@ import {
   type SnapshotClassRules,
 } from './home-snapshot-rules';
 
-/** After the app's first draw, the snapshot stays at most this long for the Home tab's data. */
-const takeOverLimitMs = 3000;
-
 /** Boxes whose change leaves no trace on the Home tab's picture. */
 const unseenBoxes: readonly BoxName[] = ['userApiKey', 'updateInterval'];
 
@@ -111,7 +108,8 @@ export interface HomeSnapshotKeeper {
 
 /**
  * The app's side of the Home snapshot: takes the one shown as the first frame away once the app's
- * own drawing can stand for it, and keeps a new one whenever the Home tab shows its data.
+ * own drawing can stand for it (see `check`), and keeps a new one whenever the Home tab shows its
+ * data.
  */
 export function installHomeSnapshot(win: Window, storage: () => Storage | undefined): HomeSnapshotKeeper {
   const doc = win.document;
@@ -130,20 +128,18 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     shown = null;
   };
   let appDrew = false;
-  // The app has drawn once the static frame it starts from is gone.
+  // The app has drawn once the static frame it starts from is gone. While its Home tab waits (for
+  // its code, for the weather: its skeleton shows) the picture stands for it, however long that
+  // takes; the tab's data, its error or another screen stand for themselves, and the picture goes
+  // as they are drawn. The user never sees the skeleton after their Home.
   const check = () => {
     if (!shown || !root) return;
     if (!appDrew && root.querySelector('#first-frame')) return;
-    if (!appDrew) {
-      appDrew = true;
-      win.setTimeout(release, takeOverLimitMs);
-    }
-    // The Home tab's data, its error, or another screen: the app's own drawing stands for itself.
-    // (The skeleton also stands for the Home tab while its code is on its way.)
-    const loading =
+    appDrew = true;
+    const waiting =
       root.querySelector('[data-home-skeleton]') !== null &&
       root.querySelector('[data-fetch-error]') === null;
-    if (!loading) release();
+    if (!waiting) release();
   };
   const observer = shown && root ? new MutationObserver(check) : undefined;
   if (observer && root) {

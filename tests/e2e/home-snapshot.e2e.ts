@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './support/browser';
+import { fakeControl } from '../../tools/fake-weather-service/fake-control';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
+import { recordScreens, screensSeen, visitOnce } from './support/screens-seen';
 import { putSetting, returningUser, seedBoxes, zocca } from './support/seed';
 
 // A returning user's first frame is the Home tab as it was last drawn, before any of the app's code
@@ -14,6 +16,7 @@ afterAll(async () => {
 });
 
 const appCode = /\/static\/.*\.js$/;
+const control = fakeControl(fakeServiceUrl);
 const contextAt = (width: number, height: number) => newContext(browser, { viewport: { width, height } });
 
 /** Loads the page again without the app's code. */
@@ -74,6 +77,31 @@ describe("a returning user's first frame", () => {
       await context.close();
     },
   );
+
+  test('stays while the weather is slow to come, and gives way to the weather alone', async () => {
+    const context = await contextAt(412, 915);
+    await visitOnce(context, [
+      ...returningUser,
+      ['activeLocationBox', 'active', zocca],
+      ['weatherSource', 'openweather'],
+    ]);
+    await context.addInitScript(recordScreens);
+    try {
+      // Seconds after the app has drawn its skeleton, within the time the app waits for an answer.
+      await control.override({ path: '/openweather/data/2.5/*', delayMs: 3500 });
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForSelector('#root [data-home-layout]', { timeout: 20_000 });
+      await page.waitForSelector('#home-snapshot', { state: 'detached' });
+      const seen = await screensSeen(page);
+      // Nothing but the shell's background before the picture, and the weather after it.
+      expect(seen.slice(seen.indexOf('picture'))).toEqual(['picture', 'weather']);
+      expect(seen.slice(0, seen.indexOf('picture')).filter((screen) => screen !== 'background')).toEqual([]);
+    } finally {
+      await control.reset();
+      await context.close();
+    }
+  });
 
   test('the next day, says how old the weather it shows is', async () => {
     const context = await contextAt(412, 915);
