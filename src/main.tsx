@@ -93,10 +93,10 @@ const haptics = typeof navigator.vibrate === 'function' ? new BrowserHaptics(nav
 // The page's nearest thing to wallpaper colours is the system accent colour, where the browser
 // reports a real one.
 const wallpaperColors = () => readSystemAccentColor() !== undefined;
-// The static first frame of index.html: the welcome page (unless its script found a returning user),
-// which the first introduction takes over as it stands.
-let staticWelcomeShown =
-  document.getElementById('first-frame') !== null && document.documentElement.dataset.firstFrame !== 'shell';
+// The static first frame of index.html: the welcome page where its script chose it for a new user,
+// which the first introduction takes over as it stands. Read as the introduction first draws: a
+// start that asked the browser first may have chosen it since this code came.
+let staticWelcomeShown: boolean | undefined;
 // Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
 const staticWelcomePoster = document.querySelector('#first-frame [data-first-frame-poster]') ?? undefined;
 installIntroPorts({
@@ -104,7 +104,10 @@ installIntroPorts({
   assets: http,
   wallpaperColors,
   staticFirstFrame: {
-    shown: () => staticWelcomeShown,
+    shown: () =>
+      (staticWelcomeShown ??=
+        document.getElementById('first-frame') !== null &&
+        document.documentElement.dataset.firstFrame === 'welcome'),
     takenOver: () => {
       staticWelcomeShown = false;
     },
@@ -331,21 +334,18 @@ const ui = {
   },
 };
 /**
- * Leaves the next page load's static first frame what it cannot know before any script runs: that
- * the user is past the introduction, and the shell's background in the theme in force. Written at
- * start and whenever the page is hidden, so a finished introduction or a new theme is caught.
+ * Leaves the next page load's static first frame what it cannot know before any script runs:
+ * whether the user is past the introduction, and the shell's background in the theme in force.
+ * Written at start and whenever the page is hidden, so a finished introduction or a new theme is
+ * caught.
  */
 function rememberFirstFrame(): void {
   try {
-    if (readSetting('isExistingUser') === true) {
-      const hint: FirstFrameHint = {
-        screen: 'shell',
-        surface: getComputedStyle(document.body).backgroundColor,
-      };
-      localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
-    } else {
-      localStorage.removeItem(firstFrameHintKey);
-    }
+    const hint: FirstFrameHint =
+      readSetting('isExistingUser') === true
+        ? { screen: 'shell', surface: getComputedStyle(document.body).backgroundColor }
+        : { screen: 'welcome' };
+    localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
   } catch {
     // no storage here: every load starts from the welcome page's frame, as a first visit does
   }

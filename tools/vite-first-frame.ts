@@ -94,14 +94,16 @@ const roleVariables = (scheme: Record<string, string>, roles: readonly string[])
  * The static first frame of index.html: the default colour scheme's roles (computed here, so the
  * colour library stays out of the start bundle) as the app's `__NIMBREL_DEFAULT_SCHEMES__` and as
  * CSS variables of the frame, the welcome texts of every catalogue, the still of the welcome
- * animation's first frame, and the inline script that picks the user's language before the first
- * paint.
+ * animation's first frame, the inline script at the top of the body that chooses the frame before
+ * any frame's markup is parsed, and the one after the frames that picks the user's language and
+ * shows the kept Home before the first paint.
  */
 export function firstFrame(): Plugin {
   const root = resolve('.');
   let data: Promise<FirstFrameData> | undefined;
   const loaded = () => (data ??= computeData(root));
   let script: Promise<string> | undefined;
+  let choice: Promise<string> | undefined;
   let poster: Promise<string> | undefined;
   return {
     name: 'nimbrel-first-frame',
@@ -114,6 +116,7 @@ export function firstFrame(): Plugin {
       async handler(html) {
         const { texts, schemes } = await loaded();
         script ??= bundle(join(root, 'src/app/first-frame-entry.ts'), 'iife', 'browser');
+        choice ??= bundle(join(root, 'src/app/first-frame-choice-entry.ts'), 'iife', 'browser');
         poster ??= computePoster(root);
         const roles = [
           ...new Set([
@@ -138,6 +141,7 @@ export function firstFrame(): Plugin {
             '<!-- first-frame-texts -->',
             `<script type="application/json" id="first-frame-texts">${json}</script>`,
           )
+          .replace('<!-- first-frame-choice -->', `<script>${(await choice).trim()}</script>`)
           .replace('<!-- first-frame-script -->', `<script>${(await script).trim()}</script>`);
       },
     },
@@ -185,8 +189,9 @@ function linkAttributes(tag: string): Record<string, string> {
  * same moment, and the page is marked `data-fonts`, which lets the welcome page ask for the app font
  * (its first paint uses a stand-in, so that no font file stands before it). A frame
  * with content (the welcome page, the last Home tab) is painted once the browser reports its first
- * contentful paint; a frame of the shell's background alone paints nothing contentful, and counts as
- * painted a frame later. A hidden page paints no frames: it starts the app at once, and a timer
+ * contentful paint; a frame of a background alone (the shell's, or the page's for a start that cannot
+ * tell whether the user is new) paints nothing contentful, and counts as painted a frame later. A
+ * start whose frame waits for the browser's answer (`chooseFirstFrame`) waits for the choice first. A hidden page paints no frames: it starts the app at once, and a timer
  * starts it should no report come.
  *
  * For a returning user (a first frame of the shell) the code of `returningModules` (the shell and
@@ -228,11 +233,13 @@ export function startAfterFirstPaint({ returningModules }: { returningModules: r
           `const e=d.createElement("script");e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};` +
           `d.head.append(e)},after=()=>setTimeout(go);` +
           `if(d.visibilityState==="hidden"){go();return}` +
-          `if(r.dataset.firstFrame!=="shell"||d.getElementById("home-snapshot")){try{` +
+          `const wait=()=>{const f=r.dataset.firstFrame;if(f==="pending"){` +
+          `new MutationObserver((_,o)=>{o.disconnect();wait()}).observe(r,{attributeFilter:["data-first-frame"]});return}` +
+          `if(f==="welcome"||d.getElementById("home-snapshot")){try{` +
           `new PerformanceObserver((l,o)=>{if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();after()}})` +
           `.observe({type:"paint",buffered:true})` +
           `}catch{requestAnimationFrame(()=>requestAnimationFrame(after))}}` +
-          `else requestAnimationFrame(()=>requestAnimationFrame(after));setTimeout(go,1000)})()`;
+          `else requestAnimationFrame(()=>requestAnimationFrame(after))};wait();setTimeout(go,1000)})()`;
         let page = html.replace(entry[0], '');
         for (const link of links) page = page.replace(link, '');
         // Without an icon the browser asks for /favicon.ico itself before the first paint: an empty

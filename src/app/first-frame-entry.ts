@@ -1,5 +1,5 @@
-// The inline script of index.html (bundled into it when the app is built): runs before the first
-// paint, while the app's own code is still on its way.
+// The inline script of index.html after its frames (bundled into it when the app is built): runs
+// before the first paint, while the app's own code is still on its way. The frame is chosen by then.
 import { applyFirstFrame } from './first-frame';
 import { showHomeSnapshot } from './home-snapshot-frame';
 import { browserPreferredLanguages } from '../platform/preferred-languages';
@@ -11,7 +11,7 @@ try {
 } catch {
   storage = undefined;
 }
-applyFirstFrame(document, browserPreferredLanguages(window).current(), storage);
+applyFirstFrame(document, browserPreferredLanguages(window).current());
 // A returning user sees the Home tab as it was last drawn, where that still fits the page (and
 // where the page opens on the Home tab: a reload on another one comes back to that one).
 const root = document.documentElement;

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyFirstFrame, type FirstFrameCatalogue } from './first-frame';
+import { chooseFirstFrame, type EarlierVisitSigns } from './first-frame-choice';
 import { parseFirstFrameHint } from './first-frame-hint';
+import { defaultBoxDatabaseName } from '../platform/box-database-name';
 
 const catalogue: FirstFrameCatalogue = {
   ar: { title: 'اكتشف', subtitle: 'احصل', next: 'التالي' },
@@ -40,37 +42,22 @@ describe('the static first frame', () => {
     // English is written into the page and stays.
     { languages: ['en-GB'], texts: 'Discover / Get / Next', lang: 'en' },
   ])('speaks the language the app will pick for $languages', ({ languages, texts, lang }) => {
-    applyFirstFrame(doc, languages, storageWith(null));
+    applyFirstFrame(doc, languages);
     expect(shown(doc)).toBe(texts);
     expect(doc.documentElement.lang).toBe(lang);
-    expect(doc.documentElement.dataset.firstFrame).toBeUndefined();
   });
 
-  it("shows a returning user only the shell's background", () => {
-    applyFirstFrame(
-      doc,
-      ['de'],
-      storageWith(JSON.stringify({ screen: 'shell', surface: 'rgb(20, 29, 28)' })),
-    );
-    expect(doc.documentElement.dataset.firstFrame).toBe('shell');
-    expect(doc.documentElement.style.getPropertyValue('--first-frame-shell-surface')).toBe('rgb(20, 29, 28)');
+  it("leaves a returning user's frame to the shell's background", () => {
+    doc.documentElement.dataset.firstFrame = 'shell';
+    applyFirstFrame(doc, ['de']);
+    expect(shown(doc)).toBe('Discover / Get / Next');
   });
 
   it('keeps a press on "Next" made before the app is there', () => {
-    applyFirstFrame(doc, ['de'], storageWith(null));
+    applyFirstFrame(doc, ['de']);
     expect(doc.documentElement.dataset.firstFrameNext).toBeUndefined();
     doc.querySelector<HTMLButtonElement>('[data-first-frame-text="next"]')!.click();
     expect(doc.documentElement.dataset.firstFrameNext).toBe('pressed');
-  });
-
-  it('shows the welcome page when the storage refuses to be read', () => {
-    const refusing = {
-      getItem: () => {
-        throw new DOMException('denied', 'SecurityError');
-      },
-    };
-    applyFirstFrame(doc, ['de'], refusing);
-    expect(shown(doc)).toBe('Entdecke / Erhalte / Weiter');
   });
 
   it.each([
@@ -84,5 +71,75 @@ describe('the static first frame', () => {
     ['no colour', JSON.stringify({ screen: 'shell' })],
   ])('reads no hint from %s', (_name, text) => {
     expect(parseFirstFrameHint(text)).toBeUndefined();
+  });
+});
+
+describe('the choice of the first frame', () => {
+  const shell = JSON.stringify({ screen: 'shell', surface: 'rgb(20, 29, 28)' });
+  const welcome = JSON.stringify({ screen: 'welcome' });
+  const refusing = {
+    getItem: (): string => {
+      throw new DOMException('denied', 'SecurityError');
+    },
+  };
+  const listing =
+    (...names: string[]) =>
+    () =>
+      Promise.resolve(names.map((name) => ({ name })));
+  const nothingKnown: EarlierVisitSigns = { controlled: false, databases: listing() };
+
+  it.each<[string, Pick<Storage, 'getItem'>, EarlierVisitSigns, string, string]>([
+    ['a user past the introduction', storageWith(shell), nothingKnown, 'shell', 'shell'],
+    ['a user in the introduction', storageWith(welcome), { controlled: true }, 'welcome', 'welcome'],
+    ['a first visit', storageWith(null), nothingKnown, 'pending', 'welcome'],
+    [
+      'a first visit where the browser lists no databases',
+      storageWith(null),
+      { controlled: false },
+      'welcome',
+      'welcome',
+    ],
+    [
+      'a first visit, with databases of other pages of the origin',
+      storageWith(null),
+      { controlled: false, databases: listing('other') },
+      'pending',
+      'welcome',
+    ],
+    [
+      'local storage cleared, the settings kept',
+      storageWith(null),
+      { controlled: false, databases: listing('other', defaultBoxDatabaseName) },
+      'pending',
+      'unknown',
+    ],
+    [
+      'local storage cleared, the service worker kept',
+      storageWith(null),
+      { controlled: true },
+      'unknown',
+      'unknown',
+    ],
+    ['a hint that is no hint', storageWith('{'), { controlled: true }, 'unknown', 'unknown'],
+    ['storage that refuses to be read', refusing, { controlled: true }, 'welcome', 'welcome'],
+    [
+      'a browser that fails to list its databases',
+      storageWith(null),
+      { controlled: false, databases: () => Promise.reject(new Error('no')) },
+      'pending',
+      'welcome',
+    ],
+  ])('for %s', async (_case, storage, signs, atOnce, settled) => {
+    const root = document.implementation.createHTMLDocument('').documentElement;
+    chooseFirstFrame(root, storage, signs);
+    expect(root.dataset.firstFrame).toBe(atOnce);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(root.dataset.firstFrame).toBe(settled);
+  });
+
+  it("gives a returning user's frame the shell's background", () => {
+    const root = document.implementation.createHTMLDocument('').documentElement;
+    chooseFirstFrame(root, storageWith(shell), nothingKnown);
+    expect(root.style.getPropertyValue('--first-frame-shell-surface')).toBe('rgb(20, 29, 28)');
   });
 });

@@ -8,6 +8,9 @@ import {
 } from './box-store';
 import { type TypeRegistry, decodeValue, encodeValue } from './box-codec';
 import { MemoryBox } from './memory-box-store';
+import { defaultBoxDatabaseName } from './box-database-name';
+
+export { defaultBoxDatabaseName };
 
 /*
  * Layout: one database with three object stores.
@@ -24,7 +27,6 @@ interface BoxesSchema extends DBSchema {
   meta: { key: string; value: number };
 }
 
-export const defaultBoxDatabaseName = 'nimbrel-boxes';
 const channelSuffix = ':changes';
 
 /**

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { recordScreens, screensSeen, visitOnce } from './support/screens-seen';
 import { returningUser, seedBoxes, zocca } from './support/seed';
 
 let browser: Browser;
@@ -117,4 +118,38 @@ describe('the first visit', () => {
     await expect(page.getByRole('heading', { level: 1 }).count()).resolves.toBe(0);
     await context.close();
   });
+
+  test.each([
+    { start: 'warm', localStorage: 'kept' },
+    { start: 'nothing cached', localStorage: 'kept' },
+    { start: 'warm', localStorage: 'cleared' },
+    { start: 'nothing cached', localStorage: 'cleared' },
+  ])(
+    'a user past the introduction never sees the welcome page ($start, local storage $localStorage)',
+    async ({ start, localStorage: kept }) => {
+      const context = await newContext(browser);
+      await visitOnce(context, [...returningUser, ['activeLocationBox', 'active', zocca]]);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}/favicon.svg`);
+      // The settings in IndexedDB stay either way: only the page's hints go.
+      if (kept === 'cleared') await page.evaluate(() => localStorage.clear());
+      if (start === 'nothing cached') {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Storage.clearDataForOrigin', {
+          origin: new URL(appUrl).origin,
+          storageTypes: 'cache_storage,service_workers',
+        });
+        await cdp.send('Network.clearBrowserCache');
+      }
+      await page.close();
+      await context.addInitScript(recordScreens);
+      const again = await context.newPage();
+      await again.goto(appUrl);
+      await again.waitForSelector('#root [data-home-layout]');
+      const seen = await screensSeen(again);
+      expect(seen).not.toContain('welcome');
+      expect(seen.at(-1)).toBe('weather');
+      await context.close();
+    },
+  );
 });
