@@ -12,6 +12,10 @@
 // - the JavaScript and CSS (gzip) asked for before the first screen of a cold visit (and, as a
 //   figure, of a returning user's visit with nothing cached and no kept Home), and any
 //   WebAssembly fetched in the seconds after;
+// - a returning user on the phone profile, screen by screen: with the weather answering 3 s late
+//   (warm and with nothing cached), in how many runs the kept Home gives way to the weather alone;
+//   with local storage cleared and the saved places kept, when the Home data is painted and whether
+//   the welcome page showed on the way;
 // - the Saved tab opened with 10, 100 and 500 places.
 // Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1:8790), so
 // this bench starts one there: run it inside a network namespace of its own beside other test runs.
@@ -28,6 +32,7 @@ import { chromiumPath } from '../chromium-path.mjs';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
+import { installScreenProbe, screensNoted, stepsOnlyForward } from './screen-probe.mjs';
 import { waitForUrl } from '../wait-for-url.mjs';
 
 export const name = 'first visit and cold start against their targets';
@@ -39,6 +44,7 @@ const dist = join(root, process.env.NIMBREL_BENCH_DIST ?? 'dist');
 const lighthouseRuns = Number(process.env.NIMBREL_BENCH_LIGHTHOUSE_RUNS ?? 5);
 const phoneRuns = Number(process.env.NIMBREL_BENCH_PHONE_RUNS ?? 5);
 const savedRuns = Number(process.env.NIMBREL_BENCH_SAVED_RUNS ?? 5);
+const slowWeatherRuns = Number(process.env.NIMBREL_BENCH_SLOW_WEATHER_RUNS ?? 10);
 const staticPort = Number(process.env.NIMBREL_BENCH_STATIC_PORT ?? 4176);
 const fastestPeerMs = 700;
 
@@ -332,10 +338,8 @@ function installPaintProbe() {
   requestAnimationFrame(step);
 }
 
-async function phoneVisit(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  await context.addInitScript(installPaintProbe);
-  const page = await context.newPage();
+/** Puts a page on the slow-phone profile: 4× CPU, 150 ms latency, 1.6 Mbps down. */
+async function onSlowPhone(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -345,6 +349,13 @@ async function phoneVisit(browser, url) {
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function phoneVisit(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript(installPaintProbe);
+  const page = await context.newPage();
+  await onSlowPhone(context, page);
   await page.goto(url);
   await page.waitForFunction(() => window.__nimbrelFirstVisit?.playing !== undefined, undefined, {
     timeout: 60_000,
@@ -371,6 +382,117 @@ async function phoneRows(browser, appUrl, staticUrl) {
     };
   }
   return rows;
+}
+
+// ---- What a returning user sees, screen by screen ---------------------------------------------
+
+/** Has the bench's fake weather service answer the weather `delayMs` late; 0 forgets the rule. */
+async function weatherLate(serviceUrl, delayMs) {
+  const rule = { path: '/openweather/data/2.5/*', delayMs };
+  const res = await fetch(`${serviceUrl}/_control/${delayMs ? 'override' : 'reset'}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: delayMs ? JSON.stringify(rule) : undefined,
+  });
+  if (res.status !== 200) throw new Error(`the fake weather service refused the rule (${res.status})`);
+}
+
+/**
+ * A phone-sized context of a returning user whose last visit kept its Home (the seed is written by
+ * that visit alone: the app names the place anew as the weather comes, and later visits keep that).
+ * Every later page notes the screens it shows.
+ */
+async function returningPhone(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const first = await context.newPage();
+  await seedContext(first, returningUser);
+  await first.goto(appUrl);
+  await first.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
+  await first.waitForFunction(() => localStorage.getItem('nimbrel:home-snapshot') !== null, undefined, {
+    timeout: 30_000,
+  });
+  await first.close();
+  await context.addInitScript(installScreenProbe);
+  return context;
+}
+
+/** One start on the slow-phone profile: the screens it showed until the Home tab's weather stood alone. */
+async function startOnPhone(context, appUrl) {
+  const page = await context.newPage();
+  await onSlowPhone(context, page);
+  await page.goto(appUrl);
+  await page.waitForSelector('#root [data-home-layout]', { timeout: 60_000 });
+  await page.waitForFunction(() => document.getElementById('home-snapshot') === null, undefined, {
+    timeout: 60_000,
+  });
+  const screens = await screensNoted(page);
+  await page.close();
+  return screens;
+}
+
+const weatherAt = (screens) => screens.find((s) => s.screen === 'weather')?.at;
+const sequence = (screens) => screens.map((s) => s.screen).join(' → ');
+/** The sequence most runs showed. */
+const usual = (runs) => {
+  const counts = new Map();
+  for (const run of runs) counts.set(sequence(run), (counts.get(sequence(run)) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+};
+
+/**
+ * A returning user on the slow phone whose weather answers `delayMs` late, with the service worker
+ * warm and with nothing cached: in how many runs the kept Home gave way to the weather alone.
+ */
+async function slowWeatherRows(browser, appUrl, serviceUrl, delayMs) {
+  const origin = new URL(appUrl).origin;
+  const context = await returningPhone(browser, appUrl);
+  const out = {};
+  try {
+    await weatherLate(serviceUrl, delayMs);
+    for (const start of ['warm', 'cold']) {
+      const runs = [];
+      for (let i = 0; i < slowWeatherRuns; i++) {
+        if (start === 'cold') await dropCaches(context, origin);
+        runs.push(await startOnPhone(context, appUrl));
+      }
+      out[start] = {
+        forward: runs.filter(stepsOnlyForward).length,
+        runs: runs.length,
+        weather: median(runs.map(weatherAt).filter((x) => x !== undefined)),
+        usual: usual(runs),
+      };
+    }
+  } finally {
+    await weatherLate(serviceUrl, 0);
+    await context.close();
+  }
+  return out;
+}
+
+/**
+ * A returning user whose local storage was cleared while the saved places stayed in IndexedDB,
+ * with nothing cached, on the slow phone: when the Home tab's weather is painted, and in how many
+ * runs the welcome page showed on the way.
+ */
+async function clearedLocalStorageRows(browser, appUrl) {
+  const origin = new URL(appUrl).origin;
+  const context = await returningPhone(browser, appUrl);
+  const runs = [];
+  try {
+    for (let i = 0; i < phoneRuns; i++) {
+      await withSitePage(context, origin, () => localStorage.clear());
+      await dropCaches(context, origin);
+      runs.push(await startOnPhone(context, appUrl));
+    }
+  } finally {
+    await context.close();
+  }
+  return {
+    weather: median(runs.map(weatherAt).filter((x) => x !== undefined)),
+    welcome: runs.filter((run) => run.some((s) => s.screen === 'welcome')).length,
+    runs: runs.length,
+    usual: usual(runs),
+  };
 }
 
 // ---- Cold-visit bytes ------------------------------------------------------------------------
@@ -531,6 +653,8 @@ export async function run({ browser, appUrl, report }) {
   try {
     const lh = await lighthouseRows(appUrl, still.url);
     const phone = await phoneRows(browser, appUrl, still.url);
+    const slow = await slowWeatherRows(browser, appUrl, service.url, 3000);
+    const cleared = await clearedLocalStorageRows(browser, appUrl);
     const bytesIntro = await coldBytes(browser, appUrl, undefined);
     const bytesHome = await coldBytes(browser, appUrl, returningUser);
     const bytesBack = await returningBytes(browser, appUrl);
@@ -600,6 +724,24 @@ export async function run({ browser, appUrl, report }) {
       measured: `TBT ${ms(lh.warmExpired.tbt)} (${ratio(lh.warmExpired.tbt, 150)} the target); LCP ${ms(lh.warmExpired.lcp)}`,
       target: 'as above',
       result: verdict(lh.warmExpired.tbt <= 150),
+    });
+    for (const [start, name] of [
+      ['warm', 'service worker warm'],
+      ['cold', 'nothing cached'],
+    ]) {
+      const f = slow[start];
+      rows.push({
+        what: `returning user, weather answering in 3 s, phone profile, ${name}: the kept Home gives way to the weather alone`,
+        measured: `${f.forward} of ${f.runs} runs; weather at ${ms(f.weather)}; mostly ${f.usual}`,
+        target: `${f.runs} of ${f.runs}: no skeleton or welcome page after the kept Home`,
+        result: verdict(f.forward === f.runs),
+      });
+    }
+    rows.push({
+      what: 'returning user, local storage cleared, saved places kept, nothing cached, phone profile: Home data painted',
+      measured: `${ms(cleared.weather)}; the welcome page shown in ${cleared.welcome} of ${cleared.runs} runs; mostly ${cleared.usual}`,
+      target: 'the welcome page in no run (a neutral frame until the app knows); the Home data a figure',
+      result: verdict(cleared.welcome === 0),
     });
     const before = Math.max(bytesIntro.before, bytesHome.before);
     rows.push({
