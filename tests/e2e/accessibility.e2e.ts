@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, zocca, type Seed } from './support/seed';
+import { animationsSettled } from './support/waits';
 
 // axe-core finds what it can find without a person: names, roles, landmarks, keyboard reach,
 // contrast. Every main screen, on a light phone and a dark desktop, may carry no serious or critical
@@ -50,11 +51,7 @@ async function open(
 
 /** The serious and critical violations on the page as it stands, once its entrances are over. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),
-  );
+  await animationsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (

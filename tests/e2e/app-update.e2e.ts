@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newContext } from './support/browser';
+import { storedKeys } from './support/stored-keys';
 import { swipeLeft } from './support/swipe';
 
 // A tab left open across an update: the old build is served, then a new one in its place, while
@@ -129,7 +130,15 @@ async function seedLondon(page: Page): Promise<void> {
     hook.put('activeLocationBox', 'active', london);
     hook.set('isExistingUser', true);
   });
-  await page.waitForTimeout(300); // the writes of this task are flushed on the next
+  // The writes of this task are flushed on the next: the reload must find them in storage.
+  await expect
+    .poll(() => storedKeys(page, 'nimbrel-boxes', 'entries'))
+    .toEqual(
+      expect.arrayContaining([
+        ['activeLocationBox', 'active'],
+        ['isExistingUser', 'isExistingUser'],
+      ]),
+    );
 }
 
 /** Deletes London, the last saved place: the introduction, a page of its own code, follows. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { followRequests } from './support/waits';
 
 // The built page carries a Content-Security-Policy; a whole journey through the app must run
 // under it without the browser reporting anything it blocked.
@@ -27,6 +28,7 @@ test('a new user’s journey through every tab and the settings reports no polic
     );
   });
   const page = await context.newPage();
+  const requests = followRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(appUrl);
@@ -67,7 +69,8 @@ test('a new user’s journey through every tab and the settings reports no polic
     await sub.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.locator('[data-settings-page]').count()).toBe(1);
   }
-  await page.waitForTimeout(500);
+  // What the pages asked for has come, and a refusal would have been reported by then.
+  await requests.quiet();
 
   expect(await violations(page)).toEqual([]);
   expect(errors).toEqual([]);

@@ -11,6 +11,7 @@ import {
   topPage,
 } from './support/settings-pages';
 import { storedSetting } from './support/seed';
+import { animationsSettled } from './support/waits';
 
 // The font picker on the built app. The fake build's font service is the fake weather service,
 // which answers any catalogue family with a face of its own under that name.
@@ -70,7 +71,7 @@ describe('the font picker', () => {
     expect(rows).toBeGreaterThan(3);
     expect(rows).toBeLessThan(40);
     // The scroll bar's thumb drags the list: up by a third of the track goes back past "B".
-    await page.waitForTimeout(500); // the sheet slides in
+    await animationsSettled(page); // the sheet slides in
     const scrolled = () => page.evaluate(() => document.querySelector('[data-font-list]')!.scrollTop);
     const before = await scrolled();
     const thumb = (await picker(page).locator('[data-scroll-thumb]').boundingBox())!;

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { followRequests } from './support/waits';
 
 type Mode = 'indexed' | 'cache-only' | 'pass-through';
 type CacheHook = { resolve(cacheName: string, url: string): Promise<string>; mode(): Promise<Mode> };
@@ -83,10 +84,11 @@ test('the first picture downloads once and is stored; the next page load draws i
   const context = await newContext(browser, pictureHostAllowed);
   const requests = recordRequests(context);
   const page = await context.newPage();
+  const pageRequests = followRequests(page);
   await openApp(page);
-  // The app has started and painted: nothing of the cache was fetched for it.
+  // The app has started, painted and fetched all it wanted: nothing of the cache was among it.
   await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
-  await page.waitForTimeout(500);
+  await pageRequests.quiet();
   expect(requests.filter(isCacheMachinery)).toEqual([]);
 
   const url = `${imageHost}/icons/01d@4x.png`;

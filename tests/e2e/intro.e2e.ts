@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { seedBoxes, type Seed } from './support/seed';
+import { animationsSettled } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,7 +128,9 @@ describe('the introduction', () => {
   test('the pages turn by swiping and by the dots, at a desktop width', async () => {
     const { context, page } = await freshProfile(1280, 800);
     await expectVisible(page, welcomeTitle);
-    await page.waitForTimeout(1200); // let the entrances settle
+    // The first frame shows the title before the app's code has come: the pager is the app's.
+    await page.waitForSelector('[data-screen="intro"]');
+    await animationsSettled(page); // let the entrances settle
 
     const y = 400;
     await page.mouse.move(1000, y);

@@ -80,22 +80,34 @@ async function addPlace(page: Page, typed: string, coordinates: string): Promise
 /** Drags a card to the left with the mouse, far enough to uncover its action. */
 const swipeLeft = (page: Page, key: string) => swipeElementLeft(page, card(page, key));
 
-/** A finger drag to the left at a person's pace, coming to rest before it lifts (no fling). */
+/**
+ * A finger drag to the left at a person's pace, coming to rest before it lifts (no fling). The pace
+ * is in the events' own times (20 ms a step, 150 ms at rest), which the browser goes by.
+ */
 async function touchSwipeLeft(context: BrowserContext, page: Page, key: string): Promise<void> {
   const box = (await card(page, key).boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 20;
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  const startedAt = Date.now() / 1000;
+  const at = (ms: number) => startedAt + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: start, y }],
+    timestamp: at(0),
+  });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: start - step * (box.width / 15), y }],
+      timestamp: at(step * 20),
     });
-    await page.waitForTimeout(20);
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(10 * 20 + 150),
+  });
 }
 
 describe('the Saved tab', () => {

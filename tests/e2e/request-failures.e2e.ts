@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes } from './support/seed';
+import { followRequests, nextPaint } from './support/waits';
 
 // How the built app tells the user that a request failed: error statuses, an answer that never
 // comes (the fake build gives up after 4 s), a connection lost in the middle of a session, and a
@@ -138,13 +139,15 @@ describe('failed requests', () => {
         delayMs: 1500,
         times: 1,
       });
+      const asked = async () => (await control.requests()).filter((r) => r.path === path).length;
+      const before = await asked();
       await page.getByRole('button', { name: 'Tap to refresh' }).click();
-      // While the retry waits for its answer, the error view stays and no skeleton shows.
-      for (let i = 0; i < 5; i++) {
-        await page.waitForTimeout(200);
-        await expect(page.locator(`[data-${tab}-tab] [data-fetch-error]`).count()).resolves.toBe(1);
-        await expect(page.locator(skeleton).count()).resolves.toBe(0);
-      }
+      // While the retry waits for its answer (the service has it), the error view stays and no
+      // skeleton shows.
+      await expect.poll(asked).toBeGreaterThan(before);
+      await nextPaint(page);
+      await expect(page.locator(`[data-${tab}-tab] [data-fetch-error]`).count()).resolves.toBe(1);
+      await expect(page.locator(skeleton).count()).resolves.toBe(0);
       await page.waitForSelector(shown);
       await expect(page.locator(`[data-${tab}-tab] [data-fetch-error]`).count()).resolves.toBe(0);
     }
@@ -209,10 +212,13 @@ describe('failed requests', () => {
 
   test('"Enter" with a typed name and no picked suggestion: the message, no uncaught error', async () => {
     const { context, page, pageErrors } = await openIntroPlacePage();
+    const requests = followRequests(page);
     await page.getByRole('combobox').fill('Atlantis');
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await page.getByText('Pick your place from the suggestions below the field.').waitFor();
-    await page.waitForTimeout(500);
+    // The search the typing started has been answered and the page has drawn what it made of it.
+    await requests.quiet();
+    await nextPaint(page);
     expect(pageErrors).toEqual([]);
     // Still on the place page, with nothing stored.
     await expect(page.locator('[data-shell]').count()).resolves.toBe(0);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, zocca } from './support/seed';
+import { readUntil } from './support/waits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,10 +45,16 @@ test('the scene gallery paints and animates every preset on a canvas sized for t
   const page = await context.newPage();
   await page.goto(`${appUrl}/?scene-gallery`);
   await page.waitForSelector('[data-scene] canvas');
-  await page.waitForTimeout(600);
-  const first = await readCanvases(page);
-  await page.waitForTimeout(700);
-  const second = await readCanvases(page);
+  const first = await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases.length === presets.length && canvases.every((c) => c.share > 0.02),
+  );
+  const second = await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases.every((c, i) => c.sum !== first[i].sum),
+  );
   expect(first.map((c) => c.name)).toEqual(presets);
   for (const [i, c] of first.entries()) {
     expect(c.width, c.name!).toBe(c.cssWidth * 2);
@@ -70,13 +77,26 @@ test('a panel below the fold is not drawn until it is scrolled into view', async
   const page = await context.newPage();
   await page.goto(`${appUrl}/?scene-gallery`);
   await page.waitForSelector('[data-scene] canvas');
-  await page.waitForTimeout(500);
-  const before = await readCanvases(page);
+  // Frames have run once the first panel has been painted and has moved since.
+  const painted = await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases[0].share > 0.02,
+  );
+  const before = await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases[0].sum !== painted[0].sum,
+  );
   expect(before[0].share).toBeGreaterThan(0.02);
+  expect(before[0].sum).not.toBe(painted[0].sum);
   expect(before[7].share).toBe(0); // the windy panel, far below, has had no frame
   await page.locator('[data-scene="windy"]').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  const after = await readCanvases(page);
+  const after = await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases[7].share > 0.02,
+  );
   expect(after[7].share).toBeGreaterThan(0.02);
   await context.close();
 });
@@ -86,7 +106,11 @@ test("the sun's core sits just right of and below the element box's corner, scal
   const page = await context.newPage();
   await page.goto(`${appUrl}/?scene-gallery=clear`);
   await page.waitForSelector('[data-scene] canvas');
-  await page.waitForTimeout(300);
+  await readUntil(
+    page,
+    () => readCanvases(page),
+    (canvases) => canvases[0].share > 0,
+  );
   const probe = await page.$eval('[data-scene-panel]', (panel) => {
     const canvas = panel.querySelector('canvas')!;
     const box = panel.querySelector<HTMLElement>('[data-scene-element-box]')!;
@@ -152,8 +176,11 @@ function probePanel(page: Page, root: string) {
 test('the Home tab with the scene setting on shows a painted canvas in the scene of the conditions', async () => {
   const { context, page } = await openWithScenes();
   await page.waitForSelector('[data-scene-panel] canvas');
-  await page.waitForTimeout(500);
-  const panel = await probePanel(page, 'body');
+  const panel = await readUntil(
+    page,
+    () => probePanel(page, 'body'),
+    (probe) => probe.share > 0.02,
+  );
   expect(panel.share).toBeGreaterThan(0.02);
   // The recorded conditions are moderate rain (id 501): the rain scene's colours.
   expect(panel.background).toMatch(/rgb\(38, 50, 56\).*rgb\(120, 144, 156\)/);
@@ -167,8 +194,11 @@ test('the forecast detail page with the scene setting on paints its scene', asyn
   await page.getByRole('tab', { name: 'Forecast' }).click();
   await page.locator('[data-forecast-card="0"]').click();
   await page.waitForSelector('[data-forecast-detail] [data-scene-panel] canvas');
-  await page.waitForTimeout(500);
-  const panel = await probePanel(page, '[data-forecast-detail]');
+  const panel = await readUntil(
+    page,
+    () => probePanel(page, '[data-forecast-detail]'),
+    (probe) => probe.share > 0.02,
+  );
   expect(panel.share).toBeGreaterThan(0.02);
   expect(panel.text).toMatch(/°C/);
   await context.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes, type Seed, putSetting } from './support/seed';
+import { animationsSettled } from './support/waits';
 
 // Settings without a screen of their own yet are set through the fake build's test hook:
 // `window.__nimbrelTestSeed` (settings by name, written before the first page is chosen) and
@@ -89,8 +90,14 @@ describe('the shell', () => {
     await page.waitForSelector('[data-shell]');
 
     // On the first page back is caught: the app stays (the web cannot send it to the background).
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    // The app's own listener hears the move first; the task after it sees what the app made of it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+          history.back();
+        }),
+    );
     expect(page.url()).toBe(start);
     await expect(page.locator('[data-shell]').count()).resolves.toBe(1);
     await page.click('[data-action="settings"]');
@@ -105,12 +112,17 @@ describe('the shell', () => {
         selector,
         colour,
       ] as const);
-    await page.waitForTimeout(400); // the first colours fade in over 200 ms as well
+    await animationsSettled(page); // the first colours fade in over 200 ms as well
     const lightBody = await backgroundOf(page, 'body');
     const lightBar = await backgroundOf(page, '[data-navigation="bar"]');
 
     await putSetting(page, 'theme', 'dark');
-    await page.waitForTimeout(400); // the theme change animates over 200 ms
+    // The theme change animates over 200 ms.
+    await page.waitForFunction(
+      (light) => getComputedStyle(document.body).backgroundColor !== light,
+      lightBody,
+    );
+    await animationsSettled(page);
     const darkBody = await backgroundOf(page, 'body');
     const darkBar = await backgroundOf(page, '[data-navigation="bar"]');
     expect(darkBody).not.toBe(lightBody);
@@ -131,7 +143,8 @@ describe('the shell', () => {
   test('with the mode left at "system" the app follows the system colour scheme', async () => {
     const light = await openShell(412);
     const dark = await openShell(412, [], 'dark');
-    await dark.page.waitForTimeout(400);
+    await animationsSettled(light.page);
+    await animationsSettled(dark.page);
     const lightBody = await backgroundOf(light.page, 'body');
     const darkBody = await backgroundOf(dark.page, 'body');
     expect(lightBody).not.toBe(darkBody);
