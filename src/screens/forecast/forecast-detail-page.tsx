@@ -20,7 +20,7 @@ import { flyHero, heroCardAttribute, heroElement, heroHeaderAttribute, heroName 
 import { useForecastPorts } from './forecast-ports';
 import { formatForecastTime } from './forecast-time';
 import { PressureCard, pressureAxisTitle } from '../weather-cards/pressure-card';
-import { SceneModeSwitch } from '../home/scene-mode-switch';
+import { SceneModeSwitch } from '../shared/scene-mode-switch';
 
 interface BodyProps {
   entry: ForecastEntry;

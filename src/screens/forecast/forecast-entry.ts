@@ -1,5 +1,5 @@
 import type { WeatherServiceName } from '../../data/service-choice';
-import type { PlaceQuery } from '../home/active-place-query';
+import type { PlaceQuery } from '../shared/active-place-query';
 
 /**
  * What the forecast screens read from a forecast entry. The record and its parser belong to the

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { ActivePlaceTab, QueryStateView } from '../home/active-place-query';
+import { ActivePlaceTab, QueryStateView } from '../shared/active-place-query';
 import { useReopenedForecastDetail } from './forecast-detail-route';
 import type { ForecastEntry } from './forecast-entry';
 import { ForecastList } from './forecast-list';

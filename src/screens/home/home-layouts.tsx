@@ -22,9 +22,9 @@ import {
   type CardInsets,
 } from './home-layout-sizes';
 import { SceneHeader, useHasScenePanel } from './home-scene-header';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 import { PressureCard, pressureAxisTitle } from '../weather-cards/pressure-card';
-import { SceneModeSwitch } from './scene-mode-switch';
+import { SceneModeSwitch } from '../shared/scene-mode-switch';
 
 export interface HomeLayoutProps {
   readonly bundle: HomeWeatherBundle;

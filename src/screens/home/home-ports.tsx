@@ -1,8 +1,8 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Clock } from '../../platform/clock';
 import type { HomeWidgetService } from '../../platform/home-widgets';
-import type { PlaceQuery } from './active-place-query';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { PlaceQuery } from '../shared/active-place-query';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /** The state of the current-conditions query of one place (a TanStack query result fits). */
 export type CurrentConditionsQuery = PlaceQuery<HomeWeatherBundle>;

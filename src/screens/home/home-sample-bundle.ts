@@ -1,4 +1,4 @@
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /**
  * A bundle as the OpenWeather answers recorded for Zocca read: temperatures in °C, wind in m/s,

@@ -8,7 +8,7 @@ import {
 import { RebuildOn } from '../weather-cards/card-rebuild-on';
 import { sceneCarriesTexts, type Size } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /**
  * The animated scene panel of the Home header. The panel itself comes from the scenes through the

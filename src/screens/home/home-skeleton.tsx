@@ -6,7 +6,7 @@ import { ResponsiveCardLayout, ThreeFormLayout } from '../../ui/responsive-layou
 import { useScreenWidth } from '../../ui/screen-width';
 import { skeletonSceneHeaderSize, skeletonTileSize } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
-import { SceneModeSwitch } from './scene-mode-switch';
+import { SceneModeSwitch } from '../shared/scene-mode-switch';
 
 /** One sweep from left to right, shared by every box: the gradient is fixed to the viewport. */
 const sweep = keyframes`

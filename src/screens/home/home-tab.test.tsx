@@ -13,7 +13,7 @@ import { CurrentConditionsPage, preloadCurrentConditionsView } from './home-tab'
 import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 class TestLifecycle {
   private readonly listeners = new Set<() => void>();

@@ -4,11 +4,11 @@ import type { HomeWidgetService } from '../../platform/home-widgets';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { useScreenWidth } from '../../ui/screen-width';
 import { useAfterNextPaint } from '../../ui/use-after-next-paint';
-import { ActivePlaceTab, QueryStateView } from './active-place-query';
+import { ActivePlaceTab, QueryStateView } from '../shared/active-place-query';
 import { HomeSkeletonHold } from './home-skeleton-hold';
 import { useHomePorts } from './home-ports';
 import { lazyPage } from '../../ui/lazy-page';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /** Hands the bundle to the home-screen widgets; started, never awaited, failures stay quiet. */
 export function pushToHomeWidgets(

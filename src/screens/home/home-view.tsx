@@ -19,7 +19,7 @@ import {
 } from './home-layouts';
 import { computeLastUpdatedText } from './home-last-updated';
 import { useHomePorts } from './home-ports';
-import type { HomeWeatherBundle } from './home-weather-bundle';
+import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 import { useSetting } from '../../state/setting-door';
 
 /**

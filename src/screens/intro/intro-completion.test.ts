@@ -6,7 +6,7 @@ import { TextController } from '../../data/text-controller';
 import { AppLocalizationsEn } from '../../l10n/app-localizations';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
-import { FormKey } from './init-text-form-state';
+import { FormKey } from '../shared/text-form-state';
 import { completeIntro, startIntroCompletion, supportsDynamicColor } from './intro-completion';
 import { introPlaceButtonLabel } from './intro-place-rules';
 import { installIntroPorts } from './intro-ports';

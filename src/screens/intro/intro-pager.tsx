@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useBottomViewInset } from './intro-keyboard-inset';
+import { useBottomViewInset } from '../shared/keyboard-inset';
 import { pageTurnDurationMs, pageTurnEasing } from './intro-page-curve';
 
 /** What the pager's key reaches: its current page and its animated page turn. */

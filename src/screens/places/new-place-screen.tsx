@@ -14,7 +14,7 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { materialPageTransition } from '../../ui/page-transitions';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { useNavigator } from '../../ui/route-stack';
-import { PlaceSearchField } from './place-search-field';
+import { PlaceSearchField } from '../shared/place-search-field';
 
 export const showCityEmptyToast = (context: FlowContext) =>
   toastIfMounted(context, context.l10n.cityCannotBeEmpty);

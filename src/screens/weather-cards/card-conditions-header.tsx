@@ -7,7 +7,7 @@ import { RebuildOn } from './card-rebuild-on';
 import { placeLineText } from './card-values';
 import { materialGlyphs } from './card-weather-glyphs';
 import { ConditionIcon } from './condition-icon';
-import type { HomeWeatherBundle } from '../home/home-weather-bundle';
+import type { HomeWeatherBundle } from './weather-bundle';
 
 export function DateUpdatedLine({
   dateText,

@@ -8,7 +8,7 @@ import type { WeatherServiceName } from '../../data/service-choice';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { airQualityFigure } from './card-bands';
 import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
-import type { HomeWeatherBundle } from '../home/home-weather-bundle';
+import type { HomeWeatherBundle } from './weather-bundle';
 import { SvgAssetIcon } from './svg-asset-icon';
 
 function PanelCard({ color, name, children }: { color: string; name: string; children: ReactNode }) {

@@ -23,7 +23,7 @@ import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
 import { pollutantText, uvIndexText, visibilityText } from './card-values';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
-import type { HomeWeatherBundle } from '../home/home-weather-bundle';
+import type { HomeWeatherBundle } from './weather-bundle';
 
 const formatWindSpeed = (speed: number, service: WeatherServiceName) =>
   new WindSpeedFormatter().formatWindSpeed(speed, service);

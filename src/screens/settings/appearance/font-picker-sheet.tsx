@@ -9,7 +9,7 @@ import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { fontCatalogueAsset, loadFontFamilies } from './font-catalogue';
 import { filterFontNames } from './font-name-filter';
-import { useBottomViewInset } from '../../intro/intro-keyboard-inset';
+import { useBottomViewInset } from '../../shared/keyboard-inset';
 import { introPorts } from '../../intro/intro-ports';
 import { BottomSheet } from '../option-sheet';
 import { fontFamilyProvider } from '../../../state/setting-providers';

@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { useTextFormState } from '../../intro/init-text-form-state';
+import { useTextFormState } from '../../shared/text-form-state';
 import { useDialogRoute } from '../weather-providers/scale-fade-dialog';
 import { IntervalDialogFrame } from './interval-dialog-frame';
 import { registrationPorts } from './registration-context';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readBottomViewInset } from './intro-keyboard-inset';
+import { readBottomViewInset } from './keyboard-inset';
 
 afterEach(() => {
   vi.unstubAllGlobals();
