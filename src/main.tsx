@@ -60,6 +60,7 @@ import { ImageCacheProvider } from './state/image-cache-scope';
 import { lazyIntroScreen } from './app/routes/intro-screen-lazy';
 import { lazyMainScreen } from './app/routes/main-screen-lazy';
 import { installIntroPorts } from './screens/intro/intro-ports';
+import { installDevicePorts } from './platform/device-ports';
 import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
@@ -99,10 +100,8 @@ const wallpaperColors = () => readSystemAccentColor() !== undefined;
 let staticWelcomeShown: boolean | undefined;
 // Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
 const staticWelcomePoster = document.querySelector('#first-frame [data-first-frame-poster]') ?? undefined;
+installDevicePorts({ deviceInfo, assets: http, wallpaperColors });
 installIntroPorts({
-  deviceInfo,
-  assets: http,
-  wallpaperColors,
   staticFirstFrame: {
     shown: () =>
       (staticWelcomeShown ??=

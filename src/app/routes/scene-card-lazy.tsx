@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { SceneCardProps } from '../../screens/home/home-ports';
+import type { SceneCardProps } from '../../screens/shared/scene-card-props';
 import { lazyPage } from '../../ui/lazy-page';
 
 /**

@@ -14,7 +14,7 @@ import {
 import type { ForecastEntry } from './forecast-entry';
 import type { ForecastPorts } from './forecast-ports';
 import { entry, renderInStack, setUp, setWidth, type Harness } from '../../test-support/forecast-test-kit';
-import type { SceneCardProps } from '../home/home-ports';
+import type { SceneCardProps } from '../shared/scene-card-props';
 
 let h: Harness;
 beforeEach(() => setWidth(412));

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { Clock } from '../../platform/clock';
 import type { ForecastQuery } from './forecast-entry';
-import type { SceneCardProps } from '../home/home-ports';
+import type { SceneCardProps } from '../shared/scene-card-props';
 
 /** Everything the Forecast tab and its detail page take from outside the screens. */
 export interface ForecastPorts {

@@ -1,4 +1,4 @@
-import type { SceneCardProps } from './home-ports';
+import type { SceneCardProps } from '../shared/scene-card-props';
 import { WeatherSceneCard } from './weather-scene-card';
 
 const headerAlignment = { start: 'start', evenly: 'spaceEvenly', around: 'spaceAround' } as const;

@@ -2,22 +2,11 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import type { Clock } from '../../platform/clock';
 import type { HomeWidgetService } from '../../platform/home-widgets';
 import type { PlaceQuery } from '../shared/active-place-query';
+import type { SceneCardProps } from '../shared/scene-card-props';
 import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /** The state of the current-conditions query of one place (a TanStack query result fits). */
 export type CurrentConditionsQuery = PlaceQuery<HomeWeatherBundle>;
-
-/** What the scene panel of the Home header is given. */
-export interface SceneCardProps {
-  readonly weatherCode: number;
-  readonly size: { readonly width: number; readonly height: number };
-  readonly borderRadius: number;
-  /** How the panel spreads its three slots: from the top, or evenly over its height. */
-  readonly alignment: 'start' | 'evenly' | 'around';
-  readonly main: ReactNode;
-  readonly top: ReactNode;
-  readonly bottom: ReactNode;
-}
 
 /** App-lifecycle notifications: the age text is worked out again whenever the app comes back. */
 export interface HomeLifecycle {

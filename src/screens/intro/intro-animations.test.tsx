@@ -14,7 +14,7 @@ import {
   welcomeAnimationAsset,
   welcomeAnimationFrame,
 } from './intro-animations';
-import { installIntroPorts } from './intro-ports';
+import { installDevicePorts } from '../../platform/device-ports';
 
 const scheme = schemeFromSeed(parsePrimaryColor('0xFF18FFFF'), 'light');
 const theme = buildLightTheme(scheme, false, 'Outfit');
@@ -32,7 +32,7 @@ beforeAll(() => {
     fillText: () => undefined,
   })) as unknown as HTMLCanvasElement['getContext'];
   const assets = join(process.cwd(), 'assets');
-  installIntroPorts({
+  installDevicePorts({
     assets: {
       get: async (url: string) => ({
         status: 200,

@@ -10,6 +10,7 @@ import {
   type LottieAnimation,
 } from './intro-color-overrides';
 import { TakesOverFirstFrame } from './intro-entrance';
+import { devicePorts } from '../../platform/device-ports';
 import { introPorts } from './intro-ports';
 import { posterColors } from './intro-poster';
 import { afterNextPaint } from '../../platform/after-next-paint';
@@ -29,7 +30,7 @@ const assetData = new Map<string, Promise<LottieAnimation>>();
 function loadAsset(asset: string): Promise<LottieAnimation> {
   let loading = assetData.get(asset);
   if (!loading) {
-    const { assets } = introPorts();
+    const { assets } = devicePorts();
     if (!assets) return Promise.reject(new Error('No reader for the app files is installed'));
     // A full address: readers of outside addresses refuse relative ones.
     const address = new URL(`${import.meta.env.BASE_URL}${asset}`, window.location.href).href;

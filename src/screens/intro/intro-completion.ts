@@ -15,7 +15,7 @@ import {
   type SettingValue,
 } from '../../state/setting-door';
 import { introPlaceActionFor } from './intro-place-rules';
-import { introPorts } from './intro-ports';
+import { devicePorts } from '../../platform/device-ports';
 
 /** Wallpaper colours exist from Android 12 (SDK 31). */
 export function supportsDynamicColor(androidSdkInt: number | undefined): boolean {
@@ -58,7 +58,7 @@ export async function completeIntro({ context, label, formKey, controller }: Int
     // The background task reads the temperature unit from its mirror.
     writeMirror(prefs, 'tempUnits', defaultOf('tempUnits')).catch(reportError);
   }
-  const device = await introPorts().deviceInfo.read();
+  const device = await devicePorts().deviceInfo.read();
   putStartingValue('dynamicMode', supportsDynamicColor(device.androidSdkInt));
   putStartingValue('theme', defaultOf('theme'));
   if (!context.mounted) return;

@@ -6,14 +6,14 @@ import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ImageCacheProvider } from '../../../state/image-cache-scope';
 import { aboutLinksFromSettings, installAboutLinks } from './about-links';
 import { MembersList, AboutPage } from './about-page';
-import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
 import { RouteNavigator } from '../../../ui/route-navigator';
 import { RouteStackView } from '../../../ui/route-stack';
 import { renderSettings } from '../../../test-support/settings-test-kit';
 
-const originalPorts = introPorts();
+const originalPorts = devicePorts();
 const serving = (status: number, body: string) =>
-  installIntroPorts({ assets: { get: async () => ({ status, body }) } });
+  installDevicePorts({ assets: { get: async () => ({ status, body }) } });
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  installIntroPorts(originalPorts);
+  installDevicePorts(originalPorts);
   installAboutLinks({});
 });
 

@@ -14,7 +14,7 @@ import { materialPageTransition } from '../../../ui/page-transitions';
 import { aboutLinks } from './about-links';
 import { githubGlyph, paypalGlyph, telegramGlyph } from './brand-glyphs';
 import { credits } from './credits';
-import { introPorts } from '../../intro/intro-ports';
+import { devicePorts } from '../../../platform/device-ports';
 import { loadMembers, type Member } from './members';
 import {
   CreditLinkTile,
@@ -81,7 +81,7 @@ export function MembersList() {
   useEffect(() => {
     let mounted = true;
     const address = new URL(`${import.meta.env.BASE_URL}${membersAsset}`, window.location.href).href;
-    loadMembers(introPorts().assets, address).then(
+    loadMembers(devicePorts().assets, address).then(
       (members) => mounted && setState({ kind: 'loaded', members }),
       () => mounted && setState({ kind: 'failed' }),
     );

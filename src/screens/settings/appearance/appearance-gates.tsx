@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStoredSetting } from '../../../state/setting-door';
 import { DimmedWhen } from '../dimmed-when';
-import { introPorts } from '../../intro/intro-ports';
+import { devicePorts } from '../../../platform/device-ports';
 
 /** The accent colour means nothing while the colours follow the system's. */
 export function AccentColorGate({ children }: { children: ReactNode }) {
@@ -28,12 +28,12 @@ export const firstDynamicColorSdk = 31;
  * control shows wherever the browser gives the colours.
  */
 export function DynamicColorGate({ children }: { children: ReactNode }) {
-  const [wallpaperColors] = useState(() => introPorts().wallpaperColors());
+  const [wallpaperColors] = useState(() => devicePorts().wallpaperColors());
   const [sdkNumber, setSdkNumber] = useState<number | undefined>(firstDynamicColorSdk);
   useEffect(() => {
     if (!wallpaperColors) return;
     let mounted = true;
-    introPorts()
+    devicePorts()
       .deviceInfo.read()
       .then(
         ({ androidSdkInt }) => {

@@ -12,19 +12,19 @@ import {
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ColorSection, FontSection, PersonalizeSection, ThemeSection } from './appearance-page';
-import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
 import { renderSettings } from '../../../test-support/settings-test-kit';
 
-const originalPorts = introPorts();
+const originalPorts = devicePorts();
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
-  installIntroPorts({ deviceInfo: { read: async () => ({ androidSdkInt: undefined }) } });
+  installDevicePorts({ deviceInfo: { read: async () => ({ androidSdkInt: undefined }) } });
 });
 afterEach(() => {
   cleanup();
-  installIntroPorts(originalPorts);
+  installDevicePorts(originalPorts);
 });
 
 const put = (name: SettingName, value: SettingValue) => void putSetting(name, value);
@@ -104,7 +104,7 @@ describe('the dynamic-colour gate', () => {
       false,
     ],
   ])('%s: the tile stays is %s', async (_case, read, wallpaperColors, shown) => {
-    installIntroPorts({ deviceInfo: { read }, wallpaperColors: () => wallpaperColors });
+    installDevicePorts({ deviceInfo: { read }, wallpaperColors: () => wallpaperColors });
     renderSettings(<ColorSection />);
     // Shown at first, before the device has answered, wherever the browser gives the colours.
     expect(screen.queryByText('Dynamic Colors') !== null).toBe(wallpaperColors);

@@ -4,11 +4,11 @@ import { boxNames, installBoxStore, installPreferences } from '../../../data/set
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { renderSettings } from '../../../test-support/settings-test-kit';
-import { installIntroPorts, introPorts } from '../../intro/intro-ports';
+import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
 import { forgetFontFamilies } from './font-catalogue';
 import { FontPickerSheet } from './font-picker-sheet';
 
-const originalPorts = introPorts();
+const originalPorts = devicePorts();
 const originalViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
 
 /** A visual viewport whose height the test sets, as an on-screen keyboard would. */
@@ -25,13 +25,13 @@ function keyboardViewport() {
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
-  installIntroPorts({
+  installDevicePorts({
     assets: { get: async () => ({ status: 200, body: '{"families":["ABeeZee","Abel","Outfit"]}' }) },
   });
 });
 afterEach(() => {
   cleanup();
-  installIntroPorts(originalPorts);
+  installDevicePorts(originalPorts);
   forgetFontFamilies();
   if (originalViewport) Object.defineProperty(window, 'visualViewport', originalViewport);
   else delete (window as { visualViewport?: unknown }).visualViewport;
@@ -51,7 +51,7 @@ describe('the font picker sheet', () => {
   });
 
   it('says so when the font list cannot be read', async () => {
-    installIntroPorts({ assets: { get: async () => ({ status: 404, body: '' }) } });
+    installDevicePorts({ assets: { get: async () => ({ status: 404, body: '' }) } });
     renderSettings(<FontPickerSheet open onClose={() => undefined} />);
     expect(
       await screen.findByText('The list of fonts could not be loaded. Close this sheet and try again.'),

@@ -10,7 +10,7 @@ import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { fontCatalogueAsset, loadFontFamilies } from './font-catalogue';
 import { filterFontNames } from './font-name-filter';
 import { useBottomViewInset } from '../../shared/keyboard-inset';
-import { introPorts } from '../../intro/intro-ports';
+import { devicePorts } from '../../../platform/device-ports';
 import { BottomSheet } from '../option-sheet';
 import { fontFamilyProvider } from '../../../state/setting-providers';
 import { useWatchedSetting } from '../../../state/setting-state-scope';
@@ -68,7 +68,7 @@ function useFontFamilies(): Families {
   useEffect(() => {
     let mounted = true;
     const address = new URL(`${import.meta.env.BASE_URL}${fontCatalogueAsset}`, window.location.href).href;
-    loadFontFamilies(introPorts().assets, address).then(
+    loadFontFamilies(devicePorts().assets, address).then(
       (names) => mounted && setFamilies({ kind: 'loaded', names }),
       () => mounted && setFamilies({ kind: 'failed' }),
     );
