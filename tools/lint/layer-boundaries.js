@@ -64,6 +64,23 @@ const serviceModules = {
     'Screens do not call the services: take the records from the state layer (weather queries, place flows).',
 };
 
+// The folders of screens/ that several features use; every other folder there is one feature,
+// which can be read, moved or deleted alone.
+const sharedScreenFolders = ['shared', 'weather-cards'];
+
+/** The feature folder of screens/ a path inside src/ lies in, or null for a shared one or another layer. */
+function featureOf(inSrc) {
+  const match = /^screens\/([^/]+)\//.exec(inSrc ?? '');
+  return match && !sharedScreenFolders.includes(match[1]) ? match[1] : null;
+}
+
+// A feature reaches another feature's parts only through a shared home.
+const otherFeature = {
+  feature: true,
+  message:
+    'A screen feature does not reach into another: move what both use to screens/shared, state/ or platform/.',
+};
+
 const testKits = {
   target: /^test-support\//,
   message: 'test-support/ holds test kits: the app itself never imports them.',
@@ -74,7 +91,15 @@ const others = (...allowed) => layers.filter((l) => !allowed.includes(l)).map(fo
 /** What each layer must not import, besides itself. */
 const forbidden = {
   app: [folder('background'), rawBoxes, idbPackage],
-  screens: [folder('app'), folder('background'), settingsStore, serviceModules, storagePorts, idbPackage],
+  screens: [
+    folder('app'),
+    folder('background'),
+    settingsStore,
+    serviceModules,
+    storagePorts,
+    idbPackage,
+    otherFeature,
+  ],
   state: [...others('data', 'l10n', 'scenes', 'ui', 'platform'), idbPackage],
   data: [...others('l10n', 'platform'), react, rawBoxes, idbPackage],
   l10n: [...others('platform'), idbPackage],
@@ -124,7 +149,9 @@ const layersRule = {
   create(context) {
     const patterns = context.options[0]?.patterns ?? [];
     const fromFile = context.filename;
-    const ownLayer = resolveInSrc(fromFile, fromFile)?.split('/')[0];
+    const ownPath = resolveInSrc(fromFile, fromFile);
+    const ownLayer = ownPath?.split('/')[0];
+    const ownFeature = featureOf(ownPath);
 
     function check(node, source) {
       const specifier = specifierOf(source);
@@ -134,6 +161,10 @@ const layersRule = {
         if (pattern.packages && (target !== null || !pattern.packages.test(specifier))) continue;
         if (pattern.target && (target === null || !pattern.target.test(target))) continue;
         if (pattern.layer === ownLayer) continue;
+        if (pattern.feature) {
+          const feature = featureOf(target);
+          if (feature === null || feature === ownFeature) continue;
+        }
         if (pattern.importNames) {
           const names = importedNames(node);
           if (names && !names.some((n) => pattern.importNames.includes(n))) continue;
@@ -182,6 +213,11 @@ export const layerBoundaries = [
   {
     files: ['src/main.tsx'],
     rules: { 'nimbrel/layers': ['error', { patterns: [rawBoxes, testKits] }] },
+  },
+  // A feature's tests go with it: they too reach no other feature.
+  {
+    files: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: { 'nimbrel/layers': ['error', { patterns: [rawBoxes, otherFeature] }] },
   },
   {
     files: ['src/{app,screens,state,data,l10n,scenes,ui}/**/*.{ts,tsx}'],

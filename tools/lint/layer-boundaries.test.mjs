@@ -99,6 +99,15 @@ describe('layer boundaries', () => {
     ],
     ['src/state/x.ts', "export const order = ['openweather'] as const;", 'Only data/'],
     ['src/state/x.ts', "export const names = { accuweather: 'AccuWeather' };", 'Only data/'],
+    // A screen feature stands alone: what two features use lives in a shared folder.
+    ...[
+      ['src/screens/settings/about/x.ts', "import { introPorts } from '../../intro/intro-ports';"],
+      ['src/screens/forecast/x.ts', "export const tab = () => import('../home/home-tab');"],
+      ['src/screens/intro/x.ts', "export { SavedPlacesPage } from './../places/saved-places-page';"],
+      ['src/screens/weather-cards/x.ts', "import type { HomePorts } from '../home/home-ports';"],
+      ['src/screens/shared/x.ts', "export * from '../../../src/screens/forecast/forecast-entry';"],
+      ['src/screens/home/x.test.tsx', "import { ForecastPage } from '../forecast/forecast-page';"],
+    ].map(([filePath, code]) => [filePath, code, 'does not reach into another']),
   ])('%s may not say %s', async (filePath, code, message) => {
     const errors = await boundaryErrors(code, filePath);
     expect(errors).toHaveLength(1);
@@ -121,6 +130,12 @@ describe('layer boundaries', () => {
     ['src/platform/x.ts', "import { openDB } from 'idb';"],
     ['src/platform/x.ts', "export const f = () => fetch('/x');"],
     ['src/state/x.ts', "export const page = () => import('../data/weather-bundle');"],
+    ['src/screens/home/x.ts', "import { HomeView } from './home-view';"],
+    ['src/screens/settings/about/x.ts', "import { SubPageFrame } from '../sub-page-frame';"],
+    ['src/screens/forecast/x.ts', "import { ConditionIcon } from '../weather-cards/condition-icon';"],
+    ['src/screens/intro/x.ts', "import { PlaceSearchField } from '../shared/place-search-field';"],
+    ['src/screens/weather-cards/x.ts', "import type { SceneCardProps } from '../shared/scene-card-props';"],
+    ['src/app/x.ts', "import { HomeTab } from '../screens/home/home-tab';"],
   ])('%s may say %s', async (filePath, code) => {
     expect(await boundaryErrors(code, filePath)).toEqual([]);
   });
