@@ -6,7 +6,13 @@ import {
   userApiKeyHandle,
   type BoxName,
 } from '../data/settings-store';
-import { putSetting, readStoredSetting, type SettingName, type SettingValue } from '../state/setting-door';
+import {
+  putSetting,
+  readStoredSetting,
+  type SettingName,
+  type SettingValue,
+  type SettingValueOf,
+} from '../state/setting-door';
 
 /** The boxes that hold records or keys rather than one setting each. */
 const recordBoxes = {
@@ -33,7 +39,9 @@ export type TestSeed = readonly (
  */
 export function installAppTestHook(target: Window): void {
   const host = target as Window & { __nimbrelTest?: unknown; __nimbrelTestSeed?: TestSeed };
-  const set = (name: SettingName, value: SettingValue) => void putSetting(name, value);
+  // The tests may store any value, as damaged data would hold it.
+  const set = (name: SettingName, value: SettingValue) =>
+    void putSetting(name, value as SettingValueOf<typeof name>);
   const put = (box: RecordBoxName, key: string, value: unknown) =>
     void recordBoxes[box]().put(key, stored(box, value));
   for (const entry of host.__nimbrelTestSeed ?? []) {

@@ -142,12 +142,12 @@ describe('keeping the Home tab', () => {
 
   it.each<[string, () => Promise<void>, boolean]>([
     ['the temperature units', () => putSetting('tempUnits', 'imperial'), true],
-    ['the wind speed units', () => putSetting('windSpeedUnits', 'mph'), true],
+    ['the wind speed units', () => putSetting('windSpeedUnits', 'imperial'), true],
     ['the theme', () => putSetting('theme', 'dark'), true],
     ['the weather service', () => putSetting('weatherSource', 'accuweather'), true],
     ['the active place', () => activeLocationBoxHandle().put('active', { ...zocca, key: 'London' }), true],
     ['a service key', () => userApiKeyHandle().put('openweatherKey', 'k'), false],
-    ['the update interval', () => putSetting('updateInterval', '60'), false],
+    ['the update interval', () => putSetting('updateInterval', 6), false],
   ])('after a change of %s, forgets the picture drawn before it: %s', async (_case, change, forgotten) => {
     const keeper = load();
     await draw('weather');

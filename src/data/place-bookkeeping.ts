@@ -49,7 +49,7 @@ export async function writeActivePreferences(prefs: PreferencesStore, place: Sav
 
 export async function ensureUnitsPreference(prefs: PreferencesStore): Promise<void> {
   if (!prefs.containsKey(mirrorKeys.units))
-    await writeMirror(prefs, 'tempUnits', String(settingDefault('tempUnits')));
+    await writeMirror(prefs, 'tempUnits', settingDefault('tempUnits'));
 }
 
 /**

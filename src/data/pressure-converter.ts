@@ -1,18 +1,22 @@
-import { readSetting } from './settings-store';
+import { readSetting, type SettingValueOf } from './settings-store';
 
 export interface PressureUnitRow {
   /** Label of the option in the settings sheet. */
   readonly name: string;
   /** The stored unit code. */
-  readonly unit: string;
+  readonly unit: SettingValueOf<'pressureUnits'>;
   /** Multiplier from hPa. */
   readonly factor: number;
   /** Upper bound of the pressure chart in this unit. */
   readonly maxRange: number;
 }
 
-const row = (name: string, unit: string, factor: number, maxRange: number): PressureUnitRow =>
-  Object.freeze({ name, unit, factor, maxRange });
+const row = (
+  name: string,
+  unit: SettingValueOf<'pressureUnits'>,
+  factor: number,
+  maxRange: number,
+): PressureUnitRow => Object.freeze({ name, unit, factor, maxRange });
 
 /**
  * The pressure units, in the order the settings sheet lists them. Factors come from each unit's

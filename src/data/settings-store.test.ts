@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import {
@@ -12,6 +12,7 @@ import {
   themeListenable,
   writeSetting,
   type SettingName,
+  type SettingValueOf,
 } from './settings-store';
 
 let prefs: MemoryPreferencesStore;
@@ -51,6 +52,25 @@ describe('settings on a first start', () => {
   it('answer the stored value, not the default, once the box holds an entry', async () => {
     await openedBox('weatherAnimationBg').put('weatherSceneBg', false);
     expect(readSetting('weatherAnimationBg')).toBe(false);
+  });
+});
+
+describe('setting values typed by name', () => {
+  it('keep the stored spellings and refuse a code the setting does not have', () => {
+    expectTypeOf<SettingValueOf<'rainUnits'>>().toEqualTypeOf<'milimeter' | 'inches'>();
+    expectTypeOf<SettingValueOf<'weatherSource'>>().toEqualTypeOf<
+      'openweather' | 'weatherapi' | 'accuweather'
+    >();
+    expectTypeOf(readSetting('updateInterval')).toEqualTypeOf<1 | 2 | 4 | 6>();
+    expectTypeOf(readSetting('isExistingUser')).toEqualTypeOf<boolean | undefined>();
+    // The checks below only compile; they are never run.
+    const misspelt = () => [
+      // @ts-expect-error the stored code is 'milimeter'
+      readSetting('rainUnits') === 'millimeter',
+      // @ts-expect-error wind speeds have no 'mph' code; miles per hour is 'imperial'
+      writeSetting('windSpeedUnits', 'mph'),
+    ];
+    void misspelt;
   });
 });
 

@@ -91,25 +91,76 @@ export const activePlaceKey = 'active';
 /** A setting value as boxes hold it. */
 export type SettingValue = string | boolean | number;
 
-export interface SettingEntry {
+/**
+ * The stored codes of each choice setting, as the app writes them. `milimeter` is spelt as stored
+ * data has always held it.
+ */
+export const settingCodes = {
+  navLabelStyle: ['alwaysShow', 'alwaysHide', 'onlyShowSelected'],
+  tempUnits: ['metric', 'imperial', 'standard'],
+  theme: ['system', 'light', 'dark'],
+  inactivePlacesBox: ['hasBackground', 'noBackground'],
+  windSpeedUnits: ['kmph', 'metric', 'imperial', 'knots', 'feet'],
+  rainUnits: ['milimeter', 'inches'],
+  pressureUnits: ['hpa', 'mb', 'inHg', 'bar', 'kPa', 'MPa', 'Torr', 'atm', 'at', 'psi', 'inH2O', 'mmHg'],
+  weatherSource: ['openweather', 'weatherapi', 'accuweather'],
+  weatherIconSource: ['api', 'meteo'],
+} as const;
+type Codes = typeof settingCodes;
+
+/** What the app stores for each setting, by name. */
+interface SettingValues {
+  isExistingUser: boolean;
+  navLabelStyle: Codes['navLabelStyle'][number];
+  tempUnits: Codes['tempUnits'][number];
+  theme: Codes['theme'][number];
+  amoledMode: boolean;
+  /** "0x" and the eight hexadecimal digits of an ARGB colour, alpha first. */
+  primaryColor: `0x${string}`;
+  inactivePlacesBox: Codes['inactivePlacesBox'][number];
+  dynamicMode: boolean;
+  /** Hours between widget refreshes. */
+  updateInterval: 1 | 2 | 4 | 6;
+  clockFormat: boolean;
+  windSpeedUnits: Codes['windSpeedUnits'][number];
+  rainUnits: Codes['rainUnits'][number];
+  pressureUnits: Codes['pressureUnits'][number];
+  weatherSource: Codes['weatherSource'][number];
+  weatherIconSource: Codes['weatherIconSource'][number];
+  fontMode: boolean;
+  fontChooser: string;
+  weatherAnimation: boolean;
+  weatherAnimationBg: boolean;
+}
+export type SettingName = keyof SettingValues;
+
+/**
+ * The value a setting holds, typed by its name: `SettingValueOf<'rainUnits'>` is
+ * `'milimeter' | 'inches'`. An entry the app did not write (a damaged one) may hold anything, so
+ * readers keep their own fallback for an unknown code.
+ */
+export type SettingValueOf<N extends SettingName> = SettingValues[N];
+
+interface SettingEntry<V extends SettingValue = SettingValue> {
   readonly box: BoxName;
   readonly key: string;
   /** What the setting answers while its box is empty. */
-  readonly defaultValue: SettingValue | undefined;
+  readonly defaultValue: V | undefined;
   /** What direct readers use when the key is missing. */
-  readonly fallback: SettingValue | undefined;
+  readonly fallback: V | undefined;
   /** The preferences key that mirrors this setting, if any. */
   readonly mirrorKey?: MirrorKey;
 }
 
-const entry = (
+function entry<const D extends SettingValue | undefined, const F extends SettingValue | undefined = D>(
   box: BoxName,
   key: string,
-  defaultValue: SettingValue | undefined,
+  defaultValue: D,
   mirrorKey?: MirrorKey,
-  fallback: SettingValue | undefined = defaultValue,
-): SettingEntry =>
-  mirrorKey ? { box, key, defaultValue, fallback, mirrorKey } : { box, key, defaultValue, fallback };
+  fallback: F = defaultValue as unknown as F,
+) {
+  return mirrorKey ? { box, key, defaultValue, fallback, mirrorKey } : { box, key, defaultValue, fallback };
+}
 
 /** The single-key settings, with their keys, defaults, fallbacks and mirror keys. */
 export const settings = {
@@ -132,8 +183,10 @@ export const settings = {
   fontChooser: entry('fontChooser', 'fontFamily', 'Outfit'),
   weatherAnimation: entry('weatherAnimation', 'weatherSceneUI', false),
   weatherAnimationBg: entry('weatherAnimationBg', 'weatherSceneBg', true),
-} as const satisfies Record<string, SettingEntry>;
-export type SettingName = keyof typeof settings;
+} as const satisfies { [N in SettingName]: SettingEntry<SettingValueOf<N>> };
+
+/** What reading a setting answers: its value, or undefined for the one setting without a default. */
+export type SettingRead<N extends SettingName> = SettingValueOf<N> | (typeof settings)[N]['defaultValue'];
 
 /** The three service keys of box `userApiKey`; each is mirrored under the same name. */
 export const userApiKeyNames = ['accuweatherKey', 'weatherapiKey', 'openweatherKey'] as const;
@@ -142,21 +195,21 @@ export const userApiKeyNames = ['accuweatherKey', 'weatherapiKey', 'openweatherK
  * A setting's value: the default while its box is empty, the fallback while the box holds other
  * keys only, else what is stored (as stored: readers decide what an odd value means).
  */
-export function readSetting(name: SettingName): SettingValue | undefined {
+export function readSetting<N extends SettingName>(name: N): SettingRead<N> {
   const s: SettingEntry = settings[name];
   const box = openedBox<SettingValue | undefined>(s.box);
-  return box.isEmpty ? s.defaultValue : box.get(s.key, s.fallback);
+  return (box.isEmpty ? s.defaultValue : box.get(s.key, s.fallback)) as SettingRead<N>;
 }
 
 /** What the setting's box holds under its key, with no default: undefined while nothing is stored. */
-export function readStoredSetting(name: SettingName): SettingValue | undefined {
+export function readStoredSetting<N extends SettingName>(name: N): SettingValueOf<N> | undefined {
   const s: SettingEntry = settings[name];
-  const box = openedBox<SettingValue>(s.box);
+  const box = openedBox<SettingValueOf<N>>(s.box);
   return box.isEmpty ? undefined : box.get(s.key);
 }
 
 /** The value a setting has until one is stored. */
-export function settingDefault(name: SettingName): SettingValue | undefined {
+export function settingDefault<N extends SettingName>(name: N): (typeof settings)[N]['defaultValue'] {
   return settings[name].defaultValue;
 }
 
@@ -164,16 +217,16 @@ export function settingDefault(name: SettingName): SettingValue | undefined {
  * Puts a setting into its box alone and answers the put: for flows that write the preference mirror
  * themselves, or must leave it as it is.
  */
-export function putSetting(name: SettingName, value: SettingValue): Promise<void> {
+export function putSetting<N extends SettingName>(name: N, value: SettingValueOf<N>): Promise<void> {
   const s: SettingEntry = settings[name];
   return openedBox<SettingValue>(s.box).put(s.key, value);
 }
 
 /** Writes the preference that mirrors a setting; a setting without a mirror writes nothing. */
-export async function writeMirror(
+export async function writeMirror<N extends SettingName>(
   prefs: PreferencesStore,
-  name: SettingName,
-  value: SettingValue,
+  name: N,
+  value: SettingValueOf<N>,
 ): Promise<void> {
   const s: SettingEntry = settings[name];
   if (!s.mirrorKey) return;
@@ -186,7 +239,7 @@ export async function writeMirror(
  * writes the same value to the preferences. The answer settles when the mirror write has; a failed
  * mirror write leaves the mirror behind until the next write.
  */
-export async function writeSetting(name: SettingName, value: SettingValue): Promise<void> {
+export async function writeSetting<N extends SettingName>(name: N, value: SettingValueOf<N>): Promise<void> {
   void putSetting(name, value);
   if (!settings[name].mirrorKey) return;
   await writeMirror(await getPreferences(), name, value);

@@ -4,7 +4,8 @@ import {
   readSetting,
   readStoredSetting,
   type SettingName,
-  type SettingValue,
+  type SettingRead,
+  type SettingValueOf,
 } from '../data/settings-store';
 
 // The one way screens and the app reach a setting: by its name in the typed list, which holds
@@ -19,24 +20,31 @@ export {
   writeMirror,
   writeSetting,
   type SettingName,
+  type SettingRead,
   type SettingValue,
+  type SettingValueOf,
 } from '../data/settings-store';
 
-function useSettingRead(name: SettingName, read: (name: SettingName) => SettingValue | undefined) {
+function useSettingRead<V>(name: SettingName, read: () => V): V {
   const subscribe = useCallback((onChange: () => void) => listenSetting(name, onChange), [name]);
-  const snapshot = useCallback(() => read(name), [name, read]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A setting's value, read again whenever its box changes. */
-export function useSetting(name: SettingName): SettingValue | undefined {
-  return useSettingRead(name, readSetting);
+export function useSetting<N extends SettingName>(name: N): SettingRead<N> {
+  return useSettingRead(
+    name,
+    useCallback(() => readSetting(name), [name]),
+  );
 }
 
 /**
  * What a setting's box holds, with no default, read again whenever the box changes: for readers
  * to whom "never chosen" means something else than the default.
  */
-export function useStoredSetting(name: SettingName): SettingValue | undefined {
-  return useSettingRead(name, readStoredSetting);
+export function useStoredSetting<N extends SettingName>(name: N): SettingValueOf<N> | undefined {
+  return useSettingRead(
+    name,
+    useCallback(() => readStoredSetting(name), [name]),
+  );
 }

@@ -5,7 +5,7 @@ import {
   readSetting,
   settings,
   type SettingName,
-  type SettingValue,
+  type SettingValueOf,
 } from '../data/settings-store';
 
 /**
@@ -45,7 +45,7 @@ export abstract class SettingNotifier<T> {
     // nothing is left for the control to do.
     this.writing = true;
     try {
-      putSetting(this.name, value as SettingValue).catch(() => undefined);
+      putSetting(this.name, value as SettingValueOf<SettingName>).catch(() => undefined);
     } finally {
       this.writing = false;
     }

@@ -326,7 +326,7 @@ describe('weather service choice', () => {
     ['openweather', undefined],
     ['weatherapi', undefined],
     ['weatherapi', ''],
-  ])('stores %s (user AccuWeather key %j) in the box and the preference', async (service, key) => {
+  ] as const)('stores %s (user AccuWeather key %j) in the box and the preference', async (service, key) => {
     const { notifier, showToast, listener } = serviceWithKey(key);
     await notifier.saveWeatherProvider(service);
     expect(stored('weatherSource', 'weatherProvider')).toBe(service);

@@ -1,6 +1,6 @@
 import type { Box } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
-import { getPreferences, userApiKeyHandle, writeMirror } from '../data/settings-store';
+import { getPreferences, userApiKeyHandle, writeMirror, type SettingValueOf } from '../data/settings-store';
 import { lacksRequiredKey } from '../data/service-choice';
 import { TextSettingNotifier, TruthSettingNotifier, WholeNumberSettingNotifier } from './setting-notifier';
 
@@ -83,7 +83,7 @@ export class PressureUnitNotifier extends TextSettingNotifier {
   get pressureUnit(): string {
     return this.read();
   }
-  savePressureUnit(unit: string): Promise<void> {
+  savePressureUnit(unit: SettingValueOf<'pressureUnits'>): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
       (prefs) => writeMirror(prefs, 'pressureUnits', unit),
@@ -113,7 +113,7 @@ export class TemperatureUnitNotifier extends TextSettingNotifier {
   get temperatureUnit(): string {
     return this.read();
   }
-  saveTemperatureUnit(unit: string): Promise<void> {
+  saveTemperatureUnit(unit: SettingValueOf<'tempUnits'>): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
       (prefs) => writeMirror(prefs, 'tempUnits', unit),
@@ -192,7 +192,7 @@ export class WeatherProviderNotifier extends TextSettingNotifier {
    * AccuWeather has no built-in key, so it is refused until the user stores one: nothing is written
    * and nobody is notified, and the radio stays on the previous service.
    */
-  async saveWeatherProvider(provider: string): Promise<void> {
+  async saveWeatherProvider(provider: SettingValueOf<'weatherSource'>): Promise<void> {
     const prefs = await getPreferences();
     const accuWeatherKey = this.userApiKey.get('accuweatherKey');
     if (lacksRequiredKey(provider, accuWeatherKey)) {
@@ -212,7 +212,7 @@ export class WindUnitNotifier extends TextSettingNotifier {
   get windUnit(): string {
     return this.read();
   }
-  saveWindUnit(unit: string): Promise<void> {
+  saveWindUnit(unit: SettingValueOf<'windSpeedUnits'>): Promise<void> {
     return storeMirrored(
       () => this.store(unit),
       (prefs) => writeMirror(prefs, 'windSpeedUnits', unit),

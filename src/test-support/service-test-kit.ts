@@ -22,6 +22,7 @@ import {
   locationListHandle,
   userApiKeyHandle,
   putSetting,
+  type SettingValueOf,
 } from '../data/settings-store';
 
 /** A recorded (or hand-made) answer from tests/fixtures, as text. */
@@ -67,7 +68,9 @@ export function installServiceKit(options: KitOptions = {}) {
   installLogSink(log);
   installDeviceLocales(new MemoryDeviceLocales(options.locales ?? ['en-US']));
   installServiceConfig(options.config ?? testConfig);
-  if (options.service !== undefined) void putSetting('weatherSource', options.service);
+  // Any code, known or not, as stored data might hold it.
+  if (options.service !== undefined)
+    void putSetting('weatherSource', options.service as SettingValueOf<'weatherSource'>);
   const active = options.active === undefined ? zocca : options.active;
   if (active) void activeLocationBoxHandle().put('active', active);
   for (const p of options.saved ?? []) locationListHandle().add(p);

@@ -211,7 +211,7 @@ describe('Home tab', () => {
     { stored: 'system', platformDark: true, colour: '#0afb62' },
     { stored: 'light', platformDark: true, colour: '#007b2d' },
     { stored: 'dark', platformDark: false, colour: '#0afb62' },
-  ])(
+  ] as const)(
     'colours the air quality band as the theme is drawn (mode $stored, dark platform $platformDark)',
     ({ stored, platformDark, colour }) => {
       vi.stubGlobal('matchMedia', (query: string) => ({

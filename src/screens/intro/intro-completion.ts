@@ -12,7 +12,7 @@ import {
   settingDefault,
   writeMirror,
   type SettingName,
-  type SettingValue,
+  type SettingValueOf,
 } from '../../state/setting-door';
 import { introPlaceActionFor } from './intro-place-rules';
 import { devicePorts } from '../../platform/device-ports';
@@ -35,13 +35,11 @@ export interface IntroCompletion {
  * Writes a starting value only into an empty slot. The introduction comes back after the last
  * saved place is deleted, and finishing it again must not undo the user's own choices.
  */
-function putStartingValue(name: SettingName, value: SettingValue): boolean {
+function putStartingValue<N extends SettingName>(name: N, value: SettingValueOf<N>): boolean {
   if (readStoredSetting(name) !== undefined) return false;
   putSetting(name, value).catch(reportError);
   return true;
 }
-
-const defaultOf = (name: SettingName): SettingValue => settingDefault(name) as SettingValue;
 
 function reportError(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
@@ -54,13 +52,13 @@ function reportError(error: unknown): void {
  */
 export async function completeIntro({ context, label, formKey, controller }: IntroCompletion): Promise<void> {
   const prefs = await getPreferences();
-  if (putStartingValue('tempUnits', defaultOf('tempUnits'))) {
+  if (putStartingValue('tempUnits', settingDefault('tempUnits'))) {
     // The background task reads the temperature unit from its mirror.
-    writeMirror(prefs, 'tempUnits', defaultOf('tempUnits')).catch(reportError);
+    writeMirror(prefs, 'tempUnits', settingDefault('tempUnits')).catch(reportError);
   }
   const device = await devicePorts().deviceInfo.read();
   putStartingValue('dynamicMode', supportsDynamicColor(device.androidSdkInt));
-  putStartingValue('theme', defaultOf('theme'));
+  putStartingValue('theme', settingDefault('theme'));
   if (!context.mounted) return;
   if (introPlaceActionFor(label, context.l10n) === 'confirmPlace') {
     await confirmIntroPlace(context, formKey, controller);

@@ -19,6 +19,7 @@ import {
   type SettingProvider,
 } from '../../state/setting-providers';
 import { useWatchedSetting } from '../../state/setting-state-scope';
+import type { SettingValueOf } from '../../state/setting-door';
 import {
   fontFamilyChoices,
   iconSourceChoices,
@@ -86,12 +87,22 @@ export function ThemeModeOption(props: OptionTileProps) {
 
 export function TemperatureUnitOption(props: OptionTileProps) {
   return (
-    <OptionTile {...props} provider={temperatureUnitProvider} choose={(n, v) => n.saveTemperatureUnit(v)} />
+    <OptionTile
+      {...props}
+      provider={temperatureUnitProvider}
+      choose={(n, v) => n.saveTemperatureUnit(v as SettingValueOf<'tempUnits'>)}
+    />
   );
 }
 
 export function WindUnitOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={windUnitProvider} choose={(n, v) => n.saveWindUnit(v)} />;
+  return (
+    <OptionTile
+      {...props}
+      provider={windUnitProvider}
+      choose={(n, v) => n.saveWindUnit(v as SettingValueOf<'windSpeedUnits'>)}
+    />
+  );
 }
 
 export function RainUnitOption(props: OptionTileProps) {
@@ -99,7 +110,13 @@ export function RainUnitOption(props: OptionTileProps) {
 }
 
 export function PressureUnitOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={pressureUnitProvider} choose={(n, v) => n.savePressureUnit(v)} />;
+  return (
+    <OptionTile
+      {...props}
+      provider={pressureUnitProvider}
+      choose={(n, v) => n.savePressureUnit(v as SettingValueOf<'pressureUnits'>)}
+    />
+  );
 }
 
 export function WeatherProviderOption(props: OptionTileProps) {
@@ -111,7 +128,7 @@ export function WeatherProviderOption(props: OptionTileProps) {
       provider={weatherProviderProvider}
       choose={async (n, v) => {
         const before = n.weatherProvider;
-        await n.saveWeatherProvider(v);
+        await n.saveWeatherProvider(v as SettingValueOf<'weatherSource'>);
         if (client && n.weatherProvider !== before) await refetchAfterServiceChange(client);
       }}
     />

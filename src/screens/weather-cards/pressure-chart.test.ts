@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PressureConverter } from '../../data/pressure-converter';
-import { boxNames, installBoxStore, putSetting } from '../../data/settings-store';
+import { boxNames, installBoxStore, putSetting, type SettingValueOf } from '../../data/settings-store';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
 
@@ -15,7 +15,8 @@ describe('pressure chart data', () => {
     ['Torr', 759.812484, 1000],
     ['furlongs', 1013, 1500],
   ])('unit %s: 1013 hPa draws %d against %d', (unit, bar, maximum) => {
-    if (unit !== undefined) void putSetting('pressureUnits', unit);
+    // An unknown code is what a damaged entry would hold.
+    if (unit !== undefined) void putSetting('pressureUnits', unit as SettingValueOf<'pressureUnits'>);
     const data = pressureChartData(new PressureConverter(), 1013, 933, 1015);
     expect(data.maximum).toBe(maximum);
     expect(data.bars[0].x).toBe(1);

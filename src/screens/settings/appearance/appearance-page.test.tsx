@@ -8,6 +8,7 @@ import {
   readStoredSetting,
   type SettingName,
   type SettingValue,
+  type SettingValueOf,
 } from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
@@ -27,7 +28,9 @@ afterEach(() => {
   installDevicePorts(originalPorts);
 });
 
-const put = (name: SettingName, value: SettingValue) => void putSetting(name, value);
+// Any value, as a damaged entry might hold it.
+const put = <N extends SettingName>(name: N, value: SettingValue) =>
+  void putSetting(name, value as SettingValueOf<N>);
 
 /** The gate around a tile, or undefined when the tile has no gate. */
 const gateOf = (title: string) =>

@@ -42,7 +42,7 @@ describe('registering the widget refresh', () => {
     ['the empty box: every 4 hours', undefined, 14400],
     ['"6 hours"', 6, 21600],
     ['"1 hour"', 1, 3600],
-  ])('%s', async (_case, hours, seconds) => {
+  ] as const)('%s', async (_case, hours, seconds) => {
     if (hours !== undefined) void putSetting('updateInterval', hours);
     const d = dialog();
     await registerDefaultIntervalTask(ports(), texts, d);
