@@ -12,6 +12,7 @@ import { serviceHostsFrom } from './src/data/service-hosts.ts';
 import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
 import { manifestColours, themeColour } from './tools/vite-theme-colour.ts';
 import { installScreenshots } from './tools/install-screenshots.ts';
+import { atFakeServicePort } from './tools/local-ports.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +24,13 @@ const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.u
   .map((file) => `static/${file.slice(0, -3)}-????????.js`);
 
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'NIMBREL_'), ...process.env };
+  const fromFiles = loadEnv(mode, process.cwd(), 'NIMBREL_');
+  if (mode === 'fake') {
+    // The fake build asks the fake weather service where it runs (NIMBREL_FAKE_SERVICE_PORT). A value
+    // set in the environment comes before the files, for the app's code as well.
+    for (const [name, value] of Object.entries(fromFiles)) process.env[name] ??= atFakeServicePort(value);
+  }
+  const env = { ...fromFiles, ...process.env };
   // The fake and development builds are for the people making the app; every other one is for real use.
   const forRealUse = mode !== 'fake' && mode !== 'development';
   return {

@@ -1,7 +1,9 @@
 // `npm start`: serves Nimbrel on localhost. With no service keys configured (in the environment or
-// in .env), it also starts the fake weather service and points the app at it.
+// in .env), it also starts the fake weather service and points the app at it. The ports are 5173 and
+// 8790 unless NIMBREL_DEV_PORT and NIMBREL_FAKE_SERVICE_PORT say otherwise (tools/local-ports.mjs).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { devServerPort, fakeServicePort, fakeServiceUrl } from './local-ports.mjs';
 
 function configuredKeys() {
   const fromFile = existsSync('.env') ? readFileSync('.env', 'utf8') : '';
@@ -21,16 +23,16 @@ function run(args) {
 
 const useFake = !configuredKeys();
 if (useFake) {
-  console.log('No service keys configured: using the fake weather service on http://127.0.0.1:8790');
+  console.log(`No service keys configured: using the fake weather service on ${fakeServiceUrl}`);
   if (existsSync('tools/fake-weather-service/server.mjs')) {
-    run(['tools/fake-weather-service/server.mjs', '--port', '8790', '--fresh']);
+    run(['tools/fake-weather-service/server.mjs', '--port', String(fakeServicePort), '--fresh']);
   }
 }
 run([
   'node_modules/vite/bin/vite.js',
   ...(useFake ? ['--mode', 'fake'] : []),
   '--port',
-  '5173',
+  String(devServerPort),
   '--host',
   '127.0.0.1',
 ]);

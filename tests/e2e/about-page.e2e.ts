@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fakeServiceUrl } from './support/browser';
 import { browserOfFile, openApp, openSettingsPage, topPage } from './support/settings-pages';
 
 // The about page on the built app. The fake build configures three of its four outside pages on
@@ -14,14 +15,14 @@ describe('the about page', () => {
     const tile = (title: string) => about.locator(`[data-info-tile="${title}"]`);
     const [outside] = await Promise.all([context.waitForEvent('page'), tile('Telegram').click()]);
     await outside.waitForLoadState();
-    expect(outside.url()).toBe('http://127.0.0.1:8790/pages/telegram');
+    expect(outside.url()).toBe(`${fakeServiceUrl}/pages/telegram`);
     await expect(outside.locator('[data-outside-page]').textContent()).resolves.toBe('telegram');
     // The app stays where it was.
     expect(page.url()).not.toContain('/pages/');
     await expect(about.isVisible()).resolves.toBe(true);
 
     await expect(tile('GitHub').locator('a').getAttribute('href')).resolves.toBe(
-      'http://127.0.0.1:8790/pages/github',
+      `${fakeServiceUrl}/pages/github`,
     );
     await expect(tile('GitHub').locator('a').getAttribute('target')).resolves.toBe('_blank');
     const dimmedState = (title: string) =>

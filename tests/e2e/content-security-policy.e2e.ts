@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './support/browser';
+import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
 import { followRequests } from './support/waits';
 
 // The built page carries a Content-Security-Policy; a whole journey through the app must run
@@ -37,7 +37,7 @@ test('a new user’s journey through every tab and the settings reports no polic
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content', { timeout: 10_000 });
   expect(policy).toContain("default-src 'self'");
-  expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:8790/);
+  expect(policy).toContain(`connect-src 'self' ${fakeServiceUrl}`);
   expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
 
   // The introduction, with the place search.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
 import { buildForRealUse, realUseOutDir, realUseSettings } from '../../tools/build-for-real-use.mjs';
+import { realUseTestServerPort } from '../../tools/local-ports.mjs';
 import { waitForUrl } from '../../tools/wait-for-url.mjs';
 import { publicHosts } from '../../src/data/service-hosts';
 import { fakeServiceUrl, launchBrowser, newContext } from './support/browser';
@@ -11,7 +12,7 @@ import { fakeServiceUrl, launchBrowser, newContext } from './support/browser';
 // The build for real use: no service host configured, so the app asks the public services. It is
 // built here (beside the fake build the other files test) and served on a port of its own; the
 // browser's requests to the public hosts are answered by the fake weather service.
-const realUseUrl = 'http://127.0.0.1:4174';
+const realUseUrl = `http://127.0.0.1:${realUseTestServerPort}`;
 
 /** Where the fake service answers for each public host. */
 const fakeFor: Record<string, string> = {

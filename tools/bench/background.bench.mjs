@@ -5,7 +5,7 @@
 // DevTools protocol) and while the browser believes it is online. Where it is offline (a network
 // namespace with nothing but loopback) the event is made in the worker and dispatched to the same
 // listener; the table says which way the runs went. The worker asks the fake service where the
-// fake build points it (127.0.0.1:8790), so this bench cannot run beside a browser-test run.
+// fake build points it (127.0.0.1 at NIMBREL_FAKE_SERVICE_PORT), so this bench needs that port.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { clearWidgetTextsInPage } from '../widget-store-in-page.mjs';
 import { median, percentile } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
+import { fakeServicePort } from '../local-ports.mjs';
 
 export const name = 'Background refresh: periodic sync event to the twelve widget texts stored';
 
@@ -54,7 +55,7 @@ function dispatchInWorker(tag) {
 }
 
 export async function run({ appUrl, report }) {
-  const service = await startFakeWeatherService({ port: 8790 });
+  const service = await startFakeWeatherService({ port: fakeServicePort });
   const profile = mkdtempSync(join(tmpdir(), 'nimbrel-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),

@@ -3,7 +3,7 @@
 // whether the family list stays off the start-up path: no start script holds a family name and the
 // list is fetched only when the sheet first opens.
 //
-// The fake build asks its services at 127.0.0.1:8790; the bench runs its own fake service on a free
+// The fake build asks its services at 127.0.0.1:NIMBREL_FAKE_SERVICE_PORT; the bench runs its own fake service on a free
 // port and reroutes those requests to it, so that it runs beside a browser-test run.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,13 +12,14 @@ import { gzipSync } from 'node:zlib';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median, percentile } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
+import { fakeServiceUrl } from '../local-ports.mjs';
 
 export const name = 'font picker: tap to painted sheet, keystroke to painted list, start bundle';
 
 const pages = Number(process.env.NIMBREL_BENCH_RUNS ?? 8);
 const reopenings = 5;
 const keystrokes = 10;
-const bakedServiceUrl = 'http://127.0.0.1:8790';
+const bakedServiceUrl = fakeServiceUrl;
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const targets = { sheet: 150, keystroke: 16 };
 

@@ -4,7 +4,7 @@
 // cache's code is fetched only after the first frame, and measures the same
 // start bundle for a new user, whose first screen is the introduction.
 //
-// The fake build asks the weather service at 127.0.0.1:8790. The bench runs its own fake service on
+// The fake build asks the weather service at 127.0.0.1:NIMBREL_FAKE_SERVICE_PORT. The bench runs its own fake service on
 // a free port and reroutes those requests to it, so that it runs beside a browser-test run; the
 // current-conditions answer is held back a little, as a network would, so the skeleton is drawn.
 import { readFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median, percentile } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
+import { fakeServiceUrl } from '../local-ports.mjs';
 
 export const name = 'Home tab: start bundle, conditions answer to painted tab, layout shift';
 
@@ -22,7 +23,7 @@ const answerDelayMs = Number(process.env.NIMBREL_BENCH_ANSWER_DELAY_MS ?? 300);
 /** How long the page is watched after the data is painted, for late shifts (pictures, fonts). */
 const settleMs = 1000;
 const startBudgetKb = 200;
-const bakedServiceUrl = 'http://127.0.0.1:8790';
+const bakedServiceUrl = fakeServiceUrl;
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 const currentConditionsRequest = /\/data\/2\.5\/weather\?/;
 const cacheMachinery = { code: /browser-image-cache/ };

@@ -17,8 +17,8 @@
 //   with local storage cleared and the saved places kept, when the Home data is painted and whether
 //   the welcome page showed on the way;
 // - the Saved tab opened with 10, 100 and 500 places.
-// Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1:8790), so
-// this bench starts one there: run it inside a network namespace of its own beside other test runs.
+// Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1 at
+// NIMBREL_FAKE_SERVICE_PORT, 8790 by default), so this bench starts one there.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +34,7 @@ import { median } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
 import { installScreenProbe, screensNoted, stepsOnlyForward } from './screen-probe.mjs';
 import { waitForUrl } from '../wait-for-url.mjs';
+import { fakeServicePort } from '../local-ports.mjs';
 
 export const name = 'first visit and cold start against their targets';
 
@@ -646,8 +647,10 @@ const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
 export async function run({ browser, appUrl, report }) {
   // The service address baked into the fake build; Lighthouse's browser cannot be rerouted.
-  const service = await startFakeWeatherService({ port: 8790, fresh: true }).catch((error) => {
-    throw new Error(`this bench needs port 8790 for the fake weather service (${error.message})`);
+  const service = await startFakeWeatherService({ port: fakeServicePort, fresh: true }).catch((error) => {
+    throw new Error(
+      `this bench needs port ${fakeServicePort} for the fake weather service (${error.message})`,
+    );
   });
   const still = await serveStaticPage();
   try {

@@ -1,10 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { chromiumPath } from '../../../tools/chromium-path.mjs';
+import { fakeServiceUrl, testServerPort } from '../../../tools/local-ports.mjs';
 
-/** Where the app under test is served (see global-setup). */
-export const appUrl = process.env.NIMBREL_E2E_APP_URL ?? 'http://127.0.0.1:4173';
-/** The fake weather service's control address. */
-export const fakeServiceUrl = process.env.NIMBREL_E2E_FAKE_URL ?? 'http://127.0.0.1:8790';
+/** Where the app under test is served (see global-setup; NIMBREL_TEST_PORT moves it). */
+export const appUrl = `http://127.0.0.1:${testServerPort}`;
+/** The fake weather service, which the fake build asks (NIMBREL_FAKE_SERVICE_PORT moves it). */
+export { fakeServiceUrl };
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
