@@ -38,6 +38,31 @@ function showTab(places: SavedPlace[], active: SavedPlace | undefined) {
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-saved-place]')];
 
+/** The rules of the page's style sheets, as Emotion writes them (one text per rule here). */
+const styleRuleCount = () =>
+  [...document.querySelectorAll('style')].reduce((n, style) => n + style.childNodes.length, 0);
+
+/**
+ * Shows the tab over 500 places at `width`. jsdom lays nothing out: a list card is 104 px high,
+ * the scroll box as high as a phone.
+ */
+function showManyPlaces(width: number): SavedPlace[] {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+    const height = 915;
+    return { x: 0, y: 0, top: 0, left: 0, width, height, right: width, bottom: height, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-index') ? 104 : 0;
+  });
+  const many = Array.from(
+    { length: 500 },
+    (_, i) => new SavedPlace(`${i}.000`, '1.000', `Place ${i},XX`, ''),
+  );
+  resizeTo(width);
+  showTab(many, many[0]);
+  return many;
+}
+
 beforeEach(() => {
   store = new MemoryBoxStore(boxNames);
   installBoxStore(store);
@@ -101,20 +126,7 @@ describe('SavedPlacesPage', () => {
     { layout: 'list', width: 412 },
     { layout: 'grid', width: 1280 },
   ])('puts only the cards in view into the $layout, and the rest as it scrolls', ({ layout, width }) => {
-    // jsdom lays nothing out: a list card is 104 px high, the scroll box as high as a phone.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
-      const height = 915;
-      return { x: 0, y: 0, top: 0, left: 0, width, height, right: width, bottom: height, toJSON: () => ({}) };
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-index') ? 104 : 0;
-    });
-    const many = Array.from(
-      { length: 500 },
-      (_, i) => new SavedPlace(`${i}.000`, '1.000', `Place ${i},XX`, ''),
-    );
-    resizeTo(width);
-    showTab(many, many[0]);
+    showManyPlaces(width);
     expect(document.querySelector('[data-saved-layout]')?.getAttribute('data-saved-layout')).toBe(layout);
     const shown = cards().map((c) => c.dataset.savedPlace);
     expect(shown.length).toBeGreaterThan(0);
@@ -130,6 +142,21 @@ describe('SavedPlacesPage', () => {
     const later = cards().map((c) => c.dataset.savedPlace);
     expect(later).not.toContain('Place 0,XX');
     expect(later.length).toBeLessThan(50);
+  });
+
+  it.each([412, 1280])('adds no style rule for the offsets it scrolls through (width %i)', (width) => {
+    showManyPlaces(width);
+    const scroller = document.querySelector<HTMLElement>('[data-saved-layout]')!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(500);
+    const rules = styleRuleCount();
+    for (let top = 1_000; top <= 20_000; top += 500) scrollTo(top);
+    expect(cards().map((c) => c.dataset.savedPlace)).not.toContain('Place 0,XX');
+    expect(styleRuleCount()).toBe(rules);
   });
 
   it('shows each place with its coordinates and id, and marks only the exact active copy', () => {

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from '../../data/place-flows';
 import { useFlowContext } from '../../state/use-flow-context';
 import type { SavedPlace } from '../../data/saved-place';
@@ -116,7 +116,11 @@ export function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: 
   );
 }
 
-function SavedPlaceItem({
+/**
+ * One card with its swipe action. Its props stay the same while the list scrolls, so only the rows
+ * that come into view are drawn, not every row on each scroll step.
+ */
+const SavedPlaceItem = memo(function SavedPlaceItem({
   state,
   index,
   place,
@@ -141,7 +145,7 @@ function SavedPlaceItem({
       </SwipeToDelete>
     </Box>
   );
-}
+});
 
 const emptyText = 'Empty! Please refresh the home page once.';
 
@@ -193,9 +197,18 @@ function useRows(count: number, rowHeight: (index: number) => number, rowKey: (i
   return { scroller, rows };
 }
 
-/** A row of the virtual list, at its place in the full height. */
-const placedAt = (start: number) =>
-  ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }) as const;
+/**
+ * A row of the virtual list, at its place in the full height. The rows and their box are plain
+ * elements with inline styles: they are drawn again on every scroll step, and as styled classes
+ * every offset the list scrolls through would add a rule to the page's style sheet for good.
+ */
+const placedAt = (start: number): CSSProperties => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  transform: `translateY(${start}px)`,
+});
 
 function SavedPlacesList({ state, places, keys }: PlacesProps) {
   const { scroller, rows } = useRows(
@@ -209,20 +222,28 @@ function SavedPlacesList({ state, places, keys }: PlacesProps) {
       data-saved-layout="list"
       sx={{ height: '100%', overflowY: 'auto', pb: '80px', boxSizing: 'border-box' }}
     >
-      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
           const place = places[row.index];
           if (!place) return null;
           return (
-            <Box key={row.key} ref={rows.measureElement} data-index={row.index} sx={placedAt(row.start)}>
+            <div key={row.key} ref={rows.measureElement} data-index={row.index} style={placedAt(row.start)}>
               <SavedPlaceItem state={state} index={row.index} place={place} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
+      </div>
     </Box>
   );
 }
+
+/** A row of the grid: two columns of cards. */
+const gridRow: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gridAutoRows: `${savedPlaceGridItemHeight}px`,
+  columnGap: `${gridGap}px`,
+};
 
 function SavedPlacesGrid({ state, places, keys }: PlacesProps) {
   const rowCount = Math.ceil(places.length / 2);
@@ -233,18 +254,9 @@ function SavedPlacesGrid({ state, places, keys }: PlacesProps) {
   );
   return (
     <Box ref={scroller} data-saved-layout="grid" sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            sx={{
-              ...placedAt(row.start),
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gridAutoRows: `${savedPlaceGridItemHeight}px`,
-              columnGap: `${gridGap}px`,
-            }}
-          >
+          <div key={row.key} style={{ ...placedAt(row.start), ...gridRow }}>
             {[row.index * 2, row.index * 2 + 1].map((index) => {
               const place = places[index];
               return place ? (
@@ -257,9 +269,9 @@ function SavedPlacesGrid({ state, places, keys }: PlacesProps) {
                 />
               ) : null;
             })}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
