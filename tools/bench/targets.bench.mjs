@@ -16,7 +16,13 @@
 //   (warm and with nothing cached), in how many runs the kept Home gives way to the weather alone;
 //   with local storage cleared and the saved places kept, when the Home data is painted and whether
 //   the welcome page showed on the way;
-// - the Saved tab opened with 10, 100 and 500 places.
+// - the Saved tab opened with 10, 100 and 500 places, and scrolled at 4× CPU with 2000 places
+//   beside a plain list of as many rows;
+// - memory: the DOM after 5 and 40 place switches over 20 saved places, and the heap of all eight
+//   weather scenes playing.
+// The first visit's blocking time and Lighthouse performance score have a row of their own; the
+// files a start without a kept Home asked for before its Home drew the data are listed after the
+// table.
 // Lighthouse needs the weather service at the address baked into the fake build (127.0.0.1 at
 // NIMBREL_FAKE_SERVICE_PORT, 8790 by default), so this bench starts one there.
 import { spawn } from 'node:child_process';
@@ -33,6 +39,8 @@ import { startFakeWeatherService } from '../fake-weather-service/server.mjs';
 import { median } from './bench-stats.mjs';
 import { returningUser, seedContext } from './bench-seed.mjs';
 import { installScreenProbe, screensNoted, stepsOnlyForward } from './screen-probe.mjs';
+import { nodesAfterSwitches, sceneHeap } from './memory.mjs';
+import { placesSeed, savedScroll } from './saved-scroll.mjs';
 import { waitForUrl } from '../wait-for-url.mjs';
 import { fakeServicePort } from '../local-ports.mjs';
 
@@ -104,6 +112,7 @@ async function lighthouseOnce(port, url, { keepStorage }) {
     fcp: audit(lhr, 'first-contentful-paint'),
     lcp: audit(lhr, 'largest-contentful-paint'),
     tbt: audit(lhr, 'total-blocking-time'),
+    score: lhr.categories.performance?.score ?? undefined,
     error: lhr.runtimeError?.code ?? lhr.audits['first-contentful-paint']?.errorMessage,
   };
 }
@@ -210,6 +219,7 @@ async function lighthouseRows(appUrl, staticUrl) {
       fcp: of('fcp'),
       lcp: of('lcp'),
       tbt: of('tbt'),
+      score: of('score'),
       errors: samples.map((s) => s.error).filter(Boolean),
     };
   };
@@ -514,8 +524,13 @@ function gzipSize(url) {
 /** Runs before the page's scripts: notes when the app first puts its first screen into the page. */
 function installFirstScreenProbe() {
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-screen="intro"], [data-home-skeleton], [data-home-layout]')) {
+    if (
+      window.__nimbrelFirstScreen === undefined &&
+      document.querySelector('[data-screen="intro"], [data-home-skeleton], [data-home-layout]')
+    )
       window.__nimbrelFirstScreen = performance.now();
+    if (document.querySelector('#root [data-home-layout]')) {
+      window.__nimbrelHomeData = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -533,8 +548,9 @@ async function homeOnPhone(browser, appUrl, seed) {
 
 /** The JavaScript and CSS (gzip) a page asked for before its first screen, and those files. */
 async function codeBeforeFirstScreen(page, appUrl) {
-  const { shownAt, resources } = await page.evaluate(() => ({
+  const { shownAt, dataAt, resources } = await page.evaluate(() => ({
     shownAt: window.__nimbrelFirstScreen,
+    dataAt: window.__nimbrelHomeData,
     resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
   }));
   const origin = new URL(appUrl).origin;
@@ -542,9 +558,16 @@ async function codeBeforeFirstScreen(page, appUrl) {
   // What was asked for before the app put its first screen into the page is what that screen waited
   // for; what came after (the preloads, the animation player) did not hold it up.
   const codeBefore = own.filter((r) => r.at <= shownAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
+  // What was asked for before the Home tab drew its data shared the network with the weather.
+  const codeBeforeData =
+    dataAt === undefined
+      ? []
+      : own.filter((r) => r.at <= dataAt && /\.(m?js|css)$/.test(new URL(r.url).pathname));
   return {
     before: codeBefore.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024,
     files: codeBefore.map((r) => new URL(r.url).pathname),
+    beforeData: codeBeforeData.reduce((sum, r) => sum + gzipSize(r.url), 0) / 1024,
+    filesBeforeData: codeBeforeData.map((r) => new URL(r.url).pathname),
   };
 }
 
@@ -596,15 +619,7 @@ async function coldBytes(browser, appUrl, seed) {
 // ---- The Saved tab ---------------------------------------------------------------------------
 
 async function savedTab(browser, appUrl, places) {
-  const seed = [...returningUser];
-  for (let i = 0; i < places; i++) {
-    seed.push([
-      'locationList',
-      `p${i}`,
-      { lat: `${(i / 10).toFixed(3)}`, lon: `${(i / 7).toFixed(3)}`, key: `Place ${i},XX`, locId: `${i}` },
-    ]);
-  }
-  const { context, page } = await homeOnPhone(browser, appUrl, seed);
+  const { context, page } = await homeOnPhone(browser, appUrl, placesSeed(places));
   await page.waitForTimeout(300);
   const tab = page.getByRole('tab', { name: 'Saved' });
   await tab.waitFor();
@@ -662,6 +677,9 @@ export async function run({ browser, appUrl, report }) {
     const bytesHome = await coldBytes(browser, appUrl, returningUser);
     const bytesBack = await returningBytes(browser, appUrl);
     const saved = await savedRows(browser, appUrl);
+    const scroll = await savedScroll(browser, appUrl, 2000);
+    const nodes = await nodesAfterSwitches(browser, appUrl, { places: 20, counts: [5, 40] });
+    const heap = await sceneHeap(browser, appUrl);
 
     const rows = [];
     const firstFcp = lh.first.fcp;
@@ -676,6 +694,12 @@ export async function run({ browser, appUrl, report }) {
           firstFcp / lh.still.fcp <= 1.3 &&
           firstLcp / lh.still.lcp <= 1.3,
       ),
+    });
+    rows.push({
+      what: 'first visit: TBT, performance score (Lighthouse)',
+      measured: `TBT ${ms(lh.first.tbt)} (static page ${ms(lh.still.tbt)}), score ${lh.first.score?.toFixed(2) ?? 'none'}`,
+      target: 'TBT ≤ 150 ms, score ≥ 0.98',
+      result: verdict(lh.first.tbt <= 150 && lh.first.score >= 0.98),
     });
     rows.push({
       what: 'first visit, phone profile: first readable text',
@@ -719,8 +743,8 @@ export async function run({ browser, appUrl, report }) {
     rows.push({
       what: 'the same, no kept Home that fits: nothing cached',
       measured: startFigures(lh.coldExpired),
-      target: 'as above',
-      result: verdict(startMet(lh.coldExpired)),
+      target: 'LCP ≤ 2.5× the static page, TBT ≤ 150 ms',
+      result: verdict(lh.coldExpired.lcp / lh.still.lcp <= 2.5 && lh.coldExpired.tbt <= 150),
     });
     rows.push({
       what: 'the same, no kept Home that fits: warm',
@@ -765,11 +789,32 @@ export async function run({ browser, appUrl, report }) {
       target: '≤ 1.5× the 10-place time',
       result: verdict(saved[500].ms / saved[10].ms <= 1.5),
     });
+    rows.push({
+      what: 'Saved tab scrolling at 4× CPU, 2000 places: frame p95',
+      measured: `${ms(scroll.saved.p95)} (median ${ms(scroll.saved.p50)}); a plain list of 2000 rows: ${ms(scroll.plain.p95)} (median ${ms(scroll.plain.p50)})`,
+      target: '≤ 33 ms',
+      result: verdict(scroll.saved.p95 <= 33),
+    });
+    rows.push({
+      what: 'DOM nodes after 5 and 40 place switches (20 saved places)',
+      measured: `elements in the page ${nodes[5].inPage} / ${nodes[40].inPage} (${ratio(nodes[40].inPage, nodes[5].inPage)}); detached nodes still held ${nodes[5].detached} / ${nodes[40].detached}`,
+      target: 'no growth: ≤ 1.05× after 40, none held',
+      result: verdict(nodes[40].inPage / nodes[5].inPage <= 1.05 && nodes[40].detached === 0),
+    });
+    rows.push({
+      what: `all eight scenes playing: heap after collection over ${heap.seconds} s`,
+      measured: `${(heap.first / 1024).toFixed(1)} → ${(heap.last / 1024).toFixed(1)} MiB, slope ${heap.slope.toFixed(0)} KiB/min`,
+      target: 'flat: slope ≤ 1% of the heap a minute',
+      result: verdict(heap.slope <= heap.first / 100),
+    });
     report(rows);
     console.log(`\nbefore the introduction: ${bytesIntro.files.join(' ')}`);
     console.log(`before the Home tab: ${bytesHome.files.join(' ')}`);
     const homeCode = bytesBack.files.filter((file) => !bytesHome.files.includes(file));
     console.log(`besides, for a returning user's weather: ${homeCode.join(' ')}`);
+    console.log(
+      `asked for before that Home drew its data (${bytesBack.beforeData.toFixed(1)} KiB gzip): ${bytesBack.filesBeforeData.join(' ')}`,
+    );
   } finally {
     still.close();
     await service.close();
