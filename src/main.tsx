@@ -73,6 +73,7 @@ import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
 import { whenIdle } from './platform/when-idle';
+import { afterLargestPaint } from './platform/after-largest-paint';
 import { installHomeSnapshot } from './app/home-snapshot';
 
 const channel = (name: string) =>
@@ -246,10 +247,12 @@ function buildRoot(): ReactElement {
 
 let preloading = false;
 /**
- * Once the Home tab has painted its first data and the page has a quiet moment, fetches the code of
- * the pages one tap away, so that opening them shows no wait. The scene panel only while scenes are
- * on. The introduction is left out: a returning user meets it only after deleting the last place,
- * and a new user's start fetches it anyway.
+ * Once the Home tab has painted its first data, its largest paint has come (the condition picture
+ * arrives after the texts) and the page has a quiet moment, fetches the code of the pages one tap
+ * away, so that opening them shows no wait; before that they would share the network with what the
+ * Home tab still draws. The scene panel only while scenes are on. The introduction is left out: a
+ * returning user meets it only after deleting the last place, and a new user's start fetches it
+ * anyway.
  */
 function preloadPagesWhenIdle(): void {
   if (preloading) return;
@@ -266,7 +269,9 @@ function preloadPagesWhenIdle(): void {
       page.preload().catch(() => undefined); // drawing the page tries again
     }
   };
-  whenIdle(preload, { timeoutMs: 2000, fallbackMs: 500 });
+  void afterLargestPaint({ quietMs: 1000, maxMs: 5000 }).then(() =>
+    whenIdle(preload, { timeoutMs: 2000, fallbackMs: 500 }),
+  );
 }
 
 /** While a new user reads the introduction, the shell and the Home tab they lead to are fetched. */
