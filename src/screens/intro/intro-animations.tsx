@@ -14,6 +14,7 @@ import { devicePorts } from '../../platform/device-ports';
 import { introPorts } from './intro-ports';
 import { posterColors } from './intro-poster';
 import { afterNextPaint } from '../../platform/after-next-paint';
+import { whenIdle } from '../../platform/when-idle';
 
 export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
 export const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
@@ -24,6 +25,16 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = (): Promise<LottiePlayer> =>
   (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default));
+
+/**
+ * Resolves at the page's first quiet moment after the next paint: building the player's drawing
+ * is one long piece of work, which then does not hold up the take-over of the first frame or the
+ * answer to a first tap.
+ */
+const afterPaintAndIdle = () =>
+  afterNextPaint().then(
+    () => new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 1500, fallbackMs: 300 })),
+  );
 
 const assetData = new Map<string, Promise<LottieAnimation>>();
 
@@ -81,9 +92,11 @@ export function AnimationAssetView({
     if (!element) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    // The player is fetched once the frame it plays in has been painted, never before it.
+    // The player is fetched once the frame it plays in has been painted, never before it, and
+    // builds its drawing at a quiet moment after that.
     Promise.all([afterNextPaint().then(loadPlayer), loadAsset(asset)]).then(
-      ([lottie, data]) => {
+      async ([lottie, data]) => {
+        await afterPaintAndIdle();
         if (cancelled) return;
         const parsed = JSON.parse(overridesKey) as ColorOverride[];
         const animation = lottie.loadAnimation({
@@ -93,6 +106,9 @@ export function AnimationAssetView({
           autoplay: true,
           animationData: applyColorOverrides(data, parsed).animation,
         });
+        // At the file's own frame rate: the drawing changes only on its key frames' steps, and the
+        // player's work per second is halved against drawing every display frame.
+        animation.setSubframe(false);
         // The player reports its elements built in the task after it has drawn their first frame.
         animation.addEventListener('DOMLoaded', () => {
           if (!cancelled) setDrawn(true);
