@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { catalogueFontCssUrl } from '../src/app/catalogue-font';
+import { catalogueFontCssUrl } from '../src/app/theme/catalogue-font';
 import { buildIconHosts, iconUrlFor } from '../src/data/condition-icon-url';
 import { serviceHostsFrom } from '../src/data/service-hosts';
 import * as serviceRequests from '../src/data/service-requests';

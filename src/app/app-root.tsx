@@ -25,12 +25,12 @@ import { ToastLayer } from '../ui/toast-layer';
 import type { AppUpdatePort } from '../platform/app-update';
 import { UpdatePromptLayer } from './update-prompt-layer';
 import { BackPressHandler } from './back-press-handler';
-import { createBrowserFontLoader, type CatalogueFontLoader } from './catalogue-font';
+import { createBrowserFontLoader, type CatalogueFontLoader } from './theme/catalogue-font';
 import { MainScreen } from './routes/main-screen-lazy';
 import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
-import { systemDynamicSchemes } from './system-accent-color';
-import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme';
+import { systemDynamicSchemes } from './theme/system-accent-color';
+import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme/themes';
 import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 
 /** The 26 locales the app speaks, in this order. */

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
 import { LocalizationsScope } from '../l10n/localizations-scope';
-import { buildLightTheme } from '../app/theme';
+import { buildLightTheme } from '../app/theme/themes';
 import { parsePrimaryColor } from '../ui/color-scheme';
 import { schemeFromSeed } from '../ui/color-scheme-derivation';
 import { SettingStateContainer } from '../state/setting-providers';

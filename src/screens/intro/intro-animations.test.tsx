@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildLightTheme } from '../../app/theme';
+import { buildLightTheme } from '../../app/theme/themes';
 import { parsePrimaryColor } from '../../ui/color-scheme';
 import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import {

@@ -7,7 +7,7 @@ import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-locali
 import { LocalizationsScope } from '../../l10n/localizations-scope';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
-import { buildLightTheme } from '../../app/theme';
+import { buildLightTheme } from '../../app/theme/themes';
 import { parsePrimaryColor } from '../../ui/color-scheme';
 import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import { advanceIntroPage, type IntroPagerState } from './intro-pager';

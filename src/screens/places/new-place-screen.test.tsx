@@ -13,7 +13,7 @@ import { RouteStackView } from '../../ui/route-stack';
 import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import { MainScreen } from '../../app/shell/main-screen';
 import { AddPlaceScreen } from './new-place-screen';
-import { buildLightTheme } from '../../app/theme';
+import { buildLightTheme } from '../../app/theme/themes';
 
 let toasts: string[];
 let navigator: RouteNavigator;

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { TestSeed } from '../../../src/app/app-root-test-hook';
+import type { TestSeed } from '../../../src/app/test-hooks/app-root-test-hook';
 import type { SettingName, SettingValue } from '../../../src/data/settings-store';
 
 /**

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import * as derivation from '../ui/color-scheme-derivation';
-import { schemeFromSeed } from '../ui/color-scheme-derivation';
-import { defaultColorSchemes } from '../ui/scheme-source';
-import { buildAppThemes, themeModeOf, type AppearanceSettings } from './app-root';
-import { fontStack, lightCardColor } from './theme';
+import * as derivation from '../../ui/color-scheme-derivation';
+import { schemeFromSeed } from '../../ui/color-scheme-derivation';
+import { defaultColorSchemes } from '../../ui/scheme-source';
+import { buildAppThemes, themeModeOf, type AppearanceSettings } from '../app-root';
+import { fontStack, lightCardColor } from './themes';
 
 const defaults: AppearanceSettings = {
   mode: 'system',

@@ -1,6 +1,11 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { argbToHex, hexToArgb, type ColorScheme } from '../ui/color-scheme';
-import { shapeScale, typeScale, type NimbrelThemeExtras, type ThemeVariant } from '../ui/theme-augmentation';
+import { argbToHex, hexToArgb, type ColorScheme } from '../../ui/color-scheme';
+import {
+  shapeScale,
+  typeScale,
+  type NimbrelThemeExtras,
+  type ThemeVariant,
+} from '../../ui/theme-augmentation';
 
 export { shapeScale, typeScale };
 export type { NimbrelThemeExtras, ThemeVariant };

@@ -1,5 +1,5 @@
-import type { DynamicSchemes } from '../ui/color-scheme';
-import { loadedSchemeDerivation } from '../ui/scheme-source';
+import type { DynamicSchemes } from '../../ui/color-scheme';
+import { loadedSchemeDerivation } from '../../ui/scheme-source';
 
 /**
  * The system accent colour as an ARGB number, where the browser exposes the CSS system colour

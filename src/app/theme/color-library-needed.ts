@@ -1,6 +1,6 @@
-import { readSetting } from '../data/settings-store';
-import { parsePrimaryColor } from '../ui/color-scheme';
-import { isPrecomputedScheme } from '../ui/scheme-source';
+import { readSetting } from '../../data/settings-store';
+import { parsePrimaryColor } from '../../ui/color-scheme';
+import { isPrecomputedScheme } from '../../ui/scheme-source';
 import { readSystemAccentColor } from './system-accent-color';
 
 /**

@@ -1,11 +1,11 @@
-import { SavedPlace } from '../data/saved-place';
+import { SavedPlace } from '../../data/saved-place';
 import {
   locationListHandle,
   readSetting,
   writeSetting,
   type SettingName,
   type SettingValue,
-} from '../data/settings-store';
+} from '../../data/settings-store';
 
 /**
  * What the browser tests and benchmarks drive before the screens that would do it exist. Installed

@@ -1,4 +1,4 @@
-import { serviceHostsFrom } from '../data/service-hosts';
+import { serviceHostsFrom } from '../../data/service-hosts';
 
 /** Loads a family of the downloadable font catalogue so text can switch to it. */
 export type CatalogueFontLoader = (family: string) => Promise<void>;

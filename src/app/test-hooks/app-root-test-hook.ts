@@ -1,18 +1,18 @@
-import { SavedPlace } from '../data/saved-place';
+import { SavedPlace } from '../../data/saved-place';
 import {
   activeLocationBoxHandle,
   locationListHandle,
   savedPlaceBoxes,
   userApiKeyHandle,
   type BoxName,
-} from '../data/settings-store';
+} from '../../data/settings-store';
 import {
   putSetting,
   readStoredSetting,
   type SettingName,
   type SettingValue,
   type SettingValueOf,
-} from '../state/setting-door';
+} from '../../state/setting-door';
 
 /** The boxes that hold records or keys rather than one setting each. */
 const recordBoxes = {
