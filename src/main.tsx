@@ -22,8 +22,8 @@ import { refusedWritesMessage, unreadableEntryReporter } from './data/storage-no
 import { main, type UiBinding } from './app/start-up';
 import { buildErrorView } from './app/start-up-error-view';
 import { AppRoot } from './app/app-root';
-import { installAppTestHook } from './app/test-hooks/app-root-test-hook';
-import { readSystemAccentColor } from './app/theme/system-accent-color';
+import { writeTestSeed } from './app/test-hooks/app-root-test-hook';
+import { readSystemAccentColor } from './platform/system-accent-color';
 import { createToastQueue } from './ui/toast-queue';
 import { installTestHooks } from './app/test-hooks/start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
@@ -66,7 +66,7 @@ import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './ui/lazy-page';
-import { colourLibraryNeeded } from './app/theme/color-library-needed';
+import { colorLibraryNeeded } from './app/theme/color-library-needed';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
 import { localeOfChunk } from './background/locale-chunk-cache';
@@ -218,7 +218,7 @@ const widgetPage = lazyPage(async () => {
 
 function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
-    installAppTestHook(window);
+    writeTestSeed(window);
   }
   if (sceneGallery && showsSceneGallery()) return <sceneGallery.Page />;
   if (showsWidgetPage()) return <widgetPage.Page />;
@@ -305,7 +305,7 @@ function firstPageCode(): Promise<unknown> | undefined {
     if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
     // The shell draws the Home tab's skeleton until the tab's code is there.
     else code.push(lazyMainScreen.preload());
-    if (colourLibraryNeeded()) code.push(loadSchemeDerivation());
+    if (colorLibraryNeeded()) code.push(loadSchemeDerivation());
   } catch {
     // the boxes are not open: start-up failed, and its error view is drawn at once
   }

@@ -29,7 +29,7 @@ import { createBrowserFontLoader, type CatalogueFontLoader } from './theme/catal
 import { MainScreen } from './routes/main-screen-lazy';
 import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
-import { systemDynamicSchemes } from './theme/system-accent-color';
+import { systemDynamicSchemes } from './theme/system-dynamic-schemes';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme/themes';
 import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 

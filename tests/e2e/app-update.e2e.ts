@@ -120,9 +120,9 @@ async function seedLondon(page: Page): Promise<void> {
   await page.evaluate(() => {
     const hook = (
       window as unknown as {
-        __nimbrelTest: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
+        nimbrelTestHooks: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
       }
-    ).__nimbrelTest;
+    ).nimbrelTestHooks;
     const london = { lat: '51.507', lon: '-0.128', key: 'London,GB', locId: '' };
     (
       window as unknown as { nimbrelTestHooks: { addPlace(a: string, b: string, c: string): void } }

@@ -122,7 +122,7 @@ async function openForecast(
   // A minute after the first entry, so that the first entry's date is today.
   await page.clock.setFixedTime(new Date((r.epochs[0] + 60) * 1000));
   await page.goto(appUrl);
-  await page.waitForFunction(() => 'nimbrelTestHooks' in window && '__nimbrelTest' in window);
+  await page.waitForFunction(() => 'nimbrelTestHooks' in window);
   await page.evaluate(
     (provider) =>
       (

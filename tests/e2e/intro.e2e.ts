@@ -77,8 +77,8 @@ describe('the introduction', () => {
       .toBe('true');
     await expect.poll(() => page.locator('[data-screen="intro"]').count()).toBe(0);
     const active = await page.evaluate(() => {
-      const hook = (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } })
-        .__nimbrelTest;
+      const hook = (window as unknown as { nimbrelTestHooks: { get(box: string, key: string): unknown } })
+        .nimbrelTestHooks;
       return (hook.get('activeLocationBox', 'active') as { key?: string } | undefined)?.key;
     });
     expect(active).toMatch(/^London,/);

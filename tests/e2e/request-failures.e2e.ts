@@ -223,10 +223,9 @@ describe('failed requests', () => {
     // Still on the place page, with nothing stored.
     await expect(page.locator('[data-shell]').count()).resolves.toBe(0);
     const active = await page.evaluate(() =>
-      (window as unknown as { __nimbrelTest: { get(box: string, key: string): unknown } }).__nimbrelTest.get(
-        'activeLocationBox',
-        'active',
-      ),
+      (
+        window as unknown as { nimbrelTestHooks: { get(box: string, key: string): unknown } }
+      ).nimbrelTestHooks.get('activeLocationBox', 'active'),
     );
     expect(active).toBeUndefined();
     await context.close();

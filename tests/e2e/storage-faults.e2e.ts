@@ -71,9 +71,9 @@ async function seedLondon(page: Page): Promise<void> {
     window.nimbrelTestHooks.addPlace(p.lat, p.lon, p.key);
     const hook = (
       window as unknown as {
-        __nimbrelTest: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
+        nimbrelTestHooks: { put(b: string, k: string, v: unknown): void; set(n: string, v: unknown): void };
       }
-    ).__nimbrelTest;
+    ).nimbrelTestHooks;
     hook.put('activeLocationBox', 'active', p);
     hook.set('isExistingUser', true);
     hook.set('theme', 'dark');

@@ -8,7 +8,6 @@ import {
 } from '../../data/settings-store';
 import {
   putSetting,
-  readStoredSetting,
   type SettingName,
   type SettingValue,
   type SettingValueOf,
@@ -32,28 +31,31 @@ export type TestSeed = readonly (
 )[];
 
 /**
- * Browser tests set settings that have no screen of their own yet through `window.__nimbrelTest`:
- * `set(name, value)` writes a setting's box as a settings page would, `put(box, key, value)` a
- * record or key. Values placed in `window.__nimbrelTestSeed` (by an init script) are written before
- * the app is drawn. Only builds against the fake weather service install this.
+ * Writes what a browser test placed in `window.__nimbrelTestSeed` (by an init script) before the app
+ * is drawn: settings by name, records and keys by box. Only builds against the fake weather service
+ * call this.
  */
-export function installAppTestHook(target: Window): void {
-  const host = target as Window & { __nimbrelTest?: unknown; __nimbrelTestSeed?: TestSeed };
-  // The tests may store any value, as damaged data would hold it.
-  const set = (name: SettingName, value: SettingValue) =>
-    void putSetting(name, value as SettingValueOf<typeof name>);
-  const put = (box: RecordBoxName, key: string, value: unknown) =>
-    void recordBoxes[box]().put(key, stored(box, value));
+export function writeTestSeed(target: Window): void {
+  const host = target as Window & { __nimbrelTestSeed?: TestSeed };
   for (const entry of host.__nimbrelTestSeed ?? []) {
-    if (entry.length === 2) set(...entry);
-    else put(...entry);
+    if (entry.length === 2) void putTestSetting(...entry);
+    else void putRecord(...entry);
   }
-  host.__nimbrelTest = {
-    set,
-    put,
-    setting: readStoredSetting,
-    get: (box: RecordBoxName, key: string) => recordBoxes[box]().get(key),
-  };
+}
+
+/** Writes a setting's box as a settings page would; tests may store any value, as damaged data would hold it. */
+export function putTestSetting(name: SettingName, value: SettingValue): Promise<void> {
+  return putSetting(name, value as SettingValueOf<typeof name>);
+}
+
+/** Writes a record or key into its box, as the screens that keep it would. */
+export function putRecord(box: RecordBoxName, key: string, value: unknown): Promise<void> {
+  return recordBoxes[box]().put(key, stored(box, value));
+}
+
+/** A record or key as its box holds it. */
+export function storedRecord(box: RecordBoxName, key: string): unknown {
+  return recordBoxes[box]().get(key);
 }
 
 /** Place records arrive from a test as plain objects; the place boxes hold `SavedPlace` records. */

@@ -5,7 +5,7 @@ import type { SettingName, SettingValue } from '../../../src/data/settings-store
 /**
  * Stored values for the fake build's seed hook (`window.__nimbrelTestSeed`), written before the
  * first page is chosen: a setting as `[name, value]` by its name in the setting list, a saved place
- * or service key as `[box, key, value]`. At run time the tests write through `window.__nimbrelTest`
+ * or service key as `[box, key, value]`. At run time the tests write through `window.nimbrelTestHooks`
  * instead (`putSetting` below).
  */
 export type Seed = TestSeed;
@@ -32,24 +32,38 @@ interface TestHook {
   get(box: string, key: string): unknown;
 }
 
+/** The fake build's test hooks, once start-up has drawn the app and installed them. */
+async function testHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'nimbrelTestHooks' in window);
+}
+
 /** Writes a setting's box in the running page, as a settings page would. */
-export const putSetting = (page: Page, name: SettingName, value: SettingValue) =>
-  page.evaluate(([n, v]) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.set(n, v), [
-    name,
-    value,
-  ] as const);
+export const putSetting = async (page: Page, name: SettingName, value: SettingValue) => {
+  await testHook(page);
+  await page.evaluate(
+    ([n, v]) => (window as unknown as { nimbrelTestHooks: TestHook }).nimbrelTestHooks.set(n, v),
+    [name, value] as const,
+  );
+};
 
 /** What a setting's box holds in the running page; undefined while nothing is stored. */
-export const storedSetting = (page: Page, name: SettingName) =>
-  page.evaluate((n) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.setting(n), name);
+export const storedSetting = async (page: Page, name: SettingName) => {
+  await testHook(page);
+  return page.evaluate(
+    (n) => (window as unknown as { nimbrelTestHooks: TestHook }).nimbrelTestHooks.setting(n),
+    name,
+  );
+};
 
 /** A saved place or service key as stored in the running page. */
-export const storedRecord = (
+export const storedRecord = async (
   page: Page,
   box: 'locationList' | 'activeLocationBox' | 'userApiKey',
   key: string,
-) =>
-  page.evaluate(([b, k]) => (window as unknown as { __nimbrelTest: TestHook }).__nimbrelTest.get(b, k), [
-    box,
-    key,
-  ] as const);
+) => {
+  await testHook(page);
+  return page.evaluate(
+    ([b, k]) => (window as unknown as { nimbrelTestHooks: TestHook }).nimbrelTestHooks.get(b, k),
+    [box, key] as const,
+  );
+};

@@ -1,6 +1,3 @@
-import type { DynamicSchemes } from '../../ui/color-scheme';
-import { loadedSchemeDerivation } from '../../ui/scheme-source';
-
 /**
  * The system accent colour as an ARGB number, where the browser exposes the CSS system colour
  * `AccentColor`; absent elsewhere. This is the web's nearest thing to wallpaper colours.
@@ -31,21 +28,4 @@ export function parseRgb(text: string): number | undefined {
   if (!m) return undefined;
   const [r, g, b] = [m[1], m[2], m[3]].map(Number);
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-/**
- * The light and dark schemes built from the system accent colour, or none without it. Building them
- * takes the colour library, which start-up fetches before the first frame where there is an accent
- * colour; without the library the seed's schemes stand in.
- */
-export function systemDynamicSchemes(
-  doc: Document = document,
-  derivation = loadedSchemeDerivation(),
-): DynamicSchemes {
-  const accent = readSystemAccentColor(doc);
-  if (accent === undefined || !derivation) return {};
-  return {
-    light: derivation.schemeFromSeed(accent, 'light'),
-    dark: derivation.schemeFromSeed(accent, 'dark'),
-  };
 }
