@@ -32,7 +32,7 @@ function renderRoot(props: Partial<AppRootProps> = {}, startLocation = '') {
   const appRetain = new MemoryAppRetain();
   render(
     <AppRoot
-      navigator={new RouteNavigator()}
+      router={new RouteNavigator()}
       routeHistory={() => history}
       appRetain={appRetain}
       dynamicSchemes={() => ({})}

@@ -149,7 +149,7 @@ export interface AppRootProps {
   isDesktopPlatform?: boolean;
   appRetain?: AppRetain;
   toastQueue?: ToastQueue;
-  navigator?: RouteNavigator;
+  router?: RouteNavigator;
   routeHistory?: () => RouteHistory;
   /** The wallpaper-like schemes: on the web, from the CSS system colour `AccentColor` where there is one. */
   dynamicSchemes?: () => DynamicSchemes;
@@ -170,7 +170,7 @@ export function AppRoot({
   isDesktopPlatform = false,
   appRetain = browserAppRetain,
   toastQueue,
-  navigator = appNavigator,
+  router = appNavigator,
   routeHistory = browserRouteHistory,
   dynamicSchemes = systemDynamicSchemes,
   fontLoader = browserFontLoader,
@@ -181,16 +181,16 @@ export function AppRoot({
   // The first page is chosen once: later moves between introduction and shell replace the stack.
   // The shell opens where the address says (a reload keeps the tab); the introduction has no places.
   useState(() => {
-    if (!navigator.isEmpty) return;
+    if (!router.isEmpty) return;
     const isExistingUser = readSetting('isExistingUser') === true;
-    navigator.setRoot(
+    router.setRoot(
       <BackPressHandler appRetain={appRetain}>
         {isExistingUser ? <MainScreen /> : <IntroScreen />}
       </BackPressHandler>,
       isExistingUser ? history.location : '',
     );
   });
-  useRouteHistory(navigator, () => history);
+  useRouteHistory(router, () => history);
   const [dynamic] = useState(dynamicSchemes);
   const slots = useMemo(
     (): Partial<ShellSlots> | undefined =>
@@ -244,7 +244,7 @@ export function AppRoot({
         <ShellSlotsProvider slots={slots}>
           {wrapLeftToRight(
             <>
-              <RouteStackView navigator={navigator} />
+              <RouteStackView router={router} />
               {toastQueue && <ToastLayer queue={toastQueue} />}
               <ToastCatalogue />
               {appUpdate && <UpdatePromptLayer update={appUpdate} />}

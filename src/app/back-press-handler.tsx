@@ -7,18 +7,18 @@ import { useRouteScope } from '../ui/route-stack';
  * Back on the first page: with a page above it, the pop goes ahead (true); otherwise the app is sent
  * to the background instead of closing, and the pop is cancelled (false).
  */
-export function handleBackPress(navigator: RouteNavigator, appRetain: AppRetain): boolean {
-  if (navigator.canPop()) return true;
+export function handleBackPress(router: RouteNavigator, appRetain: AppRetain): boolean {
+  if (router.canPop()) return true;
   appRetain.sendToBackground();
   return false;
 }
 
 /** Wraps the first page, so that back on it keeps the app alive. */
 export function BackPressHandler({ appRetain, children }: { appRetain: AppRetain; children: ReactNode }) {
-  const { navigator, routeId } = useRouteScope();
+  const { router, routeId } = useRouteScope();
   useEffect(() => {
-    navigator.setBackHandler(routeId, () => handleBackPress(navigator, appRetain));
-    return () => navigator.setBackHandler(routeId, undefined);
-  }, [navigator, routeId, appRetain]);
+    router.setBackHandler(routeId, () => handleBackPress(router, appRetain));
+    return () => router.setBackHandler(routeId, undefined);
+  }, [router, routeId, appRetain]);
   return <>{children}</>;
 }

@@ -18,7 +18,7 @@ export interface BeginOffset {
 export function replaceStackWithPage(
   page: ReactNode,
   begin: BeginOffset,
-  navigator: RouteNavigator = appNavigator,
+  router: RouteNavigator = appNavigator,
 ): void {
-  navigator.replaceStackWithPage(page, { transition: slideFromOffsetTransition(begin.dx, begin.dy) });
+  router.replaceStackWithPage(page, { transition: slideFromOffsetTransition(begin.dx, begin.dy) });
 }

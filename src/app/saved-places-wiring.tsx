@@ -27,10 +27,10 @@ export function installPlaceFlows(positioning: Positioning, IntroScreen: Compone
  */
 export function placeShellSlots(
   localizations: () => AppLocalizations,
-): Pick<ShellSlots, 'SavedPlacesPage' | 'AddPlaceScreen' | 'useCurrentLocation'> {
+): Pick<ShellSlots, 'SavedPlacesPage' | 'AddPlaceScreen' | 'startCurrentLocation'> {
   return {
     SavedPlacesPage: lazySavedPlacesPage.Page,
     AddPlaceScreen: lazyAddPlaceScreen.Page,
-    useCurrentLocation: () => startCurrentLocation(fixedFlowContext(localizations())),
+    startCurrentLocation: () => startCurrentLocation(fixedFlowContext(localizations())),
   };
 }

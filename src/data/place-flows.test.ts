@@ -13,7 +13,7 @@ import {
   installPlaceFlowServices,
   selectSavedPlace,
   storeSelectedPlace,
-  useCurrentLocation as takeCurrentLocation,
+  takeCurrentLocation,
   type SavedPlacesPageState,
   type SlideOffset,
 } from './place-flows';
@@ -339,7 +339,7 @@ describe('ensureLocationPermission', () => {
   });
 });
 
-describe('useCurrentLocation', () => {
+describe('takeCurrentLocation', () => {
   // The service's own answer: London first, then four districts of it.
   const london = fixture('openweather/geo-reverse.json');
 

@@ -321,7 +321,7 @@ function placesFromAnswer(answer: HttpResponse, prefs: PreferencesStore): PlaceS
  * Takes the device's position as the active place, named by reverse geocoding. Rejects when the
  * geocoding request gets no answer. The place is saved by the next weather fetch, not here.
  */
-async function takeCurrentLocation(context: FlowContext): Promise<void> {
+export async function takeCurrentLocation(context: FlowContext): Promise<void> {
   if (!(await ensureLocationPermission(context))) {
     showLocationDeniedToast(context);
     return;
@@ -357,11 +357,7 @@ async function takeCurrentLocation(context: FlowContext): Promise<void> {
   }
 }
 
-// Not a React hook despite its name: callers in event handlers may import it under another name
-// (or call `startCurrentLocation`) so that lint does not take it for one.
-export const useCurrentLocation = takeCurrentLocation;
-
-/** Starts `useCurrentLocation` from an event handler; a failure is logged, not left unhandled. */
+/** Starts `takeCurrentLocation` from an event handler; a failure is logged, not left unhandled. */
 export function startCurrentLocation(context: FlowContext): void {
   takeCurrentLocation(context).catch((error: unknown) => services().logError(error));
 }

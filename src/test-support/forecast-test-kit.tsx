@@ -76,7 +76,7 @@ export interface Harness {
   forecast: TestForecast;
   clock: ManualClock;
   ports: ForecastPorts;
-  navigator: RouteNavigator;
+  router: RouteNavigator;
 }
 
 /** Fresh boxes with an active place, the clock on 14 March 2024 12:00 UTC, and ports in UTC. */
@@ -94,7 +94,7 @@ export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
     timeZone: 'UTC',
     ...overrides,
   };
-  return { forecast, clock, ports, navigator: new RouteNavigator() };
+  return { forecast, clock, ports, router: new RouteNavigator() };
 }
 
 /**
@@ -103,12 +103,12 @@ export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
  */
 export function renderInStack(h: Harness, page: ReactNode, location = ''): ReactNode {
   act(() =>
-    h.navigator.setRoot(<ForecastPortsProvider ports={h.ports}>{page}</ForecastPortsProvider>, location),
+    h.router.setRoot(<ForecastPortsProvider ports={h.ports}>{page}</ForecastPortsProvider>, location),
   );
   return (
     <ThemeProvider theme={testTheme}>
       <DesktopPlatformProvider isDesktop={h.ports.isDesktopPlatform}>
-        <RouteStackView navigator={h.navigator} />
+        <RouteStackView router={h.router} />
       </DesktopPlatformProvider>
     </ThemeProvider>
   );

@@ -4,30 +4,30 @@ import type { RouteHistory } from './route-history';
 import type { RouteEntry, RouteNavigator } from './route-navigator';
 
 interface RouteScope {
-  readonly navigator: RouteNavigator;
+  readonly router: RouteNavigator;
   readonly routeId: number;
 }
 
 const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
 
-/** The navigator and page of the calling component; fails outside a route stack. */
+/** The router and page of the calling component; fails outside a route stack. */
 export function useRouteScope(): RouteScope {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error('Not inside a route stack');
   return scope;
 }
 
-/** The navigator of the route stack the calling component lies in. */
+/** The router of the route stack the calling component lies in. */
 export function useNavigator(): RouteNavigator {
-  return useRouteScope().navigator;
+  return useRouteScope().router;
 }
 
 function RouteLayer({
-  navigator,
+  router,
   route,
   covered,
 }: {
-  navigator: RouteNavigator;
+  router: RouteNavigator;
   route: RouteEntry;
   covered: boolean;
 }) {
@@ -39,7 +39,7 @@ function RouteLayer({
     const el = ref.current;
     const duration = phase === 'exiting' ? transition.reverseDurationMs : transition.durationMs;
     if (!el || typeof el.animate !== 'function' || duration === 0 || transition.keyframes.length === 0) {
-      navigator.transitionEnded(id);
+      router.transitionEnded(id);
       return;
     }
     const animation = el.animate([...transition.keyframes], {
@@ -48,11 +48,11 @@ function RouteLayer({
       direction: phase === 'exiting' ? 'reverse' : 'normal',
       fill: phase === 'exiting' ? 'forwards' : 'none',
     });
-    animation.onfinish = () => navigator.transitionEnded(id);
+    animation.onfinish = () => router.transitionEnded(id);
     return () => {
       animation.onfinish = null;
     };
-  }, [navigator, id, phase, transition]);
+  }, [router, id, phase, transition]);
 
   return (
     <Box
@@ -72,27 +72,27 @@ function RouteLayer({
         pointerEvents: phase === 'exiting' ? 'none' : undefined,
       }}
     >
-      <RouteScopeContext.Provider value={{ navigator, routeId: id }}>{route.page}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={{ router, routeId: id }}>{route.page}</RouteScopeContext.Provider>
     </Box>
   );
 }
 
-/** Draws the navigator's pages on top of each other, with their transitions. */
-export function RouteStackView({ navigator }: { navigator: RouteNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+/** Draws the router's pages on top of each other, with their transitions. */
+export function RouteStackView({ router }: { router: RouteNavigator }) {
+  const routes = useSyncExternalStore(router.subscribe, router.getRoutes, router.getRoutes);
   // A page is hidden once a page above it has fully arrived and is not leaving.
   const coveredUpTo = routes.findLastIndex((r) => r.phase === 'shown' && !r.replaced);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} covered={i < coveredUpTo} />
+        <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} />
       ))}
     </Box>
   );
 }
 
-/** Ties a navigator to a history for as long as the calling component is mounted. */
-export function useRouteHistory(navigator: RouteNavigator, history: () => RouteHistory): void {
+/** Ties a router to a history for as long as the calling component is mounted. */
+export function useRouteHistory(router: RouteNavigator, history: () => RouteHistory): void {
   const make = useRef(history);
-  useEffect(() => navigator.attachHistory(make.current()), [navigator]);
+  useEffect(() => router.attachHistory(make.current()), [router]);
 }

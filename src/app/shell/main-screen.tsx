@@ -12,17 +12,17 @@ import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
  * brings the user back to another), and writes each change there, so that a reload keeps it.
  */
 export function MainScreen() {
-  const { navigator, routeId } = useRouteScope();
-  const [value, setValue] = useState(() => parseShellLocation(navigator.locationOf(routeId) ?? '').tab);
+  const { router, routeId } = useRouteScope();
+  const [value, setValue] = useState(() => parseShellLocation(router.locationOf(routeId) ?? '').tab);
   const selectedTab: SelectedTab = useMemo(
     () => ({
       value,
       set: (index: number) => {
         setValue(index);
-        navigator.setLocation(routeId, tabLocation(index));
+        router.setLocation(routeId, tabLocation(index));
       },
     }),
-    [value, navigator, routeId],
+    [value, router, routeId],
   );
   return (
     <ThreeFormLayout

@@ -31,7 +31,7 @@ export function navigationLabelBehavior(stored: unknown): NavigationLabelBehavio
 /** The phone form of the shell (below 870): app bar, tab page, bottom navigation bar. */
 export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) {
   const slots = useShellSlots();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const [appBarColor, setScrolled] = useScrolledUnder();
   const tab = selectedTab.value;
   return (
@@ -40,12 +40,12 @@ export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) 
         <Toolbar sx={{ minHeight: 64, px: 0.5 }}>
           <UseMyLocationButton />
           <ShellTitle tab={tab} centred />
-          <SettingsButton onClick={() => openSettings(navigator, slots)} />
+          <SettingsButton onClick={() => openSettings(router, slots)} />
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
-        {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(navigator, slots)} />}
+        {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(router, slots)} />}
       </Box>
       <CompactNavigationBar selectedTab={selectedTab} />
     </Box>

@@ -36,34 +36,34 @@ export function onDestinationSelected(slots: ShellSlots, selectedTab: SelectedTa
 }
 
 /** Settings open with the default page transition. */
-export function openSettings(navigator: RouteNavigator, slots: ShellSlots): void {
+export function openSettings(router: RouteNavigator, slots: ShellSlots): void {
   const { SettingsPage } = slots;
-  void navigator.push(<SettingsPage />, { transition: materialPageTransition });
+  void router.push(<SettingsPage />, { transition: materialPageTransition });
 }
 
 /** The new-place screen slides up; on phones it is marked as a full-screen dialog. */
 export function pushAddPlaceScreen(
-  navigator: RouteNavigator,
+  router: RouteNavigator,
   slots: ShellSlots,
   fullscreenDialog = false,
 ): void {
   const { AddPlaceScreen } = slots;
-  void navigator.push(<AddPlaceScreen />, { transition: slideUpTransition, fullscreenDialog });
+  void router.push(<AddPlaceScreen />, { transition: slideUpTransition, fullscreenDialog });
 }
 
 /** Phones: the new-place screen as a full-screen dialog. */
-export function openAddPlaceScreen(navigator: RouteNavigator, slots: ShellSlots): void {
-  pushAddPlaceScreen(navigator, slots, true);
+export function openAddPlaceScreen(router: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(router, slots, true);
 }
 
 /** The rail shells' add button: the same route, not marked as a dialog. */
-export function onRailAddPressed(navigator: RouteNavigator, slots: ShellSlots): void {
-  pushAddPlaceScreen(navigator, slots);
+export function onRailAddPressed(router: RouteNavigator, slots: ShellSlots): void {
+  pushAddPlaceScreen(router, slots);
 }
 
 /** The "use my location" button runs the location flow and leaves its outcome to it. */
 export function onUseCurrentLocationPressed(slots: ShellSlots): void {
-  slots.useCurrentLocation();
+  slots.startCurrentLocation();
 }
 
 /** The body of every shell: the selected tab's page, switched with a 400 ms fade-through. */

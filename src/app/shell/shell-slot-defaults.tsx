@@ -26,12 +26,12 @@ function PlaceholderBody({ name }: { name: string }) {
 
 /** A stand-in pushed page with an app bar whose leading button pops it. */
 function PlaceholderPage({ title, glyph, children }: { title: string; glyph: string; children: ReactNode }) {
-  const navigator = useNavigator();
+  const router = useNavigator();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static">
         <Toolbar sx={{ minHeight: 64, gap: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()}>
             <SymbolIcon svg={glyph} />
           </IconButton>
           <Typography variant="titleLarge" component="h1">
@@ -67,7 +67,7 @@ export const defaultShellSlots: ShellSlots = {
   SavedPlacesPage: () => <PlaceholderBody name="SavedPlacesPage" />,
   SettingsPage: PlaceholderSettingsPage,
   AddPlaceScreen: PlaceholderAddPlaceScreen,
-  useCurrentLocation: () => {},
+  startCurrentLocation: () => {},
   selectionClick: () => {},
 };
 

@@ -16,7 +16,7 @@ export interface ShellSlots {
   /** Opened by the add button of the Saved tab. */
   readonly AddPlaceScreen: ComponentType;
   /** The "use my location" button; the shell does nothing with its outcome. */
-  readonly useCurrentLocation: () => void;
+  readonly startCurrentLocation: () => void;
   /** The selection click of the navigation bar and rail; started, not awaited. */
   readonly selectionClick: () => void;
 }

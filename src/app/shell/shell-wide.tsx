@@ -21,7 +21,7 @@ import { ShellTitle } from './shell-title';
 /** The rail forms of the shell: rail at the side, app bar and tab page beside it. */
 function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'medium' | 'expanded' }) {
   const slots = useShellSlots();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const [appBarColor, setScrolled] = useScrolledUnder();
   const tab = selectedTab.value;
   return (
@@ -36,13 +36,13 @@ function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'med
           <Toolbar sx={{ minHeight: 64, pl: 2, pr: 0.5 }}>
             <ShellTitle tab={tab} centred={false} />
             <UseMyLocationButton />
-            <SettingsButton onClick={() => openSettings(navigator, slots)} />
+            <SettingsButton onClick={() => openSettings(router, slots)} />
           </Toolbar>
         </AppBar>
         <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
         {/* Inside the landmark, still placed against the whole shell (the landmark is not positioned). */}
         {tab === 2 && (
-          <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(navigator, slots)} />
+          <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(router, slots)} />
         )}
       </Box>
     </Box>

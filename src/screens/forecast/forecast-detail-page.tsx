@@ -106,7 +106,7 @@ export function WideForecastDetailBody(props: BodyProps) {
  */
 export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
   const { deviceLocale, timeZone, isDesktopPlatform } = useForecastPorts();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const twentyFourHour = readSetting('clockFormat') === true;
   const timeText = formatForecastTime(entry.epochTime, twentyFourHour, deviceLocale, timeZone);
@@ -118,7 +118,7 @@ export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
     flyHero(
       name,
       heroElement(heroHeaderAttribute, name),
-      () => navigator.pop(),
+      () => router.pop(),
       () => heroElement(heroCardAttribute, name),
     );
 

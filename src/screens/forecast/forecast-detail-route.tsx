@@ -11,16 +11,16 @@ import { ForecastPortsProvider, useForecastPorts } from './forecast-ports';
  */
 export function useOpenForecastDetail(): (entry: ForecastEntry) => void {
   const ports = useForecastPorts();
-  const { navigator } = useRouteScope();
+  const { router } = useRouteScope();
   return useCallback(
     (entry: ForecastEntry) =>
-      void navigator.push(
+      void router.push(
         <ForecastPortsProvider ports={ports}>
           <ForecastDetailPage entry={entry} />
         </ForecastPortsProvider>,
         { location: forecastEntryLocation(entry.epochTime) },
       ),
-    [ports, navigator],
+    [ports, router],
   );
 }
 
@@ -30,13 +30,13 @@ export function useOpenForecastDetail(): (entry: ForecastEntry) => void {
  * tab's page then names the tab alone, so it happens once.
  */
 export function useReopenedForecastDetail(items: readonly ForecastEntry[]): void {
-  const { navigator, routeId } = useRouteScope();
+  const { router, routeId } = useRouteScope();
   const open = useOpenForecastDetail();
   useEffect(() => {
-    const { tab, forecastEntry } = parseShellLocation(navigator.locationOf(routeId) ?? '');
+    const { tab, forecastEntry } = parseShellLocation(router.locationOf(routeId) ?? '');
     if (tab !== 1 || forecastEntry === undefined) return;
-    navigator.setLocation(routeId, tabLocation(1));
+    router.setLocation(routeId, tabLocation(1));
     const entry = items.find((item) => item.epochTime === forecastEntry);
     if (entry) open(entry);
-  }, [items, navigator, routeId, open]);
+  }, [items, router, routeId, open]);
 }

@@ -138,13 +138,13 @@ describe('Forecast tab', () => {
     expect(detail.querySelector('[data-forecast-header-temp]')?.textContent).toBe('14.0°C');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     act(() => {
-      for (const r of h.navigator.getRoutes()) h.navigator.transitionEnded(r.id);
+      for (const r of h.router.getRoutes()) h.router.transitionEnded(r.id);
     });
     expect(container.querySelector('[data-forecast-detail]')).toBeNull();
     expect(cards(container)).toHaveLength(5);
   });
 
-  const pageLocations = () => h.navigator.getRoutes().map((r) => h.navigator.locationOf(r.id));
+  const pageLocations = () => h.router.getRoutes().map((r) => h.router.locationOf(r.id));
 
   it("names the tapped entry in its page's location", () => {
     h.forecast.set('success', day);
@@ -166,17 +166,17 @@ describe('Forecast tab', () => {
     }
     const finishTransitions = () =>
       act(() => {
-        for (const r of h.navigator.getRoutes()) h.navigator.transitionEnded(r.id);
+        for (const r of h.router.getRoutes()) h.router.transitionEnded(r.id);
       });
     h.forecast.set('pending');
     const { container } = render(renderInStack(h, <Tab />, `forecast/${epoch}`));
-    const root = h.navigator.getRoutes()[0].id;
+    const root = h.router.getRoutes()[0].id;
     h.forecast.set('success', day);
     act(() => redraw());
     finishTransitions();
     const detail = () => container.querySelector('[data-forecast-detail] [data-detail-title]');
     expect(detail()?.textContent).toBe(title);
-    expect(h.navigator.locationOf(root)).toBe('forecast');
+    expect(h.router.locationOf(root)).toBe('forecast');
     if (title === undefined) return;
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../../data/place-flows';
+import { confirmIntroPlace, takeCurrentLocation } from '../../data/place-flows';
 import { fixedFlowContext } from '../../data/place-flows-context';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
 import { TextController } from '../../data/text-controller';
@@ -14,7 +14,7 @@ import { installDevicePorts } from '../../platform/device-ports';
 vi.mock('../../data/place-flows', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../data/place-flows')>()),
   confirmIntroPlace: vi.fn(async () => undefined),
-  useCurrentLocation: vi.fn(async () => undefined),
+  takeCurrentLocation: vi.fn(async () => undefined),
 }));
 
 const english = new AppLocalizationsEn();

@@ -1,9 +1,5 @@
 import type { FlowContext } from '../../data/place-flows-context';
-import {
-  confirmIntroPlace,
-  useCurrentLocation as takeCurrentLocation,
-  type FormValidator,
-} from '../../data/place-flows';
+import { confirmIntroPlace, takeCurrentLocation, type FormValidator } from '../../data/place-flows';
 import type { TextController } from '../../data/text-controller';
 import {
   getPreferences,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { confirmIntroPlace, useCurrentLocation as takeCurrentLocation } from '../../data/place-flows';
+import { confirmIntroPlace, takeCurrentLocation } from '../../data/place-flows';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
 import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
@@ -17,7 +17,7 @@ import { separatorOutMs } from './intro-separator';
 vi.mock('../../data/place-flows', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../data/place-flows')>()),
   confirmIntroPlace: vi.fn(async () => undefined),
-  useCurrentLocation: vi.fn(async () => undefined),
+  takeCurrentLocation: vi.fn(async () => undefined),
   suggestPlaces: vi.fn(async () => []),
 }));
 

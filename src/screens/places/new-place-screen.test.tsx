@@ -16,7 +16,7 @@ import { AddPlaceScreen } from './new-place-screen';
 import { buildLightTheme } from '../../app/theme/themes';
 
 let toasts: string[];
-let navigator: RouteNavigator;
+let router: RouteNavigator;
 let store: MemoryBoxStore;
 
 beforeEach(() => {
@@ -36,18 +36,18 @@ beforeEach(() => {
     showMainScreen: () => {},
     showIntroScreen: () => {},
   });
-  navigator = new RouteNavigator();
-  navigator.setRoot(<p>shell below</p>);
-  void navigator.push(<AddPlaceScreen MainScreen={MainScreen} />);
+  router = new RouteNavigator();
+  router.setRoot(<p>shell below</p>);
+  void router.push(<AddPlaceScreen MainScreen={MainScreen} />);
   render(
     <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
-      <RouteStackView navigator={navigator} />
+      <RouteStackView router={router} />
     </ThemeProvider>,
   );
 });
 afterEach(cleanup);
 
-const pages = () => navigator.getRoutes().filter((r) => !r.replaced && r.phase !== 'exiting');
+const pages = () => router.getRoutes().filter((r) => !r.replaced && r.phase !== 'exiting');
 
 it('stays with "City cannot be empty" when nothing was typed', () => {
   fireEvent.click(screen.getByRole('button', { name: 'Done' }));

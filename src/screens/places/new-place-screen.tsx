@@ -23,7 +23,7 @@ export const showCityEmptyToast = (context: FlowContext) =>
 export function onDonePressed(
   context: FlowContext,
   controller: TextController,
-  navigator: RouteNavigator,
+  router: RouteNavigator,
   MainScreen: ComponentType,
 ): void {
   if (controller.text === '') {
@@ -32,7 +32,7 @@ export function onDonePressed(
   }
   showFetchingToast(context);
   showSuccessToastWhenStored(context);
-  navigator.replaceStackWithPage(<MainScreen />, { transition: materialPageTransition });
+  router.replaceStackWithPage(<MainScreen />, { transition: materialPageTransition });
   clearTextField(controller);
 }
 
@@ -47,7 +47,7 @@ const largeTitleHeight = 88;
  */
 export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentType }) {
   const context = useFlowContext();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const theme = useTheme();
   const scheme = theme.colorScheme as typeof theme.colorScheme | undefined;
   const newLocationTitle = context.l10n.newLocationTitle;
@@ -82,7 +82,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
             transition: 'background-color 200ms',
           }}
         >
-          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+          <IconButton aria-label="Back" onClick={() => router.pop()}>
             <MaterialGlyph svg={closeSvg} color={scheme?.onPrimaryContainer} />
           </IconButton>
           <Typography
@@ -122,7 +122,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
       <Fab
         aria-label="Done"
         data-action="add-place-done"
-        onClick={() => onDonePressed(context, textController, navigator, MainScreen)}
+        onClick={() => onDonePressed(context, textController, router, MainScreen)}
         sx={{ position: 'absolute', right: 16, bottom: 16, width: 96, height: 96, borderRadius: '28px' }}
       >
         <MaterialGlyph svg={addSvg} size={36} />

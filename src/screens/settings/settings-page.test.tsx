@@ -9,13 +9,13 @@ import { SettingsTile } from './settings-components';
 import { SettingsPage } from './settings-page';
 import { renderSettings } from '../../test-support/settings-test-kit';
 
-let navigator: RouteNavigator;
+let router: RouteNavigator;
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
-  navigator = new RouteNavigator();
-  navigator.setRoot(<SettingsPage />);
+  router = new RouteNavigator();
+  router.setRoot(<SettingsPage />);
 });
 afterEach(cleanup);
 
@@ -28,7 +28,7 @@ const tileTitles = () =>
 
 describe('the settings page', () => {
   it('lists the seven entries in order', () => {
-    renderSettings(<RouteStackView navigator={navigator} />);
+    renderSettings(<RouteStackView router={router} />);
     expect(tileTitles()).toEqual([
       'Look & Feel',
       'Background updates',
@@ -47,7 +47,7 @@ describe('the settings page', () => {
     ['Background updates', 'Background updates'],
     ['About', 'About'],
   ])('"%s" opens its page, and its back button returns', async (entry, title) => {
-    renderSettings(<RouteStackView navigator={navigator} />);
+    renderSettings(<RouteStackView router={router} />);
     fireEvent.click(screen.getByText(entry));
     await waitFor(() => expect(topPage()).toBe(title));
     const page = [...document.querySelectorAll<HTMLElement>('[data-settings-page]')].at(-1)!;
@@ -56,7 +56,7 @@ describe('the settings page', () => {
   });
 
   it('stores a navigation label style chosen in its sheet and leaves the sheet open', async () => {
-    renderSettings(<RouteStackView navigator={navigator} />);
+    renderSettings(<RouteStackView router={router} />);
     fireEvent.click(screen.getByText('Navigation Label Style'));
     const sheet = await screen.findByRole('dialog', { name: 'Tab title mode' });
     expect(within(sheet).getByRole('radio', { name: 'Always show' }).getAttribute('aria-checked')).toBe(

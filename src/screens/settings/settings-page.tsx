@@ -23,22 +23,22 @@ import { DataOptionsPage } from './data-options-page';
 import { WeatherProvidersPage } from './weather-providers/weather-providers-page';
 import { BackgroundUpdatesPage } from './background-updates/background-updates-page';
 
-const pushPage = (navigator: RouteNavigator, page: ReactNode) => {
-  void navigator.push(page, { transition: materialPageTransition });
+const pushPage = (router: RouteNavigator, page: ReactNode) => {
+  void router.push(page, { transition: materialPageTransition });
 };
 
-export const openAppearancePage = (navigator: RouteNavigator) => pushPage(navigator, <AppearancePage />);
-export const openDataOptionsPage = (navigator: RouteNavigator) => pushPage(navigator, <DataOptionsPage />);
-export const openWeatherProvidersPage = (navigator: RouteNavigator) =>
-  pushPage(navigator, <WeatherProvidersPage />);
-export const openBackgroundUpdatesPage = (navigator: RouteNavigator) =>
-  pushPage(navigator, <BackgroundUpdatesPage />);
-export const openAboutPage = (navigator: RouteNavigator) => pushPage(navigator, <AboutPage />);
+export const openAppearancePage = (router: RouteNavigator) => pushPage(router, <AppearancePage />);
+export const openDataOptionsPage = (router: RouteNavigator) => pushPage(router, <DataOptionsPage />);
+export const openWeatherProvidersPage = (router: RouteNavigator) =>
+  pushPage(router, <WeatherProvidersPage />);
+export const openBackgroundUpdatesPage = (router: RouteNavigator) =>
+  pushPage(router, <BackgroundUpdatesPage />);
+export const openAboutPage = (router: RouteNavigator) => pushPage(router, <AboutPage />);
 
 /** The seven entries of the settings page; two open their option sheets right here. */
 export function SettingsMenu() {
   const l = useAppLocalizations();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const sub = (text: string) => <TileSubtitle>{text}</TileSubtitle>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -46,25 +46,25 @@ export function SettingsMenu() {
         icon={lookAndFeelGlyph}
         title={l.lookAndFeelLabel}
         subtitle={sub(l.lookAndFeelDescription)}
-        onTap={() => openAppearancePage(navigator)}
+        onTap={() => openAppearancePage(router)}
       />
       <SettingsTile
         icon={backgroundUpdatesGlyph}
         title={l.backgroundUpdatesLabel}
         subtitle={sub(l.backgroundUpdatesDescription)}
-        onTap={() => openBackgroundUpdatesPage(navigator)}
+        onTap={() => openBackgroundUpdatesPage(router)}
       />
       <SettingsTile
         icon={dataOptionsGlyph}
         title={l.dataOptionsLabel}
         subtitle={sub(l.customiseMeasurementsDescription)}
-        onTap={() => openDataOptionsPage(navigator)}
+        onTap={() => openDataOptionsPage(router)}
       />
       <SettingsTile
         icon={weatherProvidersGlyph}
         title={l.weatherProvidersLabel}
         subtitle={sub(l.weatherProvidersDescription)}
-        onTap={() => openWeatherProvidersPage(navigator)}
+        onTap={() => openWeatherProvidersPage(router)}
       />
       <OptionSheetTile
         icon={navLabelGlyph}
@@ -90,7 +90,7 @@ export function SettingsMenu() {
         icon={aboutGlyph}
         title={l.aboutLabel}
         subtitle={sub(l.aboutTheApp)}
-        onTap={() => openAboutPage(navigator)}
+        onTap={() => openAboutPage(router)}
       />
       <Box sx={{ height: 80 }} />
     </Box>

@@ -9,14 +9,14 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { backGlyph } from './settings-glyphs';
 
 /** The back action of every settings page: pops the page it is on. */
-export function popPage(navigator: RouteNavigator): void {
-  navigator.pop();
+export function popPage(router: RouteNavigator): void {
+  router.pop();
 }
 
-/** `popPage` bound to the calling page's navigator. */
+/** `popPage` bound to the calling page's router. */
 export function usePopPage(): () => void {
-  const navigator = useNavigator();
-  return () => popPage(navigator);
+  const router = useNavigator();
+  return () => popPage(router);
 }
 
 /** The widest the pages' column grows; wider screens centre it. */

@@ -112,9 +112,9 @@ describe('the about page', () => {
   it('links only to configured web addresses', async () => {
     serving(200, JSON.stringify({ members: [] }));
     installAboutLinks({ github: 'https://code.test/nimbrel', telegram: 'javascript:alert(1)' });
-    const navigator = new RouteNavigator();
-    navigator.setRoot(<AboutPage />);
-    renderSettings(<RouteStackView navigator={navigator} />);
+    const router = new RouteNavigator();
+    router.setRoot(<AboutPage />);
+    renderSettings(<RouteStackView router={router} />);
     await waitFor(() => expect(screen.getByRole('link', { name: /GitHub/ })).toBeTruthy());
     expect(screen.getByRole('link', { name: /GitHub/ }).getAttribute('href')).toBe(
       'https://code.test/nimbrel',
@@ -133,9 +133,9 @@ describe('the about page', () => {
         NIMBREL_TRANSLATE_URL: 'ftp://files.test/nimbrel',
       }),
     );
-    const navigator = new RouteNavigator();
-    navigator.setRoot(<AboutPage />);
-    renderSettings(<RouteStackView navigator={navigator} />);
+    const router = new RouteNavigator();
+    router.setRoot(<AboutPage />);
+    renderSettings(<RouteStackView router={router} />);
     const dimmed = (title: string) =>
       screen.getByText(title).closest('[data-dimmed]')?.getAttribute('data-dimmed');
     await waitFor(() => expect(screen.getByText('Telegram')).toBeTruthy());

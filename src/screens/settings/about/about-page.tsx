@@ -145,15 +145,15 @@ export function CreditsPage() {
   );
 }
 
-export const openCreditsPage = (navigator: RouteNavigator) => {
-  void navigator.push(<CreditsPage />, { transition: materialPageTransition });
+export const openCreditsPage = (router: RouteNavigator) => {
+  void router.push(<CreditsPage />, { transition: materialPageTransition });
 };
 
 const glyph = (svg: string) => <MaterialGlyph svg={svg} />;
 
 export function AboutPage() {
   const l = useAppLocalizations();
-  const navigator = useNavigator();
+  const router = useNavigator();
   const { colorScheme } = useTheme();
   const links = aboutLinks();
   return (
@@ -191,7 +191,7 @@ export function AboutPage() {
                 {l.attributionToPackagesUsed}
               </Typography>
             }
-            onTap={() => openCreditsPage(navigator)}
+            onTap={() => openCreditsPage(router)}
           />
           <ExternalLinkTile
             href={links.donate}

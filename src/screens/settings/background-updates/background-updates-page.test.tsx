@@ -27,9 +27,9 @@ beforeEach(() => {
   installJobScheduler(scheduler);
   toasts = new MemoryToastPort();
   installToastPort(toasts);
-  const navigator = new RouteNavigator();
-  navigator.setRoot(<BackgroundUpdatesPage />);
-  renderSettings(<RouteStackView navigator={navigator} />);
+  const router = new RouteNavigator();
+  router.setRoot(<BackgroundUpdatesPage />);
+  renderSettings(<RouteStackView router={router} />);
 });
 afterEach(cleanup);
 
