@@ -10,7 +10,7 @@ import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 import { serviceHostsFrom } from './src/data/service-hosts.ts';
 import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
-import { manifestColours, themeColour } from './tools/vite-theme-colour.ts';
+import { manifestColours, themeColour } from './tools/vite-theme-color.ts';
 import { installScreenshots } from './tools/install-screenshots.ts';
 import { atFakeServicePort } from './tools/local-ports.mjs';
 

@@ -1,5 +1,5 @@
 // What the screens use of the scenes.
-export { presetSceneComponents, type PresetSceneProps } from './weather-scene-card';
+export { presetSceneComponents, type PresetSceneProps } from './preset-scenes';
 export {
   CloudyScene,
   ClearScene,
@@ -9,7 +9,7 @@ export {
   RainScene,
   SnowScene,
   WindyScene,
-} from './weather-scene-card';
+} from './preset-scenes';
 export { SceneBox, SceneBackground } from './scene-panel';
 export { SceneRuntimeProvider, browserSceneRuntime, type SceneRuntime } from './scene-runtime';
 export { SceneGallery } from './scene-gallery';

@@ -3,7 +3,7 @@ import { sceneNames, type SceneName } from './scene-presets';
 
 /** The Home header's nominal size on phones (squeezed to the screen's width). */
 const phoneHeader: SceneSize = { width: 800, height: 280 };
-import { presetSceneComponents } from './weather-scene-card';
+import { presetSceneComponents } from './preset-scenes';
 
 const label: Record<SceneName, string> = {
   cloudy: 'Cloudy',

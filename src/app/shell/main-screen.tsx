@@ -3,7 +3,7 @@ import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { useRouteScope } from '../../ui/route-stack';
 import { parseShellLocation, tabLocation } from '../../ui/shell-location';
 import { CompactHomeShell } from './shell-compact';
-import type { SelectedTab } from './shell-parts';
+import type { SelectedTab } from './shell-controls';
 import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
 
 /**

@@ -16,7 +16,7 @@ import {
   useScrolledUnder,
   useShellDestinations,
   type SelectedTab,
-} from './shell-parts';
+} from './shell-controls';
 import { useShellSlots } from './shell-slot-defaults';
 import { ShellTitle } from './shell-title';
 import { useSetting } from '../../state/setting-door';

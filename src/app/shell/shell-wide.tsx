@@ -14,7 +14,7 @@ import {
   useScrolledUnder,
   useShellDestinations,
   type SelectedTab,
-} from './shell-parts';
+} from './shell-controls';
 import { useShellSlots } from './shell-slot-defaults';
 import { ShellTitle } from './shell-title';
 

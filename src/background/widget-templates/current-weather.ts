@@ -1,4 +1,4 @@
-import { cardFrame, conditionIcon, line } from './card-parts.ts';
+import { cardFrame, conditionIcon, line } from './widget-card-blocks.ts';
 
 /** The full card: place and date, icon and temperature, the six details and the time of the data. */
 export const currentWeatherTemplate = cardFrame([

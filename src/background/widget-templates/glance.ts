@@ -1,4 +1,4 @@
-import { cardFrame, iconBesideLine } from './card-parts.ts';
+import { cardFrame, iconBesideLine } from './widget-card-blocks.ts';
 
 /** One line: the icon, then the place, the temperature and the conditions. */
 export const glanceTemplate = cardFrame([

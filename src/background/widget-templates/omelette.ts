@@ -1,4 +1,4 @@
-import { cardFrame, conditionIcon, line } from './card-parts.ts';
+import { cardFrame, conditionIcon, line } from './widget-card-blocks.ts';
 
 /** The temperature on a coloured yolk beside the conditions and the sun times. */
 export const omeletteTemplate = cardFrame([

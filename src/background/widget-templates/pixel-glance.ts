@@ -1,4 +1,4 @@
-import { cardFrame, iconBesideLine, line } from './card-parts.ts';
+import { cardFrame, iconBesideLine, line } from './widget-card-blocks.ts';
 
 /** The date in large type, the icon with the temperature and conditions under it, then the place. */
 export const pixelGlanceTemplate = cardFrame([

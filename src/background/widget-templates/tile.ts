@@ -1,4 +1,4 @@
-import { cardFrame, conditionIcon, line } from './card-parts.ts';
+import { cardFrame, conditionIcon, line } from './widget-card-blocks.ts';
 
 /** A square tile: the icon, the temperature and the place, centred. */
 export const tileTemplate = cardFrame([

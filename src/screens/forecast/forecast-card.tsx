@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { capitalizeWords } from '../../data/capitalize-words';
-import { roundHalfAwayFromZero } from '../weather-cards/card-bands';
+import { roundHalfAwayFromZero } from '../weather-cards/air-quality-bands';
 import { ConditionIcon } from '../weather-cards/condition-icon';
 import { useOpenForecastDetail } from './forecast-detail-route';
 import type { ForecastEntry } from './forecast-entry';

@@ -9,7 +9,7 @@ import {
   airQualityFigure,
   airQualityLabel,
   bandColorsAreDark,
-} from '../weather-cards/card-bands';
+} from '../weather-cards/air-quality-bands';
 import { windDirectionIcon } from '../weather-cards/card-weather-glyphs';
 import {
   CompactHomeLayout,

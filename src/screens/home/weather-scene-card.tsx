@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { chooseScene } from '../../data/scene-choice';
 import { readSetting } from '../../state/setting-door';
-import { presetSceneComponents, type PresetSceneProps } from '../../scenes/weather-scene-card';
+import { presetSceneComponents, type PresetSceneProps } from '../../scenes/preset-scenes';
 import { readSceneBackgroundFlag } from './scene-background-flag';
 
 export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'background'> {

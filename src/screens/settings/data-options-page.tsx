@@ -7,7 +7,7 @@ import {
   WindUnitOptions,
 } from './option-tiles';
 import { OptionSheetTile } from './option-sheet-tile';
-import { PageNote, SettingsSection, SettingsTile } from './settings-components';
+import { PageNote, SettingsSection, SettingsTile } from './settings-tiles';
 import {
   clockFormatGlyph,
   pressureUnitGlyph,

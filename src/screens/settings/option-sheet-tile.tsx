@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OptionSheet, useSheet } from './option-sheet';
-import { SettingsTile, TileSubtitle } from './settings-components';
+import { SettingsTile, TileSubtitle } from './settings-tiles';
 
 /** A tile and the option sheet it opens; the sheet stays open after a choice. */
 export function OptionSheetTile({

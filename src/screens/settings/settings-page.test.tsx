@@ -5,7 +5,7 @@ import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { RouteNavigator } from '../../ui/route-navigator';
 import { RouteStackView } from '../../ui/route-stack';
-import { SettingsTile } from './settings-components';
+import { SettingsTile } from './settings-tiles';
 import { SettingsPage } from './settings-page';
 import { renderSettings } from '../../test-support/settings-test-kit';
 

@@ -6,7 +6,7 @@ import type { RouteNavigator } from '../../ui/route-navigator';
 import { materialPageTransition } from '../../ui/page-transitions';
 import { InactivePlaceIconOptions, NavLabelOptions } from './option-tiles';
 import { OptionSheetTile } from './option-sheet-tile';
-import { SettingsTile, TileSubtitle } from './settings-components';
+import { SettingsTile, TileSubtitle } from './settings-tiles';
 import {
   aboutGlyph,
   backgroundUpdatesGlyph,

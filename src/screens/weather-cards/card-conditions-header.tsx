@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { RebuildOn } from './card-rebuild-on';
-import { placeLineText } from './card-values';
+import { placeLineText } from './card-value-texts';
 import { materialGlyphs } from './card-weather-glyphs';
 import { ConditionIcon } from './condition-icon';
 import type { HomeWeatherBundle } from './weather-bundle';

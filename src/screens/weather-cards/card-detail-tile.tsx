@@ -6,7 +6,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { ResponsiveCardLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
-import { detailTileWidth } from './card-values';
+import { detailTileWidth } from './card-value-texts';
 import { useSetting } from '../../state/setting-door';
 
 /** A tile's glyph: a picture text, drawn in the scheme's primary colour. */

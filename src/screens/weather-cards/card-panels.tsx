@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { beaufortDescription, beaufortIcon, beaufortName, beaufortNumber } from '../../data/beaufort';
 import type { WeatherServiceName } from '../../data/service-choice';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import { airQualityFigure } from './card-bands';
-import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-values';
+import { airQualityFigure } from './air-quality-bands';
+import { beaufortKmh, missingMoonPhase, moonPicturePath } from './card-value-texts';
 import type { HomeWeatherBundle } from './weather-bundle';
 import { SvgAssetIcon } from './svg-asset-icon';
 

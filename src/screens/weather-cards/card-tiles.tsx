@@ -21,7 +21,7 @@ import {
 } from '../../ui/nimbrel-glyphs';
 import { DetailTile, TileArrangement } from './card-detail-tile';
 import { RebuildOn } from './card-rebuild-on';
-import { pollutantText, uvIndexText, visibilityText } from './card-values';
+import { pollutantText, uvIndexText, visibilityText } from './card-value-texts';
 import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-glyphs';
 import type { HomeWeatherBundle } from './weather-bundle';
 

@@ -10,7 +10,7 @@ import update from '@material-symbols/svg-400/outlined/update.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import snowy from '@material-symbols/svg-400/outlined/weather_snowy.svg?raw';
 import windPower from '@material-symbols/svg-400/outlined/wind_power.svg?raw';
-import { windSectorIndex } from './card-values';
+import { windSectorIndex } from './card-value-texts';
 
 const horizon = '<path d="M2 18h20v2H2z"/>';
 const halfSun =

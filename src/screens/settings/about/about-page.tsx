@@ -16,13 +16,7 @@ import { githubGlyph, paypalGlyph, telegramGlyph } from './brand-glyphs';
 import { credits } from './credits';
 import { devicePorts } from '../../../platform/device-ports';
 import { loadMembers, type Member } from './members';
-import {
-  CreditLinkTile,
-  ExternalLinkTile,
-  InfoTile,
-  SettingsSection,
-  safeHref,
-} from '../settings-components';
+import { CreditLinkTile, ExternalLinkTile, InfoTile, SettingsSection, safeHref } from '../settings-tiles';
 import { aboutGlyph, creditsGlyph, translateGlyph } from '../settings-glyphs';
 import { SectionColumn, settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 

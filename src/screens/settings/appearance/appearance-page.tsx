@@ -11,7 +11,7 @@ import { FontPickerSheet } from './font-picker-sheet';
 import { ThemeModeOptions } from '../option-tiles';
 import { BottomSheet, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
-import { SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
+import { SettingsSection, SettingsTile, TileSubtitle } from '../settings-tiles';
 import {
   accentColorGlyph,
   appThemeGlyph,

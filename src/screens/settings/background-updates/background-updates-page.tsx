@@ -6,7 +6,7 @@ import { showToast } from '../../../data/notices';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
 import { showScaleFadeDialog, useScaleFadeDialogs } from '../weather-providers/scale-fade-dialog';
-import { ChoiceButton, SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
+import { ChoiceButton, SettingsSection, SettingsTile, TileSubtitle } from '../settings-tiles';
 import { SectionColumn, SubPageFrame } from '../sub-page-frame';
 import { cancelJobsGlyph, registerJobGlyph } from './background-updates-glyphs';
 import { CustomIntervalDialog } from './custom-interval-dialog';

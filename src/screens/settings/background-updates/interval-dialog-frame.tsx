@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
-import { RegisterButton } from '../settings-components';
+import { RegisterButton } from '../settings-tiles';
 import { intervalGlyph } from './background-updates-glyphs';
 
 /** Both interval dialogs: the clock glyph, "Choose update interval", their content and "Register". */

@@ -21,7 +21,7 @@ import {
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
 import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
-import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from '../settings-components';
+import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from '../settings-tiles';
 import {
   apiKeyGlyph,
   hideKeyGlyph,

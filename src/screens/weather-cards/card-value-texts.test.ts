@@ -7,7 +7,7 @@ import {
   uvIndexText,
   visibilityText,
   windSectorIndex,
-} from './card-values';
+} from './card-value-texts';
 import { windDirectionGlyphs, windDirectionIcon } from './card-weather-glyphs';
 
 describe('wind-direction glyph', () => {

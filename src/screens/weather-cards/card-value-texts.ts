@@ -2,7 +2,7 @@
 import { capitalizeWords } from '../../data/capitalize-words';
 import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
-import { roundHalfAwayFromZero } from './card-bands';
+import { roundHalfAwayFromZero } from './air-quality-bands';
 
 /** Which of the eight 45° sectors (0 = from north) a wind direction falls in. */
 export function windSectorIndex(degrees: number): number {

@@ -6,7 +6,7 @@ import {
   airQualityFigure,
   airQualityLabel,
   bandColorsAreDark,
-} from './card-bands';
+} from './air-quality-bands';
 
 const l10n = new AppLocalizationsEn();
 
