@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { storedKeys } from './support/stored-keys';
 import type { HookedWindow } from './support/test-hooks';
+import { loadApp } from './support/open-app';
 
 declare const window: HookedWindow;
 
@@ -13,13 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Loads the app and waits until start-up has finished. */
-async function openApp(page: Page, reload = false): Promise<void> {
-  if (reload) await page.reload();
-  else await page.goto(appUrl);
-  await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
-}
 
 const boxNames = [
   'isExistingUser',
@@ -51,7 +45,7 @@ test('a fresh profile starts, shows the first page and then holds the 22 boxes',
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page);
+  await loadApp(page);
   await expect(page.locator('#root').innerText()).resolves.not.toBe('');
   await expect(page.locator('[role="alert"]').count()).resolves.toBe(0);
   expect(errors).toEqual([]);
@@ -66,9 +60,9 @@ test('a fresh profile starts, shows the first page and then holds the 22 boxes',
 test('a setting written is read back after a reload, in its box and its preference', async () => {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await openApp(page);
+  await loadApp(page);
   await page.evaluate(() => window.nimbrelTestHooks.writeSetting('tempUnits', 'imperial'));
-  await openApp(page, true);
+  await loadApp(page, true);
   await expect(page.evaluate(() => window.nimbrelTestHooks.readSetting('tempUnits'))).resolves.toBe(
     'imperial',
   );
@@ -82,7 +76,7 @@ test('a setting written is read back after a reload, in its box and its preferen
 test('two tabs adding saved places both end up with every place', async () => {
   const context = await newContext(browser);
   const [first, second] = [await context.newPage(), await context.newPage()];
-  await Promise.all([openApp(first), openApp(second)]);
+  await Promise.all([loadApp(first), loadApp(second)]);
   for (let i = 0; i < 5; i++) {
     await first.evaluate((i) => window.nimbrelTestHooks.addPlace(`${i}`, '1', `First ${i},AA`), i);
     await second.evaluate((i) => window.nimbrelTestHooks.addPlace(`${i}`, '2', `Second ${i},BB`), i);
@@ -98,7 +92,7 @@ test('two tabs adding saved places both end up with every place', async () => {
   await expect.poll(() => keys(second), { timeout: 10_000 }).toHaveLength(10);
   expect(await keys(first)).toEqual(await keys(second));
   // And the stored copy agrees: a reload reads all ten back.
-  await openApp(second, true);
+  await loadApp(second, true);
   expect(await keys(second)).toEqual(await keys(first));
   await context.close();
 });
@@ -106,11 +100,11 @@ test('two tabs adding saved places both end up with every place', async () => {
 test('a place added just before the tab closes is there on the next visit', async () => {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await openApp(page);
+  await loadApp(page);
   await page.evaluate(() => window.nimbrelTestHooks.addPlace('1', '2', 'Last,LL'));
   await page.close({ runBeforeUnload: true });
   const next = await context.newPage();
-  await openApp(next);
+  await loadApp(next);
   await expect(next.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).resolves.toEqual([
     'Last,LL',
   ]);
@@ -120,10 +114,10 @@ test('a place added just before the tab closes is there on the next visit', asyn
 test('the app opens offline after the first visit', async () => {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await openApp(page);
+  await loadApp(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
   await context.setOffline(true);
-  await openApp(page, true);
+  await loadApp(page, true);
   await expect(page.locator('#root').innerText()).resolves.not.toBe('');
   await expect(page.title()).resolves.toBe('Nimbrel');
   await context.close();

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
-import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, zocca, type Seed, putSetting } from './support/seed';
+import { fakeServiceUrl, launchBrowser } from './support/browser';
+import { openHome } from './support/open-app';
+import { putSetting, zocca } from './support/seed';
 
 // The Home tab on the built app against the fake weather service, with the recorded OpenWeather
 // answers for Zocca (a failure comes from the service's control interface). The active place and the settings (by
@@ -18,28 +19,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openHome(
-  width: number,
-  seed: Seed = [],
-  beforeLoad?: (page: Page) => Promise<unknown>,
-): Promise<{ context: BrowserContext; page: Page; serviceRequests: string[] }> {
-  const context = await newContext(browser, { viewport: { width, height: 900 } });
-  await seedBoxes(context, [
-    ...returningUser,
-    ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'openweather'],
-    ...seed,
-  ]);
-  const page = await context.newPage();
-  const serviceRequests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(fakeServiceUrl) && !r.url().includes('-icons/')) serviceRequests.push(r.url());
-  });
-  await beforeLoad?.(page);
-  await page.goto(appUrl);
-  return { context, page, serviceRequests };
-}
-
 const textOf = (page: Page, selector: string) => page.locator(selector).first().textContent();
 
 describe('the Home tab', () => {
@@ -49,12 +28,13 @@ describe('the Home tab', () => {
       // Hold the current-conditions answer until the skeleton has been seen.
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      const { context, page } = await openHome(width, [], (p) =>
-        p.route(currentConditionsRequest, async (route: Route) => {
-          await held;
-          await route.continue();
-        }),
-      );
+      const { context, page } = await openHome(browser, width, {
+        beforeLoad: (p) =>
+          p.route(currentConditionsRequest, async (route: Route) => {
+            await held;
+            await route.continue();
+          }),
+      });
       await page.waitForSelector('[data-home-skeleton]');
       release();
       await page.waitForSelector('[data-home-layout]');
@@ -114,7 +94,7 @@ describe('the Home tab', () => {
       body: {},
       times: 1,
     });
-    const { context, page } = await openHome(412);
+    const { context, page } = await openHome(browser, 412);
     await page.waitForSelector('[data-fetch-error]');
     await expect(page.getByText(/Cannot fetch weather data/).count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'Tap to refresh' }).click();
@@ -124,7 +104,7 @@ describe('the Home tab', () => {
   });
 
   test('a pull with the mouse from the top fetches the conditions again', async () => {
-    const { context, page, serviceRequests } = await openHome(412);
+    const { context, page, serviceRequests } = await openHome(browser, 412);
     await page.waitForSelector('[data-home-layout]');
     const fetches = () => serviceRequests.filter((u) => currentConditionsRequest.test(u)).length;
     const before = fetches();
@@ -137,7 +117,7 @@ describe('the Home tab', () => {
   });
 
   test('the icon source "meteo" draws the vector picture of the code', async () => {
-    const { context, page } = await openHome(412, [['weatherIconSource', 'meteo']]);
+    const { context, page } = await openHome(browser, 412, { seed: [['weatherIconSource', 'meteo']] });
     const picture = page.locator('[data-conditions-header] [data-asset-path] img');
     await picture.waitFor();
     await expect(picture.getAttribute('src')).resolves.toMatch(/\/assets\/icons\/openweather\/_10d\.svg$/);
@@ -150,7 +130,7 @@ describe('the Home tab', () => {
   });
 
   test('changing a unit redraws the values without a new fetch', async () => {
-    const { context, page, serviceRequests } = await openHome(412);
+    const { context, page, serviceRequests } = await openHome(browser, 412);
     await page.waitForSelector('[data-home-layout]');
     const before = serviceRequests.length;
     const celsius = await textOf(page, '[data-current-temperature]');

@@ -3,8 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './support/browser';
+import { launchBrowser, newContext } from './support/browser';
 import { followRequests } from './support/waits';
+import { loadApp } from './support/open-app';
 
 type Mode = 'indexed' | 'cache-only' | 'pass-through';
 type CacheHook = { resolve(cacheName: string, url: string): Promise<string>; mode(): Promise<Mode> };
@@ -56,12 +57,6 @@ function recordRequests(context: BrowserContext): string[] {
   return seen;
 }
 
-async function openApp(page: Page, reload = false): Promise<void> {
-  if (reload) await page.reload();
-  else await page.goto(appUrl);
-  await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
-}
-
 function resolveImage(page: Page, url: string): Promise<string> {
   return page.evaluate((url) => window.nimbrelImageCache.resolve('homeImage', url), url);
 }
@@ -85,7 +80,7 @@ test('the first picture downloads once and is stored; the next page load draws i
   const requests = recordRequests(context);
   const page = await context.newPage();
   const pageRequests = followRequests(page);
-  await openApp(page);
+  await loadApp(page);
   // The app has started, painted and fetched all it wanted: nothing of the cache was among it.
   await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
   await pageRequests.quiet();
@@ -103,7 +98,7 @@ test('the first picture downloads once and is stored; the next page load draws i
   // The same address again in this run is the same stored picture.
   await expect(resolveImage(page, url)).resolves.toBe(first);
 
-  await openApp(page, true);
+  await loadApp(page, true);
   const second = await resolveImage(page, url);
   expect(second).toMatch(/^blob:/);
   await expect(drawnWidth(page, second)).resolves.toBe(192);
@@ -146,11 +141,11 @@ test('when the index cannot be opened, pictures are still kept in Cache Storage'
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page);
+  await loadApp(page);
   const url = `${imageHost}/icons/no-index.png`;
   await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
   await expect(page.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('cache-only');
-  await openApp(page, true);
+  await loadApp(page, true);
   await expect(resolveImage(page, url)).resolves.toMatch(/^blob:/);
   expect(downloads.get('/icons/no-index.png')).toBe(1);
   expect(errors).toEqual([]);
@@ -160,13 +155,13 @@ test('when the index cannot be opened, pictures are still kept in Cache Storage'
 test('a second window shares the index and draws stored pictures without downloading them again', async () => {
   const context = await newContext(browser, pictureHostAllowed);
   const first = await context.newPage();
-  await openApp(first);
+  await loadApp(first);
   const url = `${imageHost}/icons/two-windows.png`;
   await expect(resolveImage(first, url)).resolves.toMatch(/^blob:/);
   await expect(first.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
 
   const second = await context.newPage();
-  await openApp(second);
+  await loadApp(second);
   await expect(second.evaluate(() => window.nimbrelImageCache.mode())).resolves.toBe('indexed');
   const drawn = await resolveImage(second, url);
   expect(drawn).toMatch(/^blob:/);
@@ -178,7 +173,7 @@ test('a second window shares the index and draws stored pictures without downloa
 test('an address that is no image is drawn as it is, and nothing is stored for it', async () => {
   const context = await newContext(browser, pictureHostAllowed);
   const page = await context.newPage();
-  await openApp(page);
+  await loadApp(page);
 
   const missing = `${imageHost}/missing/99.png`;
   await expect(resolveImage(page, missing)).resolves.toBe(missing);

@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { swipeLeft as swipeElementLeft } from './support/swipe';
-import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, storedRecord, storedSetting, type Seed } from './support/seed';
+import { fakeServiceUrl, launchBrowser } from './support/browser';
+import { openShell } from './support/open-app';
+import { storedRecord, storedSetting, type Seed } from './support/seed';
 import type { HookedWindow } from './support/test-hooks';
 
 // A returning user: the shell opens on a place that is active but not yet saved. Values are put
 // through the fake build's seed hook before the first page is chosen.
-const returningUserInParis: Seed = [
-  ...returningUser,
+const inParis: Seed = [
   ['activeLocationBox', 'active', { lat: '48.857', lon: '2.352', key: 'Paris,FR', locId: '' }],
 ];
 
@@ -30,18 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openShell(
-  options: BrowserContextOptions = {},
-  extraSeed: Seed = [],
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(browser, options);
-  await seedBoxes(context, [...returningUserInParis, ...extraSeed]);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-shell]');
-  return { context, page };
-}
 
 const activePlace = async (page: Page) =>
   (await storedRecord(page, 'activeLocationBox', 'active')) as StoredPlace | undefined;
@@ -113,10 +101,14 @@ async function touchSwipeLeft(context: BrowserContext, page: Page, key: string):
 describe('the Saved tab', () => {
   test('a finger swipe uncovers the delete action, and a tap on it deletes the place', async () => {
     const saved = (key: string, lat: string, lon: string) => ({ lat, lon, key, locId: '' });
-    const { context, page } = await openShell({ hasTouch: true, isMobile: true }, [
-      ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
-      ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
-    ]);
+    const { context, page } = await openShell(browser, {
+      context: { hasTouch: true, isMobile: true },
+      seed: [
+        ...inParis,
+        ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
+        ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
+      ],
+    });
     await openSavedTab(page);
     await card(page, 'Oslo,NO').waitFor();
 
@@ -131,10 +123,13 @@ describe('the Saved tab', () => {
 
   test('from the keyboard: the left arrow uncovers the delete action, Tab reaches it, Enter deletes', async () => {
     const saved = (key: string, lat: string, lon: string) => ({ lat, lon, key, locId: '' });
-    const { context, page } = await openShell({}, [
-      ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
-      ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
-    ]);
+    const { context, page } = await openShell(browser, {
+      seed: [
+        ...inParis,
+        ['locationList', 'first', saved('Paris,FR', '48.857', '2.352')],
+        ['locationList', 'second', saved('Oslo,NO', '59.913', '10.739')],
+      ],
+    });
     await openSavedTab(page);
     await page.getByRole('button', { name: 'Oslo,NO' }).focus();
     await page.keyboard.press('ArrowLeft');
@@ -151,7 +146,7 @@ describe('the Saved tab', () => {
   });
 
   test('a place added from the new-place screen is listed, selected, and another deleted by swipe', async () => {
-    const { context, page } = await openShell();
+    const { context, page } = await openShell(browser, { seed: inParis });
     await openSavedTab(page);
 
     await addPlace(page, 'Lon', '51.51N / -0.13W');
@@ -199,7 +194,7 @@ describe('the Saved tab', () => {
       });
     await weatherAt('37.129', '-84.083', 'clear sky');
     await weatherAt('39.886', '-83.448', 'overcast clouds');
-    const { context, page } = await openShell();
+    const { context, page } = await openShell(browser, { seed: inParis });
     try {
       await openSavedTab(page);
       await addPlace(page, 'Lon', '37.13N / -84.08W');
@@ -232,7 +227,7 @@ describe('the Saved tab', () => {
   });
 
   test('deleting the last place returns to the introduction, and no place comes back at the next start', async () => {
-    const { context, page } = await openShell();
+    const { context, page } = await openShell(browser, { seed: inParis });
     await openSavedTab(page);
     await addPlace(page, 'Lon', '51.51N / -0.13W');
     await openSavedTab(page);
@@ -260,7 +255,7 @@ describe('the Saved tab', () => {
   });
 
   test('the done button with nothing typed asks for a city', async () => {
-    const { context, page } = await openShell();
+    const { context, page } = await openShell(browser, { seed: inParis });
     await openSavedTab(page);
     await page.locator('[data-action="add-place"]').click();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -272,9 +267,9 @@ describe('the Saved tab', () => {
 
 describe('the current location', () => {
   test('with permission granted, the device position becomes the active place under its geocoded name', async () => {
-    const { context, page } = await openShell({
-      geolocation: { latitude: 51.49631, longitude: -0.11152 },
-      permissions: ['geolocation'],
+    const { context, page } = await openShell(browser, {
+      context: { geolocation: { latitude: 51.49631, longitude: -0.11152 }, permissions: ['geolocation'] },
+      seed: inParis,
     });
     const geocoding = page.waitForRequest((r) => r.url().includes('geo/1.0/reverse'));
     await page.getByRole('button', { name: 'Use my location' }).click();
@@ -287,7 +282,10 @@ describe('the current location', () => {
   });
 
   test('with permission denied, the user is told so and the active place stays', async () => {
-    const { context, page } = await openShell({ geolocation: { latitude: 51.5, longitude: -0.12 } });
+    const { context, page } = await openShell(browser, {
+      context: { geolocation: { latitude: 51.5, longitude: -0.12 } },
+      seed: inParis,
+    });
     await page.getByRole('button', { name: 'Use my location' }).click();
     await toast(page, 'Location services are denied');
     await expect(page.getByRole('status').filter({ hasText: 'Fetching...' }).count()).resolves.toBe(0);

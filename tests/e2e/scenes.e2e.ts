@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, zocca } from './support/seed';
+import { openHome } from './support/open-app';
+import { zocca } from './support/seed';
 import { readUntil } from './support/waits';
 
 let browser: Browser;
@@ -143,20 +144,14 @@ test("the sun's core sits just right of and below the element box's corner, scal
 });
 
 /** The app at a phone's width with a saved place, the recorded OpenWeather answers and scenes on. */
-async function openWithScenes() {
-  const context = await newContext(browser, { viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
-  // The fake build writes these into the boxes before the first page is chosen.
-  await seedBoxes(context, [
-    ...returningUser,
-    ['activeLocationBox', 'active', zocca],
-    ['locationList', '0', zocca],
-    ['weatherSource', 'openweather'],
-    ['weatherAnimation', true],
-  ]);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  return { context, page };
-}
+const openWithScenes = () =>
+  openHome(browser, 412, {
+    context: { deviceScaleFactor: 2 },
+    seed: [
+      ['locationList', '0', zocca],
+      ['weatherAnimation', true],
+    ],
+  });
 
 /** The share of painted canvas pixels, the background and the text of the first panel in `root`. */
 function probePanel(page: Page, root: string) {

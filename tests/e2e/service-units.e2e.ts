@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './support/browser';
+import { launchBrowser, newContext } from './support/browser';
 import { returningUser, seedBoxes } from './support/seed';
+import { loadApp } from './support/open-app';
 
 // AccuWeather's values on the built app against the fake weather service: its answers to a metric
 // request give wind in km/h, and its daily forecast has no humidity or visibility. The recorded
@@ -39,10 +40,9 @@ describe('AccuWeather as the weather service', () => {
       ['userApiKey', 'accuweatherKey', 'fake-accuweather-key'],
     ]);
     const page = await context.newPage();
-    await page.goto(appUrl);
     // The service choice lives in the preferences too, which the seed does not reach: write it,
     // then start again so that the first fetch already asks AccuWeather.
-    await page.waitForFunction(() => 'nimbrelTestHooks' in window);
+    await loadApp(page);
     await page.evaluate(() =>
       (
         window as unknown as { nimbrelTestHooks: { writeSetting(n: string, v: string): Promise<void> } }

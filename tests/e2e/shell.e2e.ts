@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newContext } from './support/browser';
-import { returningUser, seedBoxes, type Seed, putSetting } from './support/seed';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { openShell } from './support/open-app';
+import { type Seed, putSetting } from './support/seed';
 import { animationsSettled } from './support/waits';
 
 // Settings without a screen of their own yet are set through the fake build's test hook:
@@ -16,18 +17,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openShell(
-  width: number,
-  seed: Seed = [],
-  colorScheme: 'light' | 'dark' = 'light',
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(browser, { viewport: { width, height: 800 }, colorScheme });
-  await seedBoxes(context, [...returningUser, ...seed]);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-shell]');
-  return { context, page };
-}
+/** The shell's window at `width`, 800 px high. */
+const windowOf = (width: number, colorScheme: 'light' | 'dark' = 'light') => ({
+  viewport: { width, height: 800 },
+  colorScheme,
+});
 
 // One saved place, also the active one, so that every tab has something to show.
 const london = { lat: '51.5073219', lon: '-0.1276474', key: 'London,GB', locId: '' };
@@ -48,7 +42,7 @@ describe('the shell', () => {
     [900, 'medium', 'rail'],
     [1280, 'expanded', 'rail'],
   ])('at width %i: the %s shell switches tabs with the navigation %s', async (width, form, navigation) => {
-    const { context, page } = await openShell(width, withLondon);
+    const { context, page } = await openShell(browser, { context: windowOf(width), seed: withLondon });
     await expect(page.getAttribute('[data-shell]', 'data-shell')).resolves.toBe(form);
     await expect(page.getAttribute('nav', 'data-navigation')).resolves.toBe(navigation);
     const title = page.locator('[data-shell-title]');
@@ -70,7 +64,7 @@ describe('the shell', () => {
   });
 
   test('keeps the selected tab when the window crosses into the rail shell', async () => {
-    const { context, page } = await openShell(412);
+    const { context, page } = await openShell(browser, { context: windowOf(412) });
     await page.getByRole('tab', { name: 'Forecast' }).click();
     await page.setViewportSize({ width: 1000, height: 800 });
     await page.waitForSelector('[data-shell="medium"]');
@@ -81,7 +75,7 @@ describe('the shell', () => {
   });
 
   test("the browser's back button pops a pushed page and keeps the app on the first page", async () => {
-    const { context, page } = await openShell(412);
+    const { context, page } = await openShell(browser, { context: windowOf(412) });
     const start = page.url();
     await page.click('[data-action="settings"]');
     await page.waitForSelector('[data-settings-page="Settings"]');
@@ -106,7 +100,10 @@ describe('the shell', () => {
   });
 
   test('theme mode and black surfaces change the colours', async () => {
-    const { context, page } = await openShell(412, [['theme', 'light']]);
+    const { context, page } = await openShell(browser, {
+      context: windowOf(412),
+      seed: [['theme', 'light']],
+    });
     const waitForColour = (selector: string, colour: string) =>
       page.waitForFunction(([s, c]) => getComputedStyle(document.querySelector(s)!).backgroundColor === c, [
         selector,
@@ -141,8 +138,8 @@ describe('the shell', () => {
   });
 
   test('with the mode left at "system" the app follows the system colour scheme', async () => {
-    const light = await openShell(412);
-    const dark = await openShell(412, [], 'dark');
+    const light = await openShell(browser, { context: windowOf(412) });
+    const dark = await openShell(browser, { context: windowOf(412, 'dark') });
     await animationsSettled(light.page);
     await animationsSettled(dark.page);
     const lightBody = await backgroundOf(light.page, 'body');

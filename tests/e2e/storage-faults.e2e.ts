@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { storedKeys } from './support/stored-keys';
 import type { HookedWindow } from './support/test-hooks';
+import { loadApp } from './support/open-app';
 
 // Storage that is full, damaged or missing: the app tells the user what is not kept, shows only
 // what storage holds, and still shows the weather for the session.
@@ -43,11 +44,6 @@ async function withQuota(context: BrowserContext, page: Page, quotaSize: number)
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl).origin, quotaSize });
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.nimbrelTestHooks !== undefined, null, { timeout: 15_000 });
-}
-
 /** The introduction with London picked, confirmed; answers once the Home tab shows its weather. */
 async function pickLondon(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -66,7 +62,7 @@ async function pickLondon(page: Page): Promise<void> {
 
 /** A session that starts with London saved and active, through the app's own writes. */
 async function seedLondon(page: Page): Promise<void> {
-  await openApp(page);
+  await loadApp(page);
   await page.evaluate(async (p) => {
     window.nimbrelTestHooks.addPlace(p.lat, p.lon, p.key);
     const hook = (
@@ -122,14 +118,14 @@ describe('storage that is full', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await withQuota(context, page, 1);
-    await openApp(page);
+    await loadApp(page);
     await pickLondon(page);
     const shown = await toasts(page);
     expect(shown.filter((t) => t === sessionOnlyNotice)).toHaveLength(1);
     expect(shown.filter((t) => t.startsWith(notSaved))).toEqual([]);
     expect(errors).toEqual([]);
     // Nothing was kept: the next start is a first start again.
-    await openApp(page);
+    await loadApp(page);
     await page.getByRole('button', { name: 'Next', exact: true }).waitFor({ timeout: 15_000 });
     await context.close();
   });
@@ -140,7 +136,7 @@ describe('storage that is full', () => {
     const page = await context.newPage();
     await withQuota(context, page, 8 * 1024 * 1024);
     await seedLondon(page);
-    await openApp(page);
+    await loadApp(page);
     await page
       .getByText(/London/)
       .first()
@@ -160,7 +156,7 @@ describe('storage that is full', () => {
     // The weather of the session is still there, in the units storage holds.
     await expect(page.getByText(/℃|°C/).first().isVisible()).resolves.toBe(true);
 
-    await openApp(page);
+    await loadApp(page);
     expect(await page.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).toEqual([
       'London,GB',
     ]);
@@ -197,7 +193,7 @@ describe('damaged stored entries', () => {
     );
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page);
+    await loadApp(page);
     await expect(page.locator('[role="alert"]').count()).resolves.toBe(0);
     expect(await page.locator('#root').innerText()).not.toContain('Unknown value tag');
     await expect
@@ -233,7 +229,7 @@ describe('no IndexedDB', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page);
+    await loadApp(page);
     await pickLondon(page);
     expect((await toasts(page)).filter((t) => t === sessionOnlyNotice)).toHaveLength(1);
     await page.evaluate(() => window.nimbrelTestHooks.writeSetting('tempUnits', 'imperial'));

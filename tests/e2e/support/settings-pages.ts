@@ -3,8 +3,9 @@
 // tab's tests), and the moves through the settings pages and their sheets.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { appUrl, launchBrowser, newContext } from './browser';
-import { returningUser, seedBoxes, zocca, type Seed } from './seed';
+import { launchBrowser } from './browser';
+import { openHome } from './open-app';
+import type { Seed } from './seed';
 
 /** One browser for the tests of the calling file: launched before the first, closed after the last. */
 export function browserOfFile(): () => Browser {
@@ -27,15 +28,7 @@ export async function openApp(
   width = 412,
   extraSeed: Seed = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(browser, { viewport: { width, height: 900 } });
-  await seedBoxes(context, [
-    ...returningUser,
-    ['activeLocationBox', 'active', zocca],
-    ['weatherSource', 'openweather'],
-    ...extraSeed,
-  ]);
-  const page = await context.newPage();
-  await page.goto(appUrl);
+  const { context, page } = await openHome(browser, width, { seed: extraSeed });
   await page.waitForSelector('[data-home-layout]');
   return { context, page };
 }
