@@ -39,6 +39,8 @@ describe('the Home tab', () => {
       release();
       await page.waitForSelector('[data-home-layout]');
       await expect(page.locator('[data-home-skeleton]').count()).resolves.toBe(0);
+      // On a phone the cards below the first screen come a paint later, the source line last.
+      await page.waitForSelector('[data-source-footer]', { state: 'attached' });
 
       await expect(textOf(page, '[data-place-line]')).resolves.toContain('Moderate Rain  -  Zocca, IT');
       for (const card of ['air-quality', 'pressure', 'beaufort', 'moon-phase']) {
