@@ -1,13 +1,13 @@
 import type { DeviceLocales } from '../platform/device-locales';
+import { portSlot } from '../platform/port-slot';
 
-let installed: DeviceLocales | undefined;
+const deviceLocales = portSlot<DeviceLocales>('The device locales', 'installDeviceLocales');
 
 export function installDeviceLocales(port: DeviceLocales): void {
-  installed = port;
+  deviceLocales.install(port);
 }
 
 /** The device's first preferred locale as it reports it (a language tag); "en" when it names none. */
 export function deviceLocaleTag(): string {
-  if (!installed) throw new Error('The device locales are not installed');
-  return installed.preferredLocales()[0] || 'en';
+  return deviceLocales.read().preferredLocales()[0] || 'en';
 }

@@ -5,6 +5,7 @@ import { type PlatformInfo } from '../platform/platform-info';
 import { type ToastPort, plainToastOptions } from '../platform/toast';
 import { appLogger } from './app-logger';
 import { redactSecrets } from './secret-redaction';
+import { portSlot } from '../platform/port-slot';
 
 export { appLogger } from './app-logger';
 
@@ -71,15 +72,14 @@ export function reportNetworkError(error: unknown): void {
   }
 }
 
-let platformInfo: PlatformInfo | undefined;
+const platformInfo = portSlot<PlatformInfo>('The platform information', 'installPlatformInfo');
 
 export function installPlatformInfo(port: PlatformInfo): void {
-  platformInfo = port;
+  platformInfo.install(port);
 }
 
 /** Windows, Linux and macOS take the desktop layouts; phones and tablets never do. */
 export function isDesktopPlatform(): boolean {
-  if (!platformInfo) throw new Error('The platform information is not installed');
-  const os = platformInfo.operatingSystem();
+  const os = platformInfo.read().operatingSystem();
   return os === 'windows' || os === 'linux' || os === 'macos';
 }

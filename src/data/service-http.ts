@@ -1,13 +1,13 @@
 import type { HttpClient } from '../platform/http-client';
+import { portSlot } from '../platform/port-slot';
 
-let installed: HttpClient | undefined;
+const httpClient = portSlot<HttpClient>('The HTTP client of the services', 'installHttpClient');
 
 /** Called by an entry point (the fetch client) or a test (a scripted twin). */
 export function installHttpClient(client: HttpClient): void {
-  installed = client;
+  httpClient.install(client);
 }
 
 export function serviceHttpClient(): HttpClient {
-  if (!installed) throw new Error('The HTTP client is not installed');
-  return installed;
+  return httpClient.read();
 }

@@ -1,5 +1,6 @@
 import type { Box, BoxStore } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
+import { portSlot } from '../platform/port-slot';
 import type { SavedPlace } from './saved-place';
 
 /** The 22 boxes, in the order start-up opens them. */
@@ -32,29 +33,31 @@ export type BoxName = (typeof boxNames)[number];
 /** The boxes that hold `SavedPlace` records; the rest hold untyped values. */
 export const savedPlaceBoxes: readonly BoxName[] = ['locationList', 'activeLocationBox'];
 
-let installedStore: BoxStore | undefined;
-let installedPreferences: Promise<PreferencesStore> | undefined;
+const boxStore = portSlot<BoxStore>('The box store', 'installBoxStore');
+const preferences = portSlot<Promise<PreferencesStore>>('The preferences store', 'installPreferences');
 
 /** Called once by an entry point (or a test) after the boxes are open. */
 export function installBoxStore(store: BoxStore): void {
-  installedStore = store;
+  boxStore.install(store);
 }
 
 /** Called once by an entry point (or a test) with the preferences store. */
 export function installPreferences(prefs: PreferencesStore | Promise<PreferencesStore>): void {
-  installedPreferences = Promise.resolve(prefs);
+  preferences.install(Promise.resolve(prefs));
 }
 
 /** The shared preferences instance. */
 export function getPreferences(): Promise<PreferencesStore> {
-  if (!installedPreferences) return Promise.reject(new Error('The preferences store is not installed'));
-  return installedPreferences;
+  try {
+    return preferences.read();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
 }
 
 /** An open box by name (for the boxes that are fetched by name where they are used). */
 export function openedBox<T = unknown>(name: BoxName): Box<T> {
-  if (!installedStore) throw new Error('The box store is not open');
-  return installedStore.box<T>(name);
+  return boxStore.read().box<T>(name);
 }
 
 const handle =
