@@ -94,7 +94,7 @@ const roleVariables = (scheme: Record<string, string>, roles: readonly string[])
  * The static first frame of index.html: the default colour scheme's roles (computed here, so the
  * colour library stays out of the start bundle) as the app's `__NIMBREL_DEFAULT_SCHEMES__` and as
  * CSS variables of the frame, the welcome texts of every catalogue, the still of the welcome
- * animation's first frame, the inline script at the top of the body that chooses the frame before
+ * animation's first frame, the inline script at the top of the head that chooses the frame before
  * any frame's markup is parsed, and the one after the frames that picks the user's language and
  * shows the kept Home before the first paint.
  */

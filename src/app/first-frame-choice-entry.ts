@@ -1,4 +1,4 @@
-// The first inline script of index.html's body (bundled into it when the app is built): picks the
+// The first inline script of index.html's head (bundled into it when the app is built): picks the
 // static first frame before any frame's markup is parsed.
 import { chooseFirstFrame } from './first-frame-choice';
 import { databaseList } from '../platform/box-database-name';
