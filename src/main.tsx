@@ -39,17 +39,9 @@ import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { BrowserHaptics } from './platform/haptics';
 import { installDeviceLocales } from './data/device-language';
-import {
-  installPlatformInfo,
-  installToastPort,
-  isDesktopPlatform,
-  showNotice,
-  showToast,
-} from './data/notices';
+import { installPlatformInfo, installToastPort, isDesktopPlatform, showNotice } from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './app/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-places-lazy';
-import { SettingStateContainer } from './state/setting-providers';
-import { SettingStateScope } from './state/setting-state-scope';
 import { installHttpClient } from './data/service-http';
 import { requestTimeoutMsFromBuild } from './data/service-config';
 import { installConnectivity } from './data/request-failure';
@@ -119,7 +111,6 @@ installIntroPorts({
 // the first frame shows the Home tab (or the introduction's background), and nothing more.
 const IntroScreen = lazyIntroScreen.Page;
 installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
-const settingState = new SettingStateContainer({ showToast });
 installAboutLinks(
   aboutLinksFromSettings({
     NIMBREL_TELEGRAM_URL: import.meta.env.NIMBREL_TELEGRAM_URL,
@@ -224,23 +215,21 @@ function buildRoot(): ReactElement {
   if (showsWidgetPage()) return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <SettingStateScope container={settingState}>
-        <ImageCacheProvider cache={imageCache}>
-          <AppRoot
-            IntroScreen={IntroScreen}
-            toastQueue={toastQueue}
-            appUpdate={appUpdate}
-            isDesktopPlatform={isDesktopPlatform()}
-            haptics={haptics}
-            shellSlots={{
-              CurrentConditionsPage: homeTab.Page,
-              ForecastPage: forecastTab.Page,
-              SettingsPage: lazySettingsPage.Page,
-              ...placeShellSlots(() => localizations),
-            }}
-          />
-        </ImageCacheProvider>
-      </SettingStateScope>
+      <ImageCacheProvider cache={imageCache}>
+        <AppRoot
+          IntroScreen={IntroScreen}
+          toastQueue={toastQueue}
+          appUpdate={appUpdate}
+          isDesktopPlatform={isDesktopPlatform()}
+          haptics={haptics}
+          shellSlots={{
+            CurrentConditionsPage: homeTab.Page,
+            ForecastPage: forecastTab.Page,
+            SettingsPage: lazySettingsPage.Page,
+            ...placeShellSlots(() => localizations),
+          }}
+        />
+      </ImageCacheProvider>
     </PreferredLocaleScope>
   );
 }

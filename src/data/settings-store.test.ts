@@ -7,6 +7,7 @@ import {
   installPreferences,
   openedBox,
   readClockFormatPref,
+  listenSetting,
   readSetting,
   settings,
   themeListenable,
@@ -14,6 +15,8 @@ import {
   type SettingName,
   type SettingValueOf,
 } from './settings-store';
+import { BoxNotOpenError } from '../platform/box-store';
+import type { PreferencesStore } from '../platform/preferences-store';
 
 let prefs: MemoryPreferencesStore;
 beforeEach(() => {
@@ -74,27 +77,99 @@ describe('setting values typed by name', () => {
   });
 });
 
+/** Counts the notifications of a setting. */
+function watch(name: SettingName) {
+  const listener = vi.fn();
+  listenSetting(name, listener);
+  return listener;
+}
+
+const write = (name: SettingName, value: unknown) => writeSetting(name, value as never);
+
 describe('writeSetting', () => {
-  it('puts a mirrored setting into its box and its preference, apart from the rain unit', async () => {
+  it.each([
+    ['fontChooser', 'fontFamily', 'Lora'],
+    ['updateInterval', 'updateIntervalTime', 6],
+    ['navLabelStyle', 'labelBehaviour', 'alwaysHide'],
+    ['inactivePlacesBox', 'inactivePlaceIcon', 'hasBackground'],
+    ['rainUnits', 'units', 'inches'],
+    ['theme', 'mode', 'light'],
+    ['weatherAnimation', 'weatherSceneUI', true],
+    ['weatherAnimationBg', 'weatherSceneBg', false],
+    ['weatherIconSource', 'iconSource', 'meteo'],
+    ['amoledMode', 'isAmoledMode', true],
+    ['dynamicMode', 'isDynamicMode', false],
+    ['fontMode', 'isGoogleFont', true],
+  ] as const)(
+    '%s: in the box before it returns, notified once, the preferences left alone',
+    (name, key, value) => {
+      const listener = watch(name);
+      void write(name, value);
+      expect(openedBox(settings[name].box).get(key)).toBe(value);
+      expect(readSetting(name)).toBe(value);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(prefs.snapshot()).toEqual({});
+    },
+  );
+
+  it.each([
+    ['pressureUnits', 'pressureunit', 'inHg', { pressureunit: 'inHg' }],
+    ['tempUnits', 'units', 'imperial', { units: 'imperial' }],
+    ['windSpeedUnits', 'windUnit', 'knots', { windUnit: 'knots' }],
+    ['clockFormat', '24HourFormat', true, { '24HourFormat': true }],
+    ['weatherSource', 'weatherProvider', 'weatherapi', { weatherProvider: 'weatherapi' }],
+  ] as const)('%s reaches the box and its preference, notified once', async (name, key, value, mirror) => {
+    const listener = watch(name);
+    await write(name, value);
+    expect(openedBox(settings[name].box).get(key)).toBe(value);
+    expect(prefs.snapshot()).toEqual(mirror);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rain unit out of the temperature preference of the same key', async () => {
     await writeSetting('tempUnits', 'imperial');
-    expect(openedBox('tempUnits').get('units')).toBe('imperial');
-    expect(prefs.getString('units')).toBe('imperial');
     await writeSetting('rainUnits', 'inches');
     expect(openedBox('rainUnits').get('units')).toBe('inches');
+    expect(openedBox('tempUnits').get('units')).toBe('imperial');
     expect(prefs.getString('units')).toBe('imperial');
   });
 
   it('mirrors the clock format as a truth value, read back by readClockFormatPref', async () => {
     expect(readClockFormatPref(prefs)).toBeUndefined();
     await writeSetting('clockFormat', true);
-    expect(openedBox('clockFormat').get('24HourFormat')).toBe(true);
     expect(readClockFormatPref(prefs)).toBe(true);
   });
 
-  it('leaves the preferences alone for a setting without a mirror key', async () => {
-    await writeSetting('theme', 'dark');
-    expect(openedBox('theme').get('mode')).toBe('dark');
-    expect(prefs.snapshot()).toEqual({});
+  it('stores and notifies again when the same value is chosen twice', () => {
+    const listener = watch('theme');
+    void writeSetting('theme', 'dark');
+    void writeSetting('theme', 'dark');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes a mirrored setting only once the preferences instance is there, then quick choices in order', async () => {
+    let provide!: (p: PreferencesStore) => void;
+    installPreferences(new Promise<PreferencesStore>((resolve) => (provide = resolve)));
+    const listener = watch('windSpeedUnits');
+    const first = writeSetting('windSpeedUnits', 'metric');
+    const second = writeSetting('windSpeedUnits', 'feet');
+    expect(readSetting('windSpeedUnits')).toBe('kmph');
+    provide(prefs);
+    await Promise.all([first, second]);
+    expect(readSetting('windSpeedUnits')).toBe('feet');
+    expect(prefs.getString('windUnit')).toBe('feet');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('rejects a value storage refused, so that its caller reports no success', async () => {
+    const refused = new Error('The storage is full');
+    vi.spyOn(openedBox('theme'), 'put').mockRejectedValueOnce(refused);
+    await expect(writeSetting('theme', 'dark')).rejects.toBe(refused);
+  });
+
+  it('fails at once for a box that start-up did not open', () => {
+    installBoxStore(new MemoryBoxStore(boxNames.filter((name) => name !== 'theme')));
+    expect(() => readSetting('theme')).toThrow(BoxNotOpenError);
   });
 });
 

@@ -217,8 +217,9 @@ export function settingDefault<N extends SettingName>(name: N): (typeof settings
 }
 
 /**
- * Puts a setting into its box alone and answers the put: for flows that write the preference mirror
- * themselves, or must leave it as it is.
+ * Puts a setting into its box alone and answers the put: for the flows that change a setting
+ * without the user (start-up, the place flows, the weather fallback), which write the preference
+ * mirror themselves or must leave it as it is. A choice of the user goes through `writeSetting`.
  */
 export function putSetting<N extends SettingName>(name: N, value: SettingValueOf<N>): Promise<void> {
   const s: SettingEntry = settings[name];
@@ -238,14 +239,20 @@ export async function writeMirror<N extends SettingName>(
 }
 
 /**
- * Puts a setting into its box (not awaited: the box shows it at once) and, for a mirrored setting,
- * writes the same value to the preferences. The answer settles when the mirror write has; a failed
- * mirror write leaves the mirror behind until the next write.
+ * Changes a setting as the user chose it: the value goes into its box, where every reader sees it
+ * at once, and for a mirrored setting also into the preference the background side reads. A
+ * mirrored setting first waits for the preferences instance, its only wait, so that quick choices
+ * are applied in the order made; the others are in the box before this returns.
+ *
+ * The answer settles once the box and the mirror hold the value, and rejects when storage refused
+ * either: a refused box write has then been taken back on screen and named in the notice of what
+ * was not saved; a refused mirror write leaves the mirror behind until the next write.
  */
 export async function writeSetting<N extends SettingName>(name: N, value: SettingValueOf<N>): Promise<void> {
-  void putSetting(name, value);
-  if (!settings[name].mirrorKey) return;
-  await writeMirror(await getPreferences(), name, value);
+  if (!settings[name].mirrorKey) return putSetting(name, value);
+  const prefs = await getPreferences();
+  const put = putSetting(name, value);
+  await Promise.all([put, writeMirror(prefs, name, value)]);
 }
 
 /** Settles once every write of the setting started so far is stored; rejects when storage refused one. */

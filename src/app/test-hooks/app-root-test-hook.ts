@@ -2,16 +2,14 @@ import { SavedPlace } from '../../data/saved-place';
 import {
   activeLocationBoxHandle,
   locationListHandle,
+  putSetting,
   savedPlaceBoxes,
   userApiKeyHandle,
   type BoxName,
-} from '../../data/settings-store';
-import {
-  putSetting,
   type SettingName,
   type SettingValue,
   type SettingValueOf,
-} from '../../state/setting-door';
+} from '../../data/settings-store';
 
 /** The boxes that hold records or keys rather than one setting each. */
 const recordBoxes = {

@@ -2,11 +2,9 @@ import type { FlowContext } from '../../data/place-flows-context';
 import { confirmIntroPlace, takeCurrentLocation, type FormValidator } from '../../data/place-flows';
 import type { TextController } from '../../data/text-controller';
 import {
-  getPreferences,
-  putSetting,
   readStoredSetting,
   settingDefault,
-  writeMirror,
+  writeSetting,
   type SettingName,
   type SettingValueOf,
 } from '../../state/setting-door';
@@ -31,10 +29,9 @@ export interface IntroCompletion {
  * Writes a starting value only into an empty slot. The introduction comes back after the last
  * saved place is deleted, and finishing it again must not undo the user's own choices.
  */
-function putStartingValue<N extends SettingName>(name: N, value: SettingValueOf<N>): boolean {
-  if (readStoredSetting(name) !== undefined) return false;
-  putSetting(name, value).catch(reportError);
-  return true;
+function putStartingValue<N extends SettingName>(name: N, value: SettingValueOf<N>): void {
+  if (readStoredSetting(name) !== undefined) return;
+  writeSetting(name, value).catch(reportError);
 }
 
 function reportError(error: unknown): void {
@@ -47,11 +44,8 @@ function reportError(error: unknown): void {
  * the flows report their own failures, and the user stays on the page to try again.
  */
 export async function completeIntro({ context, label, formKey, controller }: IntroCompletion): Promise<void> {
-  const prefs = await getPreferences();
-  if (putStartingValue('tempUnits', settingDefault('tempUnits'))) {
-    // The background task reads the temperature unit from its mirror.
-    writeMirror(prefs, 'tempUnits', settingDefault('tempUnits')).catch(reportError);
-  }
+  // The background task reads the temperature unit from its mirror, which this writes too.
+  putStartingValue('tempUnits', settingDefault('tempUnits'));
   const device = await devicePorts().deviceInfo.read();
   putStartingValue('dynamicMode', supportsDynamicColor(device.androidSdkInt));
   putStartingValue('theme', settingDefault('theme'));

@@ -6,12 +6,10 @@ import { boxNames, installBoxStore, installPreferences } from '../../data/settin
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPositioning } from '../../platform/positioning';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
-import { inactivePlaceIconProvider, SettingStateContainer } from '../../state/setting-providers';
-import { SettingStateScope } from '../../state/setting-state-scope';
+import { writeSetting } from '../../state/setting-door';
 import { SavedPlacesPage, savedPlaceCoordinates } from './saved-places-page';
 
 let store: MemoryBoxStore;
-let container: SettingStateContainer;
 let toasts: string[];
 let screens: string[];
 
@@ -29,11 +27,7 @@ function resizeTo(width: number) {
 function showTab(places: SavedPlace[], active: SavedPlace | undefined) {
   for (const p of places) store.box<SavedPlace>('locationList').add(p);
   if (active) void store.box('activeLocationBox').put('active', active);
-  render(
-    <SettingStateScope container={container}>
-      <SavedPlacesPage />
-    </SettingStateScope>,
-  );
+  render(<SavedPlacesPage />);
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-saved-place]')];
@@ -67,7 +61,6 @@ beforeEach(() => {
   store = new MemoryBoxStore(boxNames);
   installBoxStore(store);
   installPreferences(new MemoryPreferencesStore());
-  container = new SettingStateContainer({ showToast: () => {} });
   toasts = [];
   screens = [];
   installPlaceFlowServices({
@@ -175,7 +168,7 @@ describe('SavedPlacesPage', () => {
     const styles = () =>
       [...document.querySelectorAll('[data-inactive-icon]')].map((e) => e.getAttribute('data-inactive-icon'));
     expect(styles()).toEqual(['noBackground']);
-    act(() => container.read(inactivePlaceIconProvider).setInactivePlaceIcon('hasBackground'));
+    act(() => void writeSetting('inactivePlacesBox', 'hasBackground'));
     expect(styles()).toEqual(['hasBackground']);
   });
 

@@ -10,8 +10,7 @@ import { onDeleteSavedPlace, selectSavedPlace, type SavedPlacesPageState } from 
 import { useFlowContext } from '../../state/use-flow-context';
 import type { SavedPlace } from '../../data/saved-place';
 import { activeSavedPlace, listenSavedPlaces, savedPlaceAt, savedPlaces } from '../../state/saved-places';
-import { inactivePlaceIconProvider } from '../../state/setting-providers';
-import { useWatchedSetting } from '../../state/setting-state-scope';
+import { useSetting } from '../../state/setting-door';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { ResponsiveLayout } from '../../ui/responsive-layout';
 import { SwipeToDelete } from '../../ui/swipe-to-delete';
@@ -65,7 +64,7 @@ export const isActivePlace = (place: SavedPlace, held: HeldActivePlace): boolean
 
 /** The inactive mark, drawn again whenever its style is changed in the settings. */
 function InactivePlaceIcon() {
-  const [style] = useWatchedSetting(inactivePlaceIconProvider);
+  const style = useSetting('inactivePlacesBox');
   const theme = useTheme();
   const filled = style === 'hasBackground';
   return (

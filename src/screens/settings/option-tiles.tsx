@@ -1,25 +1,17 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, type JSX } from 'react';
-import { refetchAfterServiceChange } from '../../state/weather-queries';
 import { ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
+import { showToast } from '../../data/notices';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import type { SettingNotifier } from '../../state/setting-notifier';
 import {
-  fontFamilyProvider,
-  iconSourceProvider,
-  inactivePlaceIconProvider,
-  navLabelProvider,
-  pressureUnitProvider,
-  rainUnitProvider,
-  temperatureUnitProvider,
-  themeModeProvider,
-  updateIntervalProvider,
-  weatherProviderProvider,
-  windUnitProvider,
-  type SettingProvider,
-} from '../../state/setting-providers';
-import { useWatchedSetting } from '../../state/setting-state-scope';
-import type { SettingValueOf } from '../../state/setting-door';
+  readSetting,
+  useSettingControl,
+  type ChooseSetting,
+  type SettingName,
+  type SettingValueOf,
+} from '../../state/setting-door';
+import { chooseWeatherService } from '../../state/weather-service-choice';
+import { refetchAfterServiceChange } from '../../state/weather-queries';
 import {
   fontFamilyChoices,
   iconSourceChoices,
@@ -41,29 +33,33 @@ export interface OptionTileProps<V extends string | number = string> {
   value: V;
 }
 
+/** The options of the named setting, each storing one of its codes. */
+type OptionOf<N extends SettingName> = OptionTileProps<SettingValueOf<N> & (string | number)>;
+
 /**
  * One option of a choice setting: a row with a radio mark, selected while the setting holds the
  * option's value. The whole row is the radio for assistive technology and the keyboard; the drawn
  * radio is only its picture. A tap stores the value even when it is already selected.
  */
-function OptionTile<V extends string | number, N extends SettingNotifier<V>>({
-  provider,
+function OptionTile<N extends SettingName>({
+  setting,
   choose,
   label,
   value,
-}: OptionTileProps<V> & {
-  provider: SettingProvider<N>;
-  choose: (notifier: N, value: V) => void | Promise<void>;
+}: OptionOf<N> & {
+  setting: N;
+  /** Stores the choice; the setting's own write unless the setting has a rule of its own. */
+  choose?: ChooseSetting<N>;
 }) {
-  const [current, notifier] = useWatchedSetting(provider);
+  const [current, write] = useSettingControl(setting);
   const selected = current === value;
   return (
     <ListItemButton
       role="radio"
       aria-checked={selected}
       onClick={() => {
-        // Asynchronous setters are not waited for: the row follows the notification.
-        void choose(notifier, value);
+        // Not waited for: the row follows the box.
+        void (choose ?? write)(value);
       }}
       sx={{ borderRadius: '6px' }}
     >
@@ -81,85 +77,40 @@ function OptionTile<V extends string | number, N extends SettingNotifier<V>>({
   );
 }
 
-export function ThemeModeOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={themeModeProvider} choose={(n, v) => n.setThemeMode(v)} />;
+/** The option tile of a setting whose choice is stored as it is. */
+function optionTileOf<N extends SettingName>(setting: N) {
+  return function SettingOptionTile(props: OptionOf<N>) {
+    return <OptionTile {...props} setting={setting} />;
+  };
 }
 
-export function TemperatureUnitOption(props: OptionTileProps) {
-  return (
-    <OptionTile
-      {...props}
-      provider={temperatureUnitProvider}
-      choose={(n, v) => n.saveTemperatureUnit(v as SettingValueOf<'tempUnits'>)}
-    />
-  );
-}
+export const ThemeModeOption = optionTileOf('theme');
+export const TemperatureUnitOption = optionTileOf('tempUnits');
+export const WindUnitOption = optionTileOf('windSpeedUnits');
+export const RainUnitOption = optionTileOf('rainUnits');
+export const PressureUnitOption = optionTileOf('pressureUnits');
 
-export function WindUnitOption(props: OptionTileProps) {
-  return (
-    <OptionTile
-      {...props}
-      provider={windUnitProvider}
-      choose={(n, v) => n.saveWindUnit(v as SettingValueOf<'windSpeedUnits'>)}
-    />
-  );
-}
-
-export function RainUnitOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={rainUnitProvider} choose={(n, v) => n.setRainUnit(v)} />;
-}
-
-export function PressureUnitOption(props: OptionTileProps) {
-  return (
-    <OptionTile
-      {...props}
-      provider={pressureUnitProvider}
-      choose={(n, v) => n.savePressureUnit(v as SettingValueOf<'pressureUnits'>)}
-    />
-  );
-}
-
-export function WeatherProviderOption(props: OptionTileProps) {
+export function WeatherProviderOption(props: OptionOf<'weatherSource'>) {
   // Outside the app (a settings page on its own) there is no weather to refetch.
   const client = useContext(QueryClientContext);
   return (
     <OptionTile
       {...props}
-      provider={weatherProviderProvider}
-      choose={async (n, v) => {
-        const before = n.weatherProvider;
-        await n.saveWeatherProvider(v as SettingValueOf<'weatherSource'>);
-        if (client && n.weatherProvider !== before) await refetchAfterServiceChange(client);
+      setting="weatherSource"
+      choose={async (service) => {
+        const before = readSetting('weatherSource');
+        await chooseWeatherService(service, showToast);
+        if (client && readSetting('weatherSource') !== before) await refetchAfterServiceChange(client);
       }}
     />
   );
 }
 
-export function IconSourceOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={iconSourceProvider} choose={(n, v) => n.setIconSource(v)} />;
-}
-
-export function NavLabelOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={navLabelProvider} choose={(n, v) => n.setLabelBehaviour(v)} />;
-}
-
-export function InactivePlaceIconOption(props: OptionTileProps) {
-  return (
-    <OptionTile
-      {...props}
-      provider={inactivePlaceIconProvider}
-      choose={(n, v) => n.setInactivePlaceIcon(v)}
-    />
-  );
-}
-
-export function UpdateIntervalOption(props: OptionTileProps<number>) {
-  return <OptionTile {...props} provider={updateIntervalProvider} choose={(n, v) => n.setInterval(v)} />;
-}
-
-export function FontFamilyOption(props: OptionTileProps) {
-  return <OptionTile {...props} provider={fontFamilyProvider} choose={(n, v) => n.setFontFamily(v)} />;
-}
+export const IconSourceOption = optionTileOf('weatherIconSource');
+export const NavLabelOption = optionTileOf('navLabelStyle');
+export const InactivePlaceIconOption = optionTileOf('inactivePlacesBox');
+export const UpdateIntervalOption = optionTileOf('updateInterval');
+export const FontFamilyOption = optionTileOf('fontChooser');
 
 // Every option of a setting in its list order, for the sheet or dialog that holds them (which
 // supplies the surrounding list, title and size).

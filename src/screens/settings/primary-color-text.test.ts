@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { argbOfPrimaryColor, cssColorOfArgb, primaryColorDigits } from './primary-color-text';
+import {
+  argbOfPrimaryColor,
+  cssColorOfArgb,
+  primaryColorDigits,
+  primaryColorText,
+} from './primary-color-text';
 
 describe('accent colour text', () => {
   it.each([
@@ -18,4 +23,18 @@ describe('accent colour text', () => {
     expect(argbOfPrimaryColor(text)).toBe(argb);
     expect(cssColorOfArgb(argbOfPrimaryColor(text))).toBe(css);
   });
+
+  it.each([
+    ['FF18FFFF', '0xFF18FFFF'],
+    ['0A123456', '0x0A123456'],
+  ])('digits %s are stored as %s', (digits, text) => {
+    expect(primaryColorText(digits)).toBe(text);
+  });
+
+  it.each(['0xFF18FFFF', 'FF18FF', 'GG18FFFF'])(
+    'refuses %j rather than store a colour the start cannot read',
+    (digits) => {
+      expect(() => primaryColorText(digits)).toThrow(RangeError);
+    },
+  );
 });

@@ -11,11 +11,11 @@ import {
   installPreferences,
   putSetting,
   readStoredSetting,
+  type BoxName,
 } from '../../data/settings-store';
 import { AppLocalizationsEn, type AppLocalizations } from '../../l10n/app-localizations';
 import { LocalizationsScope } from '../../l10n/localizations-scope';
-import { SettingStateContainer } from '../../state/setting-providers';
-import { SettingStateScope } from '../../state/setting-state-scope';
+import { installToastPort } from '../../data/notices';
 import {
   TemperatureUnitOptions,
   ThemeModeOptions,
@@ -38,16 +38,14 @@ beforeEach(() => {
   prefs = new MemoryPreferencesStore();
   installPreferences(prefs);
   showToast = vi.fn<(message: string) => void>();
+  installToastPort({ show: (message) => showToast(message) });
 });
 afterEach(cleanup);
 
 function renderInScope(ui: ReactNode, localizations: AppLocalizations = new AppLocalizationsEn()) {
-  const container = new SettingStateContainer({ showToast });
   return render(
     <LocalizationsScope localizations={localizations}>
-      <SettingStateScope container={container}>
-        <List role="radiogroup">{ui}</List>
-      </SettingStateScope>
+      <List role="radiogroup">{ui}</List>
     </LocalizationsScope>,
   );
 }
@@ -57,6 +55,25 @@ const checkedOptions = () =>
     .getAllByRole('radio')
     .filter((r) => r.getAttribute('aria-checked') === 'true')
     .map((r) => r.textContent);
+
+/**
+ * A store whose box refuses every put the way full storage does: the value shows at once, then
+ * the box takes it back, tells its listeners and rejects the write.
+ */
+function refusingStore(refusing: BoxName): MemoryBoxStore {
+  const store = new MemoryBoxStore(boxNames);
+  const box = store.open(refusing);
+  const put = box.put.bind(box);
+  box.put = async (key, value) => {
+    const before = box.get(key);
+    void put(key, value);
+    await Promise.resolve();
+    if (before === undefined) void box.delete(key);
+    else void put(key, before);
+    throw new Error('The storage is full');
+  };
+  return store;
+}
 
 const isOn = (element: HTMLElement) => (element as HTMLInputElement).checked;
 
@@ -149,6 +166,18 @@ describe('option tiles', () => {
   });
 });
 
+describe('a choice that storage refuses', () => {
+  it('goes back to the stored mark on screen without failing the control', async () => {
+    installBoxStore(refusingStore('theme'));
+    renderInScope(<ThemeModeOptions />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Dark Theme' }));
+    expect(checkedOptions()).toEqual(['Dark Theme']);
+    await settle();
+    expect(checkedOptions()).toEqual(['System Theme']);
+    expect(readStoredSetting('theme')).toBeUndefined();
+  });
+});
+
 describe('switch bindings', () => {
   it('show the defaults of an empty store: scene off, scene background on', () => {
     renderInScope(
@@ -169,6 +198,12 @@ describe('switch bindings', () => {
     expect(readStoredSetting('clockFormat')).toBe(true);
     expect(prefs.getBool('24HourFormat')).toBe(true);
     expect(isOn(clock)).toBe(true);
+  });
+
+  it('count only an exact true as on', () => {
+    void putSetting('weatherAnimation', 'true' as never);
+    renderInScope(<SceneUiSwitch />);
+    expect(isOn(screen.getByRole('switch', { name: 'Enable' }))).toBe(false);
   });
 
   it('follow a change made through another control of the same setting', () => {

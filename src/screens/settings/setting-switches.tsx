@@ -1,37 +1,33 @@
 import { Box, ButtonBase, Switch } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
-import type { SettingNotifier } from '../../state/setting-notifier';
+import { useSetting, useSettingControl, writeSetting } from '../../state/setting-door';
 import {
-  amoledProvider,
-  clockFormatProvider,
-  dynamicColorProvider,
-  googleFontProvider,
-  primaryColorProvider,
-  sceneBackgroundProvider,
-  sceneUiProvider,
-  type SettingProvider,
-} from '../../state/setting-providers';
-import { useWatchedSetting } from '../../state/setting-state-scope';
-import type { PrimaryColorNotifier } from '../../state/setting-state-objects';
-import { argbOfPrimaryColor, cssColorOfArgb, primaryColorDigits } from './primary-color-text';
+  argbOfPrimaryColor,
+  cssColorOfArgb,
+  primaryColorDigits,
+  primaryColorText,
+} from './primary-color-text';
 
-/** An on/off switch bound to a truth setting; it follows every notification of its state object. */
-function SettingSwitch<N extends SettingNotifier<boolean>>({
-  provider,
-  set,
+/** The settings that are on or off. */
+type TruthSetting =
+  'weatherAnimation' | 'weatherAnimationBg' | 'fontMode' | 'dynamicMode' | 'amoledMode' | 'clockFormat';
+
+/** An on/off switch bound to a truth setting; it follows every change of the setting's box. */
+function SettingSwitch({
+  setting,
   label,
 }: {
-  provider: SettingProvider<N>;
-  set: (notifier: N, on: boolean) => void | Promise<void>;
+  setting: TruthSetting;
   /** The accessible name; the hosting tile shows the same text beside it. */
   label: string;
 }) {
-  const [on, notifier] = useWatchedSetting(provider);
+  const [stored, choose] = useSettingControl(setting);
   return (
     <Switch
-      checked={on}
+      // Only an exact true counts as on.
+      checked={stored === true}
       onChange={(_event, checked) => {
-        void set(notifier, checked);
+        void choose(checked);
       }}
       slotProps={{ input: { 'aria-label': label } }}
     />
@@ -39,59 +35,27 @@ function SettingSwitch<N extends SettingNotifier<boolean>>({
 }
 
 export function SceneUiSwitch() {
-  const l = useAppLocalizations();
-  return <SettingSwitch provider={sceneUiProvider} set={(n, on) => n.setEnabled(on)} label={l.enableLabel} />;
+  return <SettingSwitch setting="weatherAnimation" label={useAppLocalizations().enableLabel} />;
 }
 
 export function SceneBackgroundSwitch() {
-  const l = useAppLocalizations();
-  return (
-    <SettingSwitch
-      provider={sceneBackgroundProvider}
-      set={(n, on) => n.setShowBackground(on)}
-      label={l.showBackgroundLabel}
-    />
-  );
+  return <SettingSwitch setting="weatherAnimationBg" label={useAppLocalizations().showBackgroundLabel} />;
 }
 
 export function GoogleFontSwitch() {
-  const l = useAppLocalizations();
-  return (
-    <SettingSwitch
-      provider={googleFontProvider}
-      set={(n, on) => n.setGoogleFont(on)}
-      label={l.googleFontsLabel}
-    />
-  );
+  return <SettingSwitch setting="fontMode" label={useAppLocalizations().googleFontsLabel} />;
 }
 
 export function DynamicColorSwitch() {
-  const l = useAppLocalizations();
-  return (
-    <SettingSwitch
-      provider={dynamicColorProvider}
-      set={(n, on) => n.setDynamic(on)}
-      label={l.dynamicColorsLabel}
-    />
-  );
+  return <SettingSwitch setting="dynamicMode" label={useAppLocalizations().dynamicColorsLabel} />;
 }
 
 export function AmoledSwitch() {
-  const l = useAppLocalizations();
-  return (
-    <SettingSwitch provider={amoledProvider} set={(n, on) => n.setAmoled(on)} label={l.justBlackLabel} />
-  );
+  return <SettingSwitch setting="amoledMode" label={useAppLocalizations().justBlackLabel} />;
 }
 
 export function ClockFormatSwitch() {
-  const l = useAppLocalizations();
-  return (
-    <SettingSwitch
-      provider={clockFormatProvider}
-      set={(n, on) => n.saveClockFormat(on)}
-      label={l.use24HourFormat}
-    />
-  );
+  return <SettingSwitch setting="clockFormat" label={useAppLocalizations().use24HourFormat} />;
 }
 
 /**
@@ -100,7 +64,7 @@ export function ClockFormatSwitch() {
  */
 export function AccentColorSwatch({ onOpenPicker }: { onOpenPicker: () => void }) {
   const l = useAppLocalizations();
-  const [text] = useWatchedSetting(primaryColorProvider);
+  const text = useSetting('primaryColor');
   return (
     <ButtonBase
       aria-label={l.accentColorLabel}
@@ -120,8 +84,9 @@ export function AccentColorSwatch({ onOpenPicker }: { onOpenPicker: () => void }
 }
 
 /** Stores a colour picked in the colour picker at once, cancelled dialog or not. */
-export function onAccentColorChanged(notifier: PrimaryColorNotifier, argb: number): void {
-  notifier.setPrimaryColor(primaryColorDigits(argb));
+export function onAccentColorChanged(argb: number): void {
+  // A refused write is taken back on screen, and the user is told.
+  writeSetting('primaryColor', primaryColorText(primaryColorDigits(argb))).catch(() => undefined);
 }
 
 // The hosting tiles place these by the names their layouts use.

@@ -12,8 +12,7 @@ import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
-import { primaryColorProvider } from '../../../state/setting-providers';
-import { useWatchedSetting } from '../../../state/setting-state-scope';
+import { useSetting } from '../../../state/setting-door';
 import { onAccentColorChanged } from '../setting-switches';
 import { argbOfPrimaryColor } from '../primary-color-text';
 
@@ -182,7 +181,7 @@ function PalettePage({
  */
 export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l = useAppLocalizations();
-  const [stored, notifier] = useWatchedSetting(primaryColorProvider);
+  const stored = useSetting('primaryColor');
   const current = hexOfArgb(argbOfPrimaryColor(stored));
   // Open on the palette that holds the stored colour, else on the wheel.
   const [kind, setKind] = useState(() => {
@@ -190,7 +189,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
     return holds(primaryPalettes) ? 0 : holds(accentPalettes) ? 1 : 3;
   });
   const pick = (hex: string) => {
-    if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(notifier, argbOfHex(hex));
+    if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(argbOfHex(hex));
   };
   return (
     <Dialog open={open} onClose={onClose} aria-label={l.accentColorLabel}>

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
@@ -12,8 +12,7 @@ import { filterFontNames } from './font-name-filter';
 import { useBottomViewInset } from '../../shared/keyboard-inset';
 import { devicePorts } from '../../../platform/device-ports';
 import { BottomSheet } from '../option-sheet';
-import { fontFamilyProvider } from '../../../state/setting-providers';
-import { useWatchedSetting } from '../../../state/setting-state-scope';
+import { useSettingControl } from '../../../state/setting-door';
 
 /** One row: the option's own height and the divider above it. */
 const rowHeight = 59;
@@ -85,8 +84,7 @@ function useFontFamilies(): Families {
  */
 function FontNameList({ names, label }: { names: readonly string[]; label: string }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [chosen, notifier] = useWatchedSetting(fontFamilyProvider);
-  const choose = useCallback((family: string) => notifier.setFontFamily(family), [notifier]);
+  const [chosen, choose] = useSettingControl('fontChooser');
   const virtualizer = useVirtualizer({
     count: names.length,
     getScrollElement: () => scroller.current,

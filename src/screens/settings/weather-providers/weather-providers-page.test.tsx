@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   boxNames,
   installBoxStore,
@@ -79,19 +79,18 @@ describe('the key manager', () => {
   });
 
   it('makes the AccuWeather choice possible once its key is stored, and reset keeps the choice', async () => {
-    const showToast = vi.fn();
     renderSettings(
       <>
         <WeatherSourceTile />
         <ApiKeySection />
       </>,
-      showToast,
     );
     fireEvent.click(screen.getByText('Weather source'));
     fireEvent.click(screen.getByRole('radio', { name: 'AccuWeatherAPI (Requires setup)' }));
     await act(() => Promise.resolve());
-    expect(showToast).toHaveBeenCalledWith('Please setup your AccuWeatherAPI key first.');
+    expect(toasts).toEqual(['Please setup your AccuWeatherAPI key first.']);
     expect(readStoredSetting('weatherSource')).toBeUndefined();
+    toasts.length = 0;
 
     await act(async () => {
       await userApiKeyHandle().put('accuweatherKey', 'k');
