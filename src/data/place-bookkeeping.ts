@@ -5,9 +5,9 @@ import {
   activeLocationBoxHandle,
   locationListHandle,
   mirrorKeys,
-  readSetting,
   settingDefault,
   writeMirror,
+  type SettingValueOf,
 } from './settings-store';
 import { startWrite } from './started-write';
 
@@ -53,11 +53,15 @@ export async function ensureUnitsPreference(prefs: PreferencesStore): Promise<vo
 }
 
 /**
- * Whether the saved list already holds the place. With AccuWeather as the screens' service, a
- * place is the same only with the same location key too.
+ * Whether the saved list already holds the place. With AccuWeather as the screens' service (the
+ * `weatherSource` setting), a place is the same only with the same location key too.
  */
-export function isPlaceSaved(familyKey: string, locId: string): boolean {
-  const byLocId = readSetting('weatherSource') === 'accuweather';
+export function isPlaceSaved(
+  familyKey: string,
+  locId: string,
+  screensService: SettingValueOf<'weatherSource'>,
+): boolean {
+  const byLocId = screensService === 'accuweather';
   return locationListHandle()
     .values()
     .some((r) => (byLocId ? matchesPlaceKeyAndLocId(r, familyKey, locId) : matchesPlaceKey(r, familyKey)));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '../platform/memory-box-store';
-import { boxNames, installBoxStore, putSetting, type SettingName } from './settings-store';
+import { boxNames, installBoxStore, putSetting, readSetting, type SettingName } from './settings-store';
 import { formatTemperature, formatTemperatureDecimal } from './format-temperature';
 import { RainFormatter } from './rain-formatter';
 import { WindSpeedFormatter } from './wind-speed-formatter';
@@ -89,12 +89,12 @@ describe('RainFormatter.formatRain', () => {
     ['cm', 12.34, '12.3 mm'],
   ])('with %s stored, %d mm gives %s', (units, mm, text) => {
     store('rainUnits', units);
-    expect(new RainFormatter().formatRain(mm)).toBe(text);
+    expect(new RainFormatter().formatRain(mm, readSetting('rainUnits'))).toBe(text);
   });
 
   it('reads the rain box, not the temperature box of the same key', () => {
     store('tempUnits', 'imperial');
-    expect(new RainFormatter().formatRain(2.0)).toBe('2.0 mm');
+    expect(new RainFormatter().formatRain(2.0, readSetting('rainUnits'))).toBe('2.0 mm');
   });
 });
 

@@ -43,7 +43,13 @@ import {
   weatherApiCurrentUrl,
   weatherApiForecastUrl,
 } from './service-requests';
-import { activeLocationBoxHandle, getPreferences, putSetting, writeMirror } from './settings-store';
+import {
+  activeLocationBoxHandle,
+  getPreferences,
+  putSetting,
+  readSetting,
+  writeMirror,
+} from './settings-store';
 import { startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
@@ -175,7 +181,8 @@ export class WeatherService {
     const place = new SavedPlace(lat, lon, familyKey, locId);
     // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
     if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
-    if (!isPlaceSaved(familyKey, locId)) startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
+    if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource')))
+      startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
     if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
     if (unreadable) throw new MissingDocumentError('forecast');
     return items;
@@ -259,7 +266,7 @@ export class WeatherService {
       );
     }
     await ensureUnitsPreference(prefs);
-    if (!isPlaceSaved(familyKey, locId)) {
+    if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) {
       startWriteActive(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
       startAddSaved(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
     }

@@ -27,7 +27,7 @@ import type { HomeWeatherBundle } from './weather-bundle';
 
 const formatWindSpeed = (speed: number, service: WeatherServiceName) =>
   new WindSpeedFormatter().formatWindSpeed(speed, service);
-const formatRain = (mm: number) => new RainFormatter().formatRain(mm);
+const formatRain = (mm: number) => new RainFormatter().formatRain(mm, readSetting('rainUnits'));
 
 /** A gust the service did not send reads "n/a", as other absent values do, not "0.00 km/h". */
 const formatGust = (gust: number | null, service: WeatherServiceName) =>
