@@ -59,6 +59,8 @@ import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
 import { installCodeLoadRecovery, lazyPage } from './ui/lazy-page';
 import { colorLibraryNeeded } from './app/theme/color-library-needed';
+import { firstDrawGate } from './app/start-policy/first-draw-gate';
+import { startPageOf } from './app/start-policy/start-page';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
 import { localeOfChunk } from './background/locale-chunk-cache';
@@ -197,10 +199,9 @@ const sceneGallery = hasSceneGallery
       );
     })
   : undefined;
-const showsSceneGallery = () => new URLSearchParams(location.search).has('scene-gallery');
+const startPage = () => startPageOf(location.search, sceneGallery !== undefined);
 
 // A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
-const showsWidgetPage = () => new URLSearchParams(location.search).has('widgets');
 const widgetPage = lazyPage(async () => {
   const { WidgetPage } = await import('./background/widget-page');
   const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
@@ -211,8 +212,8 @@ function buildRoot(): ReactElement {
   if (import.meta.env.MODE === 'fake') {
     writeTestSeed(window);
   }
-  if (sceneGallery && showsSceneGallery()) return <sceneGallery.Page />;
-  if (showsWidgetPage()) return <widgetPage.Page />;
+  if (sceneGallery && startPage() === 'scene-gallery') return <sceneGallery.Page />;
+  if (startPage() === 'widgets') return <widgetPage.Page />;
   return (
     <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
       <ImageCacheProvider cache={imageCache}>
@@ -287,8 +288,8 @@ let reactRoot: Root | undefined;
  * stored colours need it; nothing more for the Home tab.
  */
 function firstPageCode(): Promise<unknown> | undefined {
-  if (sceneGallery && showsSceneGallery()) return sceneGallery.preload();
-  if (showsWidgetPage()) return widgetPage.preload();
+  if (sceneGallery && startPage() === 'scene-gallery') return sceneGallery.preload();
+  if (startPage() === 'widgets') return widgetPage.preload();
   const code: Promise<unknown>[] = [];
   try {
     if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
@@ -302,28 +303,16 @@ function firstPageCode(): Promise<unknown> | undefined {
 }
 // A new user's first frame is the introduction itself: its code is fetched before the first draw,
 // so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
-let isFirstDraw = true;
-let drawing: Promise<void> | undefined;
+const drawGate = firstDrawGate<ReactNode>(
+  // A transition: React draws in slices and lets the page answer in between, rather than in one
+  // long task; the static first frame stays until the whole draw is ready.
+  (node) => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>)),
+  firstPageCode,
+);
 const ui = {
   ensureInitialized(): UiBinding {
     reactRoot ??= createRoot(container);
-    return {
-      render(node: ReactNode) {
-        // A transition: React draws in slices and lets the page answer in between, rather than in one
-        // long task; the static first frame stays until the whole draw is ready.
-        const draw = () => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>));
-        const code = isFirstDraw ? firstPageCode() : undefined;
-        if (code) {
-          drawing = code.then(
-            () => undefined,
-            () => undefined, // the page's own draw fetches again, and its failure shows there
-          );
-        }
-        isFirstDraw = false;
-        if (drawing) drawing = drawing.then(draw);
-        else draw();
-      },
-    };
+    return { render: (node: ReactNode) => drawGate.render(node) };
   },
 };
 /**
@@ -345,7 +334,7 @@ function rememberFirstFrame(): void {
 }
 
 /** Resolves once everything asked to be drawn so far has been handed to React. */
-const drawn = () => drawing ?? Promise.resolve();
+const drawn = () => drawGate.drawn();
 
 // Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
 let markStarted: () => void;
