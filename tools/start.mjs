@@ -1,6 +1,8 @@
 // `npm start`: serves Nimbrel on localhost. With no service keys configured (in the environment or
 // in .env), it also starts the fake weather service and points the app at it. The ports are 5173 and
 // 8790 unless NIMBREL_DEV_PORT and NIMBREL_FAKE_SERVICE_PORT say otherwise (tools/local-ports.mjs).
+// `--installable` (`npm run start:installable`) serves the fake build already in dist/ instead of the
+// development server: the installable app, with its service worker and its page policy.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { devServerPort, fakeServicePort, fakeServiceUrl } from './local-ports.mjs';
@@ -21,7 +23,8 @@ function run(args) {
   });
 }
 
-const useFake = !configuredKeys();
+const installable = process.argv.includes('--installable');
+const useFake = installable || !configuredKeys();
 if (useFake) {
   console.log(`No service keys configured: using the fake weather service on ${fakeServiceUrl}`);
   if (existsSync('tools/fake-weather-service/server.mjs')) {
@@ -30,7 +33,7 @@ if (useFake) {
 }
 run([
   'node_modules/vite/bin/vite.js',
-  ...(useFake ? ['--mode', 'fake'] : []),
+  ...(installable ? ['preview', '--strictPort'] : useFake ? ['--mode', 'fake'] : []),
   '--port',
   String(devServerPort),
   '--host',
