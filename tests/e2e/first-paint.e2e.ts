@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { recordScreens, screensSeen, visitOnce } from './support/screens-seen';
 import { returningUser, seedBoxes, zocca } from './support/seed';
+import { loadApp } from './support/open-app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,8 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-declare const window: Window & { nimbrelTestHooks?: unknown };
 
 describe('the first visit', () => {
   test('paints content first: the browser records a first contentful paint and a largest one, made by the page alone', async () => {
@@ -109,8 +108,7 @@ describe('the first visit', () => {
     const context = await newContext(browser);
     await seedBoxes(context, [...returningUser, ['activeLocationBox', 'active', zocca]]);
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.nimbrelTestHooks !== undefined);
+    await loadApp(page);
     await page.waitForFunction(() => localStorage.getItem('nimbrel:first-frame') !== null);
     await context.route(/\/static\/.*\.js$/, (route) => route.abort());
     await page.reload();

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { swipeLeft as swipeElementLeft } from './support/swipe';
 import { fakeServiceUrl, launchBrowser } from './support/browser';
-import { openShell } from './support/open-app';
+import { loadApp, openShell } from './support/open-app';
 import { storedRecord, storedSetting, type Seed } from './support/seed';
 import type { HookedWindow } from './support/test-hooks';
 
@@ -246,8 +246,7 @@ describe('the Saved tab', () => {
     await context.addInitScript(() => {
       delete (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed;
     });
-    await page.reload();
-    await page.waitForFunction(() => window.nimbrelTestHooks !== undefined, null, { timeout: 15_000 });
+    await loadApp(page, true);
     await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
     expect(await page.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).toEqual([]);
     expect(await activePlace(page)).toBeUndefined();
