@@ -1,4 +1,4 @@
-import { StrictMode, startTransition, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, startTransition, useEffect, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TypeRegistry } from './platform/box-codec';
 import { BrowserCloudBackend, backendOptionsFromEnv } from './platform/cloud-backend';
@@ -177,6 +177,21 @@ const homeTab = createLazyHomeTab({
 // A returning user's shell code is asked for at once, beside the start-up steps.
 if (document.documentElement.dataset.firstFrame === 'shell')
   void lazyMainScreen.preload().catch(() => undefined);
+let datesReadied = false;
+/**
+ * The Home tab, which readies the date formatting once it is first drawn. The first date formatter
+ * of a run costs the browser a long moment (its date data is set up then): taken in a task of its
+ * own while the weather is on its way, it does not add to the task that draws the weather, and the
+ * introduction, which shows no dates, goes without it.
+ */
+function HomeTabReadyingDates() {
+  useEffect(() => {
+    if (datesReadied) return;
+    datesReadied = true;
+    setTimeout(() => resolveDateLocale(navigator.language));
+  }, []);
+  return <homeTab.Page />;
+}
 const forecastTab = createLazyForecastTab({
   clock: systemClock,
   deviceLocale: navigator.language,
@@ -224,7 +239,7 @@ function buildRoot(): ReactElement {
           isDesktopPlatform={isDesktopPlatform()}
           haptics={haptics}
           shellSlots={{
-            CurrentConditionsPage: homeTab.Page,
+            CurrentConditionsPage: HomeTabReadyingDates,
             ForecastPage: forecastTab.Page,
             SettingsPage: lazySettingsPage.Page,
             ...placeShellSlots(() => localizations),
@@ -423,10 +438,6 @@ bootLocalizations(preferredLanguages)
     () =>
       drawn().then(() => {
         markStarted();
-        // The first date formatter of a run costs the browser a long moment (its date data is set
-        // up then): taken in a task of its own while the weather is on its way, it does not add to
-        // the task that draws the weather.
-        setTimeout(() => resolveDateLocale(navigator.language));
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
         homeSnapshot.started();
