@@ -38,6 +38,17 @@ describe('the about page', () => {
     );
     await expect(member.evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('1');
 
+    // Each tile's title keeps its distance from the round picture before it.
+    const gaps = await about.locator('[data-info-tile]').evaluateAll((tiles) =>
+      tiles.map((t) => {
+        const avatar = t.querySelector('.MuiAvatar-root')!.getBoundingClientRect();
+        const title = t.querySelector('.MuiListItemText-root')!.getBoundingClientRect();
+        return [t.getAttribute('data-info-tile'), Math.round(title.left - avatar.right)] as const;
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const [title, gap] of gaps) expect({ title, gap }).toEqual({ title, gap: 16 });
+
     // The member's avatar came through the image cache and was drawn.
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-member-avatar="ready"] img');

@@ -144,7 +144,8 @@ export function InfoTile({ leading, title, subtitle, onTap, href }: InfoTileProp
   const { colorScheme } = useTheme();
   const body = (
     <>
-      <ListItemIcon>
+      {/* The list tile's gap of 16 between its leading picture and its title. */}
+      <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
         <Avatar sx={{ bgcolor: colorScheme.primaryContainer, color: colorScheme.onPrimaryContainer }}>
           {leading}
         </Avatar>
