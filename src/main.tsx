@@ -62,7 +62,16 @@ import { colorLibraryNeeded } from './app/theme/color-library-needed';
 import { firstDrawGate } from './app/start-policy/first-draw-gate';
 import { startPageOf } from './app/start-policy/start-page';
 import { loadSchemeDerivation } from './ui/scheme-source';
-import { firstFrameHintKey, type FirstFrameHint } from './app/first-frame-hint';
+import type { FirstFrameHint } from './app/first-frame-hint';
+import {
+  firstFrameAttribute,
+  firstFrameHintKey,
+  firstFrameId,
+  firstFrames,
+  nextPressedAttribute,
+  nextPressedValue,
+  posterAttribute,
+} from './app/first-frame-names';
 import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
@@ -94,18 +103,18 @@ const wallpaperColors = () => readSystemAccentColor() !== undefined;
 // start that asked the browser first may have chosen it since this code came.
 let staticWelcomeShown: boolean | undefined;
 // Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
-const staticWelcomePoster = document.querySelector('#first-frame [data-first-frame-poster]') ?? undefined;
+const staticWelcomePoster = document.querySelector(`#${firstFrameId} [${posterAttribute}]`) ?? undefined;
 installDevicePorts({ deviceInfo, assets: http, wallpaperColors });
 installIntroPorts({
   staticFirstFrame: {
     shown: () =>
       (staticWelcomeShown ??=
-        document.getElementById('first-frame') !== null &&
-        document.documentElement.dataset.firstFrame === 'welcome'),
+        document.getElementById(firstFrameId) !== null &&
+        document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.welcome),
     takenOver: () => {
       staticWelcomeShown = false;
     },
-    nextPressed: () => document.documentElement.dataset.firstFrameNext === 'pressed',
+    nextPressed: () => document.documentElement.getAttribute(nextPressedAttribute) === nextPressedValue,
     poster: () => staticWelcomePoster,
   },
 });
@@ -175,7 +184,7 @@ const homeTab = createLazyHomeTab({
   },
 });
 // A returning user's shell code is asked for at once, beside the start-up steps.
-if (document.documentElement.dataset.firstFrame === 'shell')
+if (document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.shell)
   void lazyMainScreen.preload().catch(() => undefined);
 let datesReadied = false;
 /**

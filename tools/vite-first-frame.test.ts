@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startAfterFirstPaint } from './vite-first-frame';
+import { startAfterFirstPaint, writePageNames } from './vite-first-frame';
 
 const built = `<html><head>
 <title>Nimbrel</title>
@@ -111,5 +112,23 @@ describe("the app's script in the built page", () => {
   it('leaves a page without a built entry (the development server) as it is', () => {
     const dev = '<body><script type="module" src="/src/main.tsx"></script></body>';
     expect(transform(dev)).toBe(dev);
+  });
+});
+
+describe("the page's names", () => {
+  it('are written into index.html, whose every token the app knows', () => {
+    const page = writePageNames(readFileSync(resolve('index.html'), 'utf8'));
+    expect(page).not.toMatch(/__\w+__/);
+    document.documentElement.innerHTML = page.replace(/^<!doctype html>\s*<html[^>]*>|<\/html>\s*$/gi, '');
+    // The frame the app takes over, inside the element it draws into, with its texts marked.
+    expect(document.querySelector('#root > #first-frame [data-first-frame-text="next"]')).not.toBeNull();
+    document.documentElement.replaceChildren();
+  });
+
+  it('fail the build on a name the app does not know', () => {
+    expect(writePageNames('<div id="__firstFrameId__" __firstFrameAttribute__>')).toBe(
+      '<div id="first-frame" data-first-frame>',
+    );
+    expect(() => writePageNames('<div id="__firstFrameID__">')).toThrow('__firstFrameID__');
   });
 });

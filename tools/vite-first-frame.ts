@@ -8,6 +8,16 @@ import { rolldown } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { firstFrameVariable, posterRoles } from '../src/screens/intro/intro-poster.ts';
+import {
+  firstFrameAttribute,
+  firstFrameId,
+  firstFrames,
+  firstFrameTextAttribute,
+  firstFrameTextsId,
+  fontsAttribute,
+  rootId,
+  shellSurfaceVariable,
+} from '../src/app/first-frame-names.ts';
 import type { FirstFrameData } from './first-frame/build-data';
 
 async function bundle(
@@ -87,6 +97,28 @@ function fontFaces(root: string): string {
     .replace(/url\(\.\/files\//g, 'url(./node_modules/@fontsource/outfit/files/');
 }
 
+/** The names index.html is written with (`__firstFrameId__`), shared with the app's code. */
+const pageNames: Readonly<Record<string, string>> = {
+  rootId,
+  firstFrameId,
+  firstFrameAttribute,
+  firstFrameTextAttribute,
+  fontsAttribute,
+  shellSurfaceVariable,
+  shellFrame: firstFrames.shell,
+  welcomeFrame: firstFrames.welcome,
+};
+
+/** index.html with its names written in; a name the app does not know fails the build. */
+export function writePageNames(html: string): string {
+  return html.replace(/__([A-Za-z]+)__/g, (token, name: string) => {
+    const value = pageNames[name];
+    if (value === undefined)
+      throw new Error(`index.html names ${token}, which the first frame does not know`);
+    return value;
+  });
+}
+
 const roleVariables = (scheme: Record<string, string>, roles: readonly string[]) =>
   roles.map((role) => `${firstFrameVariable(role)}:${scheme[role]};`).join('');
 
@@ -133,13 +165,13 @@ export function firstFrame(): Plugin {
           `@media (prefers-color-scheme: dark){:root{${roleVariables({ ...schemes.dark }, roles)}}}`;
         // "</" never closes the script early: every text is JSON with its slashes escaped.
         const json = JSON.stringify(texts).replace(/</g, '\\u003c');
-        return html
+        return writePageNames(html)
           .replace('/* first-frame-fonts */', fontFaces(root))
           .replace('/* first-frame-colours */', colours)
           .replace('<!-- first-frame-poster -->', await poster)
           .replace(
             '<!-- first-frame-texts -->',
-            `<script type="application/json" id="first-frame-texts">${json}</script>`,
+            `<script type="application/json" id="${firstFrameTextsId}">${json}</script>`,
           )
           .replace('<!-- first-frame-choice -->', `<script>${(await choice).trim()}</script>`)
           .replace('<!-- first-frame-script -->', `<script>${(await script).trim()}</script>`);

@@ -1,5 +1,11 @@
 import { defaultBoxDatabaseName } from '../platform/box-database-name';
-import { firstFrameHintKey, parseFirstFrameHint } from './first-frame-hint';
+import { parseFirstFrameHint } from './first-frame-hint';
+import {
+  firstFrameAttribute,
+  firstFrameHintKey,
+  firstFrames,
+  shellSurfaceVariable,
+} from './first-frame-names';
 
 /**
  * The static first frame a page load shows, chosen before any frame's markup is parsed, as
@@ -11,7 +17,7 @@ import { firstFrameHintKey, parseFirstFrameHint } from './first-frame-hint';
  *   the screen the stored settings call for;
  * - `pending`: the same background while the browser is asked whether the app has stored anything.
  */
-export type FirstFrameChoice = 'shell' | 'welcome' | 'unknown' | 'pending';
+export type FirstFrameChoice = (typeof firstFrames)[keyof typeof firstFrames];
 
 /** What the page can tell of an earlier visit without the app's code. */
 export interface EarlierVisitSigns {
@@ -27,38 +33,41 @@ export function chooseFirstFrame(
   storage: Pick<Storage, 'getItem'> | undefined,
   signs: EarlierVisitSigns,
 ): void {
-  const choose = (choice: FirstFrameChoice) => (root.dataset.firstFrame = choice);
+  const choose = (choice: FirstFrameChoice) => root.setAttribute(firstFrameAttribute, choice);
   let hintText: string | null;
   try {
     hintText = storage?.getItem(firstFrameHintKey) ?? null;
   } catch {
     // storage refused (a private window, a policy): nothing is kept between visits, and every
     // start is a new user's
-    choose('welcome');
+    choose(firstFrames.welcome);
     return;
   }
   const hint = parseFirstFrameHint(hintText);
   if (hint?.screen === 'shell') {
-    root.style.setProperty('--first-frame-shell-surface', hint.surface);
-    choose('shell');
+    root.style.setProperty(shellSurfaceVariable, hint.surface);
+    choose(firstFrames.shell);
     return;
   }
   if (hint?.screen === 'welcome') {
-    choose('welcome');
+    choose(firstFrames.welcome);
     return;
   }
   // No hint: a first visit, or one whose local storage was cleared while the settings were kept.
   if (signs.controlled) {
-    choose('unknown');
+    choose(firstFrames.unknown);
     return;
   }
   if (!signs.databases) {
-    choose('welcome');
+    choose(firstFrames.welcome);
     return;
   }
-  choose('pending');
+  choose(firstFrames.pending);
   signs.databases().then(
-    (list) => choose(list.some((db) => db.name === defaultBoxDatabaseName) ? 'unknown' : 'welcome'),
-    () => choose('welcome'),
+    (list) =>
+      choose(
+        list.some((db) => db.name === defaultBoxDatabaseName) ? firstFrames.unknown : firstFrames.welcome,
+      ),
+    () => choose(firstFrames.welcome),
   );
 }

@@ -4,6 +4,7 @@ import { applyFirstFrame } from './first-frame';
 import { showHomeSnapshot } from './home-snapshot-frame';
 import { browserPreferredLanguages } from '../platform/preferred-languages';
 import { parseShellLocation } from '../ui/shell-location';
+import { firstFrameAttribute, firstFrames, shellSurfaceVariable } from './first-frame-names';
 
 let storage: Storage | undefined;
 try {
@@ -15,5 +16,8 @@ applyFirstFrame(document, browserPreferredLanguages(window).current());
 // A returning user sees the Home tab as it was last drawn, where that still fits the page (and
 // where the page opens on the Home tab: a reload on another one comes back to that one).
 const root = document.documentElement;
-if (root.dataset.firstFrame === 'shell' && parseShellLocation(location.hash.slice(1)).tab === 0)
-  showHomeSnapshot(window, storage, root.style.getPropertyValue('--first-frame-shell-surface'));
+if (
+  root.getAttribute(firstFrameAttribute) === firstFrames.shell &&
+  parseShellLocation(location.hash.slice(1)).tab === 0
+)
+  showHomeSnapshot(window, storage, root.style.getPropertyValue(shellSurfaceVariable));

@@ -11,9 +11,6 @@ export type FirstFrameHint =
     }
   | { readonly screen: 'welcome' };
 
-/** The key in the page's local storage: read by the inline first-frame script, written after start-up. */
-export const firstFrameHintKey = 'nimbrel:first-frame';
-
 export function parseFirstFrameHint(text: string | null): FirstFrameHint | undefined {
   if (!text) return undefined;
   try {

@@ -2,6 +2,14 @@ import { parseLanguageTag } from '../l10n/locale';
 import { resolveLocale } from '../l10n/resolve-locale';
 import { catalogueLocaleFor } from '../l10n/supported-locales';
 import { documentLanguageOf } from '../l10n/document-language';
+import {
+  firstFrameAttribute,
+  firstFrames,
+  firstFrameTextAttribute,
+  firstFrameTextsId,
+  nextPressedAttribute,
+  nextPressedValue,
+} from './first-frame-names';
 
 /** The welcome page's texts in one catalogue, as the static first frame shows them. */
 export interface FirstFrameTexts {
@@ -22,13 +30,13 @@ export type FirstFrameCatalogue = { readonly [locale: string]: FirstFrameTexts }
 export function applyFirstFrame(doc: Document, preferredLanguages: readonly string[]): void {
   const root = doc.documentElement;
   // A press on "Next" before the app is there is kept: the app, taking the frame over, turns the page.
-  for (const next of doc.querySelectorAll('[data-first-frame-text="next"]')) {
-    next.addEventListener('click', () => (root.dataset.firstFrameNext = 'pressed'));
+  for (const next of doc.querySelectorAll(`[${firstFrameTextAttribute}="next"]`)) {
+    next.addEventListener('click', () => root.setAttribute(nextPressedAttribute, nextPressedValue));
   }
   // A start that does not know yet may still show the welcome page: its texts are made ready too.
-  if (root.dataset.firstFrame === 'shell') return;
+  if (root.getAttribute(firstFrameAttribute) === firstFrames.shell) return;
   const catalogue = JSON.parse(
-    doc.getElementById('first-frame-texts')?.textContent ?? '{}',
+    doc.getElementById(firstFrameTextsId)?.textContent ?? '{}',
   ) as FirstFrameCatalogue;
   let texts: FirstFrameTexts | undefined;
   let name = '';
@@ -46,7 +54,7 @@ export function applyFirstFrame(doc: Document, preferredLanguages: readonly stri
     ['subtitle', texts.subtitle],
     ['next', texts.next],
   ] as const) {
-    for (const element of doc.querySelectorAll(`[data-first-frame-text="${part}"]`))
+    for (const element of doc.querySelectorAll(`[${firstFrameTextAttribute}="${part}"]`))
       element.textContent = text;
   }
 }

@@ -1,15 +1,12 @@
 import {
   acceptSnapshot,
   currentConditions,
-  homeSnapshotKey,
   type HomeSnapshot,
   type SnapshotClassRules,
 } from './home-snapshot-rules';
 import { computeLastUpdatedText } from '../screens/home/home-last-updated';
 import { cssIsOwn, isOwnUrl, srcsetUrls } from './home-snapshot-urls';
-
-/** The element that holds the snapshot above the app's own drawing, while it shows. */
-export const homeSnapshotId = 'home-snapshot';
+import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
 
 /** How long the snapshot may stand while none of the app has drawn. */
 export const snapshotShowLimitMs = 20_000;
@@ -38,7 +35,7 @@ const droppedElements = new Set([
   'discard',
   'mpath',
 ]);
-const pageIds = ['root', 'first-frame', 'home-snapshot'];
+const pageIds = [rootId, firstFrameId, homeSnapshotId];
 /** Attributes that take a URL. */
 const urlAttributes = new Set([
   'href',
@@ -161,7 +158,7 @@ export function showHomeSnapshot(
     // Should the app never come, the old weather does not stay on its own. Once the app has drawn
     // (the static frame is gone), the app takes the picture away as its Home tab can stand for it.
     win.setTimeout(() => {
-      if (doc.getElementById('first-frame')) frame.remove();
+      if (doc.getElementById(firstFrameId)) frame.remove();
     }, snapshotShowLimitMs);
     return snapshot;
   } catch {

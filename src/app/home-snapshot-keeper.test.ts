@@ -9,7 +9,8 @@ import {
 } from '../data/settings-store';
 import { installHomeSnapshot } from './home-snapshot';
 import { showHomeSnapshot, snapshotShowLimitMs } from './home-snapshot-frame';
-import { currentConditions, homeSnapshotKey, type HomeSnapshot } from './home-snapshot-rules';
+import { currentConditions, type HomeSnapshot } from './home-snapshot-rules';
+import { homeSnapshotKey } from './first-frame-names';
 
 const surface = 'rgb(250, 250, 250)';
 const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };

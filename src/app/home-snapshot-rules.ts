@@ -37,9 +37,6 @@ export interface SnapshotConditions {
   readonly languages: string;
 }
 
-/** The key in the page's local storage. */
-export const homeSnapshotKey = 'nimbrel:home-snapshot';
-
 /**
  * Older than this, the weather it shows is too old to stand for the app's. Within it, the picture
  * says how old its weather is (its age texts are worked out again as it is shown), as the app's own

@@ -1,10 +1,9 @@
 import { whenIdle } from '../platform/when-idle';
 import { boxListenable, boxNames, readSetting, type BoxName } from '../data/settings-store';
 import { activeSavedPlaceKey } from '../state/saved-places';
-import { homeSnapshotId } from './home-snapshot-frame';
+import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
 import {
   currentConditions,
-  homeSnapshotKey,
   serialiseSnapshot,
   type HomeSnapshot,
   type SnapshotClassRules,
@@ -113,7 +112,7 @@ export interface HomeSnapshotKeeper {
  */
 export function installHomeSnapshot(win: Window, storage: () => Storage | undefined): HomeSnapshotKeeper {
   const doc = win.document;
-  const root = doc.getElementById('root');
+  const root = doc.getElementById(rootId);
   let shown = doc.getElementById(homeSnapshotId);
   let shownPlace: string | undefined;
   try {
@@ -134,7 +133,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   // as they are drawn. The user never sees the skeleton after their Home.
   const check = () => {
     if (!shown || !root) return;
-    if (!appDrew && root.querySelector('#first-frame')) return;
+    if (!appDrew && root.querySelector(`#${firstFrameId}`)) return;
     appDrew = true;
     const waiting =
       root.querySelector('[data-home-skeleton]') !== null &&

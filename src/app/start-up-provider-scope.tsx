@@ -1,13 +1,12 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { QueryClientScope } from '../state/query-client-scope';
-
-export const firstFrameMark = 'nimbrel:first-frame';
+import { appFirstFrameMark } from './first-frame-names';
 
 /** Marks the first frame that shows the app, for the start-up benchmark. */
 function FirstFrameMark(): null {
   useLayoutEffect(() => {
-    if (performance.getEntriesByName(firstFrameMark).length > 0) return;
-    requestAnimationFrame(() => performance.mark(firstFrameMark));
+    if (performance.getEntriesByName(appFirstFrameMark).length > 0) return;
+    requestAnimationFrame(() => performance.mark(appFirstFrameMark));
   }, []);
   return null;
 }

@@ -117,7 +117,7 @@ export async function run({ browser, appUrl, report }) {
       if (i === 0) {
         // What the first frame needed: the scripts asked for before it (the preloads after it aside).
         const early = await page.evaluate(() => {
-          const frame = performance.getEntriesByName('nimbrel:first-frame')[0]?.startTime ?? Infinity;
+          const frame = performance.getEntriesByName('nimbrel:app-first-frame')[0]?.startTime ?? Infinity;
           return performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime < frame)

@@ -124,7 +124,7 @@ async function measure(browser, service, appUrl, { seed, width, until }) {
   await page.waitForTimeout(settleMs);
   const m = await page.evaluate(() => ({
     timeOrigin: performance.timeOrigin,
-    firstFrame: performance.getEntriesByName('nimbrel:first-frame')[0]?.startTime,
+    firstFrame: performance.getEntriesByName('nimbrel:app-first-frame')[0]?.startTime,
     probe: window.__nimbrelHomeBench,
     resources: performance
       .getEntriesByType('resource')

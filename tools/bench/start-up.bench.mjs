@@ -12,7 +12,7 @@ const median = (xs) => {
 
 async function ready(page) {
   await page.waitForFunction(
-    () => window.nimbrelTestHooks && performance.getEntriesByName('nimbrel:first-frame').length > 0,
+    () => window.nimbrelTestHooks && performance.getEntriesByName('nimbrel:app-first-frame').length > 0,
   );
 }
 
@@ -49,7 +49,7 @@ async function measure(browser, appUrl, places) {
     const at = (n) => performance.getEntriesByName(n)[0]?.startTime;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     return {
-      frame: at('nimbrel:first-frame'),
+      frame: at('nimbrel:app-first-frame'),
       storage: at('nimbrel:storage-open-end') - at('nimbrel:storage-open-start'),
       fcp,
       places: window.nimbrelTestHooks.places().length,

@@ -8,6 +8,7 @@ import {
   type LottieAnimation,
 } from '../../src/screens/intro/intro-color-overrides';
 import { posterRoles, firstFrameVariable, type PosterRole } from '../../src/screens/intro/intro-poster';
+import { posterAttribute } from '../../src/app/first-frame-names';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -187,7 +188,7 @@ export async function drawWelcomePoster(
     compact(still, 'first-frame-poster-');
     still.setAttribute('aria-hidden', 'true');
     still.setAttribute('focusable', 'false');
-    still.setAttribute('data-first-frame-poster', '');
+    still.setAttribute(posterAttribute, '');
     still.removeAttribute('xmlns:xlink');
     return still.outerHTML;
   } finally {
