@@ -37,18 +37,18 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 );
 
-function transform(html: string): string {
+async function transform(html: string): Promise<string> {
   const plugin = startAfterFirstPaint({
     returningModules: ['src/app/shell/main-screen.tsx', 'src/screens/home/home-tab.tsx'],
   });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
-  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => string };
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => Promise<string> };
   return hook.handler(html, { bundle });
 }
 
 /** Runs the starter of the built page until it has started the app; answers the links it added. */
-function start(frame: 'shell' | undefined): string[] {
-  const starter = /<script>(.*)<\/script>\n<\/body>/.exec(transform(built))![1]!;
+async function start(frame: 'shell' | undefined): Promise<string[]> {
+  const starter = /<script>(.*)<\/script>\n<\/body>/.exec(await transform(built))![1]!;
   // The stand-in icon the built page holds.
   document.head.innerHTML = '<link rel="icon" href="data:,">';
   if (frame) document.documentElement.dataset.firstFrame = frame;
@@ -66,8 +66,8 @@ describe("the app's script in the built page", () => {
     delete document.documentElement.dataset.fonts;
   });
 
-  it('is asked for by the starter, not by the page, with the preloads written for it', () => {
-    const page = transform(built);
+  it('is asked for by the starter, not by the page, with the preloads written for it', async () => {
+    const page = await transform(built);
     expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"|<link rel="manifest"/);
     // An empty icon stands in, or the browser would ask for /favicon.ico before the first paint.
     expect(page.match(/<link rel="icon"[^>]*>/g)).toEqual(['<link rel="icon" href="data:," />']);
@@ -92,14 +92,14 @@ describe("the app's script in the built page", () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
 
-  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's and the Home tab's code beside it", () => {
-    expect(start(undefined)).toEqual([
+  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's and the Home tab's code beside it", async () => {
+    expect(await start(undefined)).toEqual([
       'icon /favicon.svg',
       'modulepreload /static/shared-def.js',
       'manifest /manifest.webmanifest',
     ]);
     document.head.replaceChildren();
-    expect(start('shell')).toEqual([
+    expect(await start('shell')).toEqual([
       'icon /favicon.svg',
       'modulepreload /static/shared-def.js',
       'manifest /manifest.webmanifest',
@@ -109,9 +109,9 @@ describe("the app's script in the built page", () => {
     ]);
   });
 
-  it('leaves a page without a built entry (the development server) as it is', () => {
+  it('leaves a page without a built entry (the development server) as it is', async () => {
     const dev = '<body><script type="module" src="/src/main.tsx"></script></body>';
-    expect(transform(dev)).toBe(dev);
+    expect(await transform(dev)).toBe(dev);
   });
 });
 

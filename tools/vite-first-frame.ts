@@ -18,6 +18,7 @@ import {
   rootId,
   shellSurfaceVariable,
 } from '../src/app/first-frame-names.ts';
+import type { LinkAttributes, StarterPlan } from '../src/app/first-frame-starter.ts';
 import type { FirstFrameData } from './first-frame/build-data';
 
 async function bundle(
@@ -25,8 +26,9 @@ async function bundle(
   format: 'esm' | 'iife',
   platform: 'node' | 'browser',
   external: (string | RegExp)[] = [],
+  define: Record<string, string> = {},
 ): Promise<string> {
-  const build = await rolldown({ input, platform, external, logLevel: 'silent' });
+  const build = await rolldown({ input, platform, external, logLevel: 'silent', transform: { define } });
   try {
     const { output } = await build.generate({
       format,
@@ -207,7 +209,7 @@ function chunkFilesOf(bundle: OutputBundle, modules: readonly string[]): string[
 }
 
 /** A `<link>` tag's attributes, as the starter adds it again. */
-function linkAttributes(tag: string): Record<string, string> {
+function linkAttributes(tag: string): LinkAttributes {
   return Object.fromEntries(
     [...tag.matchAll(/([a-z-]+)(?:="([^"]*)")?/g)].slice(1).map((m) => [m[1]!, m[2] ?? '']),
   );
@@ -215,22 +217,17 @@ function linkAttributes(tag: string): Record<string, string> {
 
 /**
  * Replaces the built entry's script tag (and the module preloads written for it) with a starter that
- * adds them once the static first frame has been painted: the first paint then never waits for the
- * app's code, and the frame is all it has to draw. The web app manifest (and the icons the browser
- * reads from it) and the page's icon, which the first paint does not need either, are linked at the
- * same moment, and the page is marked `data-fonts`, which lets the welcome page ask for the app font
- * (its first paint uses a stand-in, so that no font file stands before it). A frame
- * with content (the welcome page, the last Home tab) is painted once the browser reports its first
- * contentful paint; a frame of a background alone (the shell's, or the page's for a start that cannot
- * tell whether the user is new) paints nothing contentful, and counts as painted a frame later. A
- * start whose frame waits for the browser's answer (`chooseFirstFrame`) waits for the choice first. A hidden page paints no frames: it starts the app at once, and a timer
- * starts it should no report come.
+ * adds them once the static first frame has been painted (`startAppAfterFirstPaint`): the first
+ * paint then never waits for the app's code, and the frame is all it has to draw. The web app
+ * manifest (and the icons the browser reads from it) and the page's icon, which the first paint does
+ * not need either, are linked at the same moment.
  *
  * For a returning user (a first frame of the shell) the code of `returningModules` (the shell and
  * the Home tab it opens on) is asked for beside the entry, rather than once the entry has run and
  * then once each chunk that imports the next has.
  */
 export function startAfterFirstPaint({ returningModules }: { returningModules: readonly string[] }): Plugin {
+  const root = resolve('.');
   let base = '/';
   return {
     name: 'nimbrel-start-after-first-paint',
@@ -242,43 +239,38 @@ export function startAfterFirstPaint({ returningModules }: { returningModules: r
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle: built }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
         const links = [...html.matchAll(/<link rel="(?:modulepreload|manifest|icon)"[^>]*>\s*/g)].map(
           (m) => m[0],
         );
-        const shellLinks = chunkFilesOf(
-          bundle ?? {},
-          returningModules.map((module) => resolve(module)),
-        ).map((file) => ({
-          rel: 'modulepreload',
-          crossorigin: '',
-          href: `${base}${file}`,
-        }));
-        const starter =
-          `(()=>{let s=0;const d=document,r=d.documentElement,go=()=>{if(s)return;s=1;r.setAttribute("data-fonts","");` +
-          `for(const p of d.querySelectorAll('link[rel="icon"]'))p.remove();` +
-          `for(const a of [...${JSON.stringify(links.map(linkAttributes))},` +
-          `...(r.dataset.firstFrame==="shell"?${JSON.stringify(shellLinks)}:[])]){const l=d.createElement("link");` +
-          `for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)}` +
-          `const e=d.createElement("script");e.type="module";e.crossOrigin="";e.src=${JSON.stringify(entry[1])};` +
-          `d.head.append(e)},after=()=>setTimeout(go);` +
-          `if(d.visibilityState==="hidden"){go();return}` +
-          `const wait=()=>{const f=r.dataset.firstFrame;if(f==="pending"){` +
-          `new MutationObserver((_,o)=>{o.disconnect();wait()}).observe(r,{attributeFilter:["data-first-frame"]});return}` +
-          `if(f==="welcome"||d.getElementById("home-snapshot")){try{` +
-          `new PerformanceObserver((l,o)=>{if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();after()}})` +
-          `.observe({type:"paint",buffered:true})` +
-          `}catch{requestAnimationFrame(()=>requestAnimationFrame(after))}}` +
-          `else requestAnimationFrame(()=>requestAnimationFrame(after))};wait();setTimeout(go,1000)})()`;
+        const plan: StarterPlan = {
+          entry: entry[1]!,
+          links: links.map(linkAttributes),
+          shellLinks: chunkFilesOf(
+            built ?? {},
+            returningModules.map((module) => resolve(module)),
+          ).map((file) => ({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),
+        };
+        const starter = await bundle(
+          join(root, 'src/app/first-frame-starter-entry.ts'),
+          'iife',
+          'browser',
+          [],
+          {
+            // "</" never closes the script early.
+            __NIMBREL_STARTER_PLAN__: JSON.stringify(plan).replace(/</g, '\\u003c'),
+          },
+        );
         let page = html.replace(entry[0], '');
         for (const link of links) page = page.replace(link, '');
         // Without an icon the browser asks for /favicon.ico itself before the first paint: an empty
         // one stands in until the starter links the real one.
         if (links.some((link) => link.startsWith('<link rel="icon"')))
           page = page.replace('</title>', '</title>\n    <link rel="icon" href="data:," />');
-        return page.replace('</body>', `<script>${starter}</script>\n</body>`);
+        // A function, so that no "$" of the minified code reads as a replacement pattern.
+        return page.replace('</body>', () => `<script>${starter.trim()}</script>\n</body>`);
       },
     },
   };

@@ -53,9 +53,9 @@ function serveFolders(): Promise<{ url: string; use(folder: string): void; close
   );
 }
 
-/** The entry script a build's page loads (a tag, or the starter that adds it): it names the build. */
+/** The entry script a build's page loads (a tag, or the starter's plan): it names the build. */
 const entryOf = (folder: string) => {
-  const m = /<script type="module"[^>]*src="([^"]+)"|\.src="([^"]+)"/.exec(
+  const m = /<script type="module"[^>]*src="([^"]+)"|\bentry:\s*["'`]([^"'`]+)["'`]/.exec(
     readFileSync(join(folder, 'index.html'), 'utf8'),
   )!;
   return m[1] ?? m[2]!;

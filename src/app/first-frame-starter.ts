@@ -1,0 +1,82 @@
+import { firstFrameAttribute, firstFrames, fontsAttribute, homeSnapshotId } from './first-frame-names';
+
+/** A `<link>` element's attributes, by name. */
+export type LinkAttributes = Readonly<Record<string, string>>;
+
+/** What the build tells the starter of the built page. */
+export interface StarterPlan {
+  /** The address of the app's entry script. */
+  readonly entry: string;
+  /** The links the build wrote for the page (module preloads, the manifest, the page's icon). */
+  readonly links: readonly LinkAttributes[];
+  /** The module preloads of a returning user's first screen: the shell and its Home tab. */
+  readonly shellLinks: readonly LinkAttributes[];
+}
+
+/** How long the starter waits for a report of the first paint before it starts the app anyway. */
+const starterTimeoutMs = 1000;
+
+/**
+ * Asks for the app's code once the static first frame has been painted, so that the first paint
+ * never waits for it: adds the page's links and the entry script, and marks the page with the
+ * fonts attribute. A frame with content (the welcome page, the kept Home) is painted once the
+ * browser reports its first contentful paint; a frame of a background alone paints nothing
+ * contentful, and counts as painted a frame later. A frame still waiting for the browser's answer
+ * (`pending`) is waited for first. A hidden page paints nothing: the app starts at once there, and
+ * everywhere should no report come in time.
+ */
+export function startAppAfterFirstPaint(doc: Document, plan: StarterPlan): void {
+  const root = doc.documentElement;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    root.setAttribute(fontsAttribute, '');
+    // The stand-in icon goes: the page's own is among the links.
+    for (const icon of doc.querySelectorAll('link[rel="icon"]')) icon.remove();
+    const shell = root.getAttribute(firstFrameAttribute) === firstFrames.shell;
+    for (const attributes of [...plan.links, ...(shell ? plan.shellLinks : [])]) {
+      const link = doc.createElement('link');
+      for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
+      doc.head.append(link);
+    }
+    const script = doc.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = plan.entry;
+    doc.head.append(script);
+  };
+  // After the frame's paint task, not within it.
+  const afterPaint = () => setTimeout(start);
+  const aFrameLater = () => requestAnimationFrame(() => requestAnimationFrame(afterPaint));
+  if (doc.visibilityState === 'hidden') {
+    start();
+    return;
+  }
+  const waitForPaint = () => {
+    const frame = root.getAttribute(firstFrameAttribute);
+    if (frame === firstFrames.pending) {
+      new MutationObserver((_, observer) => {
+        observer.disconnect();
+        waitForPaint();
+      }).observe(root, { attributeFilter: [firstFrameAttribute] });
+      return;
+    }
+    if (frame !== firstFrames.welcome && !doc.getElementById(homeSnapshotId)) {
+      aFrameLater();
+      return;
+    }
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        afterPaint();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint reports here
+      aFrameLater();
+    }
+  };
+  waitForPaint();
+  setTimeout(start, starterTimeoutMs);
+}
