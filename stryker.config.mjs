@@ -21,7 +21,7 @@ export default {
     'src/platform/work-scheduler.ts',
     'src/background/background-task.ts',
     // The kept Home and the locale choice.
-    'src/app/home-snapshot*.ts',
+    'src/app/first-frame/home-snapshot*.ts',
     'src/l10n/resolve-locale.ts',
     '!src/**/*.test.ts',
     '!src/**/*.test.tsx',

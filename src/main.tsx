@@ -62,7 +62,7 @@ import { colorLibraryNeeded } from './app/theme/color-library-needed';
 import { firstDrawGate } from './app/start-policy/first-draw-gate';
 import { startPageOf } from './app/start-policy/start-page';
 import { loadSchemeDerivation } from './ui/scheme-source';
-import type { FirstFrameHint } from './app/first-frame-hint';
+import type { FirstFrameHint } from './app/first-frame/first-frame-hint';
 import {
   firstFrameAttribute,
   firstFrameHintKey,
@@ -71,13 +71,13 @@ import {
   nextPressedAttribute,
   nextPressedValue,
   posterAttribute,
-} from './app/first-frame-names';
+} from './app/first-frame/first-frame-names';
 import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
 import { whenIdle } from './platform/when-idle';
 import { afterLargestPaint } from './platform/after-largest-paint';
-import { installHomeSnapshot } from './app/home-snapshot';
+import { installHomeSnapshot } from './app/first-frame/home-snapshot';
 
 const channel = (name: string) =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;

@@ -17,8 +17,8 @@ import {
   fontsAttribute,
   rootId,
   shellSurfaceVariable,
-} from '../src/app/first-frame-names.ts';
-import type { LinkAttributes, StarterPlan } from '../src/app/first-frame-starter.ts';
+} from '../src/app/first-frame/first-frame-names.ts';
+import type { LinkAttributes, StarterPlan } from '../src/app/first-frame/first-frame-starter.ts';
 import type { FirstFrameData } from './first-frame/build-data';
 
 async function bundle(
@@ -149,8 +149,8 @@ export function firstFrame(): Plugin {
       order: 'pre',
       async handler(html) {
         const { texts, schemes } = await loaded();
-        script ??= bundle(join(root, 'src/app/first-frame-entry.ts'), 'iife', 'browser');
-        choice ??= bundle(join(root, 'src/app/first-frame-choice-entry.ts'), 'iife', 'browser');
+        script ??= bundle(join(root, 'src/app/first-frame/first-frame-entry.ts'), 'iife', 'browser');
+        choice ??= bundle(join(root, 'src/app/first-frame/first-frame-choice-entry.ts'), 'iife', 'browser');
         poster ??= computePoster(root);
         const roles = [
           ...new Set([
@@ -254,7 +254,7 @@ export function startAfterFirstPaint({ returningModules }: { returningModules: r
           ).map((file) => ({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),
         };
         const starter = await bundle(
-          join(root, 'src/app/first-frame-starter-entry.ts'),
+          join(root, 'src/app/first-frame/first-frame-starter-entry.ts'),
           'iife',
           'browser',
           [],

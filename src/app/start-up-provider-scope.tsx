@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { QueryClientScope } from '../state/query-client-scope';
-import { appFirstFrameMark } from './first-frame-names';
+import { appFirstFrameMark } from './first-frame/first-frame-names';
 
 /** Marks the first frame that shows the app, for the start-up benchmark. */
 function FirstFrameMark(): null {

@@ -1,7 +1,7 @@
 // What the build computes for the first frame, bundled with its imports and run in Node by
 // tools/vite-first-frame.ts: the welcome texts of every catalogue and the default seed's schemes.
 import { catalogueLoaders } from '../../src/l10n/catalogue-loaders';
-import type { FirstFrameCatalogue } from '../../src/app/first-frame';
+import type { FirstFrameCatalogue } from '../../src/app/first-frame/first-frame';
 import { defaultPrimaryColorText, parsePrimaryColor, type ColorScheme } from '../../src/ui/color-scheme';
 import { schemeFromSeed } from '../../src/ui/color-scheme-derivation';
 

@@ -8,7 +8,7 @@ import {
   type LottieAnimation,
 } from '../../src/screens/intro/intro-color-overrides';
 import { posterRoles, firstFrameVariable, type PosterRole } from '../../src/screens/intro/intro-poster';
-import { posterAttribute } from '../../src/app/first-frame-names';
+import { posterAttribute } from '../../src/app/first-frame/first-frame-names';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 

@@ -4,7 +4,7 @@ import {
   type HomeSnapshot,
   type SnapshotClassRules,
 } from './home-snapshot-rules';
-import { computeLastUpdatedText } from '../screens/home/home-last-updated';
+import { computeLastUpdatedText } from '../../screens/home/home-last-updated';
 import { cssIsOwn, isOwnUrl, srcsetUrls } from './home-snapshot-urls';
 import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applyFirstFrame, type FirstFrameCatalogue } from './first-frame';
 import { chooseFirstFrame, type EarlierVisitSigns } from './first-frame-choice';
 import { parseFirstFrameHint } from './first-frame-hint';
-import { defaultBoxDatabaseName } from '../platform/box-database-name';
+import { defaultBoxDatabaseName } from '../../platform/box-database-name';
 
 const catalogue: FirstFrameCatalogue = {
   ar: { title: 'اكتشف', subtitle: 'احصل', next: 'التالي' },

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBoxStore } from '../platform/memory-box-store';
+import { MemoryBoxStore } from '../../platform/memory-box-store';
 import {
   activeLocationBoxHandle,
   boxNames,
   installBoxStore,
   putSetting,
   userApiKeyHandle,
-} from '../data/settings-store';
+} from '../../data/settings-store';
 import { installHomeSnapshot } from './home-snapshot';
 import { showHomeSnapshot, snapshotShowLimitMs } from './home-snapshot-frame';
 import { currentConditions, type HomeSnapshot } from './home-snapshot-rules';

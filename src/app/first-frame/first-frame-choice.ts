@@ -1,4 +1,4 @@
-import { defaultBoxDatabaseName } from '../platform/box-database-name';
+import { defaultBoxDatabaseName } from '../../platform/box-database-name';
 import { parseFirstFrameHint } from './first-frame-hint';
 import {
   firstFrameAttribute,

@@ -2,8 +2,8 @@
 // before the first paint, while the app's own code is still on its way. The frame is chosen by then.
 import { applyFirstFrame } from './first-frame';
 import { showHomeSnapshot } from './home-snapshot-frame';
-import { browserPreferredLanguages } from '../platform/preferred-languages';
-import { parseShellLocation } from '../ui/shell-location';
+import { browserPreferredLanguages } from '../../platform/preferred-languages';
+import { parseShellLocation } from '../../ui/shell-location';
 import { firstFrameAttribute, firstFrames, shellSurfaceVariable } from './first-frame-names';
 
 let storage: Storage | undefined;

@@ -1,6 +1,6 @@
-import { whenIdle } from '../platform/when-idle';
-import { boxListenable, boxNames, readSetting, type BoxName } from '../data/settings-store';
-import { activeSavedPlaceKey } from '../state/saved-places';
+import { whenIdle } from '../../platform/when-idle';
+import { boxListenable, boxNames, readSetting, type BoxName } from '../../data/settings-store';
+import { activeSavedPlaceKey } from '../../state/saved-places';
 import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
 import {
   currentConditions,

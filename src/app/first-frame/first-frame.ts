@@ -1,7 +1,7 @@
-import { parseLanguageTag } from '../l10n/locale';
-import { resolveLocale } from '../l10n/resolve-locale';
-import { catalogueLocaleFor } from '../l10n/supported-locales';
-import { documentLanguageOf } from '../l10n/document-language';
+import { parseLanguageTag } from '../../l10n/locale';
+import { resolveLocale } from '../../l10n/resolve-locale';
+import { catalogueLocaleFor } from '../../l10n/supported-locales';
+import { documentLanguageOf } from '../../l10n/document-language';
 import {
   firstFrameAttribute,
   firstFrames,
