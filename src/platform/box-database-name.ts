@@ -3,5 +3,7 @@ export const defaultBoxDatabaseName = 'nimbrel-boxes';
 
 /** The names of the page's IndexedDB databases, where the browser lists them (undefined where not). */
 export function databaseList(): (() => Promise<readonly { readonly name?: string }[]>) | undefined {
-  return typeof indexedDB?.databases === 'function' ? () => indexedDB.databases() : undefined;
+  // A browser without IndexedDB has no such global at all: `indexedDB?.` would throw there.
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return undefined;
+  return () => indexedDB.databases();
 }
