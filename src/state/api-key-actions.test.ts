@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Box } from '../platform/box-store';
+import { TypeRegistry } from '../platform/box-codec';
+import { IndexedDbBoxStore } from '../platform/indexeddb-box-store';
 import { MemoryBox } from '../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
@@ -8,14 +11,22 @@ const texts = new AppLocalizationsEn();
 let prefs: MemoryPreferencesStore;
 let keys: MemoryBox<unknown>;
 let toasts: string[];
+let notices: string[];
 let stores: ApiKeyStores;
 
 beforeEach(() => {
   prefs = new MemoryPreferencesStore();
   keys = new MemoryBox('userApiKey');
   toasts = [];
-  stores = { preferences: async () => prefs, keys, showToast: (m) => toasts.push(m) };
+  notices = [];
+  stores = {
+    preferences: async () => prefs,
+    keys,
+    showToast: (m) => toasts.push(m),
+    showNotice: (m) => notices.push(m),
+  };
 });
+afterEach(() => vi.restoreAllMocks());
 
 const openDialog = () => ({ isOpen: true, close: vi.fn() });
 
@@ -46,19 +57,85 @@ describe('saveApiKey', () => {
     expect(dialog.close).not.toHaveBeenCalled();
   });
 
-  it('writes the preference before the box, and does not wait for the box', async () => {
+  it('writes the preference before the box, and confirms only once the box has stored the key', async () => {
     const order: string[] = [];
     const setString = prefs.setString.bind(prefs);
     vi.spyOn(prefs, 'setString').mockImplementation(async (k, v) => {
       await setString(k, v);
       order.push('preference');
     });
-    vi.spyOn(keys, 'put').mockImplementation(() => {
+    let storeKey = () => {};
+    const put = keys.put.bind(keys);
+    vi.spyOn(keys, 'put').mockImplementation((k, v) => {
       order.push('box');
-      return new Promise(() => undefined); // a box write that never settles
+      void put(k, v);
+      return new Promise<void>((resolve) => (storeKey = resolve));
     });
-    await saveApiKey(stores, texts, openDialog(), 'weatherapiKey', 'k');
-    expect(order).toEqual(['preference', 'box']);
+    const dialog = openDialog();
+    const saving = saveApiKey(stores, texts, dialog, 'weatherapiKey', 'k');
+    await vi.waitFor(() => expect(order).toEqual(['preference', 'box']));
+    expect([toasts, dialog.close.mock.calls]).toEqual([[], []]);
+    storeKey();
+    await saving;
+    expect(toasts).toEqual([texts.usingUserProvidedApiKey]);
+    expect(dialog.close).toHaveBeenCalledOnce();
+  });
+
+  describe('when storage is full', () => {
+    const quotaExceeded = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    let databases = 0;
+    beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    /** The key box over a database that holds an earlier key and then refuses every commit. */
+    async function fullKeyBox(): Promise<Box<unknown>> {
+      const store = await IndexedDbBoxStore.open({
+        databaseName: `api-keys-${++databases}`,
+        registry: new TypeRegistry(),
+      });
+      const box = await store.openBox('userApiKey');
+      await box.put('weatherapiKey', 'earlier');
+      vi.spyOn(IDBTransaction.prototype, 'commit').mockImplementation(function (this: IDBTransaction) {
+        (this as unknown as { _abort(errorName: string): void })._abort('QuotaExceededError');
+      });
+      return box;
+    }
+
+    it.each([
+      {
+        refused: 'the preference',
+        refuse: async () => {
+          await prefs.setString('weatherapiKey', 'earlier');
+          await keys.put('weatherapiKey', 'earlier');
+          vi.spyOn(prefs, 'setString').mockRejectedValue(quotaExceeded());
+        },
+      },
+      {
+        refused: 'the box',
+        refuse: async () => {
+          await prefs.setString('weatherapiKey', 'earlier');
+          stores = { ...stores, keys: await fullKeyBox() };
+        },
+      },
+    ])(
+      'names the setting when $refused refuses the key, keeps the earlier one and the dialog',
+      async ({ refuse }) => {
+        await refuse();
+        const dialog = openDialog();
+        await expect(saveApiKey(stores, texts, dialog, 'weatherapiKey', 'new-key')).resolves.toBeUndefined();
+        expect(toasts).toEqual([]);
+        expect(dialog.close).not.toHaveBeenCalled();
+        // What the app and the background task use stays the key that is stored.
+        expect(stores.keys.get('weatherapiKey')).toBe('earlier');
+        expect(prefs.getString('weatherapiKey')).toBe('earlier');
+      },
+    );
+
+    it('tells the user itself when the preference is refused, naming the setting and not the key', async () => {
+      vi.spyOn(prefs, 'setString').mockRejectedValue(quotaExceeded());
+      await saveApiKey(stores, texts, openDialog(), 'accuweatherKey', 'secret-key');
+      expect(notices).toEqual(['Not saved, the browser’s storage is full or unavailable: User API key']);
+      expect(keys.isEmpty).toBe(true);
+    });
   });
 
   it('stores but says nothing once the dialog has been closed meanwhile', async () => {

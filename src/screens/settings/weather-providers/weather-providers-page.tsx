@@ -8,7 +8,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../data/notices';
+import { showNotice, showToast } from '../../../data/notices';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../../ui/material-glyph';
 import {
@@ -44,7 +44,7 @@ interface TextController {
   text: string;
 }
 
-const keyStores = (): ApiKeyStores => userApiKeyStores(showToast);
+const keyStores = (): ApiKeyStores => userApiKeyStores(showToast, showNotice);
 
 export function WeatherSourceTile() {
   const l = useAppLocalizations();
