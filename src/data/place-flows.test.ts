@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
+import { TypeRegistry } from '../platform/box-codec';
 import type { HttpResponse } from '../platform/http-client';
+import { IndexedDbBoxStore } from '../platform/indexeddb-box-store';
 import { MemoryBoxStore } from '../platform/memory-box-store';
 import { MemoryPositioning, PositionError } from '../platform/positioning';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
@@ -11,7 +13,9 @@ import {
   deleteSavedPlace,
   ensureLocationPermission,
   installPlaceFlowServices,
+  onPlaceSelected,
   selectSavedPlace,
+  showSuccessToastWhenStored,
   storeSelectedPlace,
   takeCurrentLocation,
   type SavedPlacesPageState,
@@ -19,6 +23,7 @@ import {
 } from './place-flows';
 import type { PlaceSuggestion } from './place-suggestion';
 import { SavedPlace } from './saved-place';
+import { SavedPlaceAdapter } from './saved-place-adapter';
 import { boxNames, installBoxStore, installPreferences } from './settings-store';
 import { TextController } from './text-controller';
 
@@ -642,5 +647,55 @@ describe('when storage refuses the place writes', () => {
     await flush();
     expect(toasts).toEqual(expected);
     expect(screens).toEqual(expectedScreens);
+  });
+});
+
+describe('when storage is full', () => {
+  // The app's own box store over a database that keeps what was stored before and then refuses
+  // every commit, as a full disk does: each refused change is taken back on screen.
+  let databases = 0;
+  const london = new SavedPlace('51.507', '-0.128', 'London,GB', '');
+  const kentucky = place({ name: 'London', country: 'US', state: 'KY', lat: 37.129, lon: -84.0833 });
+  const quotaExceeded = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  let full: IndexedDbBoxStore;
+  const saved = () => full.box<SavedPlace>('locationList');
+  const activeNow = () => full.box<SavedPlace>('activeLocationBox').get('active');
+
+  beforeEach(async () => {
+    const registry = new TypeRegistry();
+    registry.register(new SavedPlaceAdapter());
+    full = await IndexedDbBoxStore.open({ databaseName: `full-places-${++databases}`, registry });
+    for (const name of boxNames) await full.openBox(name);
+    installBoxStore(full);
+    saved().add(london);
+    await full.box('activeLocationBox').put('active', london);
+    await full.box('isExistingUser').put('isExistingUser', true);
+    await saved().stored();
+    vi.spyOn(IDBTransaction.prototype, 'commit').mockImplementation(function (this: IDBTransaction) {
+      (this as unknown as { _abort(errorName: string): void })._abort('QuotaExceededError');
+    });
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await full.close();
+  });
+
+  it.each([
+    { refused: 'the boxes', refuse: () => {} },
+    {
+      refused: 'the preferences and the boxes',
+      refuse: () => void vi.spyOn(prefs, 'setString').mockRejectedValue(quotaExceeded()),
+    },
+  ])('a pick that $refused refused is never confirmed, however long ago it failed', async ({ refuse }) => {
+    refuse();
+    const field = new TextController();
+    onPlaceSelected(kentucky, field);
+    // The refusal has settled before the user confirms the page.
+    await vi.waitFor(() => expect(logged).not.toEqual([]));
+    showSuccessToastWhenStored(mounted(), field);
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(saved().values()).toEqual([london]);
+    expect(activeNow()).toEqual(london);
   });
 });

@@ -121,12 +121,14 @@ export async function placeWritesStored(): Promise<boolean> {
 
 /**
  * The success toast once the place writes are stored, for a screen that may be gone by then:
- * shown when the screen was still shown as the flow ended.
+ * shown when the screen was still shown as the flow ended. A flow that ends a place field's pick
+ * names the field: its pick's writes may have been refused, and taken back, long before.
  */
-export function showSuccessToastWhenStored(context: FlowContext): void {
+export function showSuccessToastWhenStored(context: FlowContext, pickedIn?: TextController): void {
   if (!context.mounted) return;
-  void placeWritesStored().then((stored) => {
-    if (stored) services().showToast(context.l10n.successfulMessage);
+  const picked = (pickedIn && pickOutcomes.get(pickedIn)) ?? Promise.resolve(true);
+  void Promise.all([picked, placeWritesStored()]).then(([pickKept, stored]) => {
+    if (pickKept && stored) services().showToast(context.l10n.successfulMessage);
   });
 }
 export const showFetchingToast = (c: FlowContext) => toastIfMounted(c, c.l10n.fetchingMessage);
@@ -182,8 +184,10 @@ async function writeActiveMirror(
   await prefs.setString('activeLocId', locId);
 }
 
-function startWritingActive(place: SavedPlace): void {
-  started(activeLocationBoxHandle().put('active', place));
+function startWritingActive(place: SavedPlace): Promise<void> {
+  const write = activeLocationBoxHandle().put('active', place);
+  started(write);
+  return write;
 }
 
 function markExistingUser(): void {
@@ -194,23 +198,47 @@ const threeDecimals = (degrees: number): string => degrees.toFixed(3);
 
 // ---- Flows ----------------------------------------------------------------------------------
 
+/** Whether each place field's last pick is stored: false once storage refused any of its writes. */
+const pickOutcomes = new WeakMap<TextController, Promise<boolean>>();
+
 /**
  * Stores a picked suggestion as the active place (and saves it when no saved place has its key).
  * A namesake saved elsewhere gives it a key of its own; the same place picked again keeps its
- * record. No toast and no navigation: the screen that holds the field decides what follows.
+ * record. No toast and no navigation: the screen that holds the field decides what follows, and
+ * learns from `showSuccessToastWhenStored` whether the pick was kept.
  */
-export async function storeSelectedPlace(place: PlaceSuggestion, controller: TextController): Promise<void> {
-  const prefs = await getPreferences();
-  const lat = threeDecimals(place.lat);
-  const lon = threeDecimals(place.lon);
-  const locId = place.key;
-  controller.text = placeKeyAmongSaved(place, lat, lon);
-  if (!hasSavedPlaceNamed(controller.text)) {
-    locationListHandle().add(new SavedPlace(lat, lon, controller.text, locId));
-  }
-  await writeActiveMirror(prefs, controller.text, lat, lon, locId);
-  // The field may have been edited during the waits; the record takes the text as it is now.
-  startWritingActive(new SavedPlace(lat, lon, controller.text, locId));
+export function storeSelectedPlace(place: PlaceSuggestion, controller: TextController): Promise<void> {
+  // The box writes, each as soon as it starts: a refusal settles them long before anyone asks.
+  const boxWrites: Promise<void>[] = [];
+  const startedWrite = (write: Promise<void>) => {
+    write.catch(() => undefined); // answered by the outcome below
+    boxWrites.push(write);
+  };
+  const storing = (async () => {
+    const prefs = await getPreferences();
+    const lat = threeDecimals(place.lat);
+    const lon = threeDecimals(place.lon);
+    const locId = place.key;
+    controller.text = placeKeyAmongSaved(place, lat, lon);
+    if (!hasSavedPlaceNamed(controller.text)) {
+      const list = locationListHandle();
+      list.add(new SavedPlace(lat, lon, controller.text, locId));
+      startedWrite(list.stored());
+    }
+    await writeActiveMirror(prefs, controller.text, lat, lon, locId);
+    // The field may have been edited during the waits; the record takes the text as it is now.
+    startedWrite(startWritingActive(new SavedPlace(lat, lon, controller.text, locId)));
+  })();
+  pickOutcomes.set(
+    controller,
+    storing
+      .then(() => Promise.all(boxWrites))
+      .then(
+        () => true,
+        () => false,
+      ),
+  );
+  return storing;
 }
 
 /** The search field's selection handler: starts storing the place, does not wait for it. */

@@ -31,7 +31,7 @@ export function onDonePressed(
     return;
   }
   showFetchingToast(context);
-  showSuccessToastWhenStored(context);
+  showSuccessToastWhenStored(context, controller);
   router.replaceStackWithPage(<MainScreen />, { transition: materialPageTransition });
   clearTextField(controller);
 }
