@@ -671,10 +671,12 @@ describe('when storage is full', () => {
     await full.box('activeLocationBox').put('active', london);
     await full.box('isExistingUser').put('isExistingUser', true);
     await saved().stored();
+  });
+  /** From now on every commit fails as on a full disk. */
+  const fillStorage = () =>
     vi.spyOn(IDBTransaction.prototype, 'commit').mockImplementation(function (this: IDBTransaction) {
       (this as unknown as { _abort(errorName: string): void })._abort('QuotaExceededError');
     });
-  });
   afterEach(async () => {
     vi.restoreAllMocks();
     await full.close();
@@ -687,6 +689,7 @@ describe('when storage is full', () => {
       refuse: () => void vi.spyOn(prefs, 'setString').mockRejectedValue(quotaExceeded()),
     },
   ])('a pick that $refused refused is never confirmed, however long ago it failed', async ({ refuse }) => {
+    fillStorage();
     refuse();
     const field = new TextController();
     onPlaceSelected(kentucky, field);
@@ -697,5 +700,30 @@ describe('when storage is full', () => {
     expect(toasts).toEqual([]);
     expect(saved().values()).toEqual([london]);
     expect(activeNow()).toEqual(london);
+  });
+  const oslo = new SavedPlace('59.913', '10.739', 'Oslo,NO', '');
+  const pageOf = (activePlace: SavedPlace) => ({
+    context: mounted(),
+    activeKey: activePlace.key,
+    activeLat: activePlace.lat,
+    activeLon: activePlace.lon,
+    activeLocId: activePlace.locId,
+    rebuild() {},
+  });
+  it.each([
+    { deleting: 'the last place', index: 0, before: [london] },
+    { deleting: 'another place', index: 1, before: [london, oslo] },
+    { deleting: 'the active place while another is saved', index: 0, before: [london, oslo] },
+  ])('a refused deletion of $deleting is not shown as done, and the app stays', async ({ index, before }) => {
+    for (const p of before.slice(1)) saved().add(p);
+    await saved().stored();
+    fillStorage();
+    deleteSavedPlace(pageOf(london), index);
+    expect(saved().length).toBe(before.length - 1); // shown at once
+    await vi.waitFor(() => expect(saved().values()).toEqual(before));
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(screens).toEqual([]);
+    expect([activeNow(), full.box('isExistingUser').get('isExistingUser')]).toEqual([london, true]);
   });
 });

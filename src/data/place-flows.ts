@@ -412,48 +412,70 @@ export interface SavedPlacesPageState {
   rebuild(): void;
 }
 
-function forgetAllPlaces(): void {
-  started(activeLocationBoxHandle().clear());
-  started(locationListHandle().clear());
-  started(putSetting('isExistingUser', false));
+/** Starts emptying both place boxes and marking the user as new; answers the three writes. */
+function forgetAllPlaces(): Promise<void>[] {
+  return [
+    activeLocationBoxHandle().clear(),
+    locationListHandle().clear(),
+    putSetting('isExistingUser', false),
+  ];
 }
 
-/** Deletes the saved place at `index`; when it was the active one, another takes its place. */
+/**
+ * Deletes the saved place at `index`; when it was the active one, another takes its place. The
+ * box shows the deletion at once, and the page is asked to rebuild; what the user is told and
+ * where the app goes next wait until storage has kept the deletion. When storage refuses it, the
+ * box shows the place again, the not-saved notice names it, and nothing else follows.
+ */
 export function deleteSavedPlace(state: SavedPlacesPageState, index: number): void {
   const list = locationListHandle();
   const deleted = list.getAt(index);
   if (!deleted) throw new Error(`No saved place at index ${index}`);
   // The box shows the deletion at once, so the tests below already see the remaining places.
-  started(list.deleteAt(index));
+  const writes = [list.deleteAt(index)];
   const { context } = state;
-  showPlaceDeletedToast(context);
-  const showIntro = (begin: SlideOffset) =>
+  const showIntro = (begin: SlideOffset) => () =>
     void nextFrame().then(() => {
       if (context.mounted) services().showIntroScreen(begin);
     });
+  const whenKept = (next: () => void) =>
+    void Promise.all(writes).then(
+      () => {
+        showPlaceDeletedToast(context);
+        next();
+      },
+      (error: unknown) => services().logError(error),
+    );
 
   if (deleted.key === state.activeKey) {
     if (list.isNotEmpty) {
-      if (isActivePlaceSaved(state)) return;
-      showFetchingToast(context);
+      if (isActivePlaceSaved(state)) return whenKept(() => undefined);
       const first = list.getAt(0)!;
-      startWritingActive(new SavedPlace(first.lat, first.lon, first.key, first.locId));
-      // The background task reads the mirror: it follows the new active place, or it would go on
-      // refreshing a place that is no longer saved.
-      void getPreferences()
-        .then((prefs) => writeActiveMirror(prefs, first.key, first.lat, first.lon, first.locId))
-        .catch((error: unknown) => services().logError(error));
-      showSuccessToastWhenStored(context);
-      if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
+      whenKept(() => repointActivePlace(context, first));
     } else {
-      forgetAllPlaces();
-      showIntro(introFromRightOffset);
+      writes.push(...forgetAllPlaces());
+      whenKept(showIntro(introFromRightOffset));
     }
   } else if (list.isEmpty) {
-    forgetAllPlaces();
-    showIntro(introFromBelowOffset);
+    writes.push(...forgetAllPlaces());
+    whenKept(showIntro(introFromBelowOffset));
+  } else {
+    whenKept(() => undefined);
   }
   state.rebuild();
+}
+
+/** Makes the first remaining place the active one after the active place was deleted. */
+function repointActivePlace(context: FlowContext, first: SavedPlace): void {
+  showFetchingToast(context);
+  startWritingActive(new SavedPlace(first.lat, first.lon, first.key, first.locId));
+  // The background task reads the mirror: it follows the new active place, or it would go on
+  // refreshing a place that is no longer saved.
+  void getPreferences()
+    .then((prefs) => writeActiveMirror(prefs, first.key, first.lat, first.lon, first.locId))
+    .catch((error: unknown) => services().logError(error));
+  showSuccessToastWhenStored(context);
+  if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
 }
 
 /** The saved-place tile's delete action. */

@@ -193,14 +193,15 @@ describe('SavedPlacesPage', () => {
     expect(screens).toEqual(['main (1, 0)', 'main (1, 0)']);
   });
 
-  it('reaches the delete action from the keyboard: Delete on the card, or the arrow and the button', () => {
+  it('reaches the delete action from the keyboard: Delete on the card, or the arrow and the button', async () => {
     showTab([sydney, berlin, berlinElsewhere], sydney);
     fireEvent.keyDown(screen.getAllByRole('button', { name: /^Berlin,DE / })[0], { key: 'Delete' });
     expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining('Sydney,AU'),
       expect.stringContaining('52.000N / 13.000E'),
     ]);
-    expect(toasts).toEqual(['Deleted this city']);
+    // Said once storage has kept the deletion.
+    await vi.waitFor(() => expect(toasts).toEqual(['Deleted this city']));
 
     const tile = screen.getByRole('button', { name: /^Berlin,DE / });
     // Hidden with its pane shut, so it is found by its label rather than by role.
