@@ -164,6 +164,87 @@ describe('storage that is full', () => {
   });
 });
 
+describe('storage that fills up while the user changes things', () => {
+  /** London saved and active, the Home tab drawn, then storage full. */
+  async function fullAfterStart(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const context = await newContext(browser);
+    await recordToasts(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await withQuota(context, page, 8 * 1024 * 1024);
+    await seedLondon(page);
+    await loadApp(page);
+    await page
+      .getByText(/London/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await fillStorage(page);
+    return { context, page, errors };
+  }
+
+  test('a key of the user’s own is named as not saved, and its dialog stays open', async () => {
+    const { context, page, errors } = await fullAfterStart();
+    const top = (title: string) => page.locator(`[data-settings-page="${title}"]`).last();
+    await page.locator('[data-action="settings"]').first().click();
+    await top('Settings').locator('[data-settings-tile="Weather providers"]').click();
+    await top('Weather providers').locator('[data-settings-tile="User API key"]').click();
+    await page.getByRole('button', { name: 'WeatherAPI', exact: true }).click();
+    await page.locator('[data-api-key-field]').fill('my-own-key');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(`${notSaved} User API key`);
+    expect(await toasts(page)).not.toContain(
+      'Using user-provided API key. To reset back to default, tap Reset key below',
+    );
+    await expect(page.locator('[data-api-key-field]').inputValue()).resolves.toBe('my-own-key');
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { nimbrelTestHooks: { get(b: string, k: string): unknown } }
+        ).nimbrelTestHooks.get('userApiKey', 'weatherapiKey'),
+      ),
+    ).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('an added place is never confirmed, and a deleted last place stays, without the introduction', async () => {
+    const { context, page, errors } = await fullAfterStart();
+    const savedKeys = () =>
+      page.locator('[data-saved-place]').evaluateAll((e) => e.map((x) => x.getAttribute('data-saved-place')));
+    await page.getByRole('tab', { name: 'Saved' }).first().click();
+    await page.locator('[data-action="add-place"]').first().click();
+    await page.getByRole('combobox', { name: 'Location' }).fill('London');
+    await page.getByRole('option').filter({ hasText: 'KY, US' }).first().click();
+    // The pick's refusal is told, and settled, before the page is confirmed.
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(`${notSaved} London,US`);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.waitForSelector('[data-shell]');
+    await expect.poll(() => toasts(page)).toContain('Fetching...');
+    await page.getByRole('tab', { name: 'Saved' }).first().click();
+    await expect.poll(savedKeys).toEqual(['London,GB']);
+    expect(await toasts(page)).not.toContain('✓ Successful');
+
+    await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.splice(0));
+    await page
+      .locator('[data-saved-place="London,GB"]')
+      .locator('xpath=ancestor::*[@role="button"][1]')
+      .focus();
+    await page.keyboard.press('Delete');
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(`${notSaved} Saved Places`);
+    expect(await savedKeys()).toEqual(['London,GB']);
+    expect(await toasts(page)).not.toContain('Deleted this city');
+    expect(await page.getByRole('button', { name: 'Next', exact: true }).count()).toBe(0);
+    await loadApp(page);
+    expect(await page.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).toEqual([
+      'London,GB',
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('damaged stored entries', () => {
   test('read as absent and left in place; every other entry loads; a damaged place is announced once', async () => {
     const context = await newContext(browser);
