@@ -10,7 +10,7 @@ export interface ManifestScreenshot {
 }
 
 /** The width and height of a WebP image, from its header. */
-export function webpSize(bytes: Buffer): { width: number; height: number } {
+function webpSize(bytes: Buffer): { width: number; height: number } {
   if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WEBP')
     throw new Error('not a WebP image');
   const chunk = bytes.toString('ascii', 12, 16);

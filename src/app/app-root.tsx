@@ -33,12 +33,6 @@ import { systemDynamicSchemes } from './theme/system-dynamic-schemes';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme/themes';
 import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 
-/** The 26 locales the app speaks, in this order. */
-export const supportedLocales = [
-  'ar', 'bg', 'cs', 'de', 'el', 'el_CY', 'en', 'es', 'fr', 'gu', 'hu', 'id', 'it',
-  'pl', 'ro', 'ru', 'sq', 'sr', 'sr_CS', 'sv', 'tr', 'tr_CY', 'zh', 'zh_CN', 'zh_HK', 'zh_TW',
-] as const; // prettier-ignore
-
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 /** The stored mode: "system" and "dark" as they are, anything else light. */
@@ -119,7 +113,7 @@ function useColourLibrary(needed: boolean): void {
 }
 
 /** The stand-in for the introduction until it is plugged in. */
-export function IntroScreenPlaceholder() {
+function IntroScreenPlaceholder() {
   return (
     <Box
       data-placeholder="IntroScreen"
@@ -131,7 +125,7 @@ export function IntroScreenPlaceholder() {
 }
 
 /** Lays out everything below left to right, whatever the language. */
-export function wrapLeftToRight(child: ReactNode) {
+function wrapLeftToRight(child: ReactNode) {
   return (
     <div dir="ltr" style={{ direction: 'ltr', height: '100%' }}>
       {child}

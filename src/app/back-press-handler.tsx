@@ -7,7 +7,7 @@ import { useRouteScope } from '../ui/route-stack';
  * Back on the first page: with a page above it, the pop goes ahead (true); otherwise the app is sent
  * to the background instead of closing, and the pop is cancelled (false).
  */
-export function handleBackPress(router: RouteNavigator, appRetain: AppRetain): boolean {
+function handleBackPress(router: RouteNavigator, appRetain: AppRetain): boolean {
   if (router.canPop()) return true;
   appRetain.sendToBackground();
   return false;

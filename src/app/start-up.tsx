@@ -20,13 +20,13 @@ export interface UiBinding {
   render(node: ReactNode): void;
 }
 
-export interface UiHost {
+interface UiHost {
   /** Sets up the rendering host once; later calls answer the same binding. */
   ensureInitialized(): UiBinding;
 }
 
 /** Where the box store lives and the adapters its typed records use. */
-export interface BoxStorage {
+interface BoxStorage {
   readonly registry: TypeRegistry;
   root(): Promise<OpenableBoxStore>;
 }
@@ -55,8 +55,8 @@ export interface StartUpPorts {
   readonly queryClient?: QueryClient;
 }
 
-export const storageOpenStartMark = 'nimbrel:storage-open-start';
-export const storageOpenEndMark = 'nimbrel:storage-open-end';
+const storageOpenStartMark = 'nimbrel:storage-open-start';
+const storageOpenEndMark = 'nimbrel:storage-open-end';
 
 /**
  * Starts the app. Awaited steps run one after another, and an exception in any of them ends
@@ -91,7 +91,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
 }
 
 /** Initialises the backend when the build configures a project; answers its app or undefined. */
-export async function initCloudBackend(
+async function initCloudBackend(
   backend: CloudBackendPort,
   options: BackendOptions | undefined,
 ): Promise<BackendApp | undefined> {
@@ -100,14 +100,14 @@ export async function initCloudBackend(
 }
 
 /** Prefers the active resolution's fastest mode. */
-export async function selectDisplayMode(displayModes: DisplayModesPort): Promise<void> {
+async function selectDisplayMode(displayModes: DisplayModesPort): Promise<void> {
   const supported = await displayModes.supportedModes();
   const active = await displayModes.activeMode();
   await displayModes.setPreferredMode(fastestModeOfActiveResolution(active, supported));
 }
 
 /** Makes the background entry point known; periodic tasks are registered from the settings only. */
-export async function initBackgroundScheduler(scheduler: WorkSchedulerEntry): Promise<void> {
+async function initBackgroundScheduler(scheduler: WorkSchedulerEntry): Promise<void> {
   scheduler.debug = false;
   const callbackHandle = scheduler.callbackHandle();
   if (!callbackHandle) return;
@@ -115,7 +115,7 @@ export async function initBackgroundScheduler(scheduler: WorkSchedulerEntry): Pr
 }
 
 /** Registers the record adapters and opens the 22 boxes, then installs the store for the handles. */
-export async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore> {
+async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore> {
   const store = await storage.root();
   if (!storage.registry.isRegistered(new SavedPlaceAdapter().typeId)) {
     storage.registry.register(new SavedPlaceAdapter());
@@ -126,7 +126,7 @@ export async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore
 }
 
 /** Wallpaper colours exist from Android 12 (SDK 31) on, where the browser passes them on. */
-export async function supportsDynamicColor(
+async function supportsDynamicColor(
   deviceInfo: DeviceInfoPort,
   wallpaperColors: () => boolean = () => true,
 ): Promise<boolean> {
@@ -139,7 +139,7 @@ export async function supportsDynamicColor(
  * cannot use it gets false, and a device that can gets true only while nothing is stored yet. A
  * choice made on the appearance page therefore survives the next start.
  */
-export function storeDynamicModeSupport(supported: boolean): void {
+function storeDynamicModeSupport(supported: boolean): void {
   let stored: unknown;
   try {
     stored = readStoredSetting('dynamicMode');

@@ -7,7 +7,7 @@ import { fetchBackgroundConditions } from '../data/background-conditions';
 import type { WeatherBundle } from '../data/weather-bundle';
 
 /** The task the widget refresh registers; any other name is answered at once. */
-export const widgetRefreshTaskName = 'currentWeather';
+const widgetRefreshTaskName = 'currentWeather';
 
 export interface BackgroundTaskPorts {
   preferences(): Promise<PreferencesStore>;
@@ -17,7 +17,7 @@ export interface BackgroundTaskPorts {
   keepAlive(work: Promise<unknown>): void;
 }
 
-export function logBackgroundSuccess(): void {
+function logBackgroundSuccess(): void {
   appLogger.info('Scheduled job ran successfully!');
 }
 

@@ -7,7 +7,7 @@ export interface LogSink {
   line(level: LogLevel, text: string): void;
 }
 
-export const consoleLogSink: LogSink = {
+const consoleLogSink: LogSink = {
   line: (level, text) =>
     level === 'error' ? console.error(text) : level === 'warning' ? console.warn(text) : console.info(text),
 };
@@ -19,7 +19,7 @@ export interface AppLogger {
 }
 
 /** Each entry is a framed box 120 characters wide: the corner and 119 rule characters. */
-export const logBoxWidth = 120;
+const logBoxWidth = 120;
 const rule = (corner: string, char: string) => corner + char.repeat(logBoxWidth - 1);
 const levelHeading: Record<LogLevel, string> = { error: '⛔ ERROR', warning: '⚠️ WARNING', info: '💡 INFO' };
 
@@ -38,7 +38,7 @@ export function messageText(message: unknown): string {
   return String(message);
 }
 
-export function formatLogEntry(level: LogLevel, message: unknown): string[] {
+function formatLogEntry(level: LogLevel, message: unknown): string[] {
   const body = redactSecrets(messageText(message).replace(/\s+$/, ''))
     .split(/\r?\n/)
     .map((line) => `│ ${line}`);

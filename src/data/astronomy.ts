@@ -15,7 +15,7 @@ export class Astronomy {
 }
 
 /** What the sun and moon card shows when the astronomy answer did not arrive. */
-export const missingAstronomy = new Astronomy('na', 'na', 'na', 'na', 'API is down!', 'na');
+const missingAstronomy = new Astronomy('na', 'na', 'na', 'na', 'API is down!', 'na');
 
 /**
  * WeatherAPI's astronomy answer, whichever service is chosen; nothing gives the "na" texts. Older

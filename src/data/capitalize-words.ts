@@ -1,5 +1,5 @@
 /** The word with its first character upper-cased; an empty word stays empty. */
-export function capitalizeFirstLetter(word: string): string {
+function capitalizeFirstLetter(word: string): string {
   if (word === '') return '';
   const [first] = word; // a whole code point, so a leading emoji or astral letter is not split
   return first.toUpperCase() + word.slice(first.length);

@@ -13,7 +13,7 @@ export function roundHalfAwayFromZero(value: number): number {
  * digits are kept first, which drops what a unit conversion adds in the last binary digits. Never a
  * negative zero.
  */
-export function roundDecimal(value: number, decimals: number): number {
+function roundDecimal(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
   const [digits, exponent = '0'] = Math.abs(value).toPrecision(12).split('e');
   const scaled = Number(`${digits}e${Number(exponent) + decimals}`);

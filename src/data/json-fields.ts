@@ -29,7 +29,7 @@ export class FieldTypeError extends TypeError {
   }
 }
 
-export function pathText(path: FieldPath): string {
+function pathText(path: FieldPath): string {
   return path
     .map((step, i) => (typeof step === 'number' ? `[${step}]` : i === 0 ? step : `.${step}`))
     .join('');
@@ -75,7 +75,7 @@ export function checkText(value: unknown, path: FieldPath): string {
 }
 
 /** JSON cannot tell 55.0 from 55, so a whole number is any number without a fraction. */
-export function checkWholeNumber(value: unknown, path: FieldPath): number {
+function checkWholeNumber(value: unknown, path: FieldPath): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new FieldTypeError(pathText(path), 'a whole number');
   return value;

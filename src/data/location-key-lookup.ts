@@ -7,7 +7,7 @@ import { reverseGeocode } from './place-search';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
 
-export class NoPlaceFoundError extends RangeError {
+class NoPlaceFoundError extends RangeError {
   constructor() {
     super('No place was found for the coordinates');
     this.name = 'NoPlaceFoundError';

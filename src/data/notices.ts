@@ -37,7 +37,7 @@ export function showCatalogueToast(key: MessageKey): void {
 }
 
 /** How long a notice about what the app cannot keep stays: long enough to read two lines. */
-export const noticeDurationMs = 6000;
+const noticeDurationMs = 6000;
 
 /** A toast like `showToast` that stays for `noticeDurationMs`: for what the user must not miss. */
 export function showNotice(message: string): void {

@@ -13,9 +13,9 @@ import { startWrite } from './started-write';
 
 export const activePreferenceKeys = ['activeKey', 'activeLat', 'activeLon', 'activeLocId'] as const;
 
-export const matchesPlaceKey = (record: SavedPlace, key: string): boolean => record.key === key;
+const matchesPlaceKey = (record: SavedPlace, key: string): boolean => record.key === key;
 
-export const matchesPlaceKeyAndLocId = (record: SavedPlace, key: string, locId: string): boolean =>
+const matchesPlaceKeyAndLocId = (record: SavedPlace, key: string, locId: string): boolean =>
   record.key === key && record.locId === locId;
 
 /** The active record, or a failure: every fetch needs one. */

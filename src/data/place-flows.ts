@@ -88,10 +88,10 @@ export async function placeSuggestions(text: string): Promise<PlaceSuggestion[]>
 }
 
 // The slide-in offsets of the pages these flows lead to.
-export const mainScreenAfterIntroOffset: SlideOffset = { dx: 1.2, dy: 0 };
-export const mainScreenAfterChoiceOffset: SlideOffset = { dx: 1, dy: 0 };
-export const introFromRightOffset: SlideOffset = { dx: 1, dy: 0 };
-export const introFromBelowOffset: SlideOffset = { dx: 0, dy: 1 };
+const mainScreenAfterIntroOffset: SlideOffset = { dx: 1.2, dy: 0 };
+const mainScreenAfterChoiceOffset: SlideOffset = { dx: 1, dy: 0 };
+const introFromRightOffset: SlideOffset = { dx: 1, dy: 0 };
+const introFromBelowOffset: SlideOffset = { dx: 0, dy: 1 };
 
 // ---- Toasts ---------------------------------------------------------------------------------
 
@@ -100,13 +100,13 @@ export function toastIfMounted(context: FlowContext, message: string): void {
   if (context.mounted) services().showToast(message);
 }
 
-export const showSuccessToast = (c: FlowContext) => toastIfMounted(c, c.l10n.successfulMessage);
+const showSuccessToast = (c: FlowContext) => toastIfMounted(c, c.l10n.successfulMessage);
 
 /**
  * Whether every place write started so far is stored. A write storage refused has already been
  * named to the user and taken back on screen; the flow then claims no success.
  */
-export async function placeWritesStored(): Promise<boolean> {
+async function placeWritesStored(): Promise<boolean> {
   try {
     await Promise.all([
       locationListHandle().stored(),
@@ -132,18 +132,17 @@ export function showSuccessToastWhenStored(context: FlowContext, pickedIn?: Text
   });
 }
 export const showFetchingToast = (c: FlowContext) => toastIfMounted(c, c.l10n.fetchingMessage);
-export const showGpsFailedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.gpsLocationFailed);
-export const showLocationDeniedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.locationServicesDenied);
-export const showLocationDisabledToast = (c: FlowContext) =>
-  toastIfMounted(c, c.l10n.locationServicesDisabled);
-export const showCheckingPermissionsToast = (c: FlowContext) =>
+const showGpsFailedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.gpsLocationFailed);
+const showLocationDeniedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.locationServicesDenied);
+const showLocationDisabledToast = (c: FlowContext) => toastIfMounted(c, c.l10n.locationServicesDisabled);
+const showCheckingPermissionsToast = (c: FlowContext) =>
   toastIfMounted(c, c.l10n.checkingLocationPermissions);
-export const showPermissionDeniedForeverToast = (c: FlowContext) =>
+const showPermissionDeniedForeverToast = (c: FlowContext) =>
   toastIfMounted(c, c.l10n.locationPermissionsPermanentlyDenied);
-export const showPlaceDeletedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.deletedThisCity);
+const showPlaceDeletedToast = (c: FlowContext) => toastIfMounted(c, c.l10n.deletedThisCity);
 
 /** Shown even when the screen that asked is gone. */
-export const showPermissionUndeterminedToast = (c: FlowContext) =>
+const showPermissionUndeterminedToast = (c: FlowContext) =>
   services().showToast(c.l10n.permissionUndetermined);
 
 // ---- Predicates -----------------------------------------------------------------------------
@@ -151,17 +150,17 @@ export const showPermissionUndeterminedToast = (c: FlowContext) =>
 const savedPlaces = (): SavedPlace[] => locationListHandle().values();
 
 /** A saved record whose key is the field's current text. */
-export const hasSavedPlaceNamed = (text: string): boolean => savedPlaces().some((p) => p.key === text);
+const hasSavedPlaceNamed = (text: string): boolean => savedPlaces().some((p) => p.key === text);
 
 /** A saved record with this key. */
-export const matchesPlaceKey = (key: string): boolean => savedPlaces().some((p) => p.key === key);
+const matchesPlaceKey = (key: string): boolean => savedPlaces().some((p) => p.key === key);
 
 /**
  * Whether the held active place is still among the saved records after a deletion. Both the key
  * and the location id must match: places of services without location ids all share the empty
  * id, so the id alone would keep a deleted place active.
  */
-export const isActivePlaceSaved = (held: { activeKey: string; activeLocId: string }): boolean =>
+const isActivePlaceSaved = (held: { activeKey: string; activeLocId: string }): boolean =>
   savedPlaces().some((p) => p.key === held.activeKey && p.locId === held.activeLocId);
 
 // ---- Writes ---------------------------------------------------------------------------------
@@ -284,7 +283,7 @@ export async function confirmIntroPlace(
 }
 
 /** The device's position: best accuracy, every change, at most 30 seconds. */
-export function requestCurrentPosition(): Promise<DevicePosition> {
+function requestCurrentPosition(): Promise<DevicePosition> {
   return services().positioning.getCurrentPosition({
     bestAccuracy: true,
     distanceFilter: 0,

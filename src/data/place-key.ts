@@ -6,7 +6,7 @@ import { locationListHandle } from './settings-store';
  * services, or rounded to two decimals here and three there, lies well within it; two towns that
  * share a name hardly ever do.
  */
-export const samePlaceDistanceKm = 5;
+const samePlaceDistanceKm = 5;
 
 const earthRadiusKm = 6371;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;

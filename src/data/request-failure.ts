@@ -24,7 +24,7 @@ export type FailureReason =
  * The reason an error status stands for. AccuWeather answers 503 ("The allowed number of requests
  * has been exceeded.") where the others answer 429.
  */
-export function reasonForStatus(status: number, service?: WeatherServiceName): FailureReason {
+function reasonForStatus(status: number, service?: WeatherServiceName): FailureReason {
   if (status === 401 || status === 403) return 'invalidKey';
   if (status === 429 || (status === 503 && service === 'accuweather')) return 'tooManyRequests';
   return 'serviceError';

@@ -2,7 +2,7 @@ import type { BinaryReader, BinaryWriter, TypeAdapter } from '../platform/box-co
 import { SavedPlace } from './saved-place';
 
 /** The record type id under which saved places are stored. */
-export const savedPlaceTypeId = 100;
+const savedPlaceTypeId = 100;
 
 /**
  * Writes a place as its field count (4) followed by index/value pairs, each value a tagged text.

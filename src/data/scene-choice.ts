@@ -5,7 +5,7 @@ const inRanges = (code: number, ranges: readonly (readonly [number, number])[]) 
   ranges.some(([lo, hi]) => code >= lo && code <= hi);
 
 /** OpenWeather condition id → scene. */
-export function openWeatherScene(code: number): SceneKind {
+function openWeatherScene(code: number): SceneKind {
   if (code > 800) return 'cloudy';
   if (code === 800) return 'clear';
   if (code >= 700) return 'mist';
@@ -16,7 +16,7 @@ export function openWeatherScene(code: number): SceneKind {
 }
 
 /** AccuWeather icon number → scene; the first matching row wins. */
-export function accuWeatherScene(code: number): SceneKind {
+function accuWeatherScene(code: number): SceneKind {
   if (
     inRanges(code, [
       [1, 5],
@@ -72,7 +72,7 @@ const weatherApiDrizzle = new Set([
 ]);
 
 /** WeatherAPI condition code → scene. */
-export function weatherApiScene(code: number): SceneKind {
+function weatherApiScene(code: number): SceneKind {
   if (code === 1000) return 'clear';
   if (code === 1003 || code === 1006 || code === 1009) return 'cloudy';
   if (weatherApiMist.has(code)) return 'mist';

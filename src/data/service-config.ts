@@ -18,7 +18,7 @@ export interface ServiceConfig {
  * The services' hosts and default keys of this build. Each variable is read by its name, so that
  * only the chunks that ask for services carry them.
  */
-export function configFromBuild(): ServiceConfig {
+function configFromBuild(): ServiceConfig {
   const hosts = serviceHostsFrom({
     NIMBREL_OPENWEATHER_HOST: import.meta.env.NIMBREL_OPENWEATHER_HOST,
     NIMBREL_WEATHERAPI_HOST: import.meta.env.NIMBREL_WEATHERAPI_HOST,
@@ -34,7 +34,7 @@ export function configFromBuild(): ServiceConfig {
 }
 
 /** How long a service request may take when the build sets no limit of its own. */
-export const defaultRequestTimeoutMs = 20_000;
+const defaultRequestTimeoutMs = 20_000;
 
 /**
  * The time limit of every service request, from `NIMBREL_REQUEST_TIMEOUT_MS`. A value that is not

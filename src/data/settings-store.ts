@@ -98,18 +98,30 @@ export type SettingValue = string | boolean | number;
  * The stored codes of each choice setting, as the app writes them. `milimeter` is spelt as stored
  * data has always held it.
  */
-export const settingCodes = {
-  navLabelStyle: ['alwaysShow', 'alwaysHide', 'onlyShowSelected'],
-  tempUnits: ['metric', 'imperial', 'standard'],
-  theme: ['system', 'light', 'dark'],
-  inactivePlacesBox: ['hasBackground', 'noBackground'],
-  windSpeedUnits: ['kmph', 'metric', 'imperial', 'knots', 'feet'],
-  rainUnits: ['milimeter', 'inches'],
-  pressureUnits: ['hpa', 'mb', 'inHg', 'bar', 'kPa', 'MPa', 'Torr', 'atm', 'at', 'psi', 'inH2O', 'mmHg'],
-  weatherSource: ['openweather', 'weatherapi', 'accuweather'],
-  weatherIconSource: ['api', 'meteo'],
-} as const;
-type Codes = typeof settingCodes;
+interface Codes {
+  readonly navLabelStyle: readonly ['alwaysShow', 'alwaysHide', 'onlyShowSelected'];
+  readonly tempUnits: readonly ['metric', 'imperial', 'standard'];
+  readonly theme: readonly ['system', 'light', 'dark'];
+  readonly inactivePlacesBox: readonly ['hasBackground', 'noBackground'];
+  readonly windSpeedUnits: readonly ['kmph', 'metric', 'imperial', 'knots', 'feet'];
+  readonly rainUnits: readonly ['milimeter', 'inches'];
+  readonly pressureUnits: readonly [
+    'hpa',
+    'mb',
+    'inHg',
+    'bar',
+    'kPa',
+    'MPa',
+    'Torr',
+    'atm',
+    'at',
+    'psi',
+    'inH2O',
+    'mmHg',
+  ];
+  readonly weatherSource: readonly ['openweather', 'weatherapi', 'accuweather'];
+  readonly weatherIconSource: readonly ['api', 'meteo'];
+}
 
 /** What the app stores for each setting, by name. */
 interface SettingValues {
@@ -280,9 +292,4 @@ export function boxListenable(name: BoxName): Listenable {
   return { listen: (listener) => openedBox(name).listen(listener) };
 }
 
-export const fontChooserListenable = boxListenable('fontChooser');
-export const fontModeListenable = boxListenable('fontMode');
-export const dynamicModeListenable = boxListenable('dynamicMode');
-export const primaryColorListenable = boxListenable('primaryColor');
-export const amoledModeListenable = boxListenable('amoledMode');
 export const themeListenable = boxListenable('theme');

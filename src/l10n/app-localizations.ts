@@ -2,7 +2,7 @@ import { englishTexts } from './texts/en';
 
 export type MessageKey = keyof typeof englishTexts;
 /** Every fixed message of the catalogue, by key. */
-export type MessageTexts = { readonly [K in MessageKey]: string };
+type MessageTexts = { readonly [K in MessageKey]: string };
 /** The messages a locale answers with a text of its own; any other key is a type error. */
 export type OwnTexts = Partial<MessageTexts>;
 

@@ -10,7 +10,7 @@ import { type CatalogueLocale, catalogueLocaleFor } from './supported-locales';
 type CatalogueLoaders = { readonly [L in CatalogueLocale]: () => Promise<AppLocalizations> };
 
 /** The language of the texts shown (see `documentLanguageOf`). */
-export function documentLanguage(preferred: readonly string[], localizations: AppLocalizations): string {
+function documentLanguage(preferred: readonly string[], localizations: AppLocalizations): string {
   return documentLanguageOf(preferred, localizations.localeName);
 }
 
@@ -18,7 +18,7 @@ export function documentLanguage(preferred: readonly string[], localizations: Ap
  * Marks the document with the language of the texts in force. Every locale, Arabic included, is
  * laid out left to right: the screens are designed for one direction only.
  */
-export function applyDocumentLocale(
+function applyDocumentLocale(
   doc: Document,
   localizations: AppLocalizations,
   preferred: readonly string[],

@@ -84,7 +84,7 @@ const regionalCatalogues: Readonly<Record<string, CatalogueLocale>> = {
 };
 
 /** The error of a lookup for a language without a catalogue. */
-export function unsupportedLocaleMessage(locale: Locale): string {
+function unsupportedLocaleMessage(locale: Locale): string {
   return (
     `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
     'This is likely an issue with the localizations generation tool. ' +

@@ -1,5 +1,5 @@
 /** Notifications of the app coming back to the foreground. */
-export interface AppLifecyclePort {
+interface AppLifecyclePort {
   /** Calls the listener each time the app is shown again. Answers the unsubscribe. */
   onResume(listener: () => void): () => void;
 }
@@ -15,17 +15,5 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
     };
     this.doc.addEventListener('visibilitychange', onChange);
     return () => this.doc.removeEventListener('visibilitychange', onChange);
-  }
-}
-
-export class MemoryAppLifecycle implements AppLifecyclePort {
-  private readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  /** Simulates the app being shown again. */
-  resume(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

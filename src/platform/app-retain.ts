@@ -6,9 +6,6 @@ export interface AppRetain {
   sendToBackground(): void;
 }
 
-/** The channel name the Android host listens on. */
-export const appRetainChannel = 'com.quillmere/app_retain';
-
 /** A browser cannot send a page to the background; the page simply stays where it is. */
 export const browserAppRetain: AppRetain = {
   sendToBackground() {},

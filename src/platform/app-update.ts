@@ -12,7 +12,7 @@ type Container = Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>
 type Registration = Pick<ServiceWorkerRegistration, 'waiting' | 'installing' | 'addEventListener' | 'update'>;
 
 /** How often a tab left open asks the server whether there is a new version. */
-export const updateCheckIntervalMs = 60 * 60 * 1000;
+const updateCheckIntervalMs = 60 * 60 * 1000;
 
 /**
  * The usual update flow of an installed web app: a new service worker installs in the background
@@ -76,10 +76,3 @@ export class ServiceWorkerAppUpdate implements AppUpdatePort {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-/** A page with no new version, ever: tests and browsers without service workers. */
-export const noAppUpdate: AppUpdatePort = {
-  isWaiting: () => false,
-  subscribe: () => () => undefined,
-  apply: () => undefined,
-};

@@ -8,7 +8,7 @@
  * 8 typed record (uint16 type id, then the adapter's bytes). Multi-byte numbers are little-endian.
  */
 
-export const ValueTag = {
+const ValueTag = {
   Null: 0,
   Undefined: 1,
   False: 2,

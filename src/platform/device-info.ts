@@ -34,7 +34,7 @@ const sdkByRelease: Record<string, number> = {
 };
 
 /** The SDK number of an Android release text ("12", "8.1.0", "14"); undefined when unknown. */
-export function androidSdkOfRelease(release: string): number | undefined {
+function androidSdkOfRelease(release: string): number | undefined {
   const [major, minor] = release.trim().split('.');
   if (!major || !/^\d+$/.test(major)) return undefined;
   const exact = minor !== undefined ? sdkByRelease[`${major}.${minor}`] : undefined;

@@ -29,7 +29,7 @@ export interface HomeWidgetBridge {
   updateWidget(receiver: string): Promise<void>;
 }
 
-export const defaultWidgetDatabaseName = 'nimbrel-widget-data';
+const defaultWidgetDatabaseName = 'nimbrel-widget-data';
 
 /** The channel a receiver listens on for redraw requests. */
 export const widgetRedrawChannelName = (receiver: string) => `nimbrel-widget:${receiver}`;

@@ -19,7 +19,7 @@ export interface ImageBytesStoreOptions {
 }
 
 /** Room for every condition picture of all three services, several times over. */
-export const defaultImageCacheLimits: ImageCacheLimits = { maxEntries: 400, maxBytes: 20 * 1024 * 1024 };
+const defaultImageCacheLimits: ImageCacheLimits = { maxEntries: 400, maxBytes: 20 * 1024 * 1024 };
 const thirtyDays = 30 * 24 * 60 * 60 * 1000;
 
 /**

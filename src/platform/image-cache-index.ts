@@ -43,7 +43,7 @@ interface ImageCacheSchema extends DBSchema {
   };
 }
 
-export const imageCacheDatabaseName = 'nimbrel-image-cache';
+const imageCacheDatabaseName = 'nimbrel-image-cache';
 // Nothing here is precious: a database of another layout is dropped and rebuilt, and the bytes it
 // no longer lists are found and adopted again by the cache.
 const schemaVersion = 1;
@@ -52,7 +52,7 @@ const schemaVersion = 1;
  * Which entries to drop, newest first: keep entries while both running totals stay within the
  * limits; once one does not fit, it and everything older goes, so the order of use alone decides.
  */
-export function entriesToEvict(entries: readonly ImageCacheEntry[], limits: ImageCacheLimits): string[] {
+function entriesToEvict(entries: readonly ImageCacheEntry[], limits: ImageCacheLimits): string[] {
   const newestFirst = [...entries].sort(
     (x, y) =>
       y.lastUsed - x.lastUsed || y.storedAt - x.storedAt || (x.url < y.url ? -1 : x.url > y.url ? 1 : 0),

@@ -5,10 +5,3 @@
 export interface ImageCache {
   resolve(cacheName: string, url: string): Promise<string>;
 }
-
-/** Lets the browser's own HTTP cache do the work: every address is drawn as it is. */
-export class PassThroughImageCache implements ImageCache {
-  resolve(_cacheName: string, url: string): Promise<string> {
-    return Promise.resolve(url);
-  }
-}

@@ -10,8 +10,6 @@ import { type TypeRegistry, decodeValue, encodeValue } from './box-codec';
 import { MemoryBox } from './memory-box-store';
 import { defaultBoxDatabaseName } from './box-database-name';
 
-export { defaultBoxDatabaseName };
-
 /*
  * Layout: one database with three object stores.
  *   entries  key [boxName, entryKey] -> the entry's bytes (one tagged value of box-codec)
@@ -58,7 +56,7 @@ interface Snapshot {
 const defaultSchedule = (flush: () => void) => void setTimeout(flush, 0);
 
 /** The broadcast facility, injectable so tests can run without one. */
-export type ChannelFactory = (name: string) => BroadcastChannel | undefined;
+type ChannelFactory = (name: string) => BroadcastChannel | undefined;
 
 export interface IndexedDbBoxStoreOptions {
   registry: TypeRegistry;

@@ -12,7 +12,7 @@ interface PreferencesSchema extends DBSchema {
   preferences: { key: string; value: string | boolean };
 }
 
-export const defaultPreferencesDatabaseName = 'nimbrel-preferences';
+const defaultPreferencesDatabaseName = 'nimbrel-preferences';
 
 type PreferenceChange = { key: string; value: string | boolean | null };
 

@@ -10,7 +10,7 @@ export interface PeriodicTaskNames {
   clear(): Promise<void>;
 }
 
-export const defaultTaskNamesDatabaseName = 'nimbrel-periodic-tasks';
+const defaultTaskNamesDatabaseName = 'nimbrel-periodic-tasks';
 
 export class IndexedDbPeriodicTaskNames implements PeriodicTaskNames {
   constructor(private readonly databaseName = defaultTaskNamesDatabaseName) {}

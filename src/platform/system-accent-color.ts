@@ -20,7 +20,7 @@ export function readSystemAccentColor(doc: Document = document): number | undefi
 }
 
 /** rgb(0, 117, 255): the accent Chromium reports on every system. */
-export const chromiumDefaultAccent = 0xff0075ff;
+const chromiumDefaultAccent = 0xff0075ff;
 
 /** "rgb(r, g, b)" or "rgba(r, g, b, a)" (with commas or spaces) as an opaque ARGB number. */
 export function parseRgb(text: string): number | undefined {

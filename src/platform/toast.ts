@@ -17,7 +17,7 @@ export interface ToastPort {
   show(message: string, options: ToastOptions): void;
 }
 
-export const shortToastDurationMs = 2000;
+const shortToastDurationMs = 2000;
 
 /** The toast every caller gets unless it asks for a text size of its own. */
 export const plainToastOptions: ToastOptions = {

@@ -12,7 +12,7 @@ export interface Particle<C> {
  * Particles of a layer follow its record by index, as a rebuilt list does: the first ones are
  * updated, extra ones are disposed, missing ones are created.
  */
-export function resizeParticles<P extends Particle<C>, C>(
+function resizeParticles<P extends Particle<C>, C>(
   particles: P[],
   count: number,
   config: C,

@@ -32,14 +32,14 @@ function presetScene(name: SceneName, displayName: string): ComponentType<Preset
   return Scene;
 }
 
-export const CloudyScene = presetScene('cloudy', 'CloudyScene');
-export const ClearScene = presetScene('clear', 'ClearScene');
-export const MistScene = presetScene('mist', 'MistScene');
-export const ThunderstormScene = presetScene('thunderstorm', 'ThunderstormScene');
-export const DrizzleScene = presetScene('drizzle', 'DrizzleScene');
-export const RainScene = presetScene('rain', 'RainScene');
-export const SnowScene = presetScene('snow', 'SnowScene');
-export const WindyScene = presetScene('windy', 'WindyScene');
+const CloudyScene = presetScene('cloudy', 'CloudyScene');
+const ClearScene = presetScene('clear', 'ClearScene');
+const MistScene = presetScene('mist', 'MistScene');
+const ThunderstormScene = presetScene('thunderstorm', 'ThunderstormScene');
+const DrizzleScene = presetScene('drizzle', 'DrizzleScene');
+const RainScene = presetScene('rain', 'RainScene');
+const SnowScene = presetScene('snow', 'SnowScene');
+const WindyScene = presetScene('windy', 'WindyScene');
 
 export const presetSceneComponents: Readonly<Record<SceneName, ComponentType<PresetSceneProps>>> = {
   cloudy: CloudyScene,

@@ -12,12 +12,12 @@ import { SceneCanvasPainter, type PanelGeometry } from './scene-canvas-painter';
 import { useSceneRuntime } from './scene-runtime';
 
 /** Side of the element box; the element coordinate space starts at its top-left corner. */
-export const elementBoxSide = 128;
+const elementBoxSide = 128;
 /** The scene time of the one frame drawn for users who ask for less motion: the scene under way. */
-export const stillFrameTime = 1500;
+const stillFrameTime = 1500;
 
 /** Corner radius of every scene panel. */
-export const scenePanelRadius = 16;
+const scenePanelRadius = 16;
 
 export interface SceneSlots {
   readonly main?: ReactNode;
@@ -33,7 +33,7 @@ export interface SceneContainerProps extends SceneSlots {
 }
 
 /** The colour or gradient behind the panel's content, when enabled. */
-export function SceneBackground({
+function SceneBackground({
   colors,
   enabled,
   size,

@@ -20,7 +20,7 @@ export interface SceneRuntime {
 let browserRuntime: SceneRuntime | undefined;
 
 /** The page's own runtime, made on first use, so every panel of the page shares one loop. */
-export function browserSceneRuntime(win: Window = window): SceneRuntime {
+function browserSceneRuntime(win: Window = window): SceneRuntime {
   browserRuntime ??= {
     loop: new SceneLoop(browserFrameScheduler(win), browserPageVisibility(win.document)),
     watch: browserElementWatch(win),

@@ -19,7 +19,6 @@ export {
   writeSetting,
   type SettingName,
   type SettingRead,
-  type SettingValue,
   type SettingValueOf,
 } from '../data/settings-store';
 

@@ -20,7 +20,7 @@ export function overrideWeatherService(replacement: WeatherService | undefined):
  * A value is kept while the app runs and is fetched again only when a screen refreshes it
  * (`refetch`), which keeps the previous value shown meanwhile. Failures are not retried.
  */
-export const weatherQueryDefaults = {
+const weatherQueryDefaults = {
   staleTime: Infinity,
   gcTime: Infinity,
   retry: false,

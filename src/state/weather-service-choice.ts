@@ -2,7 +2,7 @@ import { lacksRequiredKey } from '../data/service-choice';
 import { getPreferences, userApiKeyHandle, writeSetting, type SettingValueOf } from '../data/settings-store';
 
 /** Shown when AccuWeather is chosen before the user has stored a key of their own for it. */
-export const accuWeatherKeyMissingMessage = 'Please setup your AccuWeatherAPI key first.';
+const accuWeatherKeyMissingMessage = 'Please setup your AccuWeatherAPI key first.';
 
 /**
  * Stores the weather service the user chose, box and preference. AccuWeather has no built-in

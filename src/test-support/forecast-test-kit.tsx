@@ -20,8 +20,6 @@ import { testTheme } from './theme-test-kit';
 import { ForecastPortsProvider, type ForecastPorts } from '../screens/forecast/forecast-ports';
 import type { ReactNode } from 'react';
 
-export { testTheme };
-
 /** Seconds of a wall-clock time in UTC. */
 export const utcSeconds = (y: number, mo: number, d: number, h: number, mi = 0) =>
   Date.UTC(y, mo - 1, d, h, mi) / 1000;
@@ -59,7 +57,7 @@ export function setWidth(width: number): void {
 }
 
 /** A forecast query the test sets; every call of the hook is counted. */
-export class TestForecast {
+class TestForecast {
   query: ForecastQuery = { status: 'pending', data: undefined, refetch: () => undefined };
   readonly askedKeys: string[] = [];
   readonly refetch = vi.fn(() => Promise.resolve());

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 
-export interface BarGroup {
+interface BarGroup {
   /** Position on the x axis; groups are laid out in the order given, evenly spaced. */
   readonly x: number;
   readonly value: number;

@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 
 /** How long a switch between pages of the fade-through takes. */
-export const fadeThroughDurationMs = 400;
+const fadeThroughDurationMs = 400;
 
 // The outgoing page fades out in the first 35 %; the incoming one then fades in while growing from 92 %.
 const fadeOut = keyframes`

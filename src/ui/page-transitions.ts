@@ -12,7 +12,7 @@ export interface PageTransition {
 }
 
 /** A cubic Bézier curve as a CSS easing function. */
-export function cubic(a: number, b: number, c: number, d: number): string {
+function cubic(a: number, b: number, c: number, d: number): string {
   return `cubic-bezier(${a}, ${b}, ${c}, ${d})`;
 }
 

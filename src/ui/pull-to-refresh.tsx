@@ -15,7 +15,7 @@ export function indicatorOffset(dy: number, displacement: number): number {
   return Math.min(dy * dragResistance, displacement + 24);
 }
 
-export function pullTriggers(dy: number): boolean {
+function pullTriggers(dy: number): boolean {
   return dy >= pullTriggerDistance;
 }
 

@@ -67,7 +67,7 @@ export function ThreeFormLayout({
 }
 
 /** The inset either side of the narrow card layout. */
-export const narrowCardInset = 12;
+const narrowCardInset = 12;
 
 /** Picks a card arrangement by width: wide from 650 (and on desktops), medium from 350, else narrow. */
 export function ResponsiveCardLayout({

@@ -5,7 +5,7 @@ type SchemeDerivation = typeof import('./color-scheme-derivation');
 /** The default seed's light and dark schemes, derived when the app was built. */
 declare const __NIMBREL_DEFAULT_SCHEMES__: { readonly light: ColorScheme; readonly dark: ColorScheme };
 export const defaultColorSchemes = __NIMBREL_DEFAULT_SCHEMES__;
-export const defaultSeed = parsePrimaryColor(defaultPrimaryColorText);
+const defaultSeed = parsePrimaryColor(defaultPrimaryColorText);
 
 let loaded: SchemeDerivation | undefined;
 let loading: Promise<SchemeDerivation> | undefined;

@@ -6,9 +6,9 @@ import { useSwipeable } from 'react-swipeable';
 import { MaterialGlyph } from './material-glyph';
 
 /** The red accent of the delete action. */
-export const deleteActionColor = '#FF5252';
+const deleteActionColor = '#FF5252';
 /** The share of the tile's width that the open action pane takes. */
-export const actionPaneExtent = 0.5;
+const actionPaneExtent = 0.5;
 
 /**
  * A tile whose content slides to the left (touch or mouse) to uncover one red delete action at its

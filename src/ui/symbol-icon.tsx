@@ -8,7 +8,7 @@ interface ParsedSvg {
 const parsed = new Map<string, ParsedSvg>();
 
 /** The view box and path data of a single-colour SVG icon file. */
-export function parseSymbolSvg(svg: string): ParsedSvg {
+function parseSymbolSvg(svg: string): ParsedSvg {
   let result = parsed.get(svg);
   if (!result) {
     const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24';

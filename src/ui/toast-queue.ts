@@ -1,5 +1,5 @@
 /** How a toast looks and how long it stays. */
-export interface ToastLook {
+interface ToastLook {
   backgroundColor?: string;
   textColor?: string;
   durationMs?: number;
@@ -10,7 +10,7 @@ export interface ToastLook {
 }
 
 /** A short message at the bottom of the screen, shown one after another. */
-export interface ToastItem {
+interface ToastItem {
   readonly id: number;
   readonly message: string;
   readonly options: ToastLook;

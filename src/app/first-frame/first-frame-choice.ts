@@ -17,7 +17,7 @@ import {
  *   the screen the stored settings call for;
  * - `pending`: the same background while the browser is asked whether the app has stored anything.
  */
-export type FirstFrameChoice = (typeof firstFrames)[keyof typeof firstFrames];
+type FirstFrameChoice = (typeof firstFrames)[keyof typeof firstFrames];
 
 /** What the page can tell of an earlier visit without the app's code. */
 export interface EarlierVisitSigns {

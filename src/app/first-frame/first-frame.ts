@@ -12,7 +12,7 @@ import {
 } from './first-frame-names';
 
 /** The welcome page's texts in one catalogue, as the static first frame shows them. */
-export interface FirstFrameTexts {
+interface FirstFrameTexts {
   readonly title: string;
   readonly subtitle: string;
   readonly next: string;

@@ -88,7 +88,7 @@ export function sanitiseSnapshotHtml(doc: Document, html: string): DocumentFragm
  * The age texts of the picture as they read now rather than when it was taken ("Just now" then may
  * be "14 hours ago" today), each from the time of its observation.
  */
-export function refreshAgeTexts(picture: ParentNode, nowMs: number): void {
+function refreshAgeTexts(picture: ParentNode, nowMs: number): void {
   for (const element of picture.querySelectorAll<HTMLElement>('[data-last-updated][data-observed-at]')) {
     const observedAt = Number(element.dataset.observedAt);
     if (Number.isFinite(observedAt)) element.textContent = computeLastUpdatedText(observedAt, nowMs);

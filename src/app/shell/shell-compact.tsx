@@ -22,7 +22,7 @@ import { ShellTitle } from './shell-title';
 import { useSetting } from '../../state/setting-door';
 
 /** The stored label style as the bar's behaviour: anything unknown shows only the selected label. */
-export function navigationLabelBehavior(stored: unknown): NavigationLabelBehavior {
+function navigationLabelBehavior(stored: unknown): NavigationLabelBehavior {
   if (stored === 'alwaysShow') return 'alwaysShow';
   if (stored === 'alwaysHide') return 'alwaysHide';
   return 'onlyShowSelected';

@@ -42,11 +42,7 @@ export function openSettings(router: RouteNavigator, slots: ShellSlots): void {
 }
 
 /** The new-place screen slides up; on phones it is marked as a full-screen dialog. */
-export function pushAddPlaceScreen(
-  router: RouteNavigator,
-  slots: ShellSlots,
-  fullscreenDialog = false,
-): void {
+function pushAddPlaceScreen(router: RouteNavigator, slots: ShellSlots, fullscreenDialog = false): void {
   const { AddPlaceScreen } = slots;
   void router.push(<AddPlaceScreen />, { transition: slideUpTransition, fullscreenDialog });
 }
@@ -62,7 +58,7 @@ export function onRailAddPressed(router: RouteNavigator, slots: ShellSlots): voi
 }
 
 /** The "use my location" button runs the location flow and leaves its outcome to it. */
-export function onUseCurrentLocationPressed(slots: ShellSlots): void {
+function onUseCurrentLocationPressed(slots: ShellSlots): void {
   slots.startCurrentLocation();
 }
 

@@ -61,7 +61,7 @@ function PlaceholderAddPlaceScreen() {
   );
 }
 
-export const defaultShellSlots: ShellSlots = {
+const defaultShellSlots: ShellSlots = {
   CurrentConditionsPage: () => <PlaceholderBody name="CurrentConditionsPage" />,
   ForecastPage: () => <PlaceholderBody name="ForecastPage" />,
   SavedPlacesPage: () => <PlaceholderBody name="SavedPlacesPage" />,

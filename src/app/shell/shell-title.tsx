@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 
 /** The product name: its first three letters in the title style, the last four in the primary colour. */
-export const productName = 'Nimbrel';
+const productName = 'Nimbrel';
 
 /** The app bar's title of a tab. */
 export function ShellTitle({ tab, centred }: { tab: number; centred: boolean }) {

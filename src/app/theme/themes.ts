@@ -7,11 +7,8 @@ import {
   type ThemeVariant,
 } from '../../ui/theme-augmentation';
 
-export { shapeScale, typeScale };
-export type { NimbrelThemeExtras, ThemeVariant };
-
 /** The family of the font shipped with the app (an open-licence geometric sans). */
-export const assetFontFamily = 'Outfit';
+const assetFontFamily = 'Outfit';
 
 /**
  * The CSS font stack: the catalogue family first when it is on, the shipped font behind it, then
@@ -24,7 +21,7 @@ export function fontStack(isGoogleFont: boolean, fontFamily: string): string {
 }
 
 /** Mixes `over` at `opacity` onto `base` (both hex), as a surface tint does. */
-export function tint(base: string, over: string, opacity: number): string {
+function tint(base: string, over: string, opacity: number): string {
   const b = hexToArgb(base);
   const o = hexToArgb(over);
   const channel = (shift: number) =>
@@ -33,11 +30,10 @@ export function tint(base: string, over: string, opacity: number): string {
 }
 
 /** The colour resolvers handed to per-state button styles: they give the same value in every state. */
-export const primaryOf = (scheme: ColorScheme) => scheme.primary;
-export const primaryContainerOf = (scheme: ColorScheme) => scheme.primaryContainer;
-export const onPrimaryContainerOf = (scheme: ColorScheme) => scheme.onPrimaryContainer;
-export const darkThemePrimaryOf = (scheme: ColorScheme) => scheme.primary;
-export const fixedButtonSize = { width: 340, height: 64 } as const;
+const primaryOf = (scheme: ColorScheme) => scheme.primary;
+const onPrimaryContainerOf = (scheme: ColorScheme) => scheme.onPrimaryContainer;
+const darkThemePrimaryOf = (scheme: ColorScheme) => scheme.primary;
+const fixedButtonSize = { width: 340, height: 64 } as const;
 
 /** The card colour of the light theme: the toolkit's fallback light surfaceContainer, whatever the seed. */
 export const lightCardColor = '#f3edf7';

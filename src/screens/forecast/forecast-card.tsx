@@ -13,7 +13,7 @@ import { flyHero, heroCardAttribute, heroElement, heroHeaderAttribute, heroName 
 import { TemperatureText } from './forecast-temperature-text';
 
 /** The chance of precipitation in whole percent, halves away from zero. */
-export function precipitationText(precipitation: number): string {
+function precipitationText(precipitation: number): string {
   return `Precipitation: ${roundHalfAwayFromZero(precipitation)}%`;
 }
 

@@ -7,9 +7,9 @@ import { SymbolIcon } from '../../ui/symbol-icon';
 import { shellGlyphs } from '../../ui/shell-glyphs';
 
 /** The large bar's heights: 64 stays pinned, the 88 below it with the big title scrolls away. */
-export const largeAppBarCollapsedHeight = 64;
-export const largeAppBarExpandedHeight = 152;
-export const smallAppBarHeight = 56;
+const largeAppBarCollapsedHeight = 64;
+const largeAppBarExpandedHeight = 152;
+const smallAppBarHeight = 56;
 const collapsingHeight = largeAppBarExpandedHeight - largeAppBarCollapsedHeight;
 
 /** How far the scroll view below has scrolled, followed as it scrolls. */

@@ -52,7 +52,7 @@ function EntryPressureCard({ entry }: { entry: ForecastEntry }) {
   );
 }
 
-export function CompactForecastDetailBody({ entry, windIcon }: BodyProps) {
+function CompactForecastDetailBody({ entry, windIcon }: BodyProps) {
   const inset = compactPressureInset(useScreenWidth());
   return (
     <Box data-detail-body="compact" sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -70,7 +70,7 @@ export function CompactForecastDetailBody({ entry, windIcon }: BodyProps) {
   );
 }
 
-export function ForecastDetailColumns({ entry, windIcon }: BodyProps) {
+function ForecastDetailColumns({ entry, windIcon }: BodyProps) {
   const w = useScreenWidth();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
@@ -91,7 +91,7 @@ export function ForecastDetailColumns({ entry, windIcon }: BodyProps) {
   );
 }
 
-export function WideForecastDetailBody(props: BodyProps) {
+function WideForecastDetailBody(props: BodyProps) {
   return (
     <Box data-detail-body="wide" sx={{ display: 'flex', flexDirection: 'column' }}>
       <ForecastDetailColumns {...props} />

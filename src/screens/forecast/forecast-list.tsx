@@ -25,7 +25,7 @@ function ForecastCards({ items }: { items: readonly ForecastEntry[] }) {
   ));
 }
 
-export function ForecastCardList({ items }: { items: readonly ForecastEntry[] }) {
+function ForecastCardList({ items }: { items: readonly ForecastEntry[] }) {
   return (
     <Box data-forecast-layout="list" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', px: '4px', pt: '4px' }}>
@@ -55,11 +55,11 @@ function ForecastCardGrid({ items, columns }: { items: readonly ForecastEntry[];
   );
 }
 
-export function ForecastCardGridTwo({ items }: { items: readonly ForecastEntry[] }) {
+function ForecastCardGridTwo({ items }: { items: readonly ForecastEntry[] }) {
   return <ForecastCardGrid items={items} columns={2} />;
 }
 
-export function ForecastCardGridThree({ items }: { items: readonly ForecastEntry[] }) {
+function ForecastCardGridThree({ items }: { items: readonly ForecastEntry[] }) {
   return <ForecastCardGrid items={items} columns={3} />;
 }
 

@@ -9,7 +9,7 @@ import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 export type CurrentConditionsQuery = PlaceQuery<HomeWeatherBundle>;
 
 /** App-lifecycle notifications: the age text is worked out again whenever the app comes back. */
-export interface HomeLifecycle {
+interface HomeLifecycle {
   onResume(listener: () => void): () => void;
 }
 

@@ -75,12 +75,12 @@ function SkeletonBox({
   );
 }
 
-export function SkeletonTile() {
+function SkeletonTile() {
   const { width, height } = skeletonTileSize(useScreenWidth());
   return <SkeletonBox width={width} height={height} faint style={{ margin: 4 }} />;
 }
 
-export function SkeletonTileRow() {
+function SkeletonTileRow() {
   const tall = skeletonTileSize(useScreenWidth()).height;
   return (
     <ResponsiveCardLayout
@@ -105,7 +105,7 @@ export function SkeletonTileRow() {
   );
 }
 
-export function SkeletonHeader() {
+function SkeletonHeader() {
   const center = { display: 'flex', justifyContent: 'center', my: '8px' } as const;
   return (
     <Box sx={{ py: '8px' }}>
@@ -123,7 +123,7 @@ export function SkeletonHeader() {
   );
 }
 
-export function SkeletonSceneHeader() {
+function SkeletonSceneHeader() {
   const { width, height } = skeletonSceneHeaderSize(useScreenWidth());
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>

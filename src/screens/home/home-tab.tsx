@@ -11,10 +11,7 @@ import { lazyPage } from '../../ui/lazy-page';
 import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 
 /** Hands the bundle to the home-screen widgets; started, never awaited, failures stay quiet. */
-export function pushToHomeWidgets(
-  widgets: HomeWidgetService<HomeWeatherBundle>,
-  bundle: HomeWeatherBundle,
-): void {
+function pushToHomeWidgets(widgets: HomeWidgetService<HomeWeatherBundle>, bundle: HomeWeatherBundle): void {
   void widgets.updateHomeWidgets(bundle).catch(() => undefined);
 }
 

@@ -17,7 +17,7 @@ import { afterNextPaint } from '../../platform/after-next-paint';
 import { whenIdle } from '../../platform/when-idle';
 
 export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
-export const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
+const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 
-export const introButtonSize = { width: 260, height: 72 } as const;
+const introButtonSize = { width: 260, height: 72 } as const;
 
 /** The introduction's large elevated button. */
 export function IntroButton({ label, onPressed }: { label: string; onPressed: () => void }) {

@@ -58,9 +58,9 @@ export async function completeIntro({ context, label, formKey, controller }: Int
 }
 
 /** The wide place layout's button action. */
-export const completeIntroWide = completeIntro;
+export const completeIntroWide = (completion: IntroCompletion) => completeIntro(completion);
 /** The narrow place layout's button action. */
-export const completeIntroNarrow = completeIntro;
+export const completeIntroNarrow = (completion: IntroCompletion) => completeIntro(completion);
 
 /** Starts `completeIntro` from a button; a flow that ends with an error leaves the page as it is. */
 export function startIntroCompletion(

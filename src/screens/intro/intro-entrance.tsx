@@ -16,7 +16,7 @@ const slideFromBelow = keyframes({
 });
 
 /** The ease-out curve of the slide. */
-export const entranceSlideEasing = 'cubic-bezier(0, 0, 0.58, 1)';
+const entranceSlideEasing = 'cubic-bezier(0, 0, 0.58, 1)';
 
 export type EntranceDirection = 'above' | 'below';
 

@@ -20,7 +20,7 @@ function cubicAt(a: Point, b: Point, x: number): number {
  * Material's emphasized ease-in-out: two cubics joined at a midpoint, the first through a1 and b1,
  * the second through a2 and b2.
  */
-export function threePointCubic(a1: Point, b1: Point, midpoint: Point, a2: Point, b2: Point) {
+function threePointCubic(a1: Point, b1: Point, midpoint: Point, a2: Point, b2: Point) {
   const [mx, my] = midpoint;
   const firstA: Point = [a1[0] / mx, a1[1] / my];
   const firstB: Point = [b1[0] / mx, b1[1] / my];

@@ -56,7 +56,7 @@ function PlaceForm({
 /** The width of the place field in the wide layout. */
 export const widePlaceFieldWidth = (screenWidth: number): number => (screenWidth > 1200 ? 360 : 300);
 
-export function IntroPlaceNarrow({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
+function IntroPlaceNarrow({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
   const l10n = useAppLocalizations();
   return (
     <IntroNarrowColumn>
@@ -87,7 +87,7 @@ export function IntroPlaceNarrow({ controller, label, onComplete, onEnter }: Pla
   );
 }
 
-export function IntroPlaceWide({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
+function IntroPlaceWide({ controller, label, onComplete, onEnter }: PlaceLayoutProps) {
   const l10n = useAppLocalizations();
   const fieldWidth = widePlaceFieldWidth(useScreenWidth());
   return (

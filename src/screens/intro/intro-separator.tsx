@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import { useEffect, useState } from 'react';
 
-export const separatorInMs = 1000;
+const separatorInMs = 1000;
 export const separatorOutMs = 50;
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });

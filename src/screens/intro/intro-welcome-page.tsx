@@ -8,7 +8,7 @@ import { onIntroNext, type IntroPagerKey } from './intro-pager';
 import { IntroSubtitle, IntroTitle } from './intro-text';
 
 /** Phones: everything in one centred column that scrolls. */
-export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
+function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = useAppLocalizations();
   // The first frame showed the animation's still: it stands where it is, as the texts do.
   const posterShown = useFirstFramePoster() !== undefined;
@@ -37,7 +37,7 @@ export function IntroWelcomeNarrow({ pagerKey }: { pagerKey: IntroPagerKey }) {
 }
 
 /** Tablets and desktops: the animation beside a left-aligned column. */
-export function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
+function IntroWelcomeWide({ pagerKey }: { pagerKey: IntroPagerKey }) {
   const l10n = useAppLocalizations();
   const posterShown = useFirstFramePoster() !== undefined;
   return (

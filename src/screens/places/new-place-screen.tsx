@@ -16,11 +16,10 @@ import type { RouteNavigator } from '../../ui/route-navigator';
 import { useNavigator } from '../../ui/route-stack';
 import { PlaceSearchField } from '../shared/place-search-field';
 
-export const showCityEmptyToast = (context: FlowContext) =>
-  toastIfMounted(context, context.l10n.cityCannotBeEmpty);
+const showCityEmptyToast = (context: FlowContext) => toastIfMounted(context, context.l10n.cityCannotBeEmpty);
 
 /** A fresh shell in place of every page: the picked place was stored when it was picked. */
-export function onDonePressed(
+function onDonePressed(
   context: FlowContext,
   controller: TextController,
   router: RouteNavigator,

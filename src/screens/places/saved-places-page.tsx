@@ -16,7 +16,7 @@ import { ResponsiveLayout } from '../../ui/responsive-layout';
 import { SwipeToDelete } from '../../ui/swipe-to-delete';
 
 /** The active record's four values as the tab found them when it was opened. */
-export interface HeldActivePlace {
+interface HeldActivePlace {
   readonly activeKey: string;
   readonly activeLat: string;
   readonly activeLon: string;
@@ -24,7 +24,7 @@ export interface HeldActivePlace {
 }
 
 /** Copies the active record; the tab cannot be drawn without one. */
-export function initSavedPlacesPageState(): HeldActivePlace {
+function initSavedPlacesPageState(): HeldActivePlace {
   const active = () => {
     const record = activeSavedPlace();
     if (!record) throw new Error('There is no active place to mark');
@@ -54,9 +54,9 @@ export function savedPlaceCoordinates(place: Pick<SavedPlace, 'lat' | 'lon'>): s
   return `${place.lat}${hemisphere(place.lat, 'N', 'S')} / ${place.lon}${hemisphere(place.lon, 'E', 'W')}`;
 }
 
-export const savedPlaceIdText = (locId: string) => `ID: ${locId === '' ? 'n/a' : locId}`;
+const savedPlaceIdText = (locId: string) => `ID: ${locId === '' ? 'n/a' : locId}`;
 
-export const isActivePlace = (place: SavedPlace, held: HeldActivePlace): boolean =>
+const isActivePlace = (place: SavedPlace, held: HeldActivePlace): boolean =>
   place.key === held.activeKey &&
   place.lat === held.activeLat &&
   place.lon === held.activeLon &&
@@ -86,7 +86,7 @@ function InactivePlaceIcon() {
   );
 }
 
-export function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: number }) {
+function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: number }) {
   const place = savedPlaceAt(index);
   if (!place) return null;
   const active = isActivePlace(place, held);
@@ -149,7 +149,7 @@ const SavedPlaceItem = memo(function SavedPlaceItem({
 const emptyText = 'Empty! Please refresh the home page once.';
 
 /** The grid's item height. */
-export const savedPlaceGridItemHeight = 144;
+const savedPlaceGridItemHeight = 144;
 
 interface PlacesProps {
   state: SavedPlacesPageState;

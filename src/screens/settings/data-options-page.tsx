@@ -18,7 +18,7 @@ import {
 import { buildClockFormatSwitch } from './setting-switches';
 import { SectionColumn, SubPageFrame } from './sub-page-frame';
 
-export function TemperatureUnitTile() {
+function TemperatureUnitTile() {
   const l = useAppLocalizations();
   return (
     <OptionSheetTile
@@ -34,7 +34,7 @@ export function TemperatureUnitTile() {
   );
 }
 
-export function WindUnitTile() {
+function WindUnitTile() {
   const l = useAppLocalizations();
   return (
     <OptionSheetTile
@@ -50,7 +50,7 @@ export function WindUnitTile() {
   );
 }
 
-export function RainUnitTile() {
+function RainUnitTile() {
   const l = useAppLocalizations();
   return (
     <OptionSheetTile
@@ -66,7 +66,7 @@ export function RainUnitTile() {
   );
 }
 
-export function PressureUnitTile() {
+function PressureUnitTile() {
   const l = useAppLocalizations();
   return (
     <OptionSheetTile
@@ -84,7 +84,7 @@ export function PressureUnitTile() {
   );
 }
 
-export function ClockFormatTile() {
+function ClockFormatTile() {
   const l = useAppLocalizations();
   return (
     <SettingsTile icon={clockFormatGlyph} title={l.use24HourFormat} trailing={buildClockFormatSwitch()} />

@@ -70,7 +70,3 @@ export const updateIntervalChoices: ChoicesOf<'updateInterval'> = [
   { label: '4 hours (default)', value: 4 },
   { label: '6 hours', value: 6 },
 ];
-
-/** A font family is shown and stored under its own name. */
-export const fontFamilyChoices = (families: readonly string[]): ChoicesOf<'fontChooser'> =>
-  families.map((family) => ({ label: family, value: family }));

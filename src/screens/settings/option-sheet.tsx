@@ -74,7 +74,7 @@ export function BottomSheet({
  * An option sheet's content: a box of a fixed height holding the title, a divider and the
  * options, which scroll when they do not fit.
  */
-export function OptionSheetContent({
+function OptionSheetContent({
   height,
   paddingY,
   title,

@@ -13,7 +13,6 @@ import {
 import { chooseWeatherService } from '../../state/weather-service-choice';
 import { refetchAfterServiceChange } from '../../state/weather-queries';
 import {
-  fontFamilyChoices,
   iconSourceChoices,
   inactivePlaceIconChoices,
   navLabelChoices,
@@ -84,13 +83,13 @@ function optionTileOf<N extends SettingName>(setting: N) {
   };
 }
 
-export const ThemeModeOption = optionTileOf('theme');
-export const TemperatureUnitOption = optionTileOf('tempUnits');
-export const WindUnitOption = optionTileOf('windSpeedUnits');
-export const RainUnitOption = optionTileOf('rainUnits');
-export const PressureUnitOption = optionTileOf('pressureUnits');
+const ThemeModeOption = optionTileOf('theme');
+const TemperatureUnitOption = optionTileOf('tempUnits');
+const WindUnitOption = optionTileOf('windSpeedUnits');
+const RainUnitOption = optionTileOf('rainUnits');
+const PressureUnitOption = optionTileOf('pressureUnits');
 
-export function WeatherProviderOption(props: OptionOf<'weatherSource'>) {
+function WeatherProviderOption(props: OptionOf<'weatherSource'>) {
   // Outside the app (a settings page on its own) there is no weather to refetch.
   const client = useContext(QueryClientContext);
   return (
@@ -106,11 +105,10 @@ export function WeatherProviderOption(props: OptionOf<'weatherSource'>) {
   );
 }
 
-export const IconSourceOption = optionTileOf('weatherIconSource');
-export const NavLabelOption = optionTileOf('navLabelStyle');
-export const InactivePlaceIconOption = optionTileOf('inactivePlacesBox');
-export const UpdateIntervalOption = optionTileOf('updateInterval');
-export const FontFamilyOption = optionTileOf('fontChooser');
+const IconSourceOption = optionTileOf('weatherIconSource');
+const NavLabelOption = optionTileOf('navLabelStyle');
+const InactivePlaceIconOption = optionTileOf('inactivePlacesBox');
+const UpdateIntervalOption = optionTileOf('updateInterval');
 
 // Every option of a setting in its list order, for the sheet or dialog that holds them (which
 // supplies the surrounding list, title and size).
@@ -151,8 +149,4 @@ export function InactivePlaceIconOptions() {
 }
 export function UpdateIntervalOptions() {
   return <>{tiles(updateIntervalChoices, UpdateIntervalOption)}</>;
-}
-/** One option per family of the downloadable font catalogue. */
-export function FontFamilyOptions({ families }: { families: readonly string[] }) {
-  return <>{tiles(fontFamilyChoices(families), FontFamilyOption)}</>;
 }

@@ -42,15 +42,15 @@ export function SceneBackgroundSwitch() {
   return <SettingSwitch setting="weatherAnimationBg" label={useAppLocalizations().showBackgroundLabel} />;
 }
 
-export function GoogleFontSwitch() {
+function GoogleFontSwitch() {
   return <SettingSwitch setting="fontMode" label={useAppLocalizations().googleFontsLabel} />;
 }
 
-export function DynamicColorSwitch() {
+function DynamicColorSwitch() {
   return <SettingSwitch setting="dynamicMode" label={useAppLocalizations().dynamicColorsLabel} />;
 }
 
-export function AmoledSwitch() {
+function AmoledSwitch() {
   return <SettingSwitch setting="amoledMode" label={useAppLocalizations().justBlackLabel} />;
 }
 

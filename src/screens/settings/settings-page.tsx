@@ -27,16 +27,14 @@ const pushPage = (router: RouteNavigator, page: ReactNode) => {
   void router.push(page, { transition: materialPageTransition });
 };
 
-export const openAppearancePage = (router: RouteNavigator) => pushPage(router, <AppearancePage />);
-export const openDataOptionsPage = (router: RouteNavigator) => pushPage(router, <DataOptionsPage />);
-export const openWeatherProvidersPage = (router: RouteNavigator) =>
-  pushPage(router, <WeatherProvidersPage />);
-export const openBackgroundUpdatesPage = (router: RouteNavigator) =>
-  pushPage(router, <BackgroundUpdatesPage />);
-export const openAboutPage = (router: RouteNavigator) => pushPage(router, <AboutPage />);
+const openAppearancePage = (router: RouteNavigator) => pushPage(router, <AppearancePage />);
+const openDataOptionsPage = (router: RouteNavigator) => pushPage(router, <DataOptionsPage />);
+const openWeatherProvidersPage = (router: RouteNavigator) => pushPage(router, <WeatherProvidersPage />);
+const openBackgroundUpdatesPage = (router: RouteNavigator) => pushPage(router, <BackgroundUpdatesPage />);
+const openAboutPage = (router: RouteNavigator) => pushPage(router, <AboutPage />);
 
 /** The seven entries of the settings page; two open their option sheets right here. */
-export function SettingsMenu() {
+function SettingsMenu() {
   const l = useAppLocalizations();
   const router = useNavigator();
   const sub = (text: string) => <TileSubtitle>{text}</TileSubtitle>;

@@ -23,7 +23,7 @@ export function TileSubtitle({ children }: { children: ReactNode }) {
   );
 }
 
-export interface SettingsTileBodyProps {
+interface SettingsTileBodyProps {
   leading: ReactNode;
   title: string;
   subtitle?: ReactNode;
@@ -36,7 +36,7 @@ export interface SettingsTileBodyProps {
  * The row every settings tile is drawn with. A tile without an action is not a button, so it
  * gives no ripple or focus ring: its trailing control takes the input instead.
  */
-export function SettingsTileBody({ leading, title, subtitle, onTap, trailing }: SettingsTileBodyProps) {
+function SettingsTileBody({ leading, title, subtitle, onTap, trailing }: SettingsTileBodyProps) {
   const content = (
     <>
       <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>{leading}</ListItemIcon>
@@ -88,7 +88,7 @@ export function SettingsTile({ icon, ...rest }: SettingsTileProps) {
 }
 
 /** A card outlined in the primary colour that groups the tiles of one section. */
-export function SectionCard({ children }: { children: ReactNode }) {
+function SectionCard({ children }: { children: ReactNode }) {
   const { palette } = useTheme();
   return (
     <Box sx={{ px: '10px', width: '100%', boxSizing: 'border-box' }}>
@@ -118,7 +118,7 @@ export function SettingsSection({ heading, children }: { heading: string; childr
   );
 }
 
-export function SectionHeading({ children }: { children: ReactNode }) {
+function SectionHeading({ children }: { children: ReactNode }) {
   return (
     <Typography component="h2" color="primary" sx={{ px: '20px', py: '10px', fontSize: 20, fontWeight: 700 }}>
       {children}

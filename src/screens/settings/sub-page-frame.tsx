@@ -9,12 +9,12 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { backGlyph } from './settings-glyphs';
 
 /** The back action of every settings page: pops the page it is on. */
-export function popPage(router: RouteNavigator): void {
+function popPage(router: RouteNavigator): void {
   router.pop();
 }
 
 /** `popPage` bound to the calling page's router. */
-export function usePopPage(): () => void {
+function usePopPage(): () => void {
   const router = useNavigator();
   return () => popPage(router);
 }

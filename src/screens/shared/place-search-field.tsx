@@ -17,9 +17,9 @@ import { LoadingIndicator } from '../../ui/loading-indicator';
 import { MaterialGlyph } from '../../ui/material-glyph';
 
 /** The wait after the last key press before the suggestions are asked for. */
-export const suggestionDebounceMs = 200;
+const suggestionDebounceMs = 200;
 /** The suggestion box's fade; the curve is the standard easing of the box's opening. */
-export const placeSuggestionsTransition = { durationMs: 200, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+const placeSuggestionsTransition = { durationMs: 200, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 
 const hemisphere = (value: number, positive: string, negative: string) => (value > 0 ? positive : negative);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useSetting } from '../../state/setting-door';
 
 /** The scene child only when the scene setting is exactly true; absent counts as off. */
-export function chooseSceneOrPlain(weatherSceneUI: unknown, scene: ReactNode, plain: ReactNode): ReactNode {
+function chooseSceneOrPlain(weatherSceneUI: unknown, scene: ReactNode, plain: ReactNode): ReactNode {
   return weatherSceneUI === true ? scene : plain;
 }
 

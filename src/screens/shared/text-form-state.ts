@@ -33,7 +33,7 @@ export interface TextFormState {
 }
 
 /** An empty text controller and a new form key, for a page that holds one text form. */
-export function initTextFormState(): TextFormState {
+function initTextFormState(): TextFormState {
   return { controller: new TextController(), formKey: new FormKey() };
 }
 

@@ -48,7 +48,7 @@ export function CurrentTemperatureText({ bundle }: { bundle: HomeWeatherBundle }
   );
 }
 
-export function IconTemperatureRow({ bundle }: { bundle: HomeWeatherBundle }) {
+function IconTemperatureRow({ bundle }: { bundle: HomeWeatherBundle }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
       <ConditionIcon icon={bundle.current.icon} />

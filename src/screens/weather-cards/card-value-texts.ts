@@ -40,7 +40,7 @@ export function moonPicturePath(moonPhase: string): string {
 }
 
 /** A measured quantity that the services send as a real shows at least one decimal. */
-export function realText(value: number): string {
+function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -4,11 +4,11 @@ import { NetworkWeatherIcon } from './network-weather-icon';
 import { SvgAssetIcon } from './svg-asset-icon';
 
 /** The shared cache of every downloaded condition picture. */
-export const conditionImageCache = 'homeImage';
+const conditionImageCache = 'homeImage';
 
-export const meteoconBox = 84;
+const meteoconBox = 84;
 
-export function meteoconIcon(provider: unknown, code: string) {
+function meteoconIcon(provider: unknown, code: string) {
   return <SvgAssetIcon assetPath={meteoconAssetPathFor(provider, code)} scale={1} box={meteoconBox} />;
 }
 
@@ -22,7 +22,7 @@ export function ConditionIcon({ icon }: { icon: string }) {
   return chooseConditionIcon(iconSource, provider, icon);
 }
 
-export function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
+function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
   if (iconSource === 'meteo') {
     return meteoconIcon(provider, icon);
   }

@@ -3,7 +3,7 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 import { useCachedImage } from '../../state/image-cache-scope';
 
-export const networkIconSize = 78;
+const networkIconSize = 78;
 
 /**
  * A service's condition image, through the named image cache. An empty box of the image's size

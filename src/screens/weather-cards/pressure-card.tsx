@@ -23,11 +23,11 @@ function AxisTitle({ value }: { value: number }) {
 export const pressureAxisTitle: PressureAxisTitle = (value) => <AxisTitle value={value} />;
 
 /** The tooltip's background; the bar does not matter. */
-export function pressureTooltipColor(scheme: { onInverseSurface: string }): string {
+function pressureTooltipColor(scheme: { onInverseSurface: string }): string {
   return scheme.onInverseSurface;
 }
 
-export function PressureCardHeader() {
+function PressureCardHeader() {
   const l10n = useAppLocalizations();
   const unit = useSetting('pressureUnits');
   return (
@@ -47,7 +47,7 @@ interface PressureValues {
   pressure: number;
 }
 
-export function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure }: PressureValues) {
+function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure }: PressureValues) {
   const { colorScheme } = useTheme();
   const { bars, maximum } = pressureChartData(new PressureConverter(), seaLevel, groundLevel, pressure);
   return (
@@ -74,7 +74,7 @@ export function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure 
 }
 
 /** A box 200 high whose chart follows the pressure unit at once. */
-export function PressureChartBox(props: PressureValues) {
+function PressureChartBox(props: PressureValues) {
   // Read to redraw on a unit change; the chart itself reads the unit through the converter.
   useSetting('pressureUnits');
   return (

@@ -4,10 +4,10 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 
 /** The pictures of the app's vector set are drawn on a 64-unit canvas. */
-export const assetPictureSize = 64;
+const assetPictureSize = 64;
 
 /** The address of an asset path under the app's base; each segment is escaped. */
-export function assetUrl(assetPath: string, base: string = import.meta.env.BASE_URL ?? '/'): string {
+function assetUrl(assetPath: string, base: string = import.meta.env.BASE_URL ?? '/'): string {
   return base + assetPath.split('/').map(encodeURIComponent).join('/');
 }
 

@@ -5,7 +5,7 @@ import type { WeatherServiceName } from '../../data/service-choice';
  * the screens only need their fields, so any bundle with these fields can be shown (the records,
  * a test's plain object).
  */
-export interface HomeCurrentConditions {
+interface HomeCurrentConditions {
   readonly name: string;
   readonly country: string;
   readonly description: string;
@@ -30,7 +30,7 @@ export interface HomeCurrentConditions {
   readonly service: WeatherServiceName;
 }
 
-export interface HomeAirQuality {
+interface HomeAirQuality {
   readonly o3: number;
   readonly pm2_5: number;
   readonly pm10: number;
@@ -38,7 +38,7 @@ export interface HomeAirQuality {
   readonly co: number;
 }
 
-export interface HomeAstronomy {
+interface HomeAstronomy {
   readonly sunrise: unknown;
   readonly sunset: unknown;
   readonly moonrise: string;

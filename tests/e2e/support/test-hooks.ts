@@ -1,5 +1,5 @@
 /** What the fake build's `window.nimbrelTestHooks` offers the browser tests (see start-up-test-hooks). */
-export type TestHooks = {
+type TestHooks = {
   addPlace(lat: string, lon: string, key: string): number;
   places(): { key: string }[];
   readSetting(name: string): unknown;

@@ -21,12 +21,12 @@ import { aboutGlyph, creditsGlyph, translateGlyph } from '../settings-glyphs';
 import { SectionColumn, settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
 /** Where the app's members file is served. */
-export const membersAsset = 'assets/data/members.json';
+const membersAsset = 'assets/data/members.json';
 
 type MembersState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; members: Member[] };
 
 /** The cache the members' avatars are kept in, apart from the condition pictures. */
-export const memberLogosCache = 'memberLogos';
+const memberLogosCache = 'memberLogos';
 
 /**
  * A member's picture in a circle of radius 30. The circle, in the primary-container colour, holds
@@ -112,7 +112,7 @@ export function MembersList() {
   );
 }
 
-export function AppVersionTile() {
+function AppVersionTile() {
   const l = useAppLocalizations();
   // Start-up has read the information already, so it is there on the first draw.
   const info = currentPackageInfo();
@@ -125,7 +125,7 @@ export function AppVersionTile() {
   );
 }
 
-export function CreditsPage() {
+function CreditsPage() {
   const l = useAppLocalizations();
   return (
     <SubPageFrame title={l.creditsAndLicensesTitle}>
@@ -139,7 +139,7 @@ export function CreditsPage() {
   );
 }
 
-export const openCreditsPage = (router: RouteNavigator) => {
+const openCreditsPage = (router: RouteNavigator) => {
   void router.push(<CreditsPage />, { transition: materialPageTransition });
 };
 

@@ -22,7 +22,7 @@ function text(map: Record<string, unknown>, key: string): string {
 }
 
 /** Every field must be there with its type; one bad member fails the whole list. */
-export function memberFromJson(map: unknown): Member {
+function memberFromJson(map: unknown): Member {
   if (typeof map !== 'object' || map === null || Array.isArray(map))
     throw new TypeError('A member is not an object');
   const m = map as Record<string, unknown>;

@@ -52,11 +52,11 @@ const accentPalettes = primaryNames
   .filter((name) => !['brown', 'grey', 'blueGrey'].includes(name))
   .map((name) => accentShadeKeys.map((k) => upper(palette(name)[k])));
 
-export function hexOfArgb(argb: number): string {
+function hexOfArgb(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-export function argbOfHex(hex: string): number {
+function argbOfHex(hex: string): number {
   return (0xff000000 | parseInt(hex.replace('#', ''), 16)) >>> 0;
 }
 

@@ -19,7 +19,7 @@ export function SceneBackgroundGate({ children }: { children: ReactNode }) {
 }
 
 /** Android 12 is the first with wallpaper colours. */
-export const firstDynamicColorSdk = 31;
+const firstDynamicColorSdk = 31;
 
 /**
  * Hides the dynamic-colour control where it can do nothing: where the browser gives no colours of

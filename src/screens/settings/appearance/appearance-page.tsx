@@ -32,7 +32,7 @@ import {
 import { settingsColumnMaxWidth, SubPageFrame } from '../sub-page-frame';
 
 /** The theme tile's subtitle, read from the box each time the section draws. */
-export function themeModeSubtitle(stored: unknown): string {
+function themeModeSubtitle(stored: unknown): string {
   if (stored === undefined || stored === 'system') return 'Follows system';
   return stored === 'dark' ? 'Dark' : 'Light';
 }

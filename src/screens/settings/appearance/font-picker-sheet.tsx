@@ -222,7 +222,7 @@ const FontQueryField = memo(function FontQueryField({
 });
 
 /** The picker: the title, the search field and the families it finds. */
-export function FontPickerPage() {
+function FontPickerPage() {
   const l = useAppLocalizations();
   const families = useFontFamilies();
   const [query, setQuery] = useState('');
@@ -253,7 +253,7 @@ export function FontPickerPage() {
 }
 
 /** How tall the sheet stands: taller while the on-screen keyboard covers its lower part. */
-export const fontSheetHeight = { keyboardClosed: 600, keyboardOpen: 800 } as const;
+const fontSheetHeight = { keyboardClosed: 600, keyboardOpen: 800 } as const;
 
 /** The font picker's sheet; a choice is stored at once and the sheet stays open. */
 export function FontPickerSheet({ open, onClose }: { open: boolean; onClose: () => void }) {

@@ -14,7 +14,7 @@ import { UpdateIntervalDialog } from './update-interval-dialog';
 import { cancelBackgroundJobs } from './widget-update-registration';
 
 /** Start and stop the periodic refresh of the home-screen widgets. */
-export function JobsManagerSection() {
+function JobsManagerSection() {
   const l = useAppLocalizations();
   const sheet = useSheet();
   const dialogs = useScaleFadeDialogs();

@@ -8,13 +8,13 @@ import type { FormValidator } from '../../../data/place-flows';
 import type { JobScheduler } from './background-updates-ports';
 
 /** The periodic task's unique name: one widget refresh at most, a new one replaces it. */
-export const widgetUpdateUniqueName = 'widget_update';
-export const widgetUpdateTaskName = 'currentWeather';
+const widgetUpdateUniqueName = 'widget_update';
+const widgetUpdateTaskName = 'currentWeather';
 /** The shortest interval a user may type, in minutes. */
-export const minimumIntervalMinutes = 15;
+const minimumIntervalMinutes = 15;
 
 /** The widget refresh as the scheduler is asked for it. */
-export function buildPeriodicTaskArguments(frequencySeconds: number): PeriodicTaskRequest {
+function buildPeriodicTaskArguments(frequencySeconds: number): PeriodicTaskRequest {
   return {
     uniqueName: widgetUpdateUniqueName,
     taskName: widgetUpdateTaskName,
@@ -55,7 +55,7 @@ export interface OpenDialog {
   close(): void;
 }
 
-export function refusalText(texts: RegistrationTexts, reason: RegistrationRefusal): string {
+function refusalText(texts: RegistrationTexts, reason: RegistrationRefusal): string {
   switch (reason) {
     case 'noServiceWorker':
       return texts.jobRefusedNoServiceWorker;
@@ -75,7 +75,7 @@ export function refusalText(texts: RegistrationTexts, reason: RegistrationRefusa
  * dialog, a refusal says why and leaves the dialog open to try again. The answer is shown even
  * when the dialog was closed meanwhile: the user still needs to know whether it worked.
  */
-export async function registerWidgetUpdate(
+async function registerWidgetUpdate(
   ports: RegistrationPorts,
   texts: RegistrationTexts,
   dialog: OpenDialog,

@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 
-export const scaleFadeDurationMs = 300;
+const scaleFadeDurationMs = 300;
 
 /**
  * Grows from a tenth of its size while fading in from a tenth of its opacity, both linear, and

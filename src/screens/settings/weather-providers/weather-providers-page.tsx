@@ -62,7 +62,7 @@ export function WeatherSourceTile() {
   );
 }
 
-export function WeatherIconsTile() {
+function WeatherIconsTile() {
   const l = useAppLocalizations();
   return (
     <OptionSheetTile
@@ -82,7 +82,7 @@ export function WeatherIconsTile() {
  * The dialog for one service's key. The key is a secret: the field hides it unless the user asks
  * to see it, and no message or log line ever carries it.
  */
-export function ApiKeyDialog({
+function ApiKeyDialog({
   controller,
   title,
   keyName,
