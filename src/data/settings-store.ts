@@ -1,6 +1,6 @@
 import type { Box, BoxStore } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
-import { portSlot } from '../platform/port-slot';
+import { portSlot } from '../platform/port-slot.ts';
 import type { SavedPlace } from './saved-place';
 
 /** The 22 boxes, in the order start-up opens them. */
