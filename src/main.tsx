@@ -150,6 +150,7 @@ installCodeLoadRecovery(
   staleCodeReload({
     reload: () => location.reload(),
     events: window,
+    isOnline: () => navigator.onLine,
     get sessionStorage() {
       return window.sessionStorage;
     },

@@ -76,3 +76,20 @@ export function retryWhenBackOnline(error: unknown, retry: () => void): () => vo
   if (failureReason(error) !== 'offline') return () => undefined;
   return connectivity.onBackOnline(retry);
 }
+
+/**
+ * What the user is told about the app's own code that could not be fetched: the lost connection
+ * while the device has no network; else nothing more is known.
+ */
+export function codeFetchFailureMessage(l10n: AppLocalizations): string | undefined {
+  return connectivity.isOnline() ? undefined : l10n[messages.offline];
+}
+
+/**
+ * Runs `retry` once the connection returns, when code could not be fetched for want of one;
+ * answers the function that stops waiting.
+ */
+export function retryCodeWhenBackOnline(retry: () => void): () => void {
+  if (connectivity.isOnline()) return () => undefined;
+  return connectivity.onBackOnline(retry);
+}

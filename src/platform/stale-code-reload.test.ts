@@ -22,9 +22,12 @@ const refusing = {
 
 /** A page whose bundle loader has announced `announced` as code it could not fetch. */
 function pageWith(storage: PageStorage, ...announced: unknown[]) {
+  return pageOnline(true, storage, ...announced);
+}
+function pageOnline(online: boolean, storage: PageStorage, ...announced: unknown[]) {
   const events = new EventTarget();
   const reload = vi.fn();
-  const recovery = staleCodeReload({ reload, sessionStorage: storage, events });
+  const recovery = staleCodeReload({ reload, sessionStorage: storage, events, isOnline: () => online });
   for (const payload of announced) {
     events.dispatchEvent(Object.assign(new Event(codeLoadFailureEvent, { cancelable: true }), { payload }));
   }
@@ -56,8 +59,16 @@ it.each([
     reloads: false,
   },
   { case: 'a tab without session storage', error: missingChunk, storage: refusing, reloads: false },
-])('$case: reloads $reloads', ({ error, storage, reloads }) => {
-  const { recovery, reload } = pageWith(storage, missingChunk, 'not an error');
+  // The loader announces a chunk it could not fetch for want of a network just the same
+  {
+    case: 'a chunk not fetched offline',
+    error: missingChunk,
+    storage: memoryStorage(),
+    online: false,
+    reloads: false,
+  },
+])('$case: reloads $reloads', ({ error, storage, online = true, reloads }) => {
+  const { recovery, reload } = pageOnline(online, storage, missingChunk, 'not an error');
   expect(recovery.failed(error)).toBe(reloads);
   expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
 });

@@ -8,6 +8,11 @@ export interface PageReload {
   reload(): void;
   /** Where the bundle's loader announces code it could not fetch (`vite:preloadError`). */
   readonly events: Pick<EventTarget, 'addEventListener'>;
+  /**
+   * Whether the device has a network connection. Code that cannot be fetched offline is not
+   * missing from the server: a reload would bring nothing new, and may not even load the page.
+   */
+  isOnline(): boolean;
   /** The tab's session storage; absent or failing where the browser gives none. */
   readonly sessionStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 }
@@ -28,6 +33,7 @@ export function staleCodeReload(page: PageReload) {
     /** Reloads the page for a failed code load, once; true when it did. */
     failed(error: unknown): boolean {
       if (typeof error !== 'object' || error === null || !codeLoadFailures.has(error)) return false;
+      if (!page.isOnline()) return false;
       try {
         if (!page.sessionStorage || page.sessionStorage.getItem(reloadedKey) !== null) return false;
         page.sessionStorage.setItem(reloadedKey, '1');

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { installCodeLoadRecovery, lazyPage } from './lazy-page';
+import { installCodeLoadRecovery, lazyPage, type PageCodeFailure } from './lazy-page';
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   installCodeLoadRecovery(undefined);
 });
 
@@ -70,6 +71,62 @@ describe('lazyPage', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve(() => <p>back online</p>));
     expect(await screen.findByText('back online')).toBeTruthy();
+  });
+});
+
+describe('a lazyPage with a failure view', () => {
+  const failedView = ({ error, retry }: PageCodeFailure, { name }: { name: string }) => (
+    <button onClick={retry}>
+      no code for {name}: {String((error as Error).message)}
+    </button>
+  );
+
+  it('shows the view in the page’s place when the code does not arrive, and its retry fetches again', async () => {
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load, () => <p>waiting</p>, failedView);
+    render(
+      <Boundary>
+        <p>the shell</p>
+        <Page name="Zocca" />
+      </Boundary>,
+    );
+    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch')));
+    const retry = await screen.findByRole('button', { name: 'no code for Zocca: Failed to fetch' });
+    expect(screen.getByText('the shell')).toBeTruthy();
+
+    await act(async () => retry.click());
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => calls[1]!.resolve(({ name }) => <p>page of {name}</p>));
+    expect(await screen.findByText('page of Zocca')).toBeTruthy();
+  });
+
+  it('leaves a failure of the page’s own draw to the boundary above', async () => {
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load, () => null, failedView);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Page name="" />
+      </Boundary>,
+    );
+    await act(async () =>
+      calls[0]!.resolve(() => {
+        throw new Error('bad draw');
+      }),
+    );
+    expect(await screen.findByText('failed: bad draw')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('still keeps what is drawn while the page loads again for code of an older version', async () => {
+    installCodeLoadRecovery({ failed: () => true, loaded: () => undefined });
+    const { load, calls } = manualLoad();
+    const { Page } = lazyPage(load, () => <p>waiting</p>, failedView);
+    render(<Page name="" />);
+    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

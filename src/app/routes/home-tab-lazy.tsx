@@ -4,6 +4,7 @@ import { HomeSkeletonHold, HomeSkeletonHost } from '../../screens/home/home-skel
 import type { HomePorts } from '../../screens/home/home-ports';
 import { activeSavedPlaceKey } from '../../state/saved-places';
 import { lazyPage, type LazyPage } from '../../ui/lazy-page';
+import { pageCodeFailure } from './page-code-failure-view';
 
 /**
  * The Home tab as a chunk of its own, with the weather queries and their client: a new user's first
@@ -32,6 +33,7 @@ export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>
       return createHomeTab({ ...ports, useCurrentConditions });
     },
     () => <HomeSkeletonHold />,
+    pageCodeFailure(),
   );
   const Page: ComponentType<object> = function HomeTabAfterSkeleton() {
     // The code is asked for once the skeleton has painted, and the tab is drawn once the code is

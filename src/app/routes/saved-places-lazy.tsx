@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import { MainScreen } from './main-screen-lazy';
 import { lazyPage } from '../../ui/lazy-page';
+import { pageCodeFailure } from './page-code-failure-view';
 
 /** The Saved tab, fetched when it is first drawn or preloaded. */
 export const lazySavedPlacesPage = lazyPage(
   async () => (await import('../../screens/places/saved-places-page')).SavedPlacesPage,
+  () => null,
+  pageCodeFailure(),
 );
 
 /**
@@ -20,4 +23,5 @@ export const lazyAddPlaceScreen = lazyPage(
     };
   },
   () => <Box sx={{ height: '100%', bgcolor: 'background.default' }} />,
+  pageCodeFailure({ overShell: true }),
 );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazyPage } from '../../ui/lazy-page';
+import { pageCodeFailure } from './page-code-failure-view';
 
 /**
  * The settings page and the pages it opens, as a chunk of their own: none of it is on the first
@@ -8,4 +9,5 @@ import { lazyPage } from '../../ui/lazy-page';
 export const lazySettingsPage = lazyPage(
   async () => (await import('../../screens/settings/settings-page')).SettingsPage,
   () => <Box sx={{ height: '100%', bgcolor: 'background.default' }} />,
+  pageCodeFailure({ overShell: true }),
 );
