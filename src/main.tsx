@@ -151,6 +151,12 @@ installCodeLoadRecovery(
     reload: () => location.reload(),
     events: window,
     isOnline: () => navigator.onLine,
+    // A request the service worker's caches leave to the network.
+    serverAnswers: () =>
+      fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' }).then(
+        () => true,
+        () => false,
+      ),
     get sessionStorage() {
       return window.sessionStorage;
     },

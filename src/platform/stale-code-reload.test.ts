@@ -22,12 +22,22 @@ const refusing = {
 
 /** A page whose bundle loader has announced `announced` as code it could not fetch. */
 function pageWith(storage: PageStorage, ...announced: unknown[]) {
-  return pageOnline(true, storage, ...announced);
+  return pageOn({ online: true, serverAnswers: true }, storage, ...announced);
 }
-function pageOnline(online: boolean, storage: PageStorage, ...announced: unknown[]) {
+interface Network {
+  online: boolean;
+  serverAnswers: boolean;
+}
+function pageOn(network: Network, storage: PageStorage, ...announced: unknown[]) {
   const events = new EventTarget();
   const reload = vi.fn();
-  const recovery = staleCodeReload({ reload, sessionStorage: storage, events, isOnline: () => online });
+  const recovery = staleCodeReload({
+    reload,
+    sessionStorage: storage,
+    events,
+    isOnline: () => network.online,
+    serverAnswers: async () => network.serverAnswers,
+  });
   for (const payload of announced) {
     events.dispatchEvent(Object.assign(new Event(codeLoadFailureEvent, { cancelable: true }), { payload }));
   }
@@ -64,12 +74,25 @@ it.each([
     case: 'a chunk not fetched offline',
     error: missingChunk,
     storage: memoryStorage(),
-    online: false,
+    network: { online: false, serverAnswers: false },
     reloads: false,
   },
-])('$case: reloads $reloads', ({ error, storage, online = true, reloads }) => {
-  const { recovery, reload } = pageOnline(online, storage, missingChunk, 'not an error');
-  expect(recovery.failed(error)).toBe(reloads);
+  {
+    // The device says it has no network, yet its own server answers
+    case: 'a chunk missing from a server the offline device reaches',
+    error: missingChunk,
+    storage: memoryStorage(),
+    network: { online: false, serverAnswers: true },
+    reloads: true,
+  },
+])('$case: reloads $reloads', async ({ error, storage, network, reloads }) => {
+  const { recovery, reload } = pageOn(
+    network ?? { online: true, serverAnswers: true },
+    storage,
+    missingChunk,
+    'not an error',
+  );
+  await expect(Promise.resolve(recovery.failed(error))).resolves.toBe(reloads);
   expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
 });
 

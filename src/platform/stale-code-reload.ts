@@ -13,6 +13,11 @@ export interface PageReload {
    * missing from the server: a reload would bring nothing new, and may not even load the page.
    */
   isOnline(): boolean;
+  /**
+   * Whether the page's server answers a request made past the service worker's caches. Asked only
+   * while the device says it has no network, which a server on the device itself still answers.
+   */
+  serverAnswers(): Promise<boolean>;
   /** The tab's session storage; absent or failing where the browser gives none. */
   readonly sessionStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 }
@@ -30,18 +35,14 @@ export function staleCodeReload(page: PageReload) {
     if (typeof failure === 'object' && failure !== null) codeLoadFailures.add(failure);
   });
   return {
-    /** Reloads the page for a failed code load, once; true when it did. */
-    failed(error: unknown): boolean {
+    /**
+     * Reloads the page for a failed code load, once; true when it did. While the device says it is
+     * offline the answer waits for the server: code it cannot reach is not code it lost.
+     */
+    failed(error: unknown): boolean | Promise<boolean> {
       if (typeof error !== 'object' || error === null || !codeLoadFailures.has(error)) return false;
-      if (!page.isOnline()) return false;
-      try {
-        if (!page.sessionStorage || page.sessionStorage.getItem(reloadedKey) !== null) return false;
-        page.sessionStorage.setItem(reloadedKey, '1');
-      } catch {
-        return false; // without a note of the reload it could repeat: show the failure instead
-      }
-      page.reload();
-      return true;
+      if (!page.isOnline()) return page.serverAnswers().then((answers) => answers && reloadOnce());
+      return reloadOnce();
     },
     /** Code arrived: a later failure may reload again. */
     loaded(): void {
@@ -52,4 +53,15 @@ export function staleCodeReload(page: PageReload) {
       }
     },
   };
+
+  function reloadOnce(): boolean {
+    try {
+      if (!page.sessionStorage || page.sessionStorage.getItem(reloadedKey) !== null) return false;
+      page.sessionStorage.setItem(reloadedKey, '1');
+    } catch {
+      return false; // without a note of the reload it could repeat: show the failure instead
+    }
+    page.reload();
+    return true;
+  }
 }

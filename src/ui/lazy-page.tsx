@@ -16,7 +16,7 @@ type Loaded<P> = { default: ComponentType<P> };
 
 /** What the page does about code that failed to arrive: true when it is being loaded again. */
 export interface CodeLoadRecovery {
-  failed(error: unknown): boolean;
+  failed(error: unknown): boolean | Promise<boolean>;
   loaded(): void;
 }
 let recovery: CodeLoadRecovery | undefined;
@@ -98,10 +98,10 @@ export function lazyPage<P extends object>(
   // Only a draw that needs the code may load the page again: a preload in the background that
   // fails is forgotten, and the page tries again once it is drawn.
   const forDraw = () =>
-    preload().catch((error: unknown) => {
+    preload().catch(async (error: unknown) => {
       // The page is about to load again (its files belong to an older version): keep what is
       // drawn rather than flash an error on the way.
-      if (recovery?.failed(error)) return new Promise<never>(() => undefined);
+      if (await recovery?.failed(error)) return new Promise<never>(() => undefined);
       throw failed ? new PageCodeUnavailable(error) : error;
     });
   // Code already there is handed over at once (a thenable that answers on the spot), so that React

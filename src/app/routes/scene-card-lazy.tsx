@@ -1,6 +1,21 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { retryCodeWhenBackOnline } from '../../data/request-failure';
 import type { SceneCardProps } from '../../screens/shared/scene-card-props';
 import { lazyPage } from '../../ui/lazy-page';
+
+/** The panel's place in the header, kept while the scene is not there. */
+function ScenePlace({ size, borderRadius }: SceneCardProps) {
+  return (
+    <Box sx={{ width: size.width, height: size.height, borderRadius: `${borderRadius}px`, flexShrink: 0 }} />
+  );
+}
+
+/** A scene whose code could not be fetched keeps its place, and is fetched again once back online. */
+function SceneAwaitingConnection({ retry, ...props }: SceneCardProps & { retry: () => void }) {
+  useEffect(() => retryCodeWhenBackOnline(retry), [retry]);
+  return <ScenePlace {...props} />;
+}
 
 /**
  * The weather scene of the Home and forecast-detail headers as a chunk of its own: the scene is a
@@ -9,7 +24,6 @@ import { lazyPage } from '../../ui/lazy-page';
  */
 export const lazySceneCard = lazyPage<SceneCardProps>(
   async () => (await import('../../screens/home/header-scene-card')).HeaderSceneCard,
-  ({ size, borderRadius }) => (
-    <Box sx={{ width: size.width, height: size.height, borderRadius: `${borderRadius}px`, flexShrink: 0 }} />
-  ),
+  (props) => <ScenePlace {...props} />,
+  ({ retry }, props) => <SceneAwaitingConnection retry={retry} {...props} />,
 );
