@@ -49,6 +49,8 @@ describe('resolving the preferred languages', () => {
     // an exact match is taken at once
     [['el', 'el-CY'], 'el'],
     [['pt-PT', 'zh', 'zh-TW'], 'zh'],
+    // ... even after a later locale has noted a language match
+    [['ja-JP', 'de-CH', 'tr-CY'], 'tr_CY'],
     [['in'], 'id'],
     [['in-ID'], 'id'],
     [['mo'], 'ro'],
