@@ -20,7 +20,17 @@ it('treats a browser that refuses workers as one without them, and passes other 
     const broken = { register: async () => Promise.reject(failure) };
     await expect(new ServiceWorkerScheduler(broken, '/sw.js').initialize(request)).rejects.toBe(failure);
   }
+});
+
+it('has a background entry point only with both a worker container and a worker script', () => {
+  const container = { register: async () => ({}) as ServiceWorkerRegistration };
+  expect(new ServiceWorkerScheduler(container, '/sw.js').callbackHandle()).toEqual({ scriptUrl: '/sw.js' });
+  expect(new ServiceWorkerScheduler(container, undefined).callbackHandle()).toBeUndefined();
   expect(new ServiceWorkerScheduler(undefined, '/sw.js').callbackHandle()).toBeUndefined();
+});
+
+it('initialises nothing where the browser has no service workers', async () => {
+  await expect(new ServiceWorkerScheduler(undefined, '/sw.js').initialize(request)).resolves.toBeUndefined();
 });
 
 it('starts where the browser answers the registration with none, and follows only real ones', async () => {
@@ -73,10 +83,10 @@ describe('periodic tasks', () => {
       ready: Promise.resolve(registration),
     };
     const permissions = {
-      query: async () => {
+      query: vi.fn(async (_descriptor: PermissionDescriptor) => {
         if (options.permission === 'unknown-name') throw new TypeError('unknown permission name');
         return { state: options.permission ?? 'granted' } as PermissionStatus;
-      },
+      }),
     };
     const taskNames = new MemoryPeriodicTaskNames();
     const scheduler = new ServiceWorkerScheduler(container, '/service-worker.js', {
@@ -84,7 +94,7 @@ describe('periodic tasks', () => {
       isInstalled: () => options.installed ?? true,
       taskNames,
     });
-    return { scheduler, tags, taskNames, periodicSync };
+    return { scheduler, tags, taskNames, periodicSync, permissions };
   }
 
   it('registers the unique name as the tag, the frequency in milliseconds, and keeps the task name', async () => {
@@ -93,6 +103,7 @@ describe('periodic tasks', () => {
     await b.scheduler.registerPeriodicTask({ ...task, frequencySeconds: 1800 });
     expect([...b.tags]).toEqual([['widget_update', 1_800_000]]);
     await expect(b.taskNames.get('widget_update')).resolves.toBe('currentWeather');
+    expect(b.permissions.query).toHaveBeenCalledWith({ name: 'periodic-background-sync' });
   });
 
   it.each([
@@ -116,6 +127,62 @@ describe('periodic tasks', () => {
   it('asks the browser even when the permission has a name it does not know', async () => {
     const b = browser({ permission: 'unknown-name' });
     await expect(b.scheduler.registerPeriodicTask(task)).resolves.toEqual({ registered: true });
+  });
+
+  /** A worker that is registered but not active yet, and the active one the browser resolves later. */
+  const sync = () => ({
+    register: vi.fn(async () => undefined),
+    getTags: async () => [],
+    unregister: async () => undefined,
+  });
+  it.each([
+    [
+      'registers with the active worker once it is ready',
+      { scope: '/', periodicSync: undefined },
+      { scope: '/', periodicSync: sync() },
+    ],
+    [
+      'uses the registration itself where the browser has no readiness promise',
+      { scope: '/', periodicSync: sync() },
+      undefined,
+    ],
+  ])('%s', async (_case, registered, active) => {
+    const container = {
+      register: async () => ({}) as ServiceWorkerRegistration,
+      getRegistration: async () => registered,
+      ...(active ? { ready: Promise.resolve(active) } : {}),
+    };
+    const scheduler = new ServiceWorkerScheduler(container, '/service-worker.js', {
+      isInstalled: () => true,
+      taskNames: new MemoryPeriodicTaskNames(),
+    });
+    await expect(scheduler.registerPeriodicTask(task)).resolves.toEqual({ registered: true });
+    expect((active ?? registered).periodicSync?.register).toHaveBeenCalledWith('widget_update', {
+      minInterval: 21_600_000,
+    });
+  });
+
+  it.each([
+    [
+      'a container that cannot look up registrations',
+      { register: async () => ({}) as ServiceWorkerRegistration },
+      '/sw.js',
+    ],
+    [
+      'no worker script',
+      {
+        register: async () => ({}) as ServiceWorkerRegistration,
+        getRegistration: async () => ({ scope: '/', periodicSync: sync() }),
+      },
+      undefined,
+    ],
+  ])('answers "no service worker" with %s', async (_case, container, scriptUrl) => {
+    await expect(
+      new ServiceWorkerScheduler(container, scriptUrl).registerPeriodicTask(task),
+    ).resolves.toEqual({
+      registered: false,
+      reason: 'noServiceWorker',
+    });
   });
 
   it('answers "no service worker" without a container, and cancels nothing there', async () => {
