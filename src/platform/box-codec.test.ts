@@ -55,3 +55,31 @@ it('refuses a second adapter under a type id already taken', () => {
   registry.register(adapter);
   expect(() => registry.register({ ...adapter })).toThrow(/already registered/);
 });
+
+it('refuses an instance of a class without an adapter rather than writing its fields as a map', () => {
+  const registry = new TypeRegistry();
+  for (const value of [new SavedPlace('1', '2', 'A,XX', ''), new Date(0), new Map([['a', 1]]), () => 1]) {
+    expect(() => encodeValue(value, registry)).toThrow(TypeError);
+  }
+});
+
+/** A record kept under the given type id: a number written as one float. */
+const numberAdapter = (typeId: number): TypeAdapter<{ n: number }> => ({
+  typeId,
+  matches: (v): v is { n: number } => typeof v === 'object' && v !== null && 'n' in v,
+  write: (w, v) => w.writeFloat64(v.n),
+  read: (r) => ({ n: r.readFloat64() }),
+});
+
+it.each([0, 1, 0xffff])('keeps records under type id %d', (typeId) => {
+  const registry = new TypeRegistry();
+  registry.register(numberAdapter(typeId));
+  expect(registry.isRegistered(typeId)).toBe(true);
+  expect(decodeValue(encodeValue({ n: 2.5 }, registry), registry)).toEqual({ n: 2.5 });
+});
+
+it.each([-1, 0x10000, 1.5, Number.NaN])('refuses type id %d, which two bytes cannot hold', (typeId) => {
+  const registry = new TypeRegistry();
+  expect(() => registry.register(numberAdapter(typeId))).toThrow(RangeError);
+  expect(registry.isRegistered(typeId)).toBe(false);
+});
