@@ -27,9 +27,20 @@ const snapshot: HomeSnapshot = {
   conditions,
 };
 const stored = JSON.stringify(snapshot);
+/** The stored snapshot padded to exactly `chars` characters. */
+const storedOfLength = (chars: number) =>
+  JSON.stringify({ ...snapshot, html: snapshot.html + 'x'.repeat(chars - stored.length) });
 
 describe('whether a kept Home snapshot is shown', () => {
-  it.each([
+  type Case = {
+    case: string;
+    now: SnapshotConditions;
+    at?: number;
+    surface?: string;
+    text?: string | null;
+    shown: boolean;
+  };
+  it.each<Case>([
     { case: 'the same page a minute later', now: conditions, at: takenAt + 60_000, shown: true },
     { case: 'the address bar gone (a little taller)', now: { ...conditions, height: 971 }, shown: true },
     { case: 'another width (another layout)', now: { ...conditions, width: 600 }, shown: false },
@@ -37,7 +48,17 @@ describe('whether a kept Home snapshot is shown', () => {
     { case: 'a much shorter window', now: { ...conditions, height: 700 }, shown: false },
     { case: 'the dark scheme now', now: { ...conditions, dark: true }, shown: false },
     { case: 'other browser languages', now: { ...conditions, languages: 'fr-FR' }, shown: false },
+    { case: 'the address bar shown (a little shorter)', now: { ...conditions, height: 819 }, shown: true },
+    { case: 'just too much taller', now: { ...conditions, height: 1012 }, shown: false },
+    { case: 'just too much shorter', now: { ...conditions, height: 818 }, shown: false },
     { case: 'the next day', now: conditions, at: takenAt + 26 * 3_600_000, shown: true },
+    { case: 'at the moment it was taken', now: conditions, at: takenAt, shown: true },
+    {
+      case: 'seven days old to the millisecond',
+      now: conditions,
+      at: takenAt + snapshotMaxAgeMs,
+      shown: true,
+    },
     { case: 'too old', now: conditions, at: takenAt + snapshotMaxAgeMs + 1, shown: false },
     { case: 'taken in the future (a clock put back)', now: conditions, at: takenAt - 1, shown: false },
     { case: 'another shell background', now: conditions, surface: 'rgb(20, 20, 20)', shown: false },
@@ -60,12 +81,43 @@ describe('whether a kept Home snapshot is shown', () => {
       text: JSON.stringify({ ...snapshot, classRules: { names: ['a" onload="x'], css: '' } }),
       shown: false,
     },
+    {
+      case: 'a time kept as text',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, takenAt: String(takenAt) }),
+      shown: false,
+    },
+    {
+      case: 'a height kept as text',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, conditions: { ...conditions, height: '915' } }),
+      shown: false,
+    },
+    ...[
+      ['no class names at all', { names: [], css: '' }, true],
+      ['one good class name and one that is not', { names: ['a', 'b c'], css: '' }, false],
+      ['a class name that is a number', { names: [1], css: '' }, false],
+      ['class names that are no list', { names: 'a', css: '' }, false],
+      ['class rules without their style text', { names: ['a'] }, false],
+    ].map(([name, classRules, shown]) => ({
+      case: name as string,
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, classRules }),
+      shown: shown as boolean,
+    })),
     { case: 'JSON null', now: conditions, text: 'null', shown: false },
     { case: 'nothing kept', now: conditions, text: null, shown: false },
     {
       case: 'too large',
       now: conditions,
       text: JSON.stringify({ ...snapshot, html: 'x'.repeat(snapshotMaxChars) }),
+      shown: false,
+    },
+    { case: 'as large as may be kept', now: conditions, text: storedOfLength(snapshotMaxChars), shown: true },
+    {
+      case: 'one character too large',
+      now: conditions,
+      text: storedOfLength(snapshotMaxChars + 1),
       shown: false,
     },
   ])('$case: shown $shown', ({ now, at, surface, text, shown }) => {
@@ -81,6 +133,9 @@ describe('whether a kept Home snapshot is shown', () => {
   it('keeps nothing that would be refused as too large', () => {
     expect(serialiseSnapshot(snapshot)).toBe(stored);
     expect(serialiseSnapshot({ ...snapshot, html: 'x'.repeat(snapshotMaxChars) })).toBeUndefined();
+    const largest = JSON.parse(storedOfLength(snapshotMaxChars)) as HomeSnapshot;
+    expect(serialiseSnapshot(largest)).toHaveLength(snapshotMaxChars);
+    expect(serialiseSnapshot({ ...largest, html: `${largest.html}x` })).toBeUndefined();
   });
 });
 
@@ -228,6 +283,14 @@ describe("the snapshot's markup", () => {
       true,
     ],
     ["the page's own id", '<div id="first-frame"></div>', 'div', 'id', false],
+    [
+      'a table background of another host',
+      '<table background="https://example.com/a.png"></table>',
+      'table',
+      'background',
+      false,
+    ],
+    ['a data address of another host', '<div data="https://example.com/a.swf"></div>', 'div', 'data', false],
   ])('%s', (_case, html, selector, attribute, kept) => {
     const holder = document.createElement('div');
     holder.append(sanitiseSnapshotHtml(document, html));
@@ -241,21 +304,42 @@ describe("the snapshot's markup", () => {
     [
       'an animation that sets a link to a script',
       '<a href="/"><animate attributeName="href" to="javascript:alert(1)"/></a>',
+      ['animate'],
     ],
-    ['a set that does the same', '<a href="/"><set attributeName="href" to="javascript:alert(1)"/></a>'],
+    [
+      'a set that does the same',
+      '<a href="/"><set attributeName="href" to="javascript:alert(1)"/></a>',
+      ['set'],
+    ],
     [
       'a moving part',
       '<g><animateTransform attributeName="transform" type="rotate"/><animateMotion dur="1s"/></g>',
+      ['animatetransform', 'animatemotion'],
     ],
-    ['style rules of its own', '<style>p { background: url(https://example.com/a.png) }</style>'],
-  ])('comes back without %s', (_case, markup) => {
+    [
+      'a path that moves a part',
+      '<animateMotion dur="1s"><mpath href="#route"/></animateMotion><mpath href="#route"/>',
+      ['animatemotion', 'mpath'],
+    ],
+    ['a part that removes itself', '<rect><discard begin="1s"/></rect>', ['discard']],
+    ['style rules of its own', '<style>p { background: url(https://example.com/a.png) }</style>', ['style']],
+    [
+      'frames of another document',
+      '<frameset><frame src="https://example.com/"/></frameset>',
+      ['frameset', 'frame'],
+    ],
+    ['a base address for its links', '<base href="https://example.com/"/>', ['base']],
+    ['a page refresh', '<meta http-equiv="refresh" content="0;url=https://example.com/">', ['meta']],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://example.com/a.css"/>', ['link']],
+  ])('comes back without %s', (_case, markup, dropped) => {
+    const html = `<svg>${markup}</svg><p>12°</p><style>*{}</style>`;
+    const names = (root: ParentNode) => [...root.querySelectorAll('*')].map((e) => e.localName.toLowerCase());
+    const parsed = document.createElement('template');
+    parsed.innerHTML = html;
+    expect(names(parsed.content)).toEqual(expect.arrayContaining(dropped));
     const holder = document.createElement('div');
-    holder.append(sanitiseSnapshotHtml(document, `<svg>${markup}</svg><p>12°</p><style>*{}</style>`));
-    expect(
-      [...holder.querySelectorAll('*')]
-        .map((e) => e.localName)
-        .filter((n) => /^(animate|set|style)/i.test(n)),
-    ).toEqual([]);
+    holder.append(sanitiseSnapshotHtml(document, html));
+    expect(names(holder).filter((n) => dropped.includes(n) || n === 'style')).toEqual([]);
     expect(holder.querySelector('p')?.textContent).toBe('12°');
   });
 
