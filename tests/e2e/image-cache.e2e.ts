@@ -189,7 +189,10 @@ test('the build carries no SQLite and no WebAssembly, and the start-up bundle no
   expect(files.filter((f) => f.endsWith('.wasm'))).toEqual([]);
   // Follow the page's entry scripts and everything they import statically.
   const html = readFileSync('dist/index.html', 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="\/?(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  // (as tags, or in the plan of the starter that asks for them once the first frame has painted)
+  const pending = [...html.matchAll(/(?:src=|href=|href:|entry:)\s*["'`]\/?(static\/[^"'`]+\.js)["'`]/g)].map(
+    (m) => m[1]!,
+  );
   const visited = new Set<string>();
   while (pending.length > 0) {
     const file = pending.pop()!;
