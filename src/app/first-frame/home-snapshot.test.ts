@@ -325,7 +325,8 @@ describe("the snapshot's markup", () => {
     ['style rules of its own', '<style>p { background: url(https://example.com/a.png) }</style>', ['style']],
     [
       'frames of another document',
-      '<frameset><frame src="https://example.com/"/></frameset>',
+      // side by side: a frame inside a frameset would go with it
+      '<frameset/><frame src="https://example.com/"/>',
       ['frameset', 'frame'],
     ],
     ['a base address for its links', '<base href="https://example.com/"/>', ['base']],
