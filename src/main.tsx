@@ -61,6 +61,7 @@ import { installCodeLoadRecovery, lazyPage } from './ui/lazy-page';
 import { colorLibraryNeeded } from './app/theme/color-library-needed';
 import { firstDrawGate } from './app/start-policy/first-draw-gate';
 import { startPageOf } from './app/start-policy/start-page';
+import { startPreloads } from './app/start-policy/start-preloads';
 import { loadSchemeDerivation } from './ui/scheme-source';
 import type { FirstFrameHint } from './app/first-frame/first-frame-hint';
 import {
@@ -75,8 +76,6 @@ import {
 import { localeOfChunk } from './background/locale-chunk-cache';
 import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
-import { whenIdle } from './platform/when-idle';
-import { afterLargestPaint } from './platform/after-largest-paint';
 import { installHomeSnapshot } from './app/first-frame/home-snapshot';
 
 const channel = (name: string) =>
@@ -187,12 +186,9 @@ const homeTab = createLazyHomeTab({
   // Nothing is preloaded before the first weather is on screen.
   onDataPainted: () => {
     homeSnapshot.dataPainted();
-    preloadPagesWhenIdle();
+    preloads.pagesOneTapAway();
   },
 });
-// A returning user's shell code is asked for at once, beside the start-up steps.
-if (document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.shell)
-  void lazyMainScreen.preload().catch(() => undefined);
 let datesReadied = false;
 /**
  * The Home tab, which readies the date formatting once it is first drawn. The first date formatter
@@ -266,79 +262,38 @@ function buildRoot(): ReactElement {
   );
 }
 
-let preloading = false;
-/**
- * Once the Home tab has painted its first data, its largest paint has come (the condition picture
- * arrives after the texts) and the page has a quiet moment, fetches the code of the pages one tap
- * away, so that opening them shows no wait; before that they would share the network with what the
- * Home tab still draws. The scene panel only while scenes are on. The introduction is left out: a
- * returning user meets it only after deleting the last place, and a new user's start fetches it
- * anyway.
- */
-function preloadPagesWhenIdle(): void {
-  if (preloading) return;
-  preloading = true;
-  const preload = () => {
-    const pages: { preload(): Promise<unknown> }[] = [
-      forecastTab,
-      lazySavedPlacesPage,
-      lazyAddPlaceScreen,
-      lazySettingsPage,
-    ];
-    if (readSetting('weatherAnimation') === true) pages.push(lazySceneCard);
-    for (const page of pages) {
-      page.preload().catch(() => undefined); // drawing the page tries again
-    }
-  };
-  void afterLargestPaint({ quietMs: 1000, maxMs: 5000 }).then(() =>
-    whenIdle(preload, { timeoutMs: 2000, fallbackMs: 500 }),
-  );
-}
-
-/** While a new user reads the introduction, the shell and the Home tab they lead to are fetched. */
-function preloadShellDuringIntroduction(): void {
-  let existing: unknown;
-  try {
-    existing = readSetting('isExistingUser');
-  } catch {
-    return; // start-up failed before the boxes opened
-  }
-  if (existing === true) return;
-  const preload = () => {
-    for (const page of [lazyMainScreen, homeTab]) page.preload().catch(() => undefined);
-  };
-  whenIdle(preload, { timeoutMs: 3000, fallbackMs: 1000 });
-}
-
 /** The composition root: the one place (with the service worker) that picks implementations. */
 const container = document.getElementById('root')!;
 let reactRoot: Root | undefined;
-/**
- * The code the first page needs that is not in the start chunk: the introduction's for a user who
- * has not finished it yet, the gallery's for the scene gallery, and the colour library where the
- * stored colours need it; nothing more for the Home tab.
- */
-function firstPageCode(): Promise<unknown> | undefined {
-  if (sceneGallery && startPage() === 'scene-gallery') return sceneGallery.preload();
-  if (startPage() === 'widgets') return widgetPage.preload();
-  const code: Promise<unknown>[] = [];
-  try {
-    if (readSetting('isExistingUser') !== true) code.push(lazyIntroScreen.preload());
-    // The shell draws the Home tab's skeleton until the tab's code is there.
-    else code.push(lazyMainScreen.preload());
-    if (colorLibraryNeeded()) code.push(loadSchemeDerivation());
-  } catch {
-    // the boxes are not open: start-up failed, and its error view is drawn at once
-  }
-  return code.length > 0 ? Promise.all(code) : undefined;
-}
+const preloads = startPreloads({
+  pages: {
+    introScreen: lazyIntroScreen,
+    mainScreen: lazyMainScreen,
+    homeTab,
+    forecastTab,
+    savedPlaces: lazySavedPlacesPage,
+    addPlace: lazyAddPlaceScreen,
+    settings: lazySettingsPage,
+    sceneCard: lazySceneCard,
+    sceneGallery,
+    widgetPage,
+  },
+  startPage,
+  isExistingUser: () => readSetting('isExistingUser') === true,
+  weatherAnimation: () => readSetting('weatherAnimation') === true,
+  colorLibraryNeeded,
+  loadColorLibrary: loadSchemeDerivation,
+});
+// A returning user's shell code is asked for at once, beside the start-up steps.
+if (document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.shell)
+  preloads.shellForReturningUser();
 // A new user's first frame is the introduction itself: its code is fetched before the first draw,
 // so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
 const drawGate = firstDrawGate<ReactNode>(
   // A transition: React draws in slices and lets the page answer in between, rather than in one
   // long task; the static first frame stays until the whole draw is ready.
   (node) => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>)),
-  firstPageCode,
+  () => preloads.firstPageCode(),
 );
 const ui = {
   ensureInitialized(): UiBinding {
@@ -457,7 +412,7 @@ bootLocalizations(preferredLanguages)
         // After React has drawn: the theme's background is on the page by then.
         requestAnimationFrame(() => setTimeout(rememberFirstFrame));
         homeSnapshot.started();
-        preloadShellDuringIntroduction();
+        preloads.shellDuringIntroduction();
         document.addEventListener('visibilitychange', () => {
           if (document.visibilityState === 'hidden') rememberFirstFrame();
         });
