@@ -78,350 +78,357 @@ import { staleCodeReload } from './platform/stale-code-reload';
 import { ServiceWorkerAppUpdate } from './platform/app-update';
 import { installHomeSnapshot } from './app/first-frame/home-snapshot';
 
-const channel = (name: string) =>
-  typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
-
-// Services and ports of the screens. Nothing here touches storage; start-up opens it below.
-const http = new FetchHttpClient(undefined, {
-  timeoutMs: requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS),
-});
-installHttpClient(http);
-installConnectivity(browserConnectivity(window));
-installDeviceLocales(browserDeviceLocales);
-installPlatformInfo(browserPlatformInfo);
-const toastQueue = createToastQueue();
-installToastPort(toastQueue);
-const deviceInfo = new BrowserDeviceInfo(navigator);
-// The tab bar's selection click, where the browser can vibrate (not on desktops or in Safari).
-const haptics = typeof navigator.vibrate === 'function' ? new BrowserHaptics(navigator) : undefined;
-// The page's nearest thing to wallpaper colours is the system accent colour, where the browser
-// reports a real one.
-const wallpaperColors = () => readSystemAccentColor() !== undefined;
-// The static first frame of index.html: the welcome page where its script chose it for a new user,
-// which the first introduction takes over as it stands. Read as the introduction first draws: a
-// start that asked the browser first may have chosen it since this code came.
-let staticWelcomeShown: boolean | undefined;
-// Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
-const staticWelcomePoster = document.querySelector(`#${firstFrameId} [${posterAttribute}]`) ?? undefined;
-installDevicePorts({ deviceInfo, assets: http, wallpaperColors });
-installIntroPorts({
-  staticFirstFrame: {
-    shown: () =>
-      (staticWelcomeShown ??=
-        document.getElementById(firstFrameId) !== null &&
-        document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.welcome),
-    takenOver: () => {
-      staticWelcomeShown = false;
-    },
-    nextPressed: () => document.documentElement.getAttribute(nextPressedAttribute) === nextPressedValue,
-    poster: () => staticWelcomePoster,
-  },
-});
-// The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
-// the first frame shows the Home tab (or the introduction's background), and nothing more.
-const IntroScreen = lazyIntroScreen.Page;
-installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
-installAboutLinks(
-  aboutLinksFromSettings({
-    NIMBREL_TELEGRAM_URL: import.meta.env.NIMBREL_TELEGRAM_URL,
-    NIMBREL_GITHUB_URL: import.meta.env.NIMBREL_GITHUB_URL,
-    NIMBREL_TRANSLATE_URL: import.meta.env.NIMBREL_TRANSLATE_URL,
-    NIMBREL_DONATE_URL: import.meta.env.NIMBREL_DONATE_URL,
-  }),
-);
-// The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
-const imageCache = new LazyImageCache();
-if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
-
-// A tab left open across an update: a new version waits for the user's reload, and code of the old
-// version that is gone by then loads the page again once.
-// (Insecure origins have no service workers, and so no updates to wait for.)
-const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-const appUpdate = new ServiceWorkerAppUpdate(
-  workers ?? { controller: null, addEventListener: () => undefined },
-  {
-    reload: () => location.reload(),
-    visibility: document,
-    setInterval: (run, ms) => setInterval(run, ms),
-  },
-);
-installCodeLoadRecovery(
-  staleCodeReload({
-    reload: () => location.reload(),
-    events: window,
-    isOnline: () => navigator.onLine,
-    // A request the service worker's caches leave to the network.
-    serverAnswers: () =>
-      fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' }).then(
-        () => true,
-        () => false,
-      ),
-    get sessionStorage() {
-      return window.sessionStorage;
-    },
-  }),
-);
-
-// The last Home tab, shown by the first frame until the app's own stands for it; kept anew after.
-const homeSnapshot = installHomeSnapshot(window, () => window.localStorage);
-
-const lifecycle = new BrowserAppLifecycle(document);
-// The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
-// the worker, which passes it on to the browser's widget host where there is one.
-const widgetBridge = new IndexedDbHomeWidgetBridge({
-  channel,
-  hostRedraw: async (receiver) =>
-    navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
-});
-const homeTab = createLazyHomeTab({
-  clock: systemClock,
-  deviceLocale: navigator.language,
-  lifecycle,
-  widgets: new WidgetUpdater({
-    preferences: getPreferences,
-    bridge: widgetBridge,
-    deviceLocale: navigator.language,
-  }),
-  SceneCard: lazySceneCard.Page,
-  // Nothing is preloaded before the first weather is on screen.
-  onDataPainted: () => {
-    homeSnapshot.dataPainted();
-    preloads.pagesOneTapAway();
-  },
-});
-let datesReadied = false;
 /**
- * The Home tab, which readies the date formatting once it is first drawn. The first date formatter
- * of a run costs the browser a long moment (its date data is set up then): taken in a task of its
- * own while the weather is on its way, it does not add to the task that draws the weather, and the
- * introduction, which shows no dates, goes without it.
+ * The composition root: the one place (with the service worker) that picks implementations. Builds
+ * the ports, hands them to the modules and screens that use them, and starts the app.
  */
-function HomeTabReadyingDates() {
-  useEffect(() => {
-    if (datesReadied) return;
-    datesReadied = true;
-    setTimeout(() => resolveDateLocale(navigator.language));
-  }, []);
-  return <homeTab.Page />;
-}
-const forecastTab = createLazyForecastTab({
-  clock: systemClock,
-  deviceLocale: navigator.language,
-  isDesktopPlatform: isDesktopPlatform(),
-  SceneCard: lazySceneCard.Page,
-});
+function startApp(): void {
+  const channel = (name: string) =>
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
-// A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain"),
-// fetched only when asked for. The build for real use leaves it out, code and all.
-const hasSceneGallery = import.meta.env.DEV || import.meta.env.MODE === 'fake';
-const sceneGallery = hasSceneGallery
-  ? lazyPage(async () => {
-      const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
-      return () => (
-        <SceneGallery
-          only={galleryFilter(location.search)}
-          size={gallerySize(location.search)}
-          background={readSceneBackgroundFlag()}
-        />
-      );
-    })
-  : undefined;
-const startPage = () => startPageOf(location.search, sceneGallery !== undefined);
-
-// A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
-const widgetPage = lazyPage(async () => {
-  const { WidgetPage } = await import('./background/widget-page');
-  const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
-  return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
-});
-
-function buildRoot(): ReactElement {
-  if (import.meta.env.MODE === 'fake') {
-    writeTestSeed(window);
-  }
-  if (sceneGallery && startPage() === 'scene-gallery') return <sceneGallery.Page />;
-  if (startPage() === 'widgets') return <widgetPage.Page />;
-  return (
-    <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
-      <ImageCacheProvider cache={imageCache}>
-        <AppRoot
-          IntroScreen={IntroScreen}
-          toastQueue={toastQueue}
-          appUpdate={appUpdate}
-          isDesktopPlatform={isDesktopPlatform()}
-          haptics={haptics}
-          shellSlots={{
-            CurrentConditionsPage: HomeTabReadyingDates,
-            ForecastPage: forecastTab.Page,
-            SettingsPage: lazySettingsPage.Page,
-            ...placeShellSlots(() => localizations),
-          }}
-        />
-      </ImageCacheProvider>
-    </PreferredLocaleScope>
-  );
-}
-
-/** The composition root: the one place (with the service worker) that picks implementations. */
-const container = document.getElementById('root')!;
-let reactRoot: Root | undefined;
-const preloads = startPreloads({
-  pages: {
-    introScreen: lazyIntroScreen,
-    mainScreen: lazyMainScreen,
-    homeTab,
-    forecastTab,
-    savedPlaces: lazySavedPlacesPage,
-    addPlace: lazyAddPlaceScreen,
-    settings: lazySettingsPage,
-    sceneCard: lazySceneCard,
-    sceneGallery,
-    widgetPage,
-  },
-  startPage,
-  isExistingUser: () => readSetting('isExistingUser') === true,
-  weatherAnimation: () => readSetting('weatherAnimation') === true,
-  colorLibraryNeeded,
-  loadColorLibrary: loadSchemeDerivation,
-});
-// A returning user's shell code is asked for at once, beside the start-up steps.
-if (document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.shell)
-  preloads.shellForReturningUser();
-// A new user's first frame is the introduction itself: its code is fetched before the first draw,
-// so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
-const drawGate = firstDrawGate<ReactNode>(
-  // A transition: React draws in slices and lets the page answer in between, rather than in one
-  // long task; the static first frame stays until the whole draw is ready.
-  (node) => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>)),
-  () => preloads.firstPageCode(),
-);
-const ui = {
-  ensureInitialized(): UiBinding {
-    reactRoot ??= createRoot(container);
-    return { render: (node: ReactNode) => drawGate.render(node) };
-  },
-};
-/**
- * Leaves the next page load's static first frame what it cannot know before any script runs:
- * whether the user is past the introduction, and the shell's background in the theme in force.
- * Written at start and whenever the page is hidden, so a finished introduction or a new theme is
- * caught.
- */
-function rememberFirstFrame(): void {
-  try {
-    const hint: FirstFrameHint =
-      readSetting('isExistingUser') === true
-        ? { screen: 'shell', surface: getComputedStyle(document.body).backgroundColor }
-        : { screen: 'welcome' };
-    localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
-  } catch {
-    // no storage here: every load starts from the welcome page's frame, as a first visit does
-  }
-}
-
-/** Resolves once everything asked to be drawn so far has been handed to React. */
-const drawn = () => drawGate.drawn();
-
-// Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
-let markStarted: () => void;
-const started = new Promise<void>((resolve) => (markStarted = resolve));
-const noticeAfterStart = (message: () => string) => void started.then(() => showNotice(message()));
-
-const registry = new TypeRegistry();
-// Stored places are decoded as the database is read, which now starts before start-up's own step.
-registry.register(new SavedPlaceAdapter());
-// Connecting to the database takes a while; start it now so it overlaps the steps before storage.
-// Where the browser gives no storage the app runs on memory for the session, and says so once.
-const storage = openKeptOrSessionStorage({
-  openBoxes: () =>
-    IndexedDbBoxStore.open({
-      registry,
-      channel,
-      pageEvents: window,
-      visibility: document,
-      onRefused: (changes) => noticeAfterStart(() => refusedWritesMessage(changes, localizations)),
-      onUnreadable: unreadableEntryReporter(() =>
-        noticeAfterStart(() => localizations.unreadablePlaceNotice),
-      ),
-    }),
-  openPreferences: () => IndexedDbPreferencesStore.open({ channel }),
-});
-installPreferences(storage.then((opened) => opened.preferences));
-void storage.then((opened) => {
-  if (!opened.kept) noticeAfterStart(() => localizations.storageSessionOnlyNotice);
-});
-// The first frame must already speak the resolved language: start-up waits for its catalogue (one
-// chunk) while the database connection above is being made. Waited for in a promise rather than at
-// the module's top level: a module that awaits at its top level keeps the bundler from folding the
-// code it shares with the on-demand pages into the start chunk.
-const preferredLanguages = browserPreferredLanguages(window);
-let localizations: AppLocalizations;
-
-// A first visit fetches its catalogue chunk before the service worker controls the page: once it
-// does, the chunk is asked for again through the worker, which keeps it for visits offline.
-navigator.serviceWorker?.addEventListener('controllerchange', () => {
-  for (const entry of performance.getEntriesByType('resource')) {
-    if (localeOfChunk(new URL(entry.name)) !== undefined) fetch(entry.name).catch(() => undefined);
-  }
-});
-
-const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
-const workScheduler = new ServiceWorkerScheduler(
-  navigator.serviceWorker,
-  serviceWorkerUrl,
-  {
-    permissions: navigator.permissions,
-    isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
-    taskNames: new IndexedDbPeriodicTaskNames(),
-  },
-  appUpdate,
-);
-installJobScheduler(workScheduler);
-
-bootLocalizations(preferredLanguages)
-  .then((loaded) => {
-    localizations = loaded;
-    return main({
-      ui,
-      cloudBackend: new BrowserCloudBackend(),
-      backendOptions: backendOptionsFromEnv({
-        NIMBREL_BACKEND_API_KEY: import.meta.env.NIMBREL_BACKEND_API_KEY,
-        NIMBREL_BACKEND_APP_ID: import.meta.env.NIMBREL_BACKEND_APP_ID,
-        NIMBREL_BACKEND_SENDER_ID: import.meta.env.NIMBREL_BACKEND_SENDER_ID,
-        NIMBREL_BACKEND_PROJECT_ID: import.meta.env.NIMBREL_BACKEND_PROJECT_ID,
-        NIMBREL_BACKEND_STORAGE_BUCKET: import.meta.env.NIMBREL_BACKEND_STORAGE_BUCKET,
-      }),
-      displayModes: new BrowserDisplayModes(window.screen),
-      workScheduler,
-      storage: {
-        registry,
-        root: () => storage.then((opened) => opened.boxes),
+  // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
+  const http = new FetchHttpClient(undefined, {
+    timeoutMs: requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS),
+  });
+  installHttpClient(http);
+  installConnectivity(browserConnectivity(window));
+  installDeviceLocales(browserDeviceLocales);
+  installPlatformInfo(browserPlatformInfo);
+  const toastQueue = createToastQueue();
+  installToastPort(toastQueue);
+  const deviceInfo = new BrowserDeviceInfo(navigator);
+  // The tab bar's selection click, where the browser can vibrate (not on desktops or in Safari).
+  const haptics = typeof navigator.vibrate === 'function' ? new BrowserHaptics(navigator) : undefined;
+  // The page's nearest thing to wallpaper colours is the system accent colour, where the browser
+  // reports a real one.
+  const wallpaperColors = () => readSystemAccentColor() !== undefined;
+  // The static first frame of index.html: the welcome page where its script chose it for a new user,
+  // which the first introduction takes over as it stands. Read as the introduction first draws: a
+  // start that asked the browser first may have chosen it since this code came.
+  let staticWelcomeShown: boolean | undefined;
+  // Its still of the welcome animation, kept to stand in the introduction until the player has drawn.
+  const staticWelcomePoster = document.querySelector(`#${firstFrameId} [${posterAttribute}]`) ?? undefined;
+  installDevicePorts({ deviceInfo, assets: http, wallpaperColors });
+  installIntroPorts({
+    staticFirstFrame: {
+      shown: () =>
+        (staticWelcomeShown ??=
+          document.getElementById(firstFrameId) !== null &&
+          document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.welcome),
+      takenOver: () => {
+        staticWelcomeShown = false;
       },
-      packageInfo: new BuildPackageInfo(buildPackageInfo()),
-      dateFormatData: new IntlDateFormatData(),
-      deviceInfo,
-      systemBars: new BrowserSystemBars(),
-      wallpaperColors,
-      buildRoot,
-    });
-  })
-  .then(
-    () =>
-      drawn().then(() => {
-        markStarted();
-        // After React has drawn: the theme's background is on the page by then.
-        requestAnimationFrame(() => setTimeout(rememberFirstFrame));
-        homeSnapshot.started();
-        preloads.shellDuringIntroduction();
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'hidden') rememberFirstFrame();
-        });
-        if (import.meta.env.MODE === 'fake')
-          installTestHooks(window as Window & { nimbrelTestHooks?: never });
-      }),
-    (error: unknown) => {
-      // Start-up stopped before any screen: show why rather than a blank page, and report it.
-      ui.ensureInitialized().render(buildErrorView({ error }));
-      reportError(error);
+      nextPressed: () => document.documentElement.getAttribute(nextPressedAttribute) === nextPressedValue,
+      poster: () => staticWelcomePoster,
+    },
+  });
+  // The introduction, the Forecast and Saved tabs and the new-place screen are chunks of their own:
+  // the first frame shows the Home tab (or the introduction's background), and nothing more.
+  const IntroScreen = lazyIntroScreen.Page;
+  installPlaceFlows(new BrowserPositioning(navigator.geolocation, navigator.permissions), IntroScreen);
+  installAboutLinks(
+    aboutLinksFromSettings({
+      NIMBREL_TELEGRAM_URL: import.meta.env.NIMBREL_TELEGRAM_URL,
+      NIMBREL_GITHUB_URL: import.meta.env.NIMBREL_GITHUB_URL,
+      NIMBREL_TRANSLATE_URL: import.meta.env.NIMBREL_TRANSLATE_URL,
+      NIMBREL_DONATE_URL: import.meta.env.NIMBREL_DONATE_URL,
+    }),
+  );
+  // The condition pictures' cache: nothing of it loads until the first picture asks, after a frame.
+  const imageCache = new LazyImageCache();
+  if (import.meta.env.MODE === 'fake') Object.assign(window, { nimbrelImageCache: imageCache });
+
+  // A tab left open across an update: a new version waits for the user's reload, and code of the old
+  // version that is gone by then loads the page again once.
+  // (Insecure origins have no service workers, and so no updates to wait for.)
+  const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  const appUpdate = new ServiceWorkerAppUpdate(
+    workers ?? { controller: null, addEventListener: () => undefined },
+    {
+      reload: () => location.reload(),
+      visibility: document,
+      setInterval: (run, ms) => setInterval(run, ms),
     },
   );
+  installCodeLoadRecovery(
+    staleCodeReload({
+      reload: () => location.reload(),
+      events: window,
+      isOnline: () => navigator.onLine,
+      // A request the service worker's caches leave to the network.
+      serverAnswers: () =>
+        fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' }).then(
+          () => true,
+          () => false,
+        ),
+      get sessionStorage() {
+        return window.sessionStorage;
+      },
+    }),
+  );
+
+  // The last Home tab, shown by the first frame until the app's own stands for it; kept anew after.
+  const homeSnapshot = installHomeSnapshot(window, () => window.localStorage);
+
+  const lifecycle = new BrowserAppLifecycle(document);
+  // The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
+  // the worker, which passes it on to the browser's widget host where there is one.
+  const widgetBridge = new IndexedDbHomeWidgetBridge({
+    channel,
+    hostRedraw: async (receiver) =>
+      navigator.serviceWorker?.controller?.postMessage({ widgetRedraw: receiver }),
+  });
+  const homeTab = createLazyHomeTab({
+    clock: systemClock,
+    deviceLocale: navigator.language,
+    lifecycle,
+    widgets: new WidgetUpdater({
+      preferences: getPreferences,
+      bridge: widgetBridge,
+      deviceLocale: navigator.language,
+    }),
+    SceneCard: lazySceneCard.Page,
+    // Nothing is preloaded before the first weather is on screen.
+    onDataPainted: () => {
+      homeSnapshot.dataPainted();
+      preloads.pagesOneTapAway();
+    },
+  });
+  let datesReadied = false;
+  /**
+   * The Home tab, which readies the date formatting once it is first drawn. The first date formatter
+   * of a run costs the browser a long moment (its date data is set up then): taken in a task of its
+   * own while the weather is on its way, it does not add to the task that draws the weather, and the
+   * introduction, which shows no dates, goes without it.
+   */
+  function HomeTabReadyingDates() {
+    useEffect(() => {
+      if (datesReadied) return;
+      datesReadied = true;
+      setTimeout(() => resolveDateLocale(navigator.language));
+    }, []);
+    return <homeTab.Page />;
+  }
+  const forecastTab = createLazyForecastTab({
+    clock: systemClock,
+    deviceLocale: navigator.language,
+    isDesktopPlatform: isDesktopPlatform(),
+    SceneCard: lazySceneCard.Page,
+  });
+
+  // A development page with every weather scene: "?scene-gallery" (or "?scene-gallery=rain"),
+  // fetched only when asked for. The build for real use leaves it out, code and all.
+  const hasSceneGallery = import.meta.env.DEV || import.meta.env.MODE === 'fake';
+  const sceneGallery = hasSceneGallery
+    ? lazyPage(async () => {
+        const { SceneGallery, galleryFilter, gallerySize } = await import('./scenes/scene-gallery');
+        return () => (
+          <SceneGallery
+            only={galleryFilter(location.search)}
+            size={gallerySize(location.search)}
+            background={readSceneBackgroundFlag()}
+          />
+        );
+      })
+    : undefined;
+  const startPage = () => startPageOf(location.search, sceneGallery !== undefined);
+
+  // A development page with the five home-screen widgets drawn from the stored texts: "?widgets".
+  const widgetPage = lazyPage(async () => {
+    const { WidgetPage } = await import('./background/widget-page');
+    const assetUrl = (path: string) => new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+    return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
+  });
+
+  function buildRoot(): ReactElement {
+    if (import.meta.env.MODE === 'fake') {
+      writeTestSeed(window);
+    }
+    if (sceneGallery && startPage() === 'scene-gallery') return <sceneGallery.Page />;
+    if (startPage() === 'widgets') return <widgetPage.Page />;
+    return (
+      <PreferredLocaleScope initial={localizations} preferredLanguages={preferredLanguages}>
+        <ImageCacheProvider cache={imageCache}>
+          <AppRoot
+            IntroScreen={IntroScreen}
+            toastQueue={toastQueue}
+            appUpdate={appUpdate}
+            isDesktopPlatform={isDesktopPlatform()}
+            haptics={haptics}
+            shellSlots={{
+              CurrentConditionsPage: HomeTabReadyingDates,
+              ForecastPage: forecastTab.Page,
+              SettingsPage: lazySettingsPage.Page,
+              ...placeShellSlots(() => localizations),
+            }}
+          />
+        </ImageCacheProvider>
+      </PreferredLocaleScope>
+    );
+  }
+
+  const container = document.getElementById('root')!;
+  let reactRoot: Root | undefined;
+  const preloads = startPreloads({
+    pages: {
+      introScreen: lazyIntroScreen,
+      mainScreen: lazyMainScreen,
+      homeTab,
+      forecastTab,
+      savedPlaces: lazySavedPlacesPage,
+      addPlace: lazyAddPlaceScreen,
+      settings: lazySettingsPage,
+      sceneCard: lazySceneCard,
+      sceneGallery,
+      widgetPage,
+    },
+    startPage,
+    isExistingUser: () => readSetting('isExistingUser') === true,
+    weatherAnimation: () => readSetting('weatherAnimation') === true,
+    colorLibraryNeeded,
+    loadColorLibrary: loadSchemeDerivation,
+  });
+  // A returning user's shell code is asked for at once, beside the start-up steps.
+  if (document.documentElement.getAttribute(firstFrameAttribute) === firstFrames.shell)
+    preloads.shellForReturningUser();
+  // A new user's first frame is the introduction itself: its code is fetched before the first draw,
+  // so the page goes from blank straight to it (no fallback frame). Later draws keep their order.
+  const drawGate = firstDrawGate<ReactNode>(
+    // A transition: React draws in slices and lets the page answer in between, rather than in one
+    // long task; the static first frame stays until the whole draw is ready.
+    (node) => startTransition(() => reactRoot!.render(<StrictMode>{node}</StrictMode>)),
+    () => preloads.firstPageCode(),
+  );
+  const ui = {
+    ensureInitialized(): UiBinding {
+      reactRoot ??= createRoot(container);
+      return { render: (node: ReactNode) => drawGate.render(node) };
+    },
+  };
+  /**
+   * Leaves the next page load's static first frame what it cannot know before any script runs:
+   * whether the user is past the introduction, and the shell's background in the theme in force.
+   * Written at start and whenever the page is hidden, so a finished introduction or a new theme is
+   * caught.
+   */
+  function rememberFirstFrame(): void {
+    try {
+      const hint: FirstFrameHint =
+        readSetting('isExistingUser') === true
+          ? { screen: 'shell', surface: getComputedStyle(document.body).backgroundColor }
+          : { screen: 'welcome' };
+      localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
+    } catch {
+      // no storage here: every load starts from the welcome page's frame, as a first visit does
+    }
+  }
+
+  /** Resolves once everything asked to be drawn so far has been handed to React. */
+  const drawn = () => drawGate.drawn();
+
+  // Storage notices wait for the first frame: its catalogue, and the toast host, come with it.
+  let markStarted: () => void;
+  const started = new Promise<void>((resolve) => (markStarted = resolve));
+  const noticeAfterStart = (message: () => string) => void started.then(() => showNotice(message()));
+
+  const registry = new TypeRegistry();
+  // Stored places are decoded as the database is read, which now starts before start-up's own step.
+  registry.register(new SavedPlaceAdapter());
+  // Connecting to the database takes a while; start it now so it overlaps the steps before storage.
+  // Where the browser gives no storage the app runs on memory for the session, and says so once.
+  const storage = openKeptOrSessionStorage({
+    openBoxes: () =>
+      IndexedDbBoxStore.open({
+        registry,
+        channel,
+        pageEvents: window,
+        visibility: document,
+        onRefused: (changes) => noticeAfterStart(() => refusedWritesMessage(changes, localizations)),
+        onUnreadable: unreadableEntryReporter(() =>
+          noticeAfterStart(() => localizations.unreadablePlaceNotice),
+        ),
+      }),
+    openPreferences: () => IndexedDbPreferencesStore.open({ channel }),
+  });
+  installPreferences(storage.then((opened) => opened.preferences));
+  void storage.then((opened) => {
+    if (!opened.kept) noticeAfterStart(() => localizations.storageSessionOnlyNotice);
+  });
+  // The first frame must already speak the resolved language: start-up waits for its catalogue (one
+  // chunk) while the database connection above is being made. Waited for in a promise rather than at
+  // the module's top level: a module that awaits at its top level keeps the bundler from folding the
+  // code it shares with the on-demand pages into the start chunk.
+  const preferredLanguages = browserPreferredLanguages(window);
+  let localizations: AppLocalizations;
+
+  // A first visit fetches its catalogue chunk before the service worker controls the page: once it
+  // does, the chunk is asked for again through the worker, which keeps it for visits offline.
+  navigator.serviceWorker?.addEventListener('controllerchange', () => {
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (localeOfChunk(new URL(entry.name)) !== undefined) fetch(entry.name).catch(() => undefined);
+    }
+  });
+
+  const serviceWorkerUrl = import.meta.env.DEV ? undefined : `${import.meta.env.BASE_URL}service-worker.js`;
+  const workScheduler = new ServiceWorkerScheduler(
+    navigator.serviceWorker,
+    serviceWorkerUrl,
+    {
+      permissions: navigator.permissions,
+      isInstalled: () => runsInstalled((query) => window.matchMedia(query)),
+      taskNames: new IndexedDbPeriodicTaskNames(),
+    },
+    appUpdate,
+  );
+  installJobScheduler(workScheduler);
+
+  bootLocalizations(preferredLanguages)
+    .then((loaded) => {
+      localizations = loaded;
+      return main({
+        ui,
+        cloudBackend: new BrowserCloudBackend(),
+        backendOptions: backendOptionsFromEnv({
+          NIMBREL_BACKEND_API_KEY: import.meta.env.NIMBREL_BACKEND_API_KEY,
+          NIMBREL_BACKEND_APP_ID: import.meta.env.NIMBREL_BACKEND_APP_ID,
+          NIMBREL_BACKEND_SENDER_ID: import.meta.env.NIMBREL_BACKEND_SENDER_ID,
+          NIMBREL_BACKEND_PROJECT_ID: import.meta.env.NIMBREL_BACKEND_PROJECT_ID,
+          NIMBREL_BACKEND_STORAGE_BUCKET: import.meta.env.NIMBREL_BACKEND_STORAGE_BUCKET,
+        }),
+        displayModes: new BrowserDisplayModes(window.screen),
+        workScheduler,
+        storage: {
+          registry,
+          root: () => storage.then((opened) => opened.boxes),
+        },
+        packageInfo: new BuildPackageInfo(buildPackageInfo()),
+        dateFormatData: new IntlDateFormatData(),
+        deviceInfo,
+        systemBars: new BrowserSystemBars(),
+        wallpaperColors,
+        buildRoot,
+      });
+    })
+    .then(
+      () =>
+        drawn().then(() => {
+          markStarted();
+          // After React has drawn: the theme's background is on the page by then.
+          requestAnimationFrame(() => setTimeout(rememberFirstFrame));
+          homeSnapshot.started();
+          preloads.shellDuringIntroduction();
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'hidden') rememberFirstFrame();
+          });
+          if (import.meta.env.MODE === 'fake')
+            installTestHooks(window as Window & { nimbrelTestHooks?: never });
+        }),
+      (error: unknown) => {
+        // Start-up stopped before any screen: show why rather than a blank page, and report it.
+        ui.ensureInitialized().render(buildErrorView({ error }));
+        reportError(error);
+      },
+    );
+}
+
+startApp();
