@@ -108,7 +108,10 @@ describe('the font picker', () => {
     await expect(homeFont(page)).resolves.toMatch(/^"?Outfit"?,/);
 
     await page.reload();
-    await page.waitForSelector('[data-home-layout]');
+    // The app's own Home, not the picture of the last one the page shows until it stands
+    await page.waitForFunction(
+      () => !document.getElementById('home-snapshot') && document.querySelector('[data-current-temperature]'),
+    );
     await expect(homeFont(page)).resolves.toMatch(/^"?Outfit"?,/);
     const tile = (await openLookAndFeel(page)).locator('[data-settings-tile="Font chooser"]');
     await expect(tile.textContent()).resolves.toContain('Lobster');
