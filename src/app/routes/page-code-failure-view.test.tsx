@@ -35,6 +35,8 @@ it('offline: says so in the tab’s frame, and fetches the code again once the c
   const { container } = render(<page.Page />);
   expect(await screen.findByText(offlineText)).toBeTruthy();
   expect(container.querySelector('[data-some-tab] [data-fetch-error]')).not.toBeNull();
+  // The view listens for the connection once its effects have run: let them run first.
+  await act(async () => undefined);
   await act(async () => connection.setOnline(true));
   expect(await screen.findByText('the tab')).toBeTruthy();
   expect(calls()).toBe(2);
