@@ -173,6 +173,37 @@ describe('resetApiKeys', () => {
     expect(toasts).toEqual([texts.keyResetSuccessfully]);
   });
 
+  describe('when storage refuses', () => {
+    beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('a preference: names the setting and does not say the keys were reset', async () => {
+      await prefs.setString('weatherapiKey', 'k');
+      vi.spyOn(prefs, 'remove').mockRejectedValue(new DOMException('Refused.', 'QuotaExceededError'));
+      await expect(resetApiKeys(stores, texts, { isMounted: true })).resolves.toBeUndefined();
+      expect(toasts).toEqual([]);
+      expect(notices).toEqual(['Not saved, the browser’s storage is full or unavailable: User API key']);
+    });
+
+    it('the box: does not say the keys were reset', async () => {
+      await keys.put('weatherapiKey', 'k');
+      vi.spyOn(keys, 'clear').mockRejectedValue(new DOMException('Refused.', 'QuotaExceededError'));
+      await expect(resetApiKeys(stores, texts, { isMounted: true })).resolves.toBeUndefined();
+      expect(toasts).toEqual([]);
+    });
+
+    it('waits for the box to store the clear before it says so', async () => {
+      await keys.put('weatherapiKey', 'k');
+      let cleared = () => {};
+      vi.spyOn(keys, 'clear').mockReturnValue(new Promise<void>((resolve) => (cleared = resolve)));
+      const resetting = resetApiKeys(stores, texts, { isMounted: true });
+      await vi.waitFor(() => expect(keys.clear).toHaveBeenCalled());
+      expect(toasts).toEqual([]);
+      cleared();
+      await resetting;
+      expect(toasts).toEqual([texts.keyResetSuccessfully]);
+    });
+  });
+
   it('says nothing when the page has gone meanwhile', async () => {
     await resetApiKeys(stores, texts, { isMounted: false });
     expect(toasts).toEqual([]);

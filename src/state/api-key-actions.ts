@@ -26,12 +26,6 @@ export function userApiKeyStores(
   return { preferences: getPreferences, keys: userApiKeyHandle(), showToast, showNotice };
 }
 
-export interface ApiKeyTexts {
-  readonly usingUserProvidedApiKey: string;
-  readonly apiKeyCannotBeEmpty: string;
-  readonly keyResetSuccessfully: string;
-}
-
 /** The part of the screen that started an action; later steps act only while it is still shown. */
 export interface StillShown {
   readonly isOpen: boolean;
@@ -94,17 +88,32 @@ async function restorePreference(prefs: PreferencesStore, keyName: ApiKeyName, e
 
 /**
  * Forgets every key of the user's own: the three preferences one after another, then the box
- * when it holds anything. The chosen service stays as it is.
+ * when it holds anything. The chosen service stays as it is. The reset is confirmed only once
+ * storage has taken it; when storage refuses, the user is told that it was not saved (for the box,
+ * by the box store's own notice) and hears no confirmation.
  */
 export async function resetApiKeys(
   stores: ApiKeyStores,
-  texts: ApiKeyTexts,
+  texts: AppLocalizations,
   section: { readonly isMounted: boolean },
 ): Promise<void> {
   const prefs = await stores.preferences();
   for (const name of ['openweatherKey', 'weatherapiKey', 'accuweatherKey'] as const) {
-    await prefs.remove(name);
+    try {
+      await prefs.remove(name);
+    } catch (error) {
+      appLogger.error(error);
+      stores.showNotice(refusedWritesMessage([{ box: stores.keys.name, kind: 'delete', key: name }], texts));
+      return;
+    }
   }
-  if (stores.keys.isNotEmpty) stores.keys.clear().catch(() => undefined);
+  if (stores.keys.isNotEmpty) {
+    try {
+      await stores.keys.clear();
+    } catch (error) {
+      appLogger.error(error);
+      return;
+    }
+  }
   if (section.isMounted) stores.showToast(texts.keyResetSuccessfully);
 }
