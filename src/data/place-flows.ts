@@ -240,6 +240,9 @@ export function storeSelectedPlace(place: PlaceSuggestion, controller: TextContr
   return storing;
 }
 
+/** Whether a suggestion was picked in this field: typed text alone names no place to store. */
+export const placePickedIn = (controller: TextController): boolean => pickOutcomes.has(controller);
+
 /** The search field's selection handler: starts storing the place, does not wait for it. */
 export function onPlaceSelected(place: PlaceSuggestion, controller: TextController): void {
   storeSelectedPlace(place, controller).catch((error: unknown) => services().logError(error));

@@ -19,23 +19,25 @@ let toasts: string[];
 let router: RouteNavigator;
 let store: MemoryBoxStore;
 
+const flowServices = () => ({
+  positioning: new MemoryPositioning(),
+  reverseGeocode: () => Promise.reject(new Error('unused')),
+  parsePlace: () => {
+    throw new Error('unused');
+  },
+  suggestPlaces: () => new Promise<never>(() => {}),
+  showToast: (m: string) => toasts.push(m),
+  logError: () => {},
+  showMainScreen: () => {},
+  showIntroScreen: () => {},
+});
+
 beforeEach(() => {
   store = new MemoryBoxStore(boxNames);
   installBoxStore(store);
   installPreferences(new MemoryPreferencesStore());
   toasts = [];
-  installPlaceFlowServices({
-    positioning: new MemoryPositioning(),
-    reverseGeocode: () => Promise.reject(new Error('unused')),
-    parsePlace: () => {
-      throw new Error('unused');
-    },
-    suggestPlaces: () => new Promise(() => {}),
-    showToast: (m) => toasts.push(m),
-    logError: () => {},
-    showMainScreen: () => {},
-    showIntroScreen: () => {},
-  });
+  installPlaceFlowServices(flowServices());
   router = new RouteNavigator();
   router.setRoot(<p>shell below</p>);
   void router.push(<AddPlaceScreen MainScreen={MainScreen} />);
@@ -55,19 +57,32 @@ it('stays with "City cannot be empty" when nothing was typed', () => {
   expect(pages()).toHaveLength(2);
 });
 
-it('replaces the stack with a fresh shell for typed text, leaving the active place as it was', async () => {
+it('stays and asks for a suggestion when text was typed but none picked, changing nothing', () => {
   const before = new SavedPlace('1.000', '2.000', 'Old,XX', '');
   void store.box('activeLocationBox').put('active', before);
-  const input = screen.getByRole('combobox') as HTMLInputElement;
-  fireEvent.change(input, { target: { value: 'Nowhere' } });
+  fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Nowhere' } });
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+
+  expect(toasts).toEqual(['Pick your place from the suggestions below the field.']);
+  expect(pages()).toHaveLength(2);
+  expect(store.box('activeLocationBox').get('active')).toBe(before);
+  expect(store.box('locationList').length).toBe(0);
+});
+
+it('replaces the stack with a fresh shell once a suggestion was picked, confirming once it is stored', async () => {
+  const paris = { name: 'Paris', state: 'Ile-de-France', country: 'FR', lat: 48.8566, lon: 2.3522, key: '' };
+  const suggest = vi.fn().mockResolvedValue([paris]);
+  installPlaceFlowServices({ ...flowServices(), suggestPlaces: suggest });
+  fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Paris' } });
+  fireEvent.click(await screen.findByRole('option', {}, { timeout: 10_000 }));
+  await vi.waitFor(() => expect(store.box('locationList').length).toBe(1), { timeout: 10_000 });
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
 
   // The success toast waits for the place writes to be stored.
   await vi.waitFor(() => expect(toasts).toEqual(['Fetching...', '✓ Successful']));
   expect(pages()).toHaveLength(1);
   expect((pages()[0].page as ReactElement).type).toBe(MainScreen);
-  expect(store.box('activeLocationBox').get('active')).toBe(before);
-  expect(store.box('locationList').length).toBe(0);
+  expect((store.box('activeLocationBox').get('active') as SavedPlace | undefined)?.key).toBe('Paris,FR');
 });
 
 it('goes back to the page below with the app-bar button', () => {

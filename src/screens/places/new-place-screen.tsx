@@ -6,7 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
-import { showFetchingToast, showSuccessToastWhenStored, toastIfMounted } from '../../data/place-flows';
+import {
+  placePickedIn,
+  showFetchingToast,
+  showSuccessToastWhenStored,
+  toastIfMounted,
+} from '../../data/place-flows';
 import type { FlowContext } from '../../data/place-flows-context';
 import { useFlowContext } from '../../state/use-flow-context';
 import { clearTextField, TextController } from '../../data/text-controller';
@@ -18,7 +23,11 @@ import { PlaceSearchField } from '../shared/place-search-field';
 
 const showCityEmptyToast = (context: FlowContext) => toastIfMounted(context, context.l10n.cityCannotBeEmpty);
 
-/** A fresh shell in place of every page: the picked place was stored when it was picked. */
+/**
+ * A fresh shell in place of every page: the picked place was stored when it was picked. Text typed
+ * without picking a suggestion names no place, so the page stays and says what to do rather than
+ * confirming a place that was never added.
+ */
 function onDonePressed(
   context: FlowContext,
   controller: TextController,
@@ -27,6 +36,10 @@ function onDonePressed(
 ): void {
   if (controller.text === '') {
     showCityEmptyToast(context);
+    return;
+  }
+  if (!placePickedIn(controller)) {
+    toastIfMounted(context, context.l10n.pickPlaceFromSuggestions);
     return;
   }
   showFetchingToast(context);
