@@ -110,6 +110,24 @@ async function fillStorage(page: Page): Promise<void> {
 /** The `[box, key]` pairs the box database holds. */
 const storedEntries = (page: Page) => storedKeys(page, 'nimbrel-boxes', 'entries');
 
+/** London saved and active, the Home tab drawn, then storage full. */
+async function fullAfterStart(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newContext(browser);
+  await recordToasts(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await withQuota(context, page, 8 * 1024 * 1024);
+  await seedLondon(page);
+  await loadApp(page);
+  await page
+    .getByText(/London/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  await fillStorage(page);
+  return { context, page, errors };
+}
+
 describe('storage that is full', () => {
   test('from the first start: the user hears once that nothing is kept, and still gets the weather', async () => {
     const context = await newContext(browser);
@@ -131,17 +149,7 @@ describe('storage that is full', () => {
   });
 
   test('in the middle of a session: a refused write is named, never confirmed, and taken back', async () => {
-    const context = await newContext(browser);
-    await recordToasts(context);
-    const page = await context.newPage();
-    await withQuota(context, page, 8 * 1024 * 1024);
-    await seedLondon(page);
-    await loadApp(page);
-    await page
-      .getByText(/London/)
-      .first()
-      .waitFor({ state: 'visible', timeout: 15_000 });
-    await fillStorage(page);
+    const { context, page } = await fullAfterStart();
 
     await page.evaluate(() => window.nimbrelTestHooks.writeSetting('tempUnits', 'imperial').catch(() => {}));
     await page.evaluate(() => window.nimbrelTestHooks.addPlace('48.857', '2.352', 'Paris,FR'));
@@ -165,24 +173,6 @@ describe('storage that is full', () => {
 });
 
 describe('storage that fills up while the user changes things', () => {
-  /** London saved and active, the Home tab drawn, then storage full. */
-  async function fullAfterStart(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await newContext(browser);
-    await recordToasts(context);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await withQuota(context, page, 8 * 1024 * 1024);
-    await seedLondon(page);
-    await loadApp(page);
-    await page
-      .getByText(/London/)
-      .first()
-      .waitFor({ state: 'visible', timeout: 15_000 });
-    await fillStorage(page);
-    return { context, page, errors };
-  }
-
   test('a key of the user’s own is named as not saved, and its dialog stays open', async () => {
     const { context, page, errors } = await fullAfterStart();
     const top = (title: string) => page.locator(`[data-settings-page="${title}"]`).last();
