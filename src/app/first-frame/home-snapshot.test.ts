@@ -153,6 +153,14 @@ const hostile = `
     <p>12°</p>
   </div>`;
 
+/** Shows `changes` over a snapshot taken just now, in a window that fits it. */
+function showFitting(changes: Partial<HomeSnapshot>): HomeSnapshot | undefined {
+  const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+  Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
+  const now: HomeSnapshot = { ...snapshot, takenAt: Date.now(), conditions: fit, ...changes };
+  return showHomeSnapshot(window, { getItem: () => JSON.stringify(now) }, now.surface);
+}
+
 // A test that fails halfway leaves nothing on the page for the next one.
 afterEach(() => {
   document.getElementById('home-snapshot')?.remove();
@@ -179,6 +187,15 @@ describe("the snapshot's markup", () => {
   });
 
   // Addresses the page's origin stands for: the picture is drawn from these and nothing else.
+  /** Cases of one attribute on one element: [case, value, kept]. */
+  const inAttribute = (tag: string, attribute: string, cases: [string, string, boolean][]) =>
+    cases.map(([name, value, kept]): [string, string, string, string, boolean] => [
+      name,
+      `<${tag} ${attribute}="${value.replaceAll('"', '&quot;')}"></${tag}>`,
+      tag,
+      attribute,
+      kept,
+    ]);
   const own = new URL('/icons/01d.png', document.baseURI).href;
   it.each([
     ['an image of another host', '<img src="https://weather.example/01d.png">', 'img', 'src', false],
@@ -291,6 +308,55 @@ describe("the snapshot's markup", () => {
       false,
     ],
     ['a data address of another host', '<div data="https://example.com/a.swf"></div>', 'div', 'data', false],
+    ...inAttribute('img', 'src', [
+      ['an image of another host after a no-break space', '\u00a0https://weather.example/01d.png', false],
+      ['an image written into the picture after a space', ' data:image/png;base64,AAAA', true],
+      ['an image of another host with data: in its path', 'https://weather.example/data:01d.png', false],
+      ['an image of another host with blob: in its path', 'https://weather.example/blob:1', false],
+      [
+        'an image written into the picture that names a page',
+        'data:image/svg+xml,<svg><text>data:text/html</text></svg>',
+        true,
+      ],
+    ]),
+    ...inAttribute('p', 'style', [
+      [
+        'a style that hides its address behind a short escape',
+        'background:\\75rl(https://example.com/a.png)',
+        false,
+      ],
+      [
+        'a style that hides its address behind an escaped letter',
+        'background:u\\rl(https://example.com/a.png)',
+        false,
+      ],
+      [
+        'a style of another host by a protocol-relative address',
+        'background:url(//example.com/tiles/)',
+        false,
+      ],
+      [
+        'a style by image-set in double quotes',
+        'background:image-set("https://example.com/a.png" 1x)',
+        false,
+      ],
+      ["a style that quotes another host's address", 'font-family: "https://example.com/font"', false],
+      ['a style with a quoted font name', 'font-family: "Roboto Flex", serif', true],
+      // An escaped NUL is U+FFFD: what follows is a path of the app, not a host.
+      [
+        'a style whose address begins with an escaped NUL',
+        "background:url('\\0 https://example.com/a.png')",
+        true,
+      ],
+    ]),
+    [
+      "a title that quotes another host's address",
+      `<p title='Data by "https://open-meteo.com/"'></p>`,
+      'p',
+      'title',
+      true,
+    ],
+    ["a class named as the page's root", '<div class="root"></div>', 'div', 'class', true],
   ])('%s', (_case, html, selector, attribute, kept) => {
     const holder = document.createElement('div');
     holder.append(sanitiseSnapshotHtml(document, html));
@@ -344,6 +410,16 @@ describe("the snapshot's markup", () => {
     expect(holder.querySelector('p')?.textContent).toBe('12°');
   });
 
+  it.each([
+    ['a part the keyboard could reach', '<div role="button" tabindex="0">Retry</div>', 'div', '-1'],
+    ['an abbreviation', '<abbr title="kilometres per hour">km/h</abbr>', 'abbr', null],
+    ['a value', '<data value="12">12°</data>', 'data', null],
+  ])('%s comes back with tabindex %s', (_case, html, selector, tabindex) => {
+    const holder = document.createElement('div');
+    holder.append(sanitiseSnapshotHtml(document, html));
+    expect(holder.querySelector(selector)!.getAttribute('tabindex')).toBe(tabindex);
+  });
+
   it('is shown above the page only when it fits, with its rules kept inside their style element', () => {
     const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
     Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
@@ -362,7 +438,23 @@ describe("the snapshot's markup", () => {
     expect(frame.querySelectorAll('style')).toHaveLength(1);
     expect(frame.querySelector('script')).toBeNull();
     expect(frame.querySelector('[data-home-tab] p')?.textContent).toBe('12°');
+    // It covers the whole window above the app's highest layer (MUI's tooltips), on the shell's
+    // background, and a long press selects nothing in it.
+    const covering = getComputedStyle(frame);
+    expect([covering.position, covering.getPropertyValue('inset')]).toEqual(['fixed', '0px']);
+    expect(Number(covering.zIndex)).toBeGreaterThan(1500);
+    expect(covering.backgroundColor).toBe(now.surface);
+    expect(covering.getPropertyValue('user-select')).toBe('none');
+    expect(getComputedStyle(frame.querySelector('[inert]')!).height).toBe('100%');
     frame.remove();
+  });
+
+  it('loses only a closing tag written into its style rules, not the rules after it', () => {
+    expect(
+      showFitting({ css: 'p { color: rgb(255, 0, 0); }</style p { font-style: italic; }' }),
+    ).toBeDefined();
+    const drawn = getComputedStyle(document.querySelector('#home-snapshot p')!);
+    expect([drawn.color, drawn.fontStyle]).toEqual(['rgb(255, 0, 0)', 'italic']);
   });
 
   it('is drawn with the style rules it was kept with, and not with rules that reach another host', () => {
@@ -401,7 +493,7 @@ describe("the snapshot's markup", () => {
     const observedAt = Math.round(dayAgo / 1000) - 5 * 60;
     const html =
       `<main data-home-tab><p data-last-updated data-observed-at="${observedAt}">5 minutes ago</p>` +
-      '<p data-last-updated data-observed-at="soon">Just now</p></main>';
+      '<p data-last-updated data-observed-at="soon">3 minutes ago</p></main>';
     const yesterday: HomeSnapshot = { ...snapshot, html, takenAt: dayAgo, conditions: fit };
     expect(
       showHomeSnapshot(window, { getItem: () => JSON.stringify(yesterday) }, snapshot.surface),
@@ -409,8 +501,27 @@ describe("the snapshot's markup", () => {
     const frame = document.getElementById('home-snapshot')!;
     const ages = [...frame.querySelectorAll('[data-last-updated]')].map((e) => e.textContent);
     // A value that is no time is left as it was drawn.
-    expect(ages).toEqual(['26 hours ago', 'Just now']);
+    expect(ages).toEqual(['26 hours ago', '3 minutes ago']);
     frame.remove();
+  });
+
+  it.each([
+    ['a page with no body yet', (doc: Document) => doc.body.remove()],
+    ['a page with no head for the class rules', (doc: Document) => doc.head.remove()],
+  ])('leaves no half-drawn picture on %s', (_case, breakPage) => {
+    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const doc = document.implementation.createHTMLDocument('');
+    breakPage(doc);
+    const win = { document: doc, innerWidth: fit.width, innerHeight: fit.height, navigator, setTimeout };
+    const now: HomeSnapshot = {
+      ...snapshot,
+      takenAt: Date.now(),
+      conditions: fit,
+      classRules: { names: ['a'], css: '.css-a{color:red}' },
+    };
+    const storage = { getItem: () => JSON.stringify(now) };
+    expect(showHomeSnapshot(win as unknown as Window, storage, now.surface)).toBeUndefined();
+    expect(doc.getElementById('home-snapshot')).toBeNull();
   });
 
   it('falls back quietly when storage refuses to be read', () => {
@@ -479,5 +590,11 @@ describe("the snapshot's style rules", () => {
     expect(document.querySelector('script')).toBeNull();
     document.getElementById('home-snapshot')!.remove();
     handed.remove();
+  });
+
+  it('hands Emotion nothing when the markup uses no class names', () => {
+    const before = document.head.innerHTML;
+    expect(showFitting({ classRules: { names: [], css: '' } })).toBeDefined();
+    expect(document.head.innerHTML).toBe(before);
   });
 });
