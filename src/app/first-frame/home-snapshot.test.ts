@@ -555,23 +555,37 @@ describe("the snapshot's style rules", () => {
     global.sheet!.insertRule('body { margin: 0px; }');
     global.sheet!.insertRule('.css-used > p { margin: 1px; }', 1);
     other.sheet!.insertRule('.css-used { outline: 1px solid; }');
+    // A sheet whose rules cannot be read (as another origin's) is passed over.
+    const locked = document.createElement('style');
+    locked.setAttribute('data-emotion', 'css');
+    document.head.append(locked);
+    locked.sheet!.insertRule('.css-used { border: 1px solid; }');
+    Object.defineProperty(locked.sheet!, 'cssRules', {
+      get: () => {
+        throw new DOMException('Not allowed to read the rules.', 'SecurityError');
+      },
+    });
 
     const { css, classRules } = emotionRules(document, '<div class="MuiBox-root css-used"></div>');
     // "inner" is not in the markup: Emotion must still insert its own rules when it draws one.
     expect(classRules.names).toEqual(['used']);
-    expect(classRules.css).toContain('color: red');
-    expect(classRules.css).toContain('color: green');
-    expect(classRules.css).toContain('color: teal');
-    expect(css).toContain('body');
-    expect(css).toContain('margin: 1px');
-    expect(css).toContain('animation-1a');
-    for (const text of [css, classRules.css]) {
-      expect(text).not.toContain('css-unused');
-      expect(text).not.toContain('outline');
-    }
+    // Read back as the next start's style element reads them: these rules and no others.
+    const rulesOf = (text: string) => {
+      const style = document.createElement('style');
+      style.textContent = text;
+      document.head.append(style);
+      const rules = [...style.sheet!.cssRules].map((rule) => rule.cssText);
+      style.remove();
+      return rules;
+    };
+    const inserted = (sheet: CSSStyleSheet, ...at: number[]) =>
+      at.map((index) => sheet.cssRules[index].cssText);
+    expect(rulesOf(classRules.css)).toEqual(inserted(emotion.sheet!, 0, 2, 4));
+    expect(rulesOf(css)).toEqual([...inserted(emotion.sheet!, 5), ...inserted(global.sheet!, 0, 1)]);
     emotion.remove();
     global.remove();
     other.remove();
+    locked.remove();
   });
 
   it("hands the class names' rules to Emotion in the head when the snapshot is shown", () => {
