@@ -7,7 +7,7 @@ import {
   putSetting,
   userApiKeyHandle,
 } from '../../data/settings-store';
-import { installHomeSnapshot } from './home-snapshot';
+import { installHomeSnapshot, type HomeSnapshotKeeper } from './home-snapshot';
 import { showHomeSnapshot, snapshotShowLimitMs } from './home-snapshot-frame';
 import { currentConditions, snapshotMaxChars, type HomeSnapshot } from './home-snapshot-rules';
 import { homeSnapshotKey } from './first-frame-names';
@@ -373,6 +373,7 @@ describe('keeping the Home tab again', () => {
     keeper.started();
     await vi.advanceTimersByTimeAsync(1000);
     expect(kept()?.html).toContain('<li>12:00</li>');
+    return keeper;
   }
 
   it.each<[string, () => void, string]>([
@@ -417,4 +418,23 @@ describe('keeping the Home tab again', () => {
     expect(kept()?.html).toContain('<li>12:00</li>');
     expect(kept()?.conditions.width).toBe(width);
   });
+
+  it.each<[string, (keeper: HomeSnapshotKeeper) => Promise<void> | void]>([
+    ['the tab paints its data again', (keeper) => keeper.dataPainted()],
+    ['a setting changes', () => putSetting('tempUnits', 'imperial')],
+  ])(
+    'at another window size, keeps the tab anew when %s while a refresh waits to be kept',
+    async (_case, then) => {
+      const keeper = await keptOnce();
+      // The address bar shown: the page is a little shorter.
+      const height = window.innerHeight - 56;
+      Object.assign(window, { innerHeight: height });
+      refreshHours();
+      await vi.advanceTimersByTimeAsync(1000);
+      await then(keeper);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(kept()?.html).toContain('<li>14:00</li>');
+      expect(kept()?.conditions.height).toBe(height);
+    },
+  );
 });

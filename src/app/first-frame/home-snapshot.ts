@@ -183,22 +183,28 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       forget(); // full storage, or a picture that cannot be read: no snapshot rather than a wrong one
     }
   };
-  let waiting = false;
+  /** The keep that waits for a quiet moment, if one does. */
+  let waiting: { again: boolean } | undefined;
   /** Keeps a snapshot once the page is quiet and its pictures are in. */
   const keepWhenQuiet = (again = false, tries = 4) => {
-    if (waiting) return;
-    waiting = true;
+    // One keep waits at a time and stands for those asked for meanwhile: `again` only if each was.
+    if (waiting) {
+      waiting.again &&= again;
+      return;
+    }
+    const request = { again };
+    waiting = request;
     whenIdle(
       () => {
-        waiting = false;
+        waiting = undefined;
         // A picture below the fold may never load (lazily loaded ones wait to be scrolled to).
         const loading =
           root &&
           [...root.querySelectorAll('img')].some(
             (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
           );
-        if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(again, tries - 1), 500);
-        else keep(again);
+        if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(request.again, tries - 1), 500);
+        else keep(request.again);
       },
       { timeoutMs: 1000, fallbackMs: 300 },
       win,
