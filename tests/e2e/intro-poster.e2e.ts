@@ -112,7 +112,8 @@ describe("the welcome animation's still", () => {
           state: 'visible',
         },
       );
-      await expect.poll(() => page.locator('[data-first-frame-poster]').count()).toBe(0);
+      // The still stays in the page, hidden under the player's drawing.
+      await expect.poll(() => page.locator('[data-first-frame-poster]:visible').count()).toBe(0);
       const played = await box('[data-screen="intro"] [data-intro-animation] svg');
       // The still stands where the static frame had it, and the player draws where the still was.
       const trace = await page.evaluate(() => window.stillTrace!);

@@ -82,7 +82,7 @@ describe('animation sizes', () => {
 });
 
 describe("the first frame's still", () => {
-  it('stands in the space until the player has drawn, then gives way to it', async () => {
+  it('stands in the space until the player has drawn, then is hidden under it', async () => {
     const still = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
     still.setAttribute('data-first-frame-poster', '');
     const { container } = render(
@@ -104,9 +104,10 @@ describe("the first frame's still", () => {
     const player = space.lastElementChild as HTMLElement;
     expect(getComputedStyle(player).visibility).toBe('hidden');
 
-    await waitFor(() => expect(still.isConnected).toBe(false));
+    await waitFor(() => expect(getComputedStyle(player).visibility).not.toBe('hidden'));
     expect(player.querySelector('svg path')).not.toBeNull();
-    expect(getComputedStyle(player).visibility).not.toBe('hidden');
-    expect(space.querySelector('[data-intro-poster]')).toBeNull();
+    // Hidden in the same draw rather than taken out of the page.
+    expect(space.contains(still)).toBe(true);
+    expect(getComputedStyle(still).visibility).toBe('hidden');
   });
 });

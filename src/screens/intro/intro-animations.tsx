@@ -67,7 +67,8 @@ export interface AnimationPoster {
  * Plays one animation file at a fixed size, repeating, with some of its fills recoloured. Until
  * the file and the player are there (or when either cannot be had) the space shows the poster,
  * where there is one, or stays empty. The player draws hidden under the poster, and takes its
- * place once its first frame is drawn, in one step.
+ * place once its first frame is drawn, in one step: the poster is hidden then rather than taken
+ * out, as taking its many elements out of the page is one long piece of work of its own.
  */
 export function AnimationAssetView({
   asset,
@@ -124,7 +125,8 @@ export function AnimationAssetView({
       destroy?.();
     };
   }, [asset, overridesKey]);
-  const posterElement = drawn ? undefined : poster?.element;
+  const posterElement = poster?.element;
+  const posterShown = posterElement !== undefined && !drawn;
   // The poster is an element of the page outside React (the static first frame's): it is moved
   // into its space before the frame that shows the space paints.
   useLayoutEffect(() => {
@@ -140,11 +142,20 @@ export function AnimationAssetView({
       sx={{ width, maxWidth: '100%', height, flex: 'none', position: 'relative' }}
     >
       {posterElement && (
-        <Box ref={posterSpace} data-intro-poster sx={{ position: 'absolute', inset: 0, ...poster?.colors }} />
+        <Box
+          ref={posterSpace}
+          data-intro-poster={posterShown ? '' : 'hidden'}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            ...poster?.colors,
+            visibility: posterShown ? undefined : 'hidden',
+          }}
+        />
       )}
       <Box
         ref={container}
-        sx={{ width: '100%', height: '100%', visibility: posterElement ? 'hidden' : undefined }}
+        sx={{ width: '100%', height: '100%', visibility: posterShown ? 'hidden' : undefined }}
       />
     </Box>
   );
