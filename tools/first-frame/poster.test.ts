@@ -6,7 +6,7 @@ import {
   type LottieAnimation,
 } from '../../src/screens/intro/intro-color-overrides';
 import { firstFrameVariable, posterRoles } from '../../src/screens/intro/intro-poster';
-import { compactPath, drawWelcomePoster, stubCanvas } from './poster';
+import { compactPath, drawWelcomePoster, stubCanvas, unwrapGroups } from './poster';
 
 const animation = JSON.parse(
   readFileSync(join(process.cwd(), 'assets/images/intro/intro_lottie_first.json'), 'utf8'),
@@ -103,5 +103,52 @@ describe('path data of the still', () => {
   ])('%s', (_case, d, compact) => {
     if (compact === 'error') expect(() => compactPath(d)).toThrow(/path command H/);
     else expect(compactPath(d)).toBe(compact);
+  });
+});
+
+describe('groups that only wrap their children', () => {
+  const svgOf = (inner: string) =>
+    new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${inner}</svg>`, 'image/svg+xml')
+      .documentElement as unknown as SVGSVGElement;
+  const inner = (svg: SVGSVGElement) => svg.innerHTML.replaceAll(' xmlns="http://www.w3.org/2000/svg"', '');
+
+  it.each([
+    ['no attributes', '<g><path d="M1"/><path d="M2"/></g>', '<path d="M1"/><path d="M2"/>'],
+    [
+      'transforms, outer first',
+      '<g transform="T1"><g transform="T2"><path d="M1" transform="T3"/></g><path d="M2"/></g>',
+      '<path d="M1" transform="T1 T2 T3"/><path d="M2" transform="T1"/>',
+    ],
+    [
+      'an opacity over one child',
+      '<g opacity="0.5" transform="T1"><path d="M1"/></g>',
+      '<path d="M1" transform="T1" opacity="0.5"/>',
+    ],
+  ])('are taken out: %s', (_case, before, after) => {
+    const svg = svgOf(before);
+    unwrapGroups(svg);
+    expect(inner(svg)).toBe(after);
+  });
+
+  it.each([
+    ['an opacity over two children', '<g opacity="0.5"><path d="M1"/><path d="M2"/></g>'],
+    ['a clip', '<g clip-path="url(#c)"><path d="M1"/></g>'],
+    ['an opacity over a child that fades itself', '<g opacity="0.5"><path opacity="0.5" d="M1"/></g>'],
+    ['a transform over a clip', '<g transform="T1"><clipPath id="c"><rect/></clipPath><path d="M1"/></g>'],
+  ])('stay where they change the picture: %s', (_case, markup) => {
+    const svg = svgOf(markup);
+    unwrapGroups(svg);
+    expect(inner(svg)).toBe(inner(svgOf(markup)));
+  });
+
+  it("leave the still with no group that only wraps, over the player's paths", () => {
+    for (const group of svg.querySelectorAll('g')) {
+      const names = group.getAttributeNames();
+      expect(
+        names.length > 0 && names.some((name) => name !== 'transform'),
+        group.outerHTML.slice(0, 80),
+      ).toBe(true);
+    }
+    expect(svg.querySelectorAll('*').length).toBeLessThan(svg.querySelectorAll('path').length * 1.2);
   });
 });

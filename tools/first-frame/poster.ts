@@ -151,6 +151,40 @@ function compact(svg: SVGSVGElement, idPrefix: string): void {
 }
 
 /**
+ * Takes out the groups that only wrap their children: those with no attributes, those with only a
+ * transform (which their children, paths and groups, take on before their own) and those with an
+ * opacity over one child (which the child takes on: a group of one element fades as the element
+ * does). The page
+ * then styles and lays out about half the elements for the same picture.
+ */
+export function unwrapGroups(svg: SVGSVGElement): void {
+  // Deepest first, so that a group's children are already as flat as they get.
+  for (const group of [...svg.querySelectorAll('g')].reverse()) {
+    const names = group.getAttributeNames();
+    const children = [...group.children];
+    const opacity = group.getAttribute('opacity');
+    const onlyTransform = names.every((name) => name === 'transform');
+    const fadesOne =
+      opacity !== null &&
+      children.length === 1 &&
+      !children[0].hasAttribute('opacity') &&
+      names.every((name) => name === 'transform' || name === 'opacity');
+    // A transform moved onto a clip or a mask would move it twice.
+    const drawsOnly = children.every((child) => child.localName === 'path' || child.localName === 'g');
+    if ((!onlyTransform && !fadesOne) || !drawsOnly) continue;
+    const transform = group.getAttribute('transform');
+    for (const child of children) {
+      if (transform !== null) {
+        const own = child.getAttribute('transform');
+        child.setAttribute('transform', own === null ? transform : `${transform} ${own}`);
+      }
+      if (fadesOne) child.setAttribute('opacity', opacity);
+    }
+    group.replaceWith(...children);
+  }
+}
+
+/**
  * The welcome animation's first frame as the player draws it, as SVG markup: the same box and
  * scaling (the player's svg element as it makes it), with the theme's fills as CSS variables.
  */
@@ -186,6 +220,7 @@ export async function drawWelcomePoster(
     const still = svg.cloneNode(true) as SVGSVGElement;
     item.destroy();
     compact(still, 'first-frame-poster-');
+    unwrapGroups(still);
     still.setAttribute('aria-hidden', 'true');
     still.setAttribute('focusable', 'false');
     still.setAttribute(posterAttribute, '');
