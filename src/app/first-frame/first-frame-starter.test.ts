@@ -58,6 +58,36 @@ describe('the starter', () => {
     expect(started()).toBe(true);
   });
 
+  it.each([
+    [
+      'shell',
+      [
+        'script /static/index.js',
+        'modulepreload /static/a.js',
+        'manifest /m.json',
+        'modulepreload /static/home.js',
+      ],
+    ],
+    ['welcome', ['script /static/index.js', 'modulepreload /static/a.js', 'manifest /m.json']],
+  ])('asks for the entry before any other file of the app (a %s frame)', (frame, asked) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.documentElement.setAttribute('data-first-frame', frame);
+    startAppAfterFirstPaint(document, {
+      entry: '/static/index.js',
+      links: [
+        { rel: 'modulepreload', href: '/static/a.js' },
+        { rel: 'manifest', href: '/m.json' },
+      ],
+      shellLinks: [{ rel: 'modulepreload', href: '/static/home.js' }],
+    });
+    const added = [...document.head.children].map((element) =>
+      element instanceof HTMLScriptElement
+        ? `script ${element.getAttribute('src')}`
+        : `${element.getAttribute('rel')} ${element.getAttribute('href')}`,
+    );
+    expect(added).toEqual(asked);
+  });
+
   it('starts a hidden page at once', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     startAppAfterFirstPaint(document, plan);

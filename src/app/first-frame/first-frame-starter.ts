@@ -34,17 +34,19 @@ export function startAppAfterFirstPaint(doc: Document, plan: StarterPlan): void 
     root.setAttribute(fontsAttribute, '');
     // The stand-in icon goes: the page's own is among the links.
     for (const icon of doc.querySelectorAll('link[rel="icon"]')) icon.remove();
+    // The entry first: every other file waits for it to run, and on a connection of six requests
+    // at a time it would otherwise queue behind the preloads, the manifest and the icons.
+    const script = doc.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = plan.entry;
+    doc.head.append(script);
     const shell = root.getAttribute(firstFrameAttribute) === firstFrames.shell;
     for (const attributes of [...plan.links, ...(shell ? plan.shellLinks : [])]) {
       const link = doc.createElement('link');
       for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
       doc.head.append(link);
     }
-    const script = doc.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = plan.entry;
-    doc.head.append(script);
   };
   // After the frame's paint task, not within it.
   const afterPaint = () => setTimeout(start);
