@@ -40,6 +40,10 @@ export interface StartPreloads {
    * has not finished it yet, the gallery's for the scene gallery, and the colour library where the
    * stored colours need it; for a returning user the shell, which draws the Home tab's skeleton
    * until the tab's code is there. `undefined` when nothing is wanted.
+   *
+   * A returning user's Home tab is asked for at the same moment without holding the first draw: its
+   * code asks for the weather as soon as it runs, so the weather is on its way while the shell
+   * draws, rather than once the skeleton has painted.
    */
   firstPageCode(): Promise<unknown> | undefined;
   /** A returning user's shell code, asked for at once, beside the start-up steps. */
@@ -75,7 +79,12 @@ export function startPreloads(options: StartPreloadsOptions): StartPreloads {
       if (page === 'widgets') return pages.widgetPage.preload();
       const code: Promise<unknown>[] = [];
       try {
-        code.push(isExistingUser() ? pages.mainScreen.preload() : pages.introScreen.preload());
+        if (isExistingUser()) {
+          code.push(pages.mainScreen.preload());
+          fetchQuietly([pages.homeTab]);
+        } else {
+          code.push(pages.introScreen.preload());
+        }
         if (options.colorLibraryNeeded()) code.push(options.loadColorLibrary());
       } catch {
         // the settings are not open: start-up failed, and its error view is drawn at once
