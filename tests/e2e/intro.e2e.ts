@@ -125,6 +125,27 @@ describe('the introduction', () => {
     await context.close();
   });
 
+  test("a tap on Next before the app's code has come turns the page once the app is there", async () => {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    // The app's entry script is held back, so the tap meets the static first frame alone.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+    await page.locator('#first-frame').getByRole('button', { name: 'Next', exact: true }).click();
+    expect(await page.locator('[data-screen="intro"]').count()).toBe(0);
+
+    release();
+    await page.waitForSelector('[data-screen="intro"]');
+    await waitOnScreen(page, placeTitle);
+    expect(await isOnScreen(page, welcomeTitle)).toBe(false);
+    await context.close();
+  });
+
   test('the pages turn by swiping and by the dots, at a desktop width', async () => {
     const { context, page } = await freshProfile(1280, 800);
     await expectVisible(page, welcomeTitle);
