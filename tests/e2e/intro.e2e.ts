@@ -146,6 +146,31 @@ describe('the introduction', () => {
     await context.close();
   });
 
+  test('the animation of the page out of sight holds its frame, and plays once its page is turned to', async () => {
+    const { context, page } = await freshProfile();
+    const player = '[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])';
+    // The place page is built beside the welcome page, with its animation.
+    await expect.poll(() => page.locator(player).count(), { timeout: 15_000 }).toBe(2);
+    /** For the welcome and the place animation: whether its drawing changed over 30 frames. */
+    const changing = () =>
+      page.evaluate(async (selector) => {
+        const drawings = () => [...document.querySelectorAll(selector)].map((svg) => svg.innerHTML);
+        const before = drawings();
+        await new Promise<void>((resolve) => {
+          let frames = 0;
+          const step = () => (++frames >= 30 ? resolve() : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        });
+        return drawings().map((drawing, i) => drawing !== before[i]);
+      }, player);
+    expect(await changing()).toEqual([true, false]);
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await waitOnScreen(page, placeTitle);
+    await expect.poll(changing).toEqual([false, true]);
+    await context.close();
+  });
+
   test('the pages turn by swiping and by the dots, at a desktop width', async () => {
     const { context, page } = await freshProfile(1280, 800);
     await expectVisible(page, welcomeTitle);

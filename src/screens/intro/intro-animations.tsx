@@ -56,6 +56,26 @@ function loadAsset(asset: string): Promise<LottieAnimation> {
   return loading;
 }
 
+/**
+ * Plays the animation while some of `element` is on screen and holds it on its frame otherwise:
+ * the introduction's other page waits beside the one shown, out of sight, and its animation need
+ * not be drawn there. Answers a function that stops watching. Where the browser cannot tell, it
+ * plays.
+ */
+function playWhileOnScreen(element: Element, animation: { play(): void; pause(): void }): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    animation.play();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    // A box that only touches the window's edge counts as intersecting, with nothing of it shown.
+    if (entries[entries.length - 1].intersectionRatio > 0) animation.play();
+    else animation.pause();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** A still that stands in an animation's space until the player has drawn: its element and colours. */
 export interface AnimationPoster {
   readonly element: Element;
@@ -104,7 +124,7 @@ export function AnimationAssetView({
           container: element,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: false,
           animationData: applyColorOverrides(data, parsed).animation,
         });
         // At the file's own frame rate: the drawing changes only on its key frames' steps, and the
@@ -114,7 +134,11 @@ export function AnimationAssetView({
         animation.addEventListener('DOMLoaded', () => {
           if (!cancelled) setDrawn(true);
         });
-        destroy = () => animation.destroy();
+        const stopWatching = playWhileOnScreen(element, animation);
+        destroy = () => {
+          stopWatching();
+          animation.destroy();
+        };
       },
       (error: unknown) => {
         if (!cancelled && typeof globalThis.reportError === 'function') globalThis.reportError(error);
