@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SavedPlace } from '../data/saved-place';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
-import type { Box } from './box-store';
+import { type Box, BoxNotOpenError } from './box-store';
 import { TypeRegistry } from './box-codec';
-import { IndexedDbBoxStore, type IndexedDbBoxStoreOptions, keyBlockSize } from './indexeddb-box-store';
+import {
+  IndexedDbBoxStore,
+  type IndexedDbBoxStoreOptions,
+  keyBlockSize,
+  type PersistentBox,
+} from './indexeddb-box-store';
 
 let databaseCount = 0;
 const opened: IndexedDbBoxStore[] = [];
 afterEach(async () => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   await Promise.all(opened.splice(0).map((s) => s.close()));
 });
 
@@ -76,28 +82,95 @@ describe('IndexedDbBoxStore', () => {
     expect(reopened.add(new SavedPlace('5', '6', 'Rome,IT'))).toBeGreaterThan(k2);
   });
 
-  it('reads every box in a single transaction', async () => {
-    const store = await tab(freshName());
+  it('reads every box in a single transaction at a start, and writes nothing more when they all exist', async () => {
+    const name = freshName();
+    const boxes = ['a', 'b', 'c', 'd'];
+    const first = await tab(name);
+    for (const n of boxes) await first.openBox(n);
+    await first.close();
+    opened.pop();
+
+    const store = await tab(name);
     const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    for (const n of ['a', 'b', 'c', 'd']) await store.openBox(n);
+    for (const n of boxes) await store.openBox(n);
+    await store.close();
+    opened.pop();
     expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
   });
 
-  it('writes a burst of changes in one transaction and flushes on pagehide', async () => {
-    const name = freshName();
+  it('gives every opening of a name the one box, which box() then answers; a box never opened is an error', async () => {
+    const store = await tab(freshName());
+    const [first, second] = await Promise.all([
+      store.openBox<string>('theme'),
+      store.openBox<string>('theme'),
+    ]);
+    void first.put('mode', 'dark');
+    expect([second.get('mode'), store.box<string>('theme').get('mode')]).toEqual(['dark', 'dark']);
+    expect(() => store.box('fontMode')).toThrow(BoxNotOpenError);
+  });
+
+  /** The page's events as the store hears them: the window's pagehide and the document's visibility. */
+  function pageOf() {
     const page = new EventTarget();
-    const store = await tab(name, { pageEvents: page });
-    const box = await store.openBox<number>('updateInterval');
-    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    const writes = [box.put('a', 1), box.put('b', 2), box.delete('a')];
-    page.dispatchEvent(new Event('pagehide')); // starts the transaction now, not on the next microtask
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
-    await Promise.all(writes);
-    const next = await tab(name);
-    const reread = await next.openBox('updateInterval');
-    expect([reread.keys(), reread.get('b')]).toEqual([['b'], 2]);
+    const visibility = Object.assign(new EventTarget(), {
+      visibilityState: 'visible' as DocumentVisibilityState,
+    });
+    const turn = (state: DocumentVisibilityState) => {
+      visibility.visibilityState = state;
+      visibility.dispatchEvent(new Event('visibilitychange'));
+    };
+    return { page, visibility, turn };
+  }
+
+  it.each([
+    {
+      event: 'pagehide',
+      go: ({ page }: ReturnType<typeof pageOf>) => page.dispatchEvent(new Event('pagehide')),
+      atOnce: 1,
+    },
+    {
+      event: 'the page turning hidden',
+      go: ({ turn }: ReturnType<typeof pageOf>) => turn('hidden'),
+      atOnce: 1,
+    },
+    {
+      event: 'the page turning visible',
+      go: ({ turn }: ReturnType<typeof pageOf>) => turn('visible'),
+      atOnce: 0,
+    },
+  ])(
+    'writes a burst of changes in one transaction, started at once on $event: $atOnce',
+    async ({ go, atOnce }) => {
+      const name = freshName();
+      const events = pageOf();
+      const store = await tab(name, { pageEvents: events.page, visibility: events.visibility });
+      const box = await store.openBox<number>('updateInterval');
+      const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      const writes = [box.put('a', 1), box.put('b', 2), box.delete('a')];
+      go(events); // a page that goes away has its writes on their way now, not on the next task
+      expect(spy).toHaveBeenCalledTimes(atOnce);
+      await Promise.all(writes);
+      expect(spy).toHaveBeenCalledTimes(1);
+      spy.mockRestore();
+      const next = await tab(name);
+      const reread = await next.openBox('updateInterval');
+      expect([reread.keys(), reread.get('b')]).toEqual([['b'], 2]);
+    },
+  );
+
+  it('stops listening to the page once closed, and closes only once the writes on their way have settled', async () => {
+    const events = pageOf();
+    const store = await tab(freshName(), { pageEvents: events.page, visibility: events.visibility });
+    const theme = await store.openBox<string>('theme');
+    let settled = false;
+    void theme.put('mode', 'dark').then(() => (settled = true));
+    await store.close();
+    opened.pop();
+    expect(settled).toBe(true);
+    const flush = vi.spyOn(store, 'flush');
+    events.page.dispatchEvent(new Event('pagehide'));
+    events.turn('hidden');
+    expect(flush).not.toHaveBeenCalled();
   });
 
   it('keeps every empty box it opened, so they exist on the next start', async () => {
@@ -146,9 +219,11 @@ describe('IndexedDbBoxStore', () => {
 
   it('passes puts, deletes and a clear to the other tab, also to boxes it has not opened yet', async () => {
     const name = freshName();
-    const [a, b] = await Promise.all([tab(name), tab(name)]);
+    const onUnreadable = vi.fn();
+    const [a, b] = await Promise.all([tab(name), tab(name, { onUnreadable })]);
     const themeA = await a.openBox<string>('theme');
-    await b.openBox('fontMode'); // b has read the database but not opened 'theme'
+    const animationA = await a.openBox<boolean>('weatherAnimation');
+    await b.openBox('fontMode'); // b has read the database but opened neither 'theme' nor 'weatherAnimation'
     const unitsA = await a.openBox<string>('tempUnits');
     const unitsB = await b.openBox<string>('tempUnits');
     const [listA, listB] = await Promise.all([
@@ -159,6 +234,7 @@ describe('IndexedDbBoxStore', () => {
     await themeA.put('contrast', 'high');
     await themeA.delete('contrast');
     await unitsA.put('units', 'imperial');
+    await animationA.put('weatherAnimation', true);
     const oslo = listA.add(new SavedPlace('1', '2', 'Oslo,NO'));
     listA.add(new SavedPlace('3', '4', 'Lima,PE'));
     await listA.stored();
@@ -170,41 +246,103 @@ describe('IndexedDbBoxStore', () => {
     await deleted;
     expect(listB.values()).toEqual([new SavedPlace('3', '4', 'Lima,PE')]);
 
+    // Both clears go out together, so b has heard the one of the box it has not opened by the time
+    // it hears the other.
     const cleared = calls((l) => unitsB.listen(l), 1);
+    void animationA.clear();
     await unitsA.clear();
     await cleared;
     expect(unitsB.isEmpty).toBe(true);
+    expect((await b.openBox('weatherAnimation')).isEmpty).toBe(true);
     await vi.waitFor(async () => {
       const theme = await b.openBox('theme');
       expect([theme.keys(), theme.get('mode')]).toEqual([['mode'], 'light']);
     });
+    // What a deletes reads in b as gone, never as a damaged entry.
+    expect(onUnreadable).not.toHaveBeenCalled();
+  });
+
+  it('applies a change another tab made while this one was still reading the database', async () => {
+    const name = freshName();
+    const sent: unknown[] = [];
+    const outbox = { postMessage: (m: unknown) => sent.push(m), addEventListener() {}, close() {} };
+    const inbox = Object.assign(new EventTarget(), { postMessage() {}, close() {} });
+    const a = await tab(name, { channel: () => outbox as unknown as BroadcastChannel });
+    const themeA = await a.openBox<string>('theme');
+    const b = await tab(name, { channel: () => inbox as unknown as BroadcastChannel });
+    const reading = b.read(); // ahead of a's write: b reads the database without it
+    void themeA.put('mode', 'dark');
+    a.flush();
+    // a's message comes in before b's read is done.
+    for (const data of sent) inbox.dispatchEvent(new MessageEvent('message', { data }));
+    await reading;
+    expect((await b.openBox<string>('theme')).get('mode')).toBe('dark');
+  });
+
+  it('keeps the changes of one database from the tabs of another', async () => {
+    const name = freshName();
+    const [elsewhere, b, c] = await Promise.all([tab(freshName()), tab(name), tab(name)]);
+    const [themeElsewhere, themeB, themeC] = await Promise.all(
+      [elsewhere, b, c].map((store) => store.openBox<string>('theme')),
+    );
+    const seen: (string | undefined)[] = [];
+    themeB.listen(() => seen.push(themeB.get('mode')));
+    await themeElsewhere.put('mode', 'light');
+    await themeC.put('mode', 'dark');
+    await vi.waitFor(() => expect(seen).toContain('dark'));
+    expect(seen).toEqual(['dark']);
   });
 
   it('keeps a cleared box empty at the next start, and every other box as it was', async () => {
     const name = freshName();
     const first = await tab(name);
-    // Two boxes whose names share a beginning: clearing one must not reach into the other.
-    const names = ['userApiKey', 'locationList', 'weatherAnimation', 'weatherAnimationBg'];
-    const [keys, places, animation, background] = await Promise.all(names.map((n) => first.openBox(n)));
+    // Two boxes whose names share a beginning: clearing one must not reach into the other; nor into
+    // a box whose name sorts before.
+    const names = [
+      'userApiKey',
+      'locationList',
+      'weatherAnimation',
+      'weatherAnimationBg',
+      'activeLocationBox',
+    ];
+    const [keys, places, animation, background, active] = await Promise.all(
+      names.map((n) => first.openBox(n)),
+    );
+    void active.put('active', new SavedPlace('1', '2', 'Oslo,NO'));
     void keys.put('accuweather', 'own-accu');
     void keys.put('weatherapi', 'own-wapi');
     places.add(new SavedPlace('1', '2', 'Oslo,NO'));
     void animation.put('weatherAnimation', true);
     void background.put('weatherAnimationBg', true);
-    await Promise.all([keys, places, animation, background].map((box) => box.stored()));
+    await Promise.all([keys, places, animation, background, active].map((box) => box.stored()));
     await Promise.all([keys.clear(), places.clear(), animation.clear()]);
     await first.close();
     opened.pop();
 
     const again = await tab(name);
     const reopened = await Promise.all(names.map((n) => again.openBox(n)));
-    expect(reopened.map((box) => box.keys())).toEqual([[], [], [], ['weatherAnimationBg']]);
+    expect(reopened.map((box) => box.keys())).toEqual([[], [], [], ['weatherAnimationBg'], ['active']]);
   });
 
-  it('hands out keys above every stored one, also where the key counter is missing', async () => {
+  it.each([
+    { stored: 'places alone', other: () => {} },
+    {
+      // The other box sorts after the list and holds the lowest key.
+      stored: 'places and a box of lower keys',
+      other: (box: Box<unknown>) => void box.add('Bergen'),
+    },
+    {
+      stored: 'places and a text key that reads as a number past whole numbers',
+      other: (box: Box<unknown>) => void box.put('90071992547409930', 'Bergen'),
+    },
+  ])('hands out keys above every stored one where the key counter is missing: $stored', async ({ other }) => {
     const name = freshName();
     const first = await tab(name);
-    const list = await first.openBox<SavedPlace>('locationList');
+    const [list, searches] = await Promise.all([
+      first.openBox<SavedPlace>('locationList'),
+      first.openBox('searches'),
+    ]);
+    other(searches);
     const saved = [
       list.add(new SavedPlace('1', '2', 'Oslo,NO')),
       list.add(new SavedPlace('3', '4', 'Lima,PE')),
@@ -219,14 +357,27 @@ describe('IndexedDbBoxStore', () => {
 
     const again = await tab(name);
     const places = await again.openBox<SavedPlace>('locationList');
-    const added = places.add(new SavedPlace('5', '6', 'Rome,IT'));
-    expect(saved).not.toContain(added);
+    const added = [
+      places.add(new SavedPlace('5', '6', 'Rome,IT')),
+      places.add(new SavedPlace('7', '8', 'Kyiv,UA')),
+    ];
+    expect(new Set([...saved, ...added]).size).toBe(4);
     await places.stored();
     await again.close();
     opened.pop();
     const later = await tab(name);
     const keys = (await later.openBox<SavedPlace>('locationList')).values().map((p) => p.key);
-    expect(keys).toEqual(['Oslo,NO', 'Lima,PE', 'Rome,IT']);
+    expect(keys).toEqual(['Oslo,NO', 'Lima,PE', 'Rome,IT', 'Kyiv,UA']);
+  });
+
+  it('refuses to add once the session has used up its keys, rather than take keys another tab holds', async () => {
+    const store = await tab(freshName());
+    const list = await store.openBox<SavedPlace>('locationList');
+    const oslo = new SavedPlace('1', '2', 'Oslo,NO');
+    list.add(oslo);
+    for (let i = 1; i < keyBlockSize; i++) store.allocateKey();
+    expect(() => list.add(new SavedPlace('3', '4', 'Lima,PE'))).toThrow(/reload the app/);
+    expect(list.values()).toEqual([oslo]);
   });
 
   it('reads an entry it cannot decode as absent, reports it, and leaves its bytes alone', async () => {
@@ -241,6 +392,11 @@ describe('IndexedDbBoxStore', () => {
     await writeRaw(name, 'theme', 'mode', 'not bytes');
     await writeRaw(name, 'isExistingUser', 'isExistingUser', Uint8Array.of(255));
 
+    // A tab told of nothing reads them so too.
+    const untold = await tab(name);
+    expect((await untold.openBox<SavedPlace>('locationList')).values()).toEqual([
+      new SavedPlace('1', '2', 'Good,GG', ''),
+    ]);
     const onUnreadable = vi.fn();
     const reopened = await tab(name, { onUnreadable });
     const places = await reopened.openBox<SavedPlace>('locationList');
@@ -250,19 +406,25 @@ describe('IndexedDbBoxStore', () => {
     expect([places.get(good + 1), places.containsKey(good + 1)]).toEqual([undefined, false]);
     expect([theme.get('mode', 'system'), theme.isEmpty]).toEqual(['system', true]);
     expect(existing.get('isExistingUser')).toBeUndefined();
+    expect([places, theme].map((box) => (box as PersistentBox).unreadableKeys())).toEqual([
+      [good + 1],
+      ['mode'],
+    ]);
     const reports = onUnreadable.mock.calls.map(([box, key, error]) => [box, key, String(error)]);
     expect(reports.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
       ['isExistingUser', 'isExistingUser', 'TypeError: Unknown value tag 255.'],
       ['locationList', good + 1, 'RangeError: Not enough bytes available.'],
       ['theme', 'mode', 'TypeError: A stored entry is not a byte sequence.'],
     ]);
-    // Other writes do not touch the broken record.
+    // Other writes do not touch the broken record; clearing its box removes one.
     void places.put(good, new SavedPlace('1', '2', 'Still,GG'));
+    void existing.clear();
     await reopened.close();
     opened.pop();
     const { openDB } = await import('idb');
     const db = await openDB(name, 1);
     expect(Array.from(await db.get('entries', ['locationList', good + 1]))).toEqual(Array.from(shortRecord));
+    expect(await db.get('entries', ['isExistingUser', 'isExistingUser'])).toBeUndefined();
     db.close();
   });
 
@@ -347,7 +509,8 @@ describe('IndexedDbBoxStore', () => {
         expect(heard).toHaveBeenCalledTimes(2); // the change, then taking it back
         await expect(box.stored()).resolves.toBeUndefined();
         await vi.waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
-        expect(onRefused.mock.calls[0]).toEqual([refused, error]);
+        // Strictly: a report has no key for a clear and no value for a delete, not empty ones.
+        expect(onRefused.mock.calls[0]).toStrictEqual([refused, error]);
       },
     );
   });
@@ -355,18 +518,128 @@ describe('IndexedDbBoxStore', () => {
   describe('when storage refuses a write', () => {
     const oslo = new SavedPlace('1', '2', 'Oslo,NO');
 
-    it('keeps a newer change of the same key that was made while the refused one was on its way', async () => {
+    /** Makes every later put fail as it is made, as one does for a value storage cannot take. */
+    function throwOnPut() {
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The value cannot be stored.', 'DataCloneError');
+      });
+    }
+
+    it.each([
+      {
+        // The screen already shows the newer change: nothing to take back, nothing to tell.
+        refused: 'the first',
+        first: (box: Box<string>) => box.put('mode', 'light'),
+        shows: { mode: 'dim' },
+        heard: 2,
+      },
+      {
+        // The setting removed before is no part of the clear.
+        refused: 'the first',
+        first: (box: Box<string>) => box.clear(),
+        shows: { mode: 'dim' },
+        heard: 2,
+      },
+      {
+        refused: 'the second, once the first is stored',
+        first: (box: Box<string>) => box.put('mode', 'light'),
+        shows: { mode: 'light' },
+        heard: 3,
+      },
+      {
+        // Taken back to what storage held, then to what the first change stored.
+        refused: 'the second, before the first is stored',
+        first: (box: Box<string>) => box.put('mode', 'light'),
+        shows: { mode: 'light' },
+        heard: 4,
+      },
+    ])(
+      'of two changes of a key on their way at once, refusing $refused shows what storage keeps',
+      async ({ refused, first, shows, heard }) => {
+        // Writes go out when the test flushes them.
+        const name = freshName();
+        const store = await tab(name, { schedule: () => {} });
+        const box = await store.openBox<string>('theme');
+        const setup = [box.put('mode', 'dark'), box.put('contrast', 'high')];
+        store.flush();
+        await Promise.all(setup);
+        const removed = box.delete('contrast');
+        store.flush();
+        await removed;
+        const listener = vi.fn();
+        box.listen(listener);
+
+        if (refused === 'the first') refuseWrites();
+        const writes = [first(box)];
+        store.flush(); // the first change goes out in a transaction of its own
+        vi.restoreAllMocks();
+        writes.push(box.put('mode', 'dim'));
+        if (refused === 'the second, once the first is stored') {
+          await writes[0];
+          refuseWrites();
+        } else if (refused === 'the second, before the first is stored') throwOnPut();
+        store.flush();
+        const outcomes = (await Promise.allSettled(writes)).map((r) => r.status);
+        const refusedFirst = refused === 'the first';
+        expect(outcomes).toEqual(refusedFirst ? ['rejected', 'fulfilled'] : ['fulfilled', 'rejected']);
+        expect(Object.fromEntries(box.keys().map((k) => [k, box.get(k)]))).toEqual(shows);
+        expect(listener).toHaveBeenCalledTimes(heard);
+        vi.restoreAllMocks();
+        await store.close();
+        opened.pop();
+        const later = await (await tab(name)).openBox<string>('theme');
+        expect(Object.fromEntries(later.keys().map((k) => [k, later.get(k)]))).toEqual(shows);
+      },
+    );
+
+    it('lets a newer version of the app upgrade the database, and takes back a write made after it', async () => {
+      const name = freshName();
+      const onRefused = vi.fn();
+      const store = await tab(name, { onRefused });
+      const theme = await store.openBox<string>('theme');
+      await theme.put('mode', 'dark');
+      const { openDB } = await import('idb');
+      const newer = await new Promise<{ close(): void }>((resolve, reject) => {
+        openDB(name, 2, { blocked: () => reject(new Error('The upgrade was blocked.')) }).then(
+          resolve,
+          reject,
+        );
+      });
+      newer.close();
+      await expect(theme.put('mode', 'light')).rejects.toMatchObject({ name: 'InvalidStateError' });
+      expect(theme.get('mode')).toBe('dark');
+      await vi.waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
+    });
+
+    it('reports a new box it could not keep as an error, and not as a change the user made', async () => {
+      const reported = vi.fn();
+      vi.stubGlobal('reportError', reported);
+      const onRefused = vi.fn();
+      const store = await tab(freshName(), { onRefused });
+      await store.read();
+      refuseWrites();
+      const theme = await store.openBox<string>('theme'); // kept on the next write
+      await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+      await expect(theme.put('mode', 'dark')).rejects.toBeDefined();
+      await vi.waitFor(() => expect(onRefused).toHaveBeenCalled());
+      expect(onRefused.mock.calls).toEqual([
+        [[{ box: 'theme', kind: 'put', key: 'mode', value: 'dark' }], reported.mock.calls[0][0]],
+      ]);
+    });
+
+    it.each([
+      { change: 'deleting a key the box does not hold', write: (box: Box<string>) => box.delete('mode') },
+      { change: 'clearing an empty box', write: (box: Box<string>) => box.clear() },
+    ])('succeeds without telling anyone in $change', async ({ write }) => {
       const store = await tab(freshName());
       const box = await store.openBox<string>('theme');
+      await box.put('mode', 'dark');
+      await box.delete('mode');
+      const listener = vi.fn();
+      box.listen(listener);
       refuseWrites();
-      const refused = box.put('mode', 'dark');
-      store.flush(); // the first put goes out in a transaction of its own
-      vi.restoreAllMocks();
-      const kept = box.put('mode', 'light');
-      await expect(refused).rejects.toBeDefined();
-      expect(box.get('mode')).toBe('light');
-      await kept;
-      expect(box.get('mode')).toBe('light');
+      await expect(write(box)).resolves.toBeUndefined();
+      expect(listener).not.toHaveBeenCalled();
     });
 
     it('runs on memory for the session when not even the first write of a start is kept', async () => {
@@ -380,7 +653,7 @@ describe('IndexedDbBoxStore', () => {
       const onRefused = vi.fn();
       const store = await tab(name, { onRefused });
       await store.read();
-      expect(store.sessionOnlyReason).toBeDefined();
+      expect(store.sessionOnlyReason).toEqual({ error: expect.objectContaining({ name: 'AbortError' }) });
       const theme = await store.openBox<string>('theme');
       expect(theme.get('mode')).toBe('dark'); // what storage holds is still shown
       await theme.put('mode', 'light');
@@ -392,16 +665,49 @@ describe('IndexedDbBoxStore', () => {
     });
   });
 
-  it('writes nothing when a put repeats what storage holds', async () => {
-    const store = await tab(freshName());
+  it('writes nothing when a put repeats what storage holds, also from an earlier session', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    await (
+      await first.openBox<SavedPlace>('activeLocationBox')
+    ).put('active', new SavedPlace('1', '2', 'Oslo,NO'));
+    await first.close();
+    opened.pop();
+
+    const store = await tab(name);
     const box = await store.openBox<SavedPlace>('activeLocationBox');
-    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO'));
     const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
     await box.put('active', new SavedPlace('1', '2', 'Oslo,NO'));
     store.flush();
     expect(spy).not.toHaveBeenCalled();
     await box.put('active', new SavedPlace('1', '2', 'Oslo,NO', '123'));
+    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO', '123'));
     expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+
+    // Changed and changed back before the first change is stored: the last one is what is kept.
+    void box.put('active', new SavedPlace('3', '4', 'Lima,PE'));
+    await box.put('active', new SavedPlace('1', '2', 'Oslo,NO', '123'));
+    await store.close();
+    opened.pop();
+    const later = await tab(name);
+    expect((await later.openBox('activeLocationBox')).get('active')).toEqual(
+      new SavedPlace('1', '2', 'Oslo,NO', '123'),
+    );
+  });
+
+  it('stores writes where a transaction cannot be asked to commit early', async () => {
+    const name = freshName();
+    const commit = Object.getOwnPropertyDescriptor(IDBTransaction.prototype, 'commit')!;
+    Object.defineProperty(IDBTransaction.prototype, 'commit', { ...commit, value: undefined });
+    try {
+      const store = await tab(name);
+      await (await store.openBox<string>('theme')).put('mode', 'dark');
+    } finally {
+      Object.defineProperty(IDBTransaction.prototype, 'commit', commit);
+    }
+    const later = await tab(name);
+    expect((await later.openBox<string>('theme')).get('mode')).toBe('dark');
   });
 
   it('refuses a value it cannot encode without changing the box', async () => {

@@ -190,20 +190,26 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
   ): Promise<void> {
     const write = this.store.enqueue(op, pick({ ...op, ...refused })).then(
       () => {
+        let shown = false;
         for (const c of changes) {
           if (c.next) this.held.set(c.key, c.next);
           else this.held.delete(c.key);
+          // A later change of the key was refused before this one was stored, and took the entry
+          // back to what storage held then: it shows what storage holds now.
+          if (!this.versions.has(c.key)) {
+            this.show(c.key, c.next);
+            shown = true;
+          }
           this.settle(c);
         }
+        if (shown) this.notify();
       },
       (error: unknown) => {
         let shown = false;
         for (const c of changes) {
           // A newer change of the key is on its way: that one decides what the entry shows.
           if (this.versions.get(c.key) !== c.version) continue;
-          const held = this.held.get(c.key);
-          if (held) this.entries.set(c.key, held.value);
-          else this.entries.delete(c.key);
+          this.show(c.key, this.held.get(c.key));
           this.settle(c);
           shown = true;
         }
@@ -215,6 +221,11 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
     const forget = () => void this.writes.delete(write);
     write.then(forget, forget);
     return write;
+  }
+
+  private show(key: BoxKey, entry: StoredEntry<T> | undefined): void {
+    if (entry) this.entries.set(key, entry.value);
+    else this.entries.delete(key);
   }
 
   private settle(c: PendingChange<T>): void {
