@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SavedPlace } from '../data/saved-place';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
 import { type Box, BoxNotOpenError } from './box-store';
@@ -107,6 +107,7 @@ describe('IndexedDbBoxStore', () => {
     void first.put('mode', 'dark');
     expect([second.get('mode'), store.box<string>('theme').get('mode')]).toEqual(['dark', 'dark']);
     expect(() => store.box('fontMode')).toThrow(BoxNotOpenError);
+    expect([store.isOpen('theme'), store.isOpen('fontMode')]).toEqual([true, false]);
   });
 
   /** The page's events as the store hears them: the window's pagehide and the document's visibility. */
@@ -126,20 +127,20 @@ describe('IndexedDbBoxStore', () => {
     {
       event: 'pagehide',
       go: ({ page }: ReturnType<typeof pageOf>) => page.dispatchEvent(new Event('pagehide')),
-      atOnce: 1,
+      atOnce: true,
     },
     {
       event: 'the page turning hidden',
       go: ({ turn }: ReturnType<typeof pageOf>) => turn('hidden'),
-      atOnce: 1,
+      atOnce: true,
     },
     {
       event: 'the page turning visible',
       go: ({ turn }: ReturnType<typeof pageOf>) => turn('visible'),
-      atOnce: 0,
+      atOnce: false,
     },
   ])(
-    'writes a burst of changes in one transaction, started at once on $event: $atOnce',
+    'writes a burst of changes in one transaction, sent at once on $event: $atOnce',
     async ({ go, atOnce }) => {
       const name = freshName();
       const events = pageOf();
@@ -148,7 +149,7 @@ describe('IndexedDbBoxStore', () => {
       const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
       const writes = [box.put('a', 1), box.put('b', 2), box.delete('a')];
       go(events); // a page that goes away has its writes on their way now, not on the next task
-      expect(spy).toHaveBeenCalledTimes(atOnce);
+      expect(spy).toHaveBeenCalledTimes(atOnce ? 1 : 0);
       await Promise.all(writes);
       expect(spy).toHaveBeenCalledTimes(1);
       spy.mockRestore();
@@ -258,7 +259,7 @@ describe('IndexedDbBoxStore', () => {
       const theme = await b.openBox('theme');
       expect([theme.keys(), theme.get('mode')]).toEqual([['mode'], 'light']);
     });
-    // What a deletes reads in b as gone, never as a damaged entry.
+    // What tab a deleted reads in b as gone, never as a damaged entry.
     expect(onUnreadable).not.toHaveBeenCalled();
   });
 
@@ -611,21 +612,31 @@ describe('IndexedDbBoxStore', () => {
       await vi.waitFor(() => expect(onRefused).toHaveBeenCalledTimes(1));
     });
 
-    it('reports a new box it could not keep as an error, and not as a change the user made', async () => {
-      const reported = vi.fn();
-      vi.stubGlobal('reportError', reported);
-      const onRefused = vi.fn();
-      const store = await tab(freshName(), { onRefused });
-      await store.read();
-      refuseWrites();
-      const theme = await store.openBox<string>('theme'); // kept on the next write
-      await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
-      await expect(theme.put('mode', 'dark')).rejects.toBeDefined();
-      await vi.waitFor(() => expect(onRefused).toHaveBeenCalled());
-      expect(onRefused.mock.calls).toEqual([
-        [[{ box: 'theme', kind: 'put', key: 'mode', value: 'dark' }], reported.mock.calls[0][0]],
-      ]);
-    });
+    it.each([
+      { browser: 'a browser that reports errors', reportError: vi.fn() },
+      { browser: 'a browser without reportError', reportError: undefined },
+    ])(
+      'reports a new box it could not keep as an error in $browser, and not as a change the user made',
+      async ({ reportError }) => {
+        vi.stubGlobal('reportError', reportError);
+        const unhandled = vi.fn();
+        process.on('unhandledRejection', unhandled);
+        onTestFinished(() => void process.off('unhandledRejection', unhandled));
+        const onRefused = vi.fn();
+        const store = await tab(freshName(), { onRefused });
+        await store.read();
+        refuseWrites();
+        const theme = await store.openBox<string>('theme');
+        store.flush(); // keeping the new box goes out on its own
+        const error = await theme.put('mode', 'dark').catch((e: unknown) => e);
+        await vi.waitFor(() => expect(onRefused).toHaveBeenCalled());
+        if (reportError) expect(reportError).toHaveBeenCalledTimes(1);
+        expect(onRefused.mock.calls).toEqual([
+          [[{ box: 'theme', kind: 'put', key: 'mode', value: 'dark' }], error],
+        ]);
+        expect(unhandled).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       { change: 'deleting a key the box does not hold', write: (box: Box<string>) => box.delete('mode') },
