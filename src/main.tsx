@@ -39,7 +39,13 @@ import { BrowserPositioning } from './platform/positioning';
 import { BrowserAppLifecycle } from './platform/app-lifecycle';
 import { BrowserHaptics } from './platform/haptics';
 import { installDeviceLocales } from './data/device-language';
-import { installPlatformInfo, installToastPort, isDesktopPlatform, showNotice } from './data/notices';
+import {
+  installPlatformInfo,
+  installToastCatalogue,
+  installToastPort,
+  isDesktopPlatform,
+  showNotice,
+} from './data/notices';
 import { installPlaceFlows, placeShellSlots } from './app/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-places-lazy';
 import { installHttpClient } from './data/service-http';
@@ -385,6 +391,8 @@ function startApp(): void {
   bootLocalizations(preferredLanguages)
     .then((loaded) => {
       localizations = loaded;
+      // The fetches' toasts speak it until the app's root hands over the catalogue in force.
+      installToastCatalogue(loaded);
       return main({
         ui,
         cloudBackend: new BrowserCloudBackend(),

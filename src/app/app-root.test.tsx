@@ -10,6 +10,7 @@ import { MemoryRouteHistory } from '../ui/route-history';
 import { RouteNavigator } from '../ui/route-navigator';
 import { AppRoot, type AppRootProps } from './app-root';
 import { lazyMainScreen } from './routes/main-screen-lazy';
+import { installNoCodeLoadRecovery } from '../test-support/screen-ports-test-kit';
 
 let store: MemoryBoxStore;
 const originalWidth = window.innerWidth;
@@ -48,11 +49,15 @@ const put = (box: string, key: string, value: unknown) => act(() => void store.b
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 // The shell's code is fetched before the first draw at start-up; here once for the file.
-beforeAll(() => lazyMainScreen.preload());
+beforeAll(() => {
+  installNoCodeLoadRecovery();
+  return lazyMainScreen.preload();
+});
 
 beforeEach(() => {
   store = new MemoryBoxStore(boxNames);
   installBoxStore(store);
+  installToastPort(undefined);
   resizeTo(412);
 });
 afterEach(() => {

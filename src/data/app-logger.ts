@@ -56,6 +56,7 @@ export function createAppLogger(sink: LogSink = consoleLogSink): AppLogger {
   };
 }
 
+// No install needed: what is logged before start-up wires anything, or in the worker, still prints.
 let sinkInUse: LogSink = consoleLogSink;
 let instance: AppLogger | undefined;
 

@@ -1,4 +1,4 @@
-import { AppLocalizationsEn, type AppLocalizations, type MessageKey } from '../l10n/app-localizations';
+import type { AppLocalizations, MessageKey } from '../l10n/app-localizations';
 import { HttpClientError } from '../platform/http-client-error';
 import { NetworkUnreachableError } from '../platform/http-client';
 import { type PlatformInfo } from '../platform/platform-info';
@@ -9,31 +9,37 @@ import { portSlot } from '../platform/port-slot';
 
 export { appLogger } from './app-logger';
 
-let toastPort: ToastPort | undefined;
+// Undefined where there is no toast host to install (a test's): its toasts are dropped.
+const toastPortSlot = portSlot<ToastPort | undefined>('The toast port', 'installToastPort');
 
-/** The toast host installs itself here when it mounts. */
+/** The composition root installs the toast host here; a test its own, or none. */
 export function installToastPort(port: ToastPort | undefined): void {
-  toastPort = port;
+  toastPortSlot.install(port);
 }
+
+const toastPort = () => toastPortSlot.read();
 
 /**
- * Shows the message at the bottom, white on black at text size 16, and returns at once. Before a
- * host is installed (and in the background task, which has none) the toast is dropped.
+ * Shows the message at the bottom, white on black at text size 16, and returns at once. Where no
+ * host is installed the toast is dropped.
  */
 export function showToast(message: string): void {
-  toastPort?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
+  toastPort()?.show(redactSecrets(message), { ...plainToastOptions, fontSize: 16 });
 }
 
-let toastCatalogue: AppLocalizations = new AppLocalizationsEn();
+const toastCatalogue = portSlot<AppLocalizations>('The toast catalogue', 'installToastCatalogue');
 
-/** The application root hands over the catalogue in force, so that fetches can toast in it. */
+/**
+ * The composition root hands over the start's catalogue, and the application root the one in force,
+ * so that fetches can toast in it.
+ */
 export function installToastCatalogue(l10n: AppLocalizations): void {
-  toastCatalogue = l10n;
+  toastCatalogue.install(l10n);
 }
 
 /** A toast of a catalogue message, for code that runs outside any screen (the fetches). */
 export function showCatalogueToast(key: MessageKey): void {
-  showToast(toastCatalogue[key]);
+  showToast(toastCatalogue.read()[key]);
 }
 
 /** How long a notice about what the app cannot keep stays: long enough to read two lines. */
@@ -41,7 +47,7 @@ const noticeDurationMs = 6000;
 
 /** A toast like `showToast` that stays for `noticeDurationMs`: for what the user must not miss. */
 export function showNotice(message: string): void {
-  toastPort?.show(redactSecrets(message), {
+  toastPort()?.show(redactSecrets(message), {
     ...plainToastOptions,
     fontSize: 16,
     durationMs: noticeDurationMs,
@@ -50,12 +56,12 @@ export function showNotice(message: string): void {
 
 /** The toast host's own toast: white on black at the host's default text size. */
 export function showPlainToast(message: string): void {
-  toastPort?.show(redactSecrets(message), plainToastOptions);
+  toastPort()?.show(redactSecrets(message), plainToastOptions);
 }
 
 /** A plain toast while an answer is awaited ("Registering..."): the answer replaces it at once. */
 export function showWaitingToast(message: string): void {
-  toastPort?.show(redactSecrets(message), { ...plainToastOptions, untilAnswered: true });
+  toastPort()?.show(redactSecrets(message), { ...plainToastOptions, untilAnswered: true });
 }
 
 /** Turns a failed request into one error line; parameters, answers and stack traces stay out. */

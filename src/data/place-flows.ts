@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../platform/http-client';
+import { portSlot } from '../platform/port-slot';
 import type { DevicePosition, Positioning } from '../platform/positioning';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { FlowContext } from './place-flows-context';
@@ -52,24 +53,24 @@ export interface PlaceFlowServices {
 type ResolvedServices = Required<Omit<PlaceFlowServices, 'wait' | 'nextFrame'>> &
   Pick<PlaceFlowServices, 'wait' | 'nextFrame'>;
 
-let installed: ResolvedServices | undefined;
+const installed = portSlot<ResolvedServices>('The place flow services', 'installPlaceFlowServices');
 
 /** Called once by the composition root (or a test) before any place flow runs. */
 export function installPlaceFlowServices(services: PlaceFlowServices): void {
-  installed = {
+  installed.install({
     reverseGeocode,
     parsePlace,
     suggestPlaces: searchSuggestions,
     showToast,
     logError: (entry) => appLogger.error(entry),
     ...services,
-  };
+  });
 }
 
-function services(): ResolvedServices {
-  if (!installed) throw new Error('The place flow services are not installed');
-  return installed;
-}
+const services = (): ResolvedServices => installed.read();
+
+/** The services where they are installed: the place field searches without them. */
+const placeFlowServicesIfInstalled = (): ResolvedServices | undefined => installed.readIfInstalled();
 
 const wait = (ms: number): Promise<void> =>
   services().wait?.(ms) ?? new Promise((resolve) => setTimeout(resolve, ms));
@@ -84,7 +85,7 @@ const nextFrame = (): Promise<void> =>
 /** The place field's suggestion source: the chosen service's places for the typed text. */
 export async function placeSuggestions(text: string): Promise<PlaceSuggestion[]> {
   // The field may be shown before (or without) the flows being installed: it searches all the same.
-  return await (installed?.suggestPlaces ?? searchSuggestions)(text);
+  return await (placeFlowServicesIfInstalled()?.suggestPlaces ?? searchSuggestions)(text);
 }
 
 // The slide-in offsets of the pages these flows lead to.

@@ -1,5 +1,6 @@
 import type { AppLocalizations, MessageKey } from '../l10n/app-localizations';
-import { type Connectivity, MemoryConnectivity } from '../platform/connectivity';
+import type { Connectivity } from '../platform/connectivity';
+import { portSlot } from '../platform/port-slot';
 import { NetworkUnreachableError, RequestTimeoutError } from '../platform/http-client';
 import { HttpClientError } from '../platform/http-client-error';
 import type { WeatherServiceName } from './service-choice';
@@ -30,11 +31,11 @@ function reasonForStatus(status: number, service?: WeatherServiceName): FailureR
   return 'serviceError';
 }
 
-let connectivity: Connectivity = new MemoryConnectivity();
+const connectivity = portSlot<Connectivity>('The connectivity', 'installConnectivity');
 
 /** The composition root installs the browser's view of the connection; tests a twin. */
 export function installConnectivity(port: Connectivity): void {
-  connectivity = port;
+  connectivity.install(port);
 }
 
 const noConnection = (error: unknown): boolean =>
@@ -50,7 +51,7 @@ const noConnection = (error: unknown): boolean =>
 export function failureReason(error: unknown): FailureReason {
   if (error instanceof ServiceStatusError) return reasonForStatus(error.status, error.service);
   if (error instanceof RequestTimeoutError) return 'timeout';
-  if (noConnection(error)) return connectivity.isOnline() ? 'unreachable' : 'offline';
+  if (noConnection(error)) return connectivity.read().isOnline() ? 'unreachable' : 'offline';
   return 'serviceError';
 }
 
@@ -74,7 +75,7 @@ export function failureMessage(l10n: AppLocalizations, error: unknown): string {
  */
 export function retryWhenBackOnline(error: unknown, retry: () => void): () => void {
   if (failureReason(error) !== 'offline') return () => undefined;
-  return connectivity.onBackOnline(retry);
+  return connectivity.read().onBackOnline(retry);
 }
 
 /**
@@ -82,7 +83,7 @@ export function retryWhenBackOnline(error: unknown, retry: () => void): () => vo
  * while the device has no network; else nothing more is known.
  */
 export function codeFetchFailureMessage(l10n: AppLocalizations): string | undefined {
-  return connectivity.isOnline() ? undefined : l10n[messages.offline];
+  return connectivity.read().isOnline() ? undefined : l10n[messages.offline];
 }
 
 /**
@@ -90,6 +91,6 @@ export function codeFetchFailureMessage(l10n: AppLocalizations): string | undefi
  * answers the function that stops waiting.
  */
 export function retryCodeWhenBackOnline(retry: () => void): () => void {
-  if (connectivity.isOnline()) return () => undefined;
-  return connectivity.onBackOnline(retry);
+  if (connectivity.read().isOnline()) return () => undefined;
+  return connectivity.read().onBackOnline(retry);
 }

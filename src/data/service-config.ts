@@ -46,6 +46,7 @@ export function requestTimeoutMsFromBuild(setting: string | undefined): number {
   return Number.isSafeInteger(ms) && ms > 0 ? ms : defaultRequestTimeoutMs;
 }
 
+// No install needed: the app and the worker read the build's own, carried only by service chunks.
 let installed: ServiceConfig | undefined;
 
 /** Tests (and a future settings override) put their own hosts and keys here. */

@@ -1,5 +1,6 @@
 import type { DeviceInfoPort } from './device-info';
 import type { HttpClient } from './http-client';
+import { portSlot } from './port-slot';
 
 /** The device and the app's own files, as the screens reach them; chosen by the composition root. */
 export interface DevicePorts {
@@ -11,19 +12,13 @@ export interface DevicePorts {
   readonly wallpaperColors: () => boolean;
 }
 
-// Off Android there is no wallpaper colour to follow, which is also the right answer before the
-// composition root has installed the real device information.
-let installed: DevicePorts = {
-  deviceInfo: { read: async () => ({ androidSdkInt: undefined }) },
-  assets: undefined,
-  wallpaperColors: () => true,
-};
+const installed = portSlot<DevicePorts>('The device ports', 'installDevicePorts');
 
-/** Called once by the composition root (or a test); facilities left out keep their current choice. */
-export function installDevicePorts(ports: Partial<DevicePorts>): void {
-  installed = { ...installed, ...ports };
+/** Called once by the composition root (or a test). */
+export function installDevicePorts(ports: DevicePorts): void {
+  installed.install(ports);
 }
 
 export function devicePorts(): DevicePorts {
-  return installed;
+  return installed.read();
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The application's own package information. */
 export interface PackageInfo {
   readonly appName: string;
@@ -36,14 +38,14 @@ export class MemoryPackageInfo extends BuildPackageInfo {
   }
 }
 
-let installed: PackageInfoPort | undefined;
+const installed = portSlot<PackageInfoPort>('The package information', 'installPackageInfo');
 
 /** Keeps the port start-up read, so pages shown later find the same information. */
 export function installPackageInfo(port: PackageInfoPort): void {
-  installed = port;
+  installed.install(port);
 }
 
-/** The package information read at start-up; undefined before. */
+/** The package information start-up read; undefined until the port has read it. */
 export function currentPackageInfo(): PackageInfo | undefined {
-  return installed?.current;
+  return installed.read().current;
 }

@@ -6,6 +6,8 @@
 export interface PortSlot<T> {
   install(port: T): void;
   read(): T;
+  /** The port, or undefined before its install: only for a reader with a way of its own without it. */
+  readIfInstalled(): T | undefined;
 }
 
 export function portSlot<T>(name: string, installCall: string): PortSlot<T> {
@@ -17,6 +19,9 @@ export function portSlot<T>(name: string, installCall: string): PortSlot<T> {
     read() {
       if (!installed) throw new Error(`${name} was read before ${installCall}() installed it`);
       return installed.port;
+    },
+    readIfInstalled() {
+      return installed?.port;
     },
   };
 }

@@ -2,7 +2,7 @@ import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 // The weather queries' client comes with the code of the tabs that show weather, not with the start
-// bundle: the introduction needs none. Until then the scope holds no client.
+// bundle: the introduction needs none. Until then the scope holds no client: a normal state, no slot.
 let installed: QueryClient | undefined;
 const listeners = new Set<() => void>();
 

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { installCodeLoadRecovery, lazyPage, type PageCodeFailure } from './lazy-page';
+import { installNoCodeLoadRecovery } from '../test-support/screen-ports-test-kit';
 
+beforeEach(installNoCodeLoadRecovery);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  installCodeLoadRecovery(undefined);
 });
 
 /** A fetch of a page's code that the test settles by hand. */

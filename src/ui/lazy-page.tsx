@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { portSlot } from '../platform/port-slot';
 
 /** A page whose code is fetched the first time it is drawn (or preloaded), not with the start bundle. */
 export interface LazyPage<P extends object> {
@@ -19,11 +20,11 @@ export interface CodeLoadRecovery {
   failed(error: unknown): boolean | Promise<boolean>;
   loaded(): void;
 }
-let recovery: CodeLoadRecovery | undefined;
+const recovery = portSlot<CodeLoadRecovery>('The code load recovery', 'installCodeLoadRecovery');
 
-/** Installed once by the composition root; tests run without it. */
-export function installCodeLoadRecovery(handler: CodeLoadRecovery | undefined): void {
-  recovery = handler;
+/** Installed once by the composition root (or a test). */
+export function installCodeLoadRecovery(handler: CodeLoadRecovery): void {
+  recovery.install(handler);
 }
 
 /** A page whose code could not be fetched: why, and a way to fetch it again. */
@@ -84,7 +85,7 @@ export function lazyPage<P extends object>(
   const preload = () => {
     loading ??= load().then(
       (page) => {
-        recovery?.loaded();
+        recovery.read().loaded();
         return (loaded = { default: page });
       },
       (error: unknown) => {
@@ -101,7 +102,7 @@ export function lazyPage<P extends object>(
     preload().catch(async (error: unknown) => {
       // The page is about to load again (its files belong to an older version): keep what is
       // drawn rather than flash an error on the way.
-      if (await recovery?.failed(error)) return new Promise<never>(() => undefined);
+      if (await recovery.read().failed(error)) return new Promise<never>(() => undefined);
       throw failed ? new PageCodeUnavailable(error) : error;
     });
   // Code already there is handed over at once (a thenable that answers on the spot), so that React

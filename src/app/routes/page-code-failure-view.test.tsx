@@ -4,11 +4,13 @@ import { installConnectivity } from '../../data/request-failure';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { lazyPage } from '../../ui/lazy-page';
 import { pageCodeFailure } from './page-code-failure-view';
+import { installNoCodeLoadRecovery } from '../../test-support/screen-ports-test-kit';
 
 let connection: MemoryConnectivity;
 beforeEach(() => {
   connection = new MemoryConnectivity();
   installConnectivity(connection);
+  installNoCodeLoadRecovery();
 });
 afterEach(cleanup);
 

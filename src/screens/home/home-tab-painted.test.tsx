@@ -8,6 +8,7 @@ import { RecordingHomeWidgetService } from '../../platform/home-widgets';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { paintFrames } from '../../test-support/paint-test-kit';
 import { testTheme as theme } from '../../test-support/theme-test-kit';
+import { installNoCodeLoadRecovery } from '../../test-support/screen-ports-test-kit';
 import type { HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 
@@ -29,6 +30,7 @@ afterEach(cleanup);
 describe('the Home tab telling that its data is painted', () => {
   it('waits for the view with the data, not the skeleton in its place', async () => {
     installBoxStore(new MemoryBoxStore(boxNames));
+    installNoCodeLoadRecovery();
     await activeLocationBoxHandle().put('active', new SavedPlace('44.34', '10.99', 'Zocca, IT'));
     const { CurrentConditionsPage } = await import('./home-tab');
     const { HomePortsProvider } = await import('./home-ports');

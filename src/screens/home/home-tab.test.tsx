@@ -14,6 +14,7 @@ import { createHomeTab } from './home-tab-slot';
 import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from './home-ports';
 import { sampleBundle } from './home-sample-bundle';
 import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
+import { installNoCodeLoadRecovery } from '../../test-support/screen-ports-test-kit';
 
 class TestLifecycle {
   private readonly listeners = new Set<() => void>();
@@ -74,7 +75,10 @@ function setWidth(width: number) {
 }
 
 // The data view is a chunk of its own; here its code is there from the start.
-beforeAll(() => preloadCurrentConditionsView());
+beforeAll(() => {
+  installNoCodeLoadRecovery();
+  return preloadCurrentConditionsView();
+});
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));

@@ -14,7 +14,7 @@ import {
   welcomeAnimationAsset,
   welcomeAnimationFrame,
 } from './intro-animations';
-import { installDevicePorts } from '../../platform/device-ports';
+import { installDeviceTestPorts } from '../../test-support/screen-ports-test-kit';
 
 const scheme = schemeFromSeed(parsePrimaryColor('0xFF18FFFF'), 'light');
 const theme = buildLightTheme(scheme, false, 'Outfit');
@@ -32,7 +32,7 @@ beforeAll(() => {
     fillText: () => undefined,
   })) as unknown as HTMLCanvasElement['getContext'];
   const assets = join(process.cwd(), 'assets');
-  installDevicePorts({
+  installDeviceTestPorts({
     assets: {
       get: async (url: string) => ({
         status: 200,

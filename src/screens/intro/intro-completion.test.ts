@@ -9,7 +9,7 @@ import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { FormKey } from '../shared/text-form-state';
 import { completeIntro, startIntroCompletion, supportsDynamicColor } from './intro-completion';
 import { introPlaceButtonLabel } from './intro-place-rules';
-import { installDevicePorts } from '../../platform/device-ports';
+import { installDeviceTestPorts } from '../../test-support/screen-ports-test-kit';
 
 vi.mock('../../data/place-flows', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../data/place-flows')>()),
@@ -46,7 +46,7 @@ beforeEach(() => {
   installBoxStore(store);
   prefs = new MemoryPreferencesStore();
   installPreferences(prefs);
-  installDevicePorts({ deviceInfo: { read: async () => ({ androidSdkInt: 31 }) } });
+  installDeviceTestPorts({ deviceInfo: { read: async () => ({ androidSdkInt: 31 }) } });
 });
 
 afterEach(() => {
@@ -71,7 +71,7 @@ describe('completing the introduction', () => {
     [34, true],
     [undefined, false],
   ])('stores dynamic colour for Android SDK %s as %s', async (sdk, dynamic) => {
-    installDevicePorts({ deviceInfo: { read: async () => ({ androidSdkInt: sdk }) } });
+    installDeviceTestPorts({ deviceInfo: { read: async () => ({ androidSdkInt: sdk }) } });
     await completeIntro(completion(''));
     expect(store.box('dynamicMode').get('isDynamicMode')).toBe(dynamic);
     expect(supportsDynamicColor(sdk)).toBe(dynamic);

@@ -1,3 +1,5 @@
+import { portSlot } from '../../platform/port-slot';
+
 /** The outside facilities of the introduction, chosen by the composition root. */
 export interface IntroPorts {
   /**
@@ -13,20 +15,13 @@ export interface IntroPorts {
   };
 }
 
-const noStaticFrame = {
-  shown: () => false,
-  takenOver: () => undefined,
-  nextPressed: () => false,
-  poster: () => undefined,
-};
+const installed = portSlot<IntroPorts>('The introduction ports', 'installIntroPorts');
 
-let installed: IntroPorts = { staticFirstFrame: noStaticFrame };
-
-/** Called once by the composition root (or a test); facilities left out keep their current choice. */
-export function installIntroPorts(ports: Partial<IntroPorts>): void {
-  installed = { ...installed, ...ports };
+/** Called once by the composition root (or a test). */
+export function installIntroPorts(ports: IntroPorts): void {
+  installed.install(ports);
 }
 
 export function introPorts(): IntroPorts {
-  return installed;
+  return installed.read();
 }

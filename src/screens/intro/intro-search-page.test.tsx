@@ -13,6 +13,7 @@ import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import { advanceIntroPage, type IntroPagerState } from './intro-pager';
 import { IntroSearchPage, widePlaceFieldWidth } from './intro-search-page';
 import { separatorOutMs } from './intro-separator';
+import { installDeviceTestPorts } from '../../test-support/screen-ports-test-kit';
 
 vi.mock('../../data/place-flows', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../data/place-flows')>()),
@@ -43,6 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
+  installDeviceTestPorts();
   window.innerWidth = 412;
   window.dispatchEvent(new Event('resize'));
 });

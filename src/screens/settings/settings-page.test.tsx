@@ -8,12 +8,15 @@ import { RouteStackView } from '../../ui/route-stack';
 import { SettingsTile } from './settings-tiles';
 import { SettingsPage } from './settings-page';
 import { renderSettings } from '../../test-support/settings-test-kit';
+import { installAboutTestPorts, installDeviceTestPorts } from '../../test-support/screen-ports-test-kit';
 
 let router: RouteNavigator;
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
+  installDeviceTestPorts();
+  installAboutTestPorts();
   router = new RouteNavigator();
   router.setRoot(<SettingsPage />);
 });

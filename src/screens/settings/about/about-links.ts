@@ -1,3 +1,5 @@
+import { portSlot } from '../../../platform/port-slot';
+
 /**
  * The outside pages the About page links to. They are build configuration, handed in by the
  * composition root; a page without an address shows its tile dimmed, without a link.
@@ -9,14 +11,14 @@ export interface AboutLinks {
   readonly donate?: string;
 }
 
-let installed: AboutLinks = {};
+const installed = portSlot<AboutLinks>('The About page links', 'installAboutLinks');
 
 export function installAboutLinks(links: AboutLinks): void {
-  installed = links;
+  installed.install(links);
 }
 
 export function aboutLinks(): AboutLinks {
-  return installed;
+  return installed.read();
 }
 
 /** The build settings that hold the addresses. */

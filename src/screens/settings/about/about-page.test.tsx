@@ -6,24 +6,21 @@ import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ImageCacheProvider } from '../../../state/image-cache-scope';
 import { aboutLinksFromSettings, installAboutLinks } from './about-links';
 import { MembersList, AboutPage } from './about-page';
-import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
+import { installAboutTestPorts, installDeviceTestPorts } from '../../../test-support/screen-ports-test-kit';
 import { RouteNavigator } from '../../../ui/route-navigator';
 import { RouteStackView } from '../../../ui/route-stack';
 import { renderSettings } from '../../../test-support/settings-test-kit';
 
-const originalPorts = devicePorts();
 const serving = (status: number, body: string) =>
-  installDevicePorts({ assets: { get: async () => ({ status, body }) } });
+  installDeviceTestPorts({ assets: { get: async () => ({ status, body }) } });
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
+  installDeviceTestPorts();
+  installAboutTestPorts();
 });
-afterEach(() => {
-  cleanup();
-  installDevicePorts(originalPorts);
-  installAboutLinks({});
-});
+afterEach(cleanup);
 
 describe('the members list', () => {
   it.each([

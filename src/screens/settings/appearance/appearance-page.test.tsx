@@ -13,19 +13,16 @@ import {
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { ColorSection, FontSection, PersonalizeSection, ThemeSection } from './appearance-page';
-import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
+import { installDeviceTestPorts } from '../../../test-support/screen-ports-test-kit';
 import { renderSettings } from '../../../test-support/settings-test-kit';
-
-const originalPorts = devicePorts();
 
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
-  installDevicePorts({ deviceInfo: { read: async () => ({ androidSdkInt: undefined }) } });
+  installDeviceTestPorts({ deviceInfo: { read: async () => ({ androidSdkInt: undefined }) } });
 });
 afterEach(() => {
   cleanup();
-  installDevicePorts(originalPorts);
 });
 
 // Any value, as a damaged entry might hold it.
@@ -107,7 +104,7 @@ describe('the dynamic-colour gate', () => {
       false,
     ],
   ])('%s: the tile stays is %s', async (_case, read, wallpaperColors, shown) => {
-    installDevicePorts({ deviceInfo: { read }, wallpaperColors: () => wallpaperColors });
+    installDeviceTestPorts({ deviceInfo: { read }, wallpaperColors: () => wallpaperColors });
     renderSettings(<ColorSection />);
     // Shown at first, before the device has answered, wherever the browser gives the colours.
     expect(screen.queryByText('Dynamic Colors') !== null).toBe(wallpaperColors);

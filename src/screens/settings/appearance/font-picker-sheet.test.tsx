@@ -4,11 +4,10 @@ import { boxNames, installBoxStore, installPreferences } from '../../../data/set
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { renderSettings } from '../../../test-support/settings-test-kit';
-import { devicePorts, installDevicePorts } from '../../../platform/device-ports';
+import { installDeviceTestPorts } from '../../../test-support/screen-ports-test-kit';
 import { forgetFontFamilies } from './font-catalogue';
 import { FontPickerSheet } from './font-picker-sheet';
 
-const originalPorts = devicePorts();
 const originalViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
 
 /** A visual viewport whose height the test sets, as an on-screen keyboard would. */
@@ -25,13 +24,12 @@ function keyboardViewport() {
 beforeEach(() => {
   installBoxStore(new MemoryBoxStore(boxNames));
   installPreferences(new MemoryPreferencesStore());
-  installDevicePorts({
+  installDeviceTestPorts({
     assets: { get: async () => ({ status: 200, body: '{"families":["ABeeZee","Abel","Outfit"]}' }) },
   });
 });
 afterEach(() => {
   cleanup();
-  installDevicePorts(originalPorts);
   forgetFontFamilies();
   if (originalViewport) Object.defineProperty(window, 'visualViewport', originalViewport);
   else delete (window as { visualViewport?: unknown }).visualViewport;
@@ -51,7 +49,7 @@ describe('the font picker sheet', () => {
   });
 
   it('says so when the font list cannot be read', async () => {
-    installDevicePorts({ assets: { get: async () => ({ status: 404, body: '' }) } });
+    installDeviceTestPorts({ assets: { get: async () => ({ status: 404, body: '' }) } });
     renderSettings(<FontPickerSheet open onClose={() => undefined} />);
     expect(
       await screen.findByText('The list of fonts could not be loaded. Close this sheet and try again.'),
