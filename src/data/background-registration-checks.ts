@@ -1,4 +1,4 @@
-import { readSetting, userApiKeyHandle, userApiKeyNames } from './settings-store';
+import { type SettingValueOf, userApiKeyHandle, userApiKeyNames } from './settings-store';
 
 /**
  * Whether the user has keys of their own for the own-interval registration: at least one stored,
@@ -10,15 +10,17 @@ export function hasOwnServiceKey(): boolean {
   return userApiKeyNames.every((name) => keys.get(name) !== '');
 }
 
-/** AccuWeather is chosen but the user has no AccuWeather key: it has no default to fall back on. */
-export function isAccuWeatherChosenWithoutKey(): boolean {
-  if (readSetting('weatherSource') !== 'accuweather') return false;
+/**
+ * AccuWeather is chosen (`service`, the `weatherSource` setting) but the user has no AccuWeather
+ * key: it has no default to fall back on.
+ */
+export function isAccuWeatherChosenWithoutKey(service: SettingValueOf<'weatherSource'>): boolean {
+  if (service !== 'accuweather') return false;
   const key = userApiKeyHandle().get('accuweatherKey');
   return key === undefined || key === null || key === '';
 }
 
-/** The stored refresh interval in whole hours; 4 while none is stored. */
-export function storedUpdateIntervalHours(): number {
-  const hours = readSetting('updateInterval');
+/** The refresh interval of the `updateInterval` setting in whole hours; 4 for anything else. */
+export function storedUpdateIntervalHours(hours: SettingValueOf<'updateInterval'> | undefined): number {
   return typeof hours === 'number' && Number.isInteger(hours) && hours > 0 ? hours : 4;
 }

@@ -1,5 +1,4 @@
 import { isNumeric } from './format-sun-time';
-import { readSetting } from './settings-store';
 import { type ServiceHosts, serviceHostsFrom } from './service-hosts';
 
 /** Where the services' condition images and the stand-in picture are fetched from. */
@@ -65,9 +64,9 @@ export const buildIconHosts = iconHostsOf(
   import.meta.env.BASE_URL,
 );
 
-/** The service's condition image for a code, by the service chosen at the moment of the call. */
-export function weatherIconUrl(code: string, hosts: IconHosts = buildIconHosts): string {
-  return iconUrlFor(readSetting('weatherSource'), code, hosts);
+/** The condition image of the chosen service (the `weatherSource` setting) for a code. */
+export function weatherIconUrl(provider: unknown, code: string, hosts: IconHosts = buildIconHosts): string {
+  return iconUrlFor(provider, code, hosts);
 }
 
 /**

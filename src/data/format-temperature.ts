@@ -1,4 +1,4 @@
-import { readSetting } from './settings-store.ts';
+import type { SettingValueOf } from './settings-store.ts';
 
 /** Nearest whole number with halves away from zero (Math.round sends -0.5 up to -0). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -34,8 +34,8 @@ export function formatTemperature(units: string | undefined, celsius: number): s
   return `${roundDecimal(value, 0)}${unit}`;
 }
 
-/** One decimal, in the temperature unit chosen in the settings at the moment of the call. */
-export function formatTemperatureDecimal(celsius: number): string {
-  const { value, unit } = converted(readSetting('tempUnits'), celsius);
+/** One decimal, in the unit of the `tempUnits` setting; any other code gives °C. */
+export function formatTemperatureDecimal(units: SettingValueOf<'tempUnits'>, celsius: number): string {
+  const { value, unit } = converted(units, celsius);
   return `${roundDecimal(value, 1).toFixed(1)}${unit}`;
 }

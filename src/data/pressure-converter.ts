@@ -1,4 +1,4 @@
-import { readSetting, type SettingValueOf } from './settings-store';
+import type { SettingValueOf } from './settings-store';
 
 export interface PressureUnitRow {
   /** Label of the option in the settings sheet. */
@@ -40,16 +40,14 @@ export const pressureUnitTable: readonly PressureUnitRow[] = Object.freeze([
 
 const defaultChartMaximum = 1500;
 
-/** Pressures (stored in hPa) in the unit chosen in the settings, read at every call. */
+/** Pressures (stored in hPa) in the unit of the `pressureUnits` setting; any other code keeps hPa. */
 export class PressureConverter {
-  convertPressure(hectopascals: number): number {
-    const unit = readSetting('pressureUnits');
+  convertPressure(hectopascals: number, unit: SettingValueOf<'pressureUnits'>): number {
     const match = pressureUnitTable.find((r) => r.unit === unit);
     return match ? hectopascals * match.factor : hectopascals;
   }
 
-  pressureChartMaximum(): number {
-    const unit = readSetting('pressureUnits') ?? 'hpa';
+  pressureChartMaximum(unit: SettingValueOf<'pressureUnits'>): number {
     return pressureUnitTable.find((r) => r.unit === unit)?.maxRange ?? defaultChartMaximum;
   }
 }

@@ -55,7 +55,7 @@ describe('temperatures are rounded on their decimal value, with no minus zero', 
   ])('%s, %d °C: %s and %s', (units, celsius, whole, decimal) => {
     expect(formatTemperature(units, celsius)).toBe(whole);
     store('tempUnits', units);
-    expect(formatTemperatureDecimal(celsius)).toBe(decimal);
+    expect(formatTemperatureDecimal(readSetting('tempUnits'), celsius)).toBe(decimal);
   });
 });
 
@@ -68,13 +68,13 @@ describe('formatTemperatureDecimal', () => {
     ['kelvin', 12.04, '12.0°C'],
   ])('with %s stored, %d °C gives %s', (units, celsius, text) => {
     store('tempUnits', units);
-    expect(formatTemperatureDecimal(celsius)).toBe(text);
+    expect(formatTemperatureDecimal(readSetting('tempUnits'), celsius)).toBe(text);
   });
 
   it('follows a unit change without being made again', () => {
-    expect(formatTemperatureDecimal(10)).toBe('10.0°C');
+    expect(formatTemperatureDecimal(readSetting('tempUnits'), 10)).toBe('10.0°C');
     store('tempUnits', 'imperial');
-    expect(formatTemperatureDecimal(10)).toBe('50.0°F');
+    expect(formatTemperatureDecimal(readSetting('tempUnits'), 10)).toBe('50.0°F');
   });
 });
 
@@ -112,15 +112,17 @@ describe('WindSpeedFormatter.formatWindSpeed', () => {
     ['weatherapi', 'beaufort', 5, '5.00 km/h'],
   ] as const)('service %s, unit %s: %d gives %s', (service, unit, speed, text) => {
     store('windSpeedUnits', unit);
-    expect(new WindSpeedFormatter().formatWindSpeed(speed, service)).toBe(text);
+    expect(new WindSpeedFormatter().formatWindSpeed(speed, service, readSetting('windSpeedUnits'))).toBe(
+      text,
+    );
   });
 
   it('reads the unit at each call and takes the unit of the record, not of the chosen service', () => {
     const formatter = new WindSpeedFormatter();
     store('weatherSource', 'weatherapi');
-    expect(formatter.formatWindSpeed(2.23, 'openweather')).toBe('8.03 km/h');
+    expect(formatter.formatWindSpeed(2.23, 'openweather', readSetting('windSpeedUnits'))).toBe('8.03 km/h');
     store('windSpeedUnits', 'metric');
-    expect(formatter.formatWindSpeed(36, 'weatherapi')).toBe('10.00 m/s');
+    expect(formatter.formatWindSpeed(36, 'weatherapi', readSetting('windSpeedUnits'))).toBe('10.00 m/s');
   });
 });
 
@@ -150,13 +152,15 @@ describe('PressureConverter', () => {
   it.each(units)('%s: 1013 hPa is %s %d, chart up to %d', (_label, unit, value, maximum) => {
     store('pressureUnits', unit);
     const converter = new PressureConverter();
-    expect(Math.abs(converter.convertPressure(1013) / value - 1)).toBeLessThan(1e-5);
-    expect(converter.pressureChartMaximum()).toBe(maximum);
+    expect(Math.abs(converter.convertPressure(1013, readSetting('pressureUnits')) / value - 1)).toBeLessThan(
+      1e-5,
+    );
+    expect(converter.pressureChartMaximum(readSetting('pressureUnits'))).toBe(maximum);
   });
 
   it.each([undefined, 'Pa'])('with %s stored keeps hPa and charts up to 1500', (unit) => {
     store('pressureUnits', unit);
-    expect(new PressureConverter().convertPressure(1013)).toBe(1013);
-    expect(new PressureConverter().pressureChartMaximum()).toBe(1500);
+    expect(new PressureConverter().convertPressure(1013, readSetting('pressureUnits'))).toBe(1013);
+    expect(new PressureConverter().pressureChartMaximum(readSetting('pressureUnits'))).toBe(1500);
   });
 });

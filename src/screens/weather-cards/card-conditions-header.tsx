@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatTemperatureDecimal } from '../../data/format-temperature';
+import { readSetting } from '../../state/setting-door';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { RebuildOn } from './card-rebuild-on';
 import { placeLineText } from './card-value-texts';
@@ -43,7 +44,10 @@ export function CurrentTemperatureText({ bundle }: { bundle: HomeWeatherBundle }
       data-current-temperature
       sx={{ fontSize: 36, fontWeight: 500, color: colorScheme.onPrimaryContainer, lineHeight: 1.2 }}
     >
-      <RebuildOn setting="tempUnits" build={() => formatTemperatureDecimal(bundle.current.temp)} />
+      <RebuildOn
+        setting="tempUnits"
+        build={() => formatTemperatureDecimal(readSetting('tempUnits'), bundle.current.temp)}
+      />
     </Typography>
   );
 }

@@ -26,7 +26,7 @@ import { materialGlyphs, weatherGlyphs, type WindGlyph } from './card-weather-gl
 import type { HomeWeatherBundle } from './weather-bundle';
 
 const formatWindSpeed = (speed: number, service: WeatherServiceName) =>
-  new WindSpeedFormatter().formatWindSpeed(speed, service);
+  new WindSpeedFormatter().formatWindSpeed(speed, service, readSetting('windSpeedUnits'));
 const formatRain = (mm: number) => new RainFormatter().formatRain(mm, readSetting('rainUnits'));
 
 /** A gust the service did not send reads "n/a", as other absent values do, not "0.00 km/h". */
@@ -197,7 +197,10 @@ export function HumidityCloudCard({ bundle }: { bundle: HomeWeatherBundle }) {
     <TileArrangement
       tiles={feelsWindHumidityCloudTiles(l10n, {
         feelsLike: (
-          <RebuildOn setting="tempUnits" build={() => formatTemperatureDecimal(current.tempFeelsLike)} />
+          <RebuildOn
+            setting="tempUnits"
+            build={() => formatTemperatureDecimal(readSetting('tempUnits'), current.tempFeelsLike)}
+          />
         ),
         windSpeed: current.windSpeed,
         humidity: current.humidity,

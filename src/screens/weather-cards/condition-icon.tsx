@@ -26,5 +26,5 @@ function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: strin
   if (iconSource === 'meteo') {
     return meteoconIcon(provider, icon);
   }
-  return <NetworkWeatherIcon url={weatherIconUrl(icon)} cacheName={conditionImageCache} />;
+  return <NetworkWeatherIcon url={weatherIconUrl(provider, icon)} cacheName={conditionImageCache} />;
 }

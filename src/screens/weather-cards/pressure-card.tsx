@@ -9,7 +9,7 @@ import { BarChart } from '../../ui/bar-chart';
 import { pressureGlyph } from '../../ui/nimbrel-glyphs';
 import { IconBadge, TileGlyph } from './card-detail-tile';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
-import { useSetting } from '../../state/setting-door';
+import { type SettingValueOf, useSetting } from '../../state/setting-door';
 
 export type PressureAxisTitle = (value: number) => ReactNode;
 
@@ -47,9 +47,15 @@ interface PressureValues {
   pressure: number;
 }
 
-function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure }: PressureValues) {
+function PressureBarChart({
+  bottomTitle,
+  seaLevel,
+  groundLevel,
+  pressure,
+  unit,
+}: PressureValues & { unit: SettingValueOf<'pressureUnits'> }) {
   const { colorScheme } = useTheme();
-  const { bars, maximum } = pressureChartData(new PressureConverter(), seaLevel, groundLevel, pressure);
+  const { bars, maximum } = pressureChartData(new PressureConverter(), unit, seaLevel, groundLevel, pressure);
   return (
     <BarChart
       groups={bars.map((b) => ({
@@ -75,8 +81,8 @@ function PressureBarChart({ bottomTitle, seaLevel, groundLevel, pressure }: Pres
 
 /** A box 200 high whose chart follows the pressure unit at once. */
 function PressureChartBox(props: PressureValues) {
-  // Read to redraw on a unit change; the chart itself reads the unit through the converter.
-  useSetting('pressureUnits');
+  // Redrawn on a unit change.
+  const unit = useSetting('pressureUnits');
   return (
     <Box sx={{ px: '12px', pb: '12px' }}>
       {/* The top value label sits on the chart's upper edge; let it show in full. */}
@@ -84,7 +90,7 @@ function PressureChartBox(props: PressureValues) {
         data-pressure-chart
         sx={{ height: 200, pt: '8px', boxSizing: 'content-box', '& svg': { overflow: 'visible' } }}
       >
-        <PressureBarChart {...props} />
+        <PressureBarChart {...props} unit={unit} />
       </Box>
     </Box>
   );

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PressureConverter } from '../../data/pressure-converter';
-import { boxNames, installBoxStore, putSetting, type SettingValueOf } from '../../data/settings-store';
+import {
+  boxNames,
+  installBoxStore,
+  putSetting,
+  readSetting,
+  type SettingValueOf,
+} from '../../data/settings-store';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { pressureAxisTitleKey, pressureChartData } from './pressure-chart';
 
@@ -17,14 +23,14 @@ describe('pressure chart data', () => {
   ])('unit %s: 1013 hPa draws %d against %d', (unit, bar, maximum) => {
     // An unknown code is what a damaged entry would hold.
     if (unit !== undefined) void putSetting('pressureUnits', unit as SettingValueOf<'pressureUnits'>);
-    const data = pressureChartData(new PressureConverter(), 1013, 933, 1015);
+    const data = pressureChartData(new PressureConverter(), readSetting('pressureUnits'), 1013, 933, 1015);
     expect(data.maximum).toBe(maximum);
     expect(data.bars[0].x).toBe(1);
     expect(data.bars[0].value).toBeCloseTo(bar, 5);
   });
 
   it('keeps the order sea level, ground level, reported', () => {
-    const data = pressureChartData(new PressureConverter(), 1015, 933, 1012);
+    const data = pressureChartData(new PressureConverter(), readSetting('pressureUnits'), 1015, 933, 1012);
     expect(data.bars.map((b) => [b.x, b.value])).toEqual([
       [1, 1015],
       [2, 933],

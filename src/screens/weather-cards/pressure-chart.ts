@@ -1,4 +1,5 @@
 import type { PressureConverter } from '../../data/pressure-converter';
+import type { SettingValueOf } from '../../state/setting-door';
 import type { MessageKey } from '../../l10n/app-localizations';
 
 export interface PressureBar {
@@ -7,20 +8,21 @@ export interface PressureBar {
   readonly value: number;
 }
 
-/** The three bars (sea level, ground level, reported) in the chosen unit, and the chart's top. */
+/** The three bars (sea level, ground level, reported) in `unit`, and the chart's top. */
 export function pressureChartData(
   converter: Pick<PressureConverter, 'convertPressure' | 'pressureChartMaximum'>,
+  unit: SettingValueOf<'pressureUnits'>,
   seaLevel: number,
   groundLevel: number,
   pressure: number,
 ): { bars: readonly PressureBar[]; maximum: number } {
   return {
     bars: [
-      { x: 1, value: converter.convertPressure(seaLevel) },
-      { x: 2, value: converter.convertPressure(groundLevel) },
-      { x: 3, value: converter.convertPressure(pressure) },
+      { x: 1, value: converter.convertPressure(seaLevel, unit) },
+      { x: 2, value: converter.convertPressure(groundLevel, unit) },
+      { x: 3, value: converter.convertPressure(pressure, unit) },
     ],
-    maximum: converter.pressureChartMaximum(),
+    maximum: converter.pressureChartMaximum(unit),
   };
 }
 

@@ -6,6 +6,7 @@ import {
 } from '../../../data/background-registration-checks';
 import type { FormValidator } from '../../../data/place-flows';
 import type { JobScheduler } from './background-updates-ports';
+import { readSetting } from '../../../state/setting-door';
 
 /** The periodic task's unique name: one widget refresh at most, a new one replaces it. */
 const widgetUpdateUniqueName = 'widget_update';
@@ -97,11 +98,16 @@ export async function registerDefaultIntervalTask(
   texts: RegistrationTexts,
   dialog: OpenDialog,
 ): Promise<void> {
-  if (isAccuWeatherChosenWithoutKey()) {
+  if (isAccuWeatherChosenWithoutKey(readSetting('weatherSource'))) {
     ports.showToast(texts.cannotScheduleJobWithoutAccuWeatherKey);
     return;
   }
-  await registerWidgetUpdate(ports, texts, dialog, storedUpdateIntervalHours() * 3600);
+  await registerWidgetUpdate(
+    ports,
+    texts,
+    dialog,
+    storedUpdateIntervalHours(readSetting('updateInterval')) * 3600,
+  );
 }
 
 const wholeNumberText = /^-?[0-9]+$/;
