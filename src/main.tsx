@@ -75,6 +75,7 @@ import {
   firstFrameHintKey,
   firstFrameId,
   firstFrames,
+  homeDataPaintedMark,
   nextPressedAttribute,
   nextPressedValue,
   posterAttribute,
@@ -196,6 +197,7 @@ function startApp(): void {
     SceneCard: lazySceneCard.Page,
     // Nothing is preloaded before the first weather is on screen.
     onDataPainted: () => {
+      performance.mark(homeDataPaintedMark);
       homeSnapshot.dataPainted();
       preloads.pagesOneTapAway();
     },

@@ -50,3 +50,9 @@ export const homeSnapshotKey = 'nimbrel:home-snapshot';
 
 /** The performance mark of the first frame that shows the app, for the start-up benchmark. */
 export const appFirstFrameMark = 'nimbrel:app-first-frame';
+
+/**
+ * The performance mark of the Home tab's first paint of its data: a start the app draws itself
+ * links the page's manifest and icon after it.
+ */
+export const homeDataPaintedMark = 'nimbrel:home-data-painted';

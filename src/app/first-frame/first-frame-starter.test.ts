@@ -58,34 +58,92 @@ describe('the starter', () => {
     expect(started()).toBe(true);
   });
 
-  it.each([
-    [
-      'shell',
-      [
-        'script /static/index.js',
-        'modulepreload /static/a.js',
-        'manifest /m.json',
-        'modulepreload /static/home.js',
-      ],
-    ],
-    ['welcome', ['script /static/index.js', 'modulepreload /static/a.js', 'manifest /m.json']],
-  ])('asks for the entry before any other file of the app (a %s frame)', (frame, asked) => {
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    document.documentElement.setAttribute('data-first-frame', frame);
-    startAppAfterFirstPaint(document, {
-      entry: '/static/index.js',
-      links: [
-        { rel: 'modulepreload', href: '/static/a.js' },
-        { rel: 'manifest', href: '/m.json' },
-      ],
-      shellLinks: [{ rel: 'modulepreload', href: '/static/home.js' }],
+  describe('the files it asks for', () => {
+    /** A stand-in for the browser's mark reports: `mark(name)` reports a performance mark. */
+    function markReports() {
+      const observers: PerformanceObserverCallback[] = [];
+      class Reports {
+        constructor(private readonly callback: PerformanceObserverCallback) {}
+        observe() {
+          observers.push(this.callback);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.callback), 1);
+        }
+      }
+      vi.stubGlobal('PerformanceObserver', Reports);
+      return {
+        mark: (name: string) =>
+          [...observers].forEach((callback) =>
+            callback(
+              { getEntriesByName: (asked: string) => (asked === name ? [{}] : []) } as never,
+              new Reports(callback) as never,
+            ),
+          ),
+      };
+    }
+
+    /** Starts the app from a frame, on a hidden page (at once); answers what the page asked for. */
+    function startFrom(frame: string, withSnapshot = false) {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.documentElement.setAttribute('data-first-frame', frame);
+      document.head.innerHTML = '<link rel="icon" href="data:," />';
+      if (withSnapshot) document.body.innerHTML = '<div id="home-snapshot"></div>';
+      startAppAfterFirstPaint(document, {
+        entry: '/static/index.js',
+        links: [
+          { rel: 'modulepreload', href: '/static/a.js' },
+          { rel: 'manifest', href: '/m.json' },
+          { rel: 'icon', href: '/icon.svg' },
+        ],
+        shellLinks: [{ rel: 'modulepreload', href: '/static/home.js' }],
+      });
+      return () =>
+        [...document.head.children].map((element) =>
+          element instanceof HTMLScriptElement
+            ? `script ${element.getAttribute('src')}`
+            : `${element.getAttribute('rel')} ${element.getAttribute('href')}`,
+        );
+    }
+
+    const code = ['script /static/index.js', 'modulepreload /static/a.js'];
+    const page = ['manifest /m.json', 'icon /icon.svg'];
+
+    it.each([
+      ['the welcome page', 'welcome', false, code],
+      ['the kept Home', 'shell', true, [...code, 'modulepreload /static/home.js']],
+    ])('from %s: the entry first, then the code and the page at once', (_, frame, withSnapshot, first) => {
+      markReports();
+      const asked = startFrom(frame, withSnapshot);
+      expect(asked()).toEqual([...first, ...page]);
     });
-    const added = [...document.head.children].map((element) =>
-      element instanceof HTMLScriptElement
-        ? `script ${element.getAttribute('src')}`
-        : `${element.getAttribute('rel')} ${element.getAttribute('href')}`,
+
+    it.each([
+      ['shell', [...code, 'modulepreload /static/home.js']],
+      ['unknown', code],
+    ])(
+      "from the %s frame: the entry and the code, and the page once the Home tab's data has painted",
+      (frame, first) => {
+        const reports = markReports();
+        const asked = startFrom(frame);
+        expect(asked()).toEqual(['icon data:,', ...first]);
+        reports.mark('nimbrel:app-first-frame');
+        expect(asked()).toEqual(['icon data:,', ...first]);
+        reports.mark('nimbrel:home-data-painted');
+        expect(asked()).toEqual([...first, ...page]);
+        vi.advanceTimersByTime(10_000);
+        expect(asked()).toEqual([...first, ...page]);
+      },
     );
-    expect(added).toEqual(asked);
+
+    it('links the page after a while when the Home tab never paints its data', () => {
+      markReports();
+      const asked = startFrom('shell');
+      vi.advanceTimersByTime(4000);
+      expect(asked()).not.toContain('manifest /m.json');
+      vi.advanceTimersByTime(1000);
+      expect(asked().slice(-2)).toEqual(page);
+    });
   });
 
   it('starts a hidden page at once', () => {

@@ -1,4 +1,10 @@
-import { firstFrameAttribute, firstFrames, fontsAttribute, homeSnapshotId } from './first-frame-names';
+import {
+  firstFrameAttribute,
+  firstFrames,
+  fontsAttribute,
+  homeDataPaintedMark,
+  homeSnapshotId,
+} from './first-frame-names';
 
 /** A `<link>` element's attributes, by name. */
 export type LinkAttributes = Readonly<Record<string, string>>;
@@ -16,9 +22,32 @@ export interface StarterPlan {
 /** How long the starter waits for a report of the first paint before it starts the app anyway. */
 const starterTimeoutMs = 1000;
 
+/** How long a start the app draws itself waits for the Home tab's data before linking the page anyway. */
+const pageLinksTimeoutMs = 5000;
+
+/** Runs `then` once the page has the performance mark `name`, or after `timeoutMs` without it. */
+function afterMark(name: string, timeoutMs: number, then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  setTimeout(once, timeoutMs);
+  try {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName(name).length === 0) return;
+      observer.disconnect();
+      once();
+    }).observe({ type: 'mark', buffered: true });
+  } catch {
+    // no mark reports here: the time limit links the page
+  }
+}
+
 /**
  * Asks for the app's code once the static first frame has been painted, so that the first paint
- * never waits for it: adds the page's links and the entry script, and marks the page with the
+ * never waits for it: adds the entry script and the page's links, and marks the page with the
  * fonts attribute. A frame with content (the welcome page, the kept Home) is painted once the
  * browser reports its first contentful paint; a frame of a background alone paints nothing
  * contentful, and counts as painted a frame later. A frame still waiting for the browser's answer
@@ -32,8 +61,6 @@ export function startAppAfterFirstPaint(doc: Document, plan: StarterPlan): void 
     if (started) return;
     started = true;
     root.setAttribute(fontsAttribute, '');
-    // The stand-in icon goes: the page's own is among the links.
-    for (const icon of doc.querySelectorAll('link[rel="icon"]')) icon.remove();
     // The entry first: every other file waits for it to run, and on a connection of six requests
     // at a time it would otherwise queue behind the preloads, the manifest and the icons.
     const script = doc.createElement('script');
@@ -41,8 +68,23 @@ export function startAppAfterFirstPaint(doc: Document, plan: StarterPlan): void 
     script.crossOrigin = '';
     script.src = plan.entry;
     doc.head.append(script);
-    const shell = root.getAttribute(firstFrameAttribute) === firstFrames.shell;
-    for (const attributes of [...plan.links, ...(shell ? plan.shellLinks : [])]) {
+    const frame = root.getAttribute(firstFrameAttribute);
+    const code = plan.links.filter((link) => link.rel === 'modulepreload');
+    addLinks([...code, ...(frame === firstFrames.shell ? plan.shellLinks : [])]);
+    const linkPage = () => {
+      // The stand-in icon goes: the page's own is among the links.
+      for (const icon of doc.querySelectorAll('link[rel="icon"]')) icon.remove();
+      addLinks(plan.links.filter((link) => !code.includes(link)));
+    };
+    // The manifest and the page's icon show nothing on the first screen. Where the app draws that
+    // screen itself (no picture of it was painted), they wait for the Home tab's data rather than
+    // share the network with its code and weather.
+    if (frame !== firstFrames.welcome && !doc.getElementById(homeSnapshotId))
+      afterMark(homeDataPaintedMark, pageLinksTimeoutMs, linkPage);
+    else linkPage();
+  };
+  const addLinks = (links: readonly LinkAttributes[]) => {
+    for (const attributes of links) {
       const link = doc.createElement('link');
       for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
       doc.head.append(link);
