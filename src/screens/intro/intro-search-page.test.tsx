@@ -24,7 +24,7 @@ vi.mock('../../data/place-flows', async (importOriginal) => ({
 
 const theme = buildLightTheme(schemeFromSeed(parsePrimaryColor('0xFF18FFFF'), 'light'), false, 'Outfit');
 
-function showPage(l10n: AppLocalizations = new AppLocalizationsEn()) {
+async function showPage(l10n: AppLocalizations = new AppLocalizationsEn()) {
   render(
     <ThemeProvider theme={theme}>
       <LocalizationsScope localizations={l10n}>
@@ -32,6 +32,8 @@ function showPage(l10n: AppLocalizations = new AppLocalizationsEn()) {
       </LocalizationsScope>
     </ThemeProvider>,
   );
+  // The field comes a paint after the page.
+  await act(async () => vi.advanceTimersByTime(100));
 }
 
 const field = () => screen.getByRole('combobox');
@@ -57,8 +59,8 @@ afterEach(() => {
 });
 
 describe('the place page', () => {
-  it('offers the position while the field is empty and the typed place once it holds text', () => {
-    showPage();
+  it('offers the position while the field is empty and the typed place once it holds text', async () => {
+    await showPage();
     expect(button()).toHaveProperty('textContent', 'Use GPS Location');
     expect(separator()).not.toBeNull();
 
@@ -72,8 +74,8 @@ describe('the place page', () => {
     expect(separator()).not.toBeNull();
   });
 
-  it('counts blanks as text', () => {
-    showPage();
+  it('counts blanks as text', async () => {
+    await showPage();
     type('   ');
     expect(button()).toHaveProperty('textContent', 'Enter');
     afterSeparatorFades();
@@ -81,7 +83,7 @@ describe('the place page', () => {
   });
 
   it('keeps "OR" in a locale whose "Enter" is another word, and still confirms the typed place', async () => {
-    showPage(
+    await showPage(
       new AppLocalizationsEn({ enterLabel: 'Bestätigen', useGpsLocation: 'GPS-Standort verwenden' }, 'de'),
     );
     type('Berlin,DE');
@@ -98,7 +100,7 @@ describe('the place page', () => {
   });
 
   it('takes the position from the empty page', async () => {
-    showPage();
+    await showPage();
     fireEvent.click(button());
     await act(async () => {
       await vi.runAllTimersAsync();
@@ -111,7 +113,7 @@ describe('the place page', () => {
     ['a typed name is confirmed as the button does', 'Paris', 1],
     ['an empty field asks for no position', '', 0],
   ])('Enter in the field: %s', async (_name, text, confirmed) => {
-    showPage();
+    await showPage();
     type(text);
     fireEvent.submit(field().closest('form')!);
     await act(async () => {
@@ -121,8 +123,8 @@ describe('the place page', () => {
     expect(takeCurrentLocation).not.toHaveBeenCalled();
   });
 
-  it('does not replay its entrances while the user types', () => {
-    showPage();
+  it('does not replay its entrances while the user types', async () => {
+    await showPage();
     const before = [...document.querySelectorAll('[data-entrance]')];
     type('Lon');
     expect([...document.querySelectorAll('[data-entrance]')]).toEqual(before);

@@ -5,6 +5,7 @@ import type { TextController } from '../../data/text-controller';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PlaceSearchField } from '../shared/place-search-field';
 import { useScreenWidth } from '../../ui/screen-width';
+import { AfterFirstPaint } from '../../ui/after-first-paint';
 import { useTextFormState, type FormKey } from '../shared/text-form-state';
 import { IntroPlaceAnimation } from './intro-animations';
 import { IntroButton } from './intro-button';
@@ -48,7 +49,12 @@ function PlaceForm({
       }}
       sx={{ width, maxWidth: '100%', height: 72 }}
     >
-      <PlaceSearchField controller={controller} />
+      {/* The field (the heaviest part of the page) is drawn a paint after the page, in a draw of its
+          own: the page is built beside the welcome page before it is shown, and neither draw is long.
+          The form keeps the field's height meanwhile. */}
+      <AfterFirstPaint>
+        <PlaceSearchField controller={controller} />
+      </AfterFirstPaint>
     </Box>
   );
 }
