@@ -62,6 +62,8 @@ describe('periodic tasks', () => {
     periodicSync?: boolean;
     permission?: PermissionState | 'unknown-name';
     installed?: boolean;
+    /** false: the scheduler is told nothing of permissions, installation or task names. */
+    environment?: boolean;
     registerError?: DOMException;
   }) {
     const tags = new Map<string, number>();
@@ -89,11 +91,14 @@ describe('periodic tasks', () => {
       }),
     };
     const taskNames = new MemoryPeriodicTaskNames();
-    const scheduler = new ServiceWorkerScheduler(container, '/service-worker.js', {
-      permissions,
-      isInstalled: () => options.installed ?? true,
-      taskNames,
-    });
+    const scheduler =
+      options.environment === false
+        ? new ServiceWorkerScheduler(container, '/service-worker.js')
+        : new ServiceWorkerScheduler(container, '/service-worker.js', {
+            permissions,
+            isInstalled: () => options.installed ?? true,
+            taskNames,
+          });
     return { scheduler, tags, taskNames, periodicSync, permissions };
   }
 
@@ -115,6 +120,11 @@ describe('periodic tasks', () => {
     [
       'granted but refused by the browser, in a tab',
       { installed: false, registerError: new DOMException('Permission denied.', 'NotAllowedError') },
+      'notInstalled',
+    ],
+    [
+      'refused by the browser where nothing tells the app runs installed',
+      { environment: false, registerError: new DOMException('Permission denied.', 'NotAllowedError') },
       'notInstalled',
     ],
     ['refused for another reason', { registerError: new DOMException('no', 'AbortError') }, 'failed'],
