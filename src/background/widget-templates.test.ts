@@ -58,6 +58,14 @@ describe('the widget cards', () => {
     ['_10', 'assets/icons/accuweather/_10.svg'],
     ['_44', 'assets/icons/accuweather/_44.svg'],
     [undefined, 'assets/icons/openweather/_03d.svg'],
+    // A code the app has no picture for gets the default one rather than a missing image: one
+    // prefixed twice, one with its file ending, a WeatherAPI address without its day or night folder.
+    ['__116_day', 'assets/icons/openweather/_03d.svg'],
+    ['__10n', 'assets/icons/openweather/_03d.svg'],
+    ['__7', 'assets/icons/openweather/_03d.svg'],
+    ['_116_day.png', 'assets/icons/openweather/_03d.svg'],
+    ['_10n.png', 'assets/icons/openweather/_03d.svg'],
+    ['_113_64x64', 'assets/icons/openweather/_03d.svg'],
   ])('finds the picture of icon code %s', (code, path) => {
     const texts: Record<string, string> = code === undefined ? {} : { weather_iconCode: code };
     expect(widgetCardData(texts, (p) => p).icon).toBe(path);
