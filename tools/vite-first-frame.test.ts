@@ -47,7 +47,7 @@ async function transform(html: string): Promise<string> {
 }
 
 /** Runs the starter of the built page until it has started the app; answers the links it added. */
-async function start(frame: 'shell' | undefined): Promise<string[]> {
+async function start(frame: 'shell' | 'welcome' | undefined): Promise<string[]> {
   const starter = /<script>(.*)<\/script>\n<\/body>/.exec(await transform(built))![1]!;
   // The stand-in icon the built page holds.
   document.head.innerHTML = '<link rel="icon" href="data:,">';
@@ -55,8 +55,11 @@ async function start(frame: 'shell' | undefined): Promise<string[]> {
   vi.useFakeTimers();
   new Function(starter)();
   vi.advanceTimersByTime(1000);
-  return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+  return links();
 }
+
+const links = () =>
+  [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 describe("the app's script in the built page", () => {
   afterEach(() => {
@@ -92,20 +95,32 @@ describe("the app's script in the built page", () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
 
-  it("links the icon and the manifest with the entry, and for a returning user asks for the shell's and the Home tab's code beside it", async () => {
-    expect(await start(undefined)).toEqual([
-      'icon /favicon.svg',
+  it.each([
+    { frame: undefined, code: ['modulepreload /static/shared-def.js'] },
+    {
+      frame: 'shell' as const,
+      code: [
+        'modulepreload /static/shared-def.js',
+        'modulepreload /static/main-screen-x.js',
+        'modulepreload /static/paper-y.js',
+        'modulepreload /static/home-z.js',
+      ],
+    },
+  ])(
+    "with the $frame frame asks for the entry's code at once (a returning user's shell and Home tab too), and links the icon and the manifest only later",
+    async ({ frame, code }) => {
+      expect(await start(frame)).toEqual(['icon data:,', ...code]);
+      // No report of the Home tab's data here: the time limit links the page.
+      vi.advanceTimersByTime(5000);
+      expect(links()).toEqual([...code, 'icon /favicon.svg', 'manifest /manifest.webmanifest']);
+    },
+  );
+
+  it('links the icon and the manifest with the entry for the welcome page, which is all on the first screen', async () => {
+    expect(await start('welcome')).toEqual([
       'modulepreload /static/shared-def.js',
-      'manifest /manifest.webmanifest',
-    ]);
-    document.head.replaceChildren();
-    expect(await start('shell')).toEqual([
       'icon /favicon.svg',
-      'modulepreload /static/shared-def.js',
       'manifest /manifest.webmanifest',
-      'modulepreload /static/main-screen-x.js',
-      'modulepreload /static/paper-y.js',
-      'modulepreload /static/home-z.js',
     ]);
   });
 
