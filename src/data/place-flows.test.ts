@@ -16,8 +16,10 @@ import {
   onPlaceSelected,
   selectSavedPlace,
   showSuccessToastWhenStored,
+  startCurrentLocation,
   storeSelectedPlace,
   takeCurrentLocation,
+  type PlaceFlowServices,
   type SavedPlacesPageState,
   type SlideOffset,
 } from './place-flows';
@@ -38,6 +40,8 @@ let screens: string[];
 let waits: number[];
 let geocodeAnswer: HttpResponse | Error;
 let geocodeAsked: string[];
+/** What the flows were installed with, each call recorded above. */
+let services: PlaceFlowServices;
 
 const place = (over: Partial<PlaceSuggestion> = {}): PlaceSuggestion => ({
   name: 'Paris',
@@ -65,7 +69,7 @@ beforeEach(() => {
   geocodeAsked = [];
   geocodeAnswer = { status: 200, body: '[]' };
   const slide = (name: string) => (b: SlideOffset) => screens.push(`${name} (${b.dx}, ${b.dy})`);
-  installPlaceFlowServices({
+  services = {
     positioning,
     reverseGeocode: async (lat, lon) => {
       geocodeAsked.push(`${lat}, ${lon}`);
@@ -79,7 +83,12 @@ beforeEach(() => {
     showIntroScreen: slide('intro'),
     wait: async (ms) => void waits.push(ms),
     nextFrame: async () => {},
-  });
+  };
+  installPlaceFlowServices(services);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const list = () => store.box<SavedPlace>('locationList');
@@ -88,6 +97,17 @@ const existing = () => store.box('isExistingUser').get('isExistingUser');
 const mirror = () => ['activeKey', 'activeLat', 'activeLon', 'activeLocId'].map((k) => prefs.getString(k));
 const mounted = (isMounted = true): FlowContext => ({ l10n: en, mounted: isMounted });
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+it('searches the chosen service in the place field before the place flows are installed', async () => {
+  vi.resetModules();
+  const kit = await import('../test-support/service-test-kit');
+  const flows = await import('./place-flows');
+  const service = kit.installServiceKit();
+  service.http.on(() => true, kit.ok(fixture('openweather/geo-direct.json')));
+  const [first] = await flows.placeSuggestions('Lon');
+  expect(first?.name).toBe('London');
+  expect(service.http.requests).toHaveLength(1);
+});
 
 describe('storeSelectedPlace', () => {
   it('names the place "name,country", rounds to three decimals and saves it only once', async () => {
@@ -195,18 +215,25 @@ describe('storeSelectedPlace', () => {
 describe('confirmIntroPlace', () => {
   const valid = { validate: () => true };
 
-  it('trims the key, saves and activates the picked place, marks the user and opens the shell', async () => {
-    void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', '9'));
-    await confirmIntroPlace(mounted(), valid, new TextController('  Paris,FR  '));
+  it.each([
+    ['a new user', undefined],
+    ['a user who deleted every place', false],
+  ])(
+    'trims the key, saves and activates the picked place, makes %s a returning one and opens the shell',
+    async (_who, before) => {
+      if (before !== undefined) void store.box('isExistingUser').put('isExistingUser', before);
+      void store.box('activeLocationBox').put('active', new SavedPlace('48.857', '2.352', 'x', '9'));
+      await confirmIntroPlace(mounted(), valid, new TextController('  Paris,FR  '));
 
-    expect(mirror()).toEqual(['Paris,FR', '48.857', '2.352', '9']);
-    expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '9')]);
-    expect(active()?.key).toBe('Paris,FR');
-    expect(existing()).toBe(true);
-    expect(waits).toEqual([1]);
-    expect(toasts).toEqual(['Fetching...', '✓ Successful']);
-    expect(screens).toEqual(['main (1.2, 0)']);
-  });
+      expect(mirror()).toEqual(['Paris,FR', '48.857', '2.352', '9']);
+      expect(list().values()).toEqual([new SavedPlace('48.857', '2.352', 'Paris,FR', '9')]);
+      expect(active()?.key).toBe('Paris,FR');
+      expect(existing()).toBe(true);
+      expect(waits).toEqual([1]);
+      expect(toasts).toEqual(['Fetching...', '✓ Successful']);
+      expect(screens).toEqual(['main (1.2, 0)']);
+    },
+  );
 
   it('does not save a second record of a place already saved', async () => {
     list().add(new SavedPlace('48.857', '2.352', 'Paris,FR', '9'));
@@ -247,14 +274,6 @@ describe('confirmIntroPlace', () => {
     expect(existing()).toBeUndefined();
     expect(screens).toEqual([]);
     expect(toasts).toEqual(['Pick your place from the suggestions below the field.']);
-  });
-
-  it('does its writes but neither toasts nor navigates once the screen is gone', async () => {
-    void store.box('activeLocationBox').put('active', new SavedPlace('1.000', '2.000', 'x', ''));
-    await confirmIntroPlace(mounted(false), valid, new TextController('Paris,FR'));
-    expect(existing()).toBe(true);
-    expect(toasts).toEqual([]);
-    expect(screens).toEqual([]);
   });
 });
 
@@ -335,6 +354,18 @@ describe('ensureLocationPermission', () => {
     expect(toasts).toEqual(expected);
     expect(positioning.calls).toEqual(calls);
     expect(waits).toEqual(positioning.serviceEnabled ? [] : [2000]);
+  });
+
+  it('keeps the disabled notice up for two seconds before opening the location settings', async () => {
+    vi.useFakeTimers();
+    installPlaceFlowServices({ ...services, wait: undefined });
+    positioning.serviceEnabled = false;
+    const answer = ensureLocationPermission(mounted());
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(positioning.calls).toEqual(['isLocationServiceEnabled']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(positioning.calls).toEqual(['isLocationServiceEnabled', 'openLocationSettings']);
+    await expect(answer).resolves.toBe(false);
   });
 
   it('shows only the undetermined toast once the screen is gone', async () => {
@@ -423,10 +454,12 @@ describe('takeCurrentLocation', () => {
     expect(positioning.calls).not.toContain('getCurrentPosition');
   });
 
-  it('fails when the geocoding gets no answer', async () => {
+  it('fails when the geocoding gets no answer, and logs it when started from the button', async () => {
     geocodeAnswer = new Error('Network is unreachable');
     await expect(takeCurrentLocation(mounted())).rejects.toThrow('Network is unreachable');
     expect(active()).toBeUndefined();
+    startCurrentLocation(mounted());
+    await vi.waitFor(() => expect(logged).toEqual([geocodeAnswer]));
   });
 });
 
@@ -567,6 +600,40 @@ describe('deleteSavedPlace', () => {
     expect(rebuilds).toBe(row.rebuilt ? 1 : 0);
   });
 
+  it.each([
+    {
+      page: 'once the page has drawn the deletion',
+      frames: true,
+      waitedMs: 1000,
+      draw: (frames: FrameRequestCallback[]) => frames.splice(0).forEach((frame) => frame(0)),
+    },
+    {
+      page: 'after a frame’s time where the page draws no frames',
+      frames: false,
+      waitedMs: 15,
+      draw: () => vi.advanceTimersByTime(1),
+    },
+  ])('shows the introduction after the last place is deleted $page', async ({ frames, waitedMs, draw }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const requested: FrameRequestCallback[] = [];
+    vi.stubGlobal(
+      'requestAnimationFrame',
+      frames ? (f: FrameRequestCallback) => requested.push(f) : undefined,
+    );
+    installPlaceFlowServices({ ...services, nextFrame: undefined });
+    list().add(a);
+    void store.box('activeLocationBox').put('active', a);
+    deleteSavedPlace(
+      { context: mounted(), activeKey: 'A,AA', activeLat: '', activeLon: '', activeLocId: '', rebuild() {} },
+      0,
+    );
+    await vi.advanceTimersByTimeAsync(waitedMs);
+    expect(screens).toEqual([]);
+    draw(requested);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screens).toEqual(['intro (1, 0)']);
+  });
+
   it('mirrors a re-pointed active place for the background task', async () => {
     list().add(a);
     list().add(b);
@@ -587,6 +654,77 @@ describe('deleteSavedPlace', () => {
       ),
     ).toThrow('No saved place at index 3');
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('once the screen that asked is gone', () => {
+  const a = new SavedPlace('1.000', '2.000', 'A,AA', '');
+  const b = new SavedPlace('3.000', '4.000', 'B,BB', '');
+  const gone = mounted(false);
+  const pageOf = (activePlace: SavedPlace): SavedPlacesPageState => ({
+    context: gone,
+    activeKey: activePlace.key,
+    activeLat: activePlace.lat,
+    activeLon: activePlace.lon,
+    activeLocId: activePlace.locId,
+    rebuild() {},
+  });
+
+  it.each([
+    {
+      flow: 'confirming the introduction',
+      run: async () => {
+        void store.box('activeLocationBox').put('active', a);
+        await confirmIntroPlace(gone, { validate: () => true }, new TextController('Paris,FR'));
+      },
+      stored: () => [active()?.key, existing()],
+      expected: ['Paris,FR', true],
+    },
+    {
+      flow: 'taking the current location',
+      run: async () => {
+        positioning.position = { latitude: 51.50722, longitude: -0.12759 };
+        geocodeAnswer = { status: 200, body: fixture('openweather/geo-reverse.json') };
+        await takeCurrentLocation(gone);
+      },
+      stored: () => [active()?.key, existing()],
+      expected: ['London,GB', true],
+    },
+    {
+      flow: 'choosing a saved place',
+      run: async () => {
+        [a, b].forEach((p) => list().add(p));
+        await selectSavedPlace(gone, 1);
+      },
+      stored: () => [active()?.key, mirror()[0]],
+      expected: ['B,BB', 'B,BB'],
+    },
+    {
+      flow: 'deleting the active place while another is saved',
+      run: async () => {
+        [a, b].forEach((p) => list().add(p));
+        void store.box('activeLocationBox').put('active', a);
+        deleteSavedPlace(pageOf(a), 0);
+      },
+      stored: () => [active()?.key, mirror()[0]],
+      expected: ['B,BB', 'B,BB'],
+    },
+    {
+      flow: 'deleting the only place',
+      run: async () => {
+        list().add(a);
+        void store.box('activeLocationBox').put('active', a);
+        deleteSavedPlace(pageOf(a), 0);
+      },
+      stored: () => [active()?.key, list().length],
+      expected: [undefined, 0],
+    },
+  ])('$flow does its writes but neither toasts nor navigates', async ({ run, stored, expected }) => {
+    await run();
+    await flush();
+    expect(stored()).toEqual(expected);
+    expect(toasts).toEqual([]);
+    expect(screens).toEqual([]);
   });
 });
 
