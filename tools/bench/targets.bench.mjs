@@ -18,6 +18,7 @@
 //   the welcome page showed on the way;
 // - the Saved tab opened with 10, 100 and 500 places, and scrolled at 4× CPU with 2000 places
 //   beside a plain list of as many rows;
+// - a keystroke in the font picker's search field over the whole family list, at 4× CPU and at 1×;
 // - memory: the DOM after 5 and 40 place switches over 20 saved places, and the heap of all eight
 //   weather scenes playing.
 // The first visit's blocking time and Lighthouse performance score have a row of their own; the
@@ -41,6 +42,7 @@ import { returningUser, seedContext } from './bench-seed.mjs';
 import { installScreenProbe, screensNoted, stepsOnlyForward } from './screen-probe.mjs';
 import { nodesAfterSwitches, sceneHeap } from './memory.mjs';
 import { placesSeed, savedScroll } from './saved-scroll.mjs';
+import { fontPickerKeystrokes } from './font-picker-timing.mjs';
 import { waitForUrl } from '../wait-for-url.mjs';
 import { fakeServicePort } from '../local-ports.mjs';
 
@@ -53,6 +55,7 @@ const dist = join(root, process.env.NIMBREL_BENCH_DIST ?? 'dist');
 const lighthouseRuns = Number(process.env.NIMBREL_BENCH_LIGHTHOUSE_RUNS ?? 5);
 const phoneRuns = Number(process.env.NIMBREL_BENCH_PHONE_RUNS ?? 5);
 const savedRuns = Number(process.env.NIMBREL_BENCH_SAVED_RUNS ?? 5);
+const fontPickerRuns = Number(process.env.NIMBREL_BENCH_FONT_PICKER_RUNS ?? 4);
 const slowWeatherRuns = Number(process.env.NIMBREL_BENCH_SLOW_WEATHER_RUNS ?? 10);
 const staticPort = Number(process.env.NIMBREL_BENCH_STATIC_PORT ?? 4176);
 const fastestPeerMs = 700;
@@ -678,6 +681,11 @@ export async function run({ browser, appUrl, report }) {
     const bytesBack = await returningBytes(browser, appUrl);
     const saved = await savedRows(browser, appUrl);
     const scroll = await savedScroll(browser, appUrl, 2000);
+    const typed = await fontPickerKeystrokes(browser, appUrl, {
+      pages: fontPickerRuns,
+      count: 10,
+      cpuRate: 4,
+    });
     const nodes = await nodesAfterSwitches(browser, appUrl, { places: 20, counts: [5, 40] });
     const heap = await sceneHeap(browser, appUrl);
 
@@ -794,6 +802,12 @@ export async function run({ browser, appUrl, report }) {
       measured: `${ms(scroll.saved.p95)} (median ${ms(scroll.saved.p50)}); a plain list of 2000 rows: ${ms(scroll.plain.p95)} (median ${ms(scroll.plain.p50)})`,
       target: '≤ 33 ms',
       result: verdict(scroll.saved.p95 <= 33),
+    });
+    rows.push({
+      what: 'Font picker at 4× CPU, 1,908 families: keystroke → filtered list painted, median',
+      measured: `${ms(typed.slowed.median)} (p95 ${ms(typed.slowed.p95)}; ${typed.slowed.samples} keystrokes); at 1×: ${ms(typed.plain.median)}`,
+      target: '≤ 16 ms',
+      result: verdict(typed.slowed.median <= 16),
     });
     rows.push({
       what: 'DOM nodes after 5 and 40 place switches (20 saved places)',
