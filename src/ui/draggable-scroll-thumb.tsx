@@ -67,11 +67,11 @@ export function DraggableScrollThumb({ scroller }: { scroller: RefObject<HTMLEle
       }}
       onPointerUp={() => (drag.current = undefined)}
       onPointerCancel={() => (drag.current = undefined)}
+      // Placed by inline style: a style rule per position would be made and inserted on every step.
+      style={{ top: metrics.top, height: metrics.height }}
       sx={{
         position: 'absolute',
         right: 2,
-        top: metrics.top,
-        height: metrics.height,
         // The visible bar is thin; the part that takes the finger is wider.
         width: 24,
         display: 'flex',

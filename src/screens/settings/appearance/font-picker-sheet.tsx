@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
@@ -20,22 +20,21 @@ const rowClass = 'nimbrel-font-row';
 const radioClass = 'nimbrel-font-radio';
 
 /**
- * One family: a radio row, selected for the stored family; a tap or Enter or Space stores it. The
- * list draws rows of its own rather than the option tiles of the other sheets: every keystroke
- * redraws all rows in view, and plain elements styled once by the list keep that within a frame.
+ * One family: a radio row, selected for the stored family; a tap or Enter or Space stores it (the
+ * list takes them for all its rows). The list draws rows of its own rather than the option tiles
+ * of the other sheets: every keystroke redraws all rows in view, and plain elements styled once by
+ * the list keep that within a frame.
  */
 const FontRow = memo(function FontRow({
   name,
   start,
   divided,
   selected,
-  choose,
 }: {
   name: string;
   start: number;
   divided: boolean;
   selected: boolean;
-  choose: (family: string) => void;
 }) {
   return (
     <div
@@ -47,15 +46,9 @@ const FontRow = memo(function FontRow({
       className={rowClass}
       // Placed by inline style: a style rule per offset would be made and inserted on every step.
       style={{ transform: `translateY(${start}px)` }}
-      onClick={() => choose(name)}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        choose(name);
-      }}
     >
       <span className={radioClass} aria-hidden />
-      <span>{name}</span>
+      {name}
     </div>
   );
 });
@@ -79,33 +72,107 @@ function useFontFamilies(): Families {
 }
 
 /**
- * The families found, built only where they are in view: the catalogue holds nearly two thousand.
- * On opening, the list shows the chosen family in its middle.
+ * The text typed in the search field. It is held outside the sheet's state so that a keystroke
+ * redraws the rows alone, not the sheet and the list's styled frame around them.
  */
-function FontNameList({ names, label }: { names: readonly string[]; label: string }) {
-  const scroller = useRef<HTMLDivElement>(null);
+interface FontQuery {
+  readonly read: () => string;
+  readonly write: (query: string) => void;
+  readonly subscribe: (onChange: () => void) => () => void;
+}
+
+function createFontQuery(): FontQuery {
+  let query = '';
+  const listeners = new Set<() => void>();
+  return {
+    read: () => query,
+    write: (next) => {
+      if (next === query) return;
+      query = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+  };
+}
+
+/** The row a click or key went to, if any. */
+const rowOf = (target: EventTarget) =>
+  target instanceof Element ? target.closest<HTMLElement>('[data-font-row]')?.dataset.fontRow : undefined;
+
+/**
+ * The rows of the families the query finds, built only where they are in view: the catalogue
+ * holds nearly two thousand. On opening, the list shows the chosen family in its middle.
+ */
+function FoundFontRows({ names, query }: { names: readonly string[]; query: FontQuery }) {
+  const rows = useRef<HTMLDivElement>(null);
+  const typed = useSyncExternalStore(query.subscribe, query.read);
+  const found = useMemo(() => filterFontNames(names, typed), [names, typed]);
   const [chosen, choose] = useSettingControl('fontChooser');
   const virtualizer = useVirtualizer({
-    count: names.length,
-    getScrollElement: () => scroller.current,
+    count: found.length,
+    // The list's scroller, whose ref is not set yet when this one's first layout effects run.
+    getScrollElement: () => rows.current?.parentElement ?? null,
     estimateSize: () => rowHeight,
     overscan: 2,
   });
   const initiallyChosen = useRef(chosen);
   useLayoutEffect(() => {
-    const index = names.indexOf(initiallyChosen.current);
+    const index = found.indexOf(initiallyChosen.current);
     if (index > 0) virtualizer.scrollToIndex(index, { align: 'center' });
     // Only when the list first appears: a later choice leaves the position alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // A new query shows what it found from the first match on.
-  const shownNames = useRef(names);
+  const shownNames = useRef(found);
   useEffect(() => {
-    if (shownNames.current === names) return;
-    shownNames.current = names;
+    if (shownNames.current === found) return;
+    shownNames.current = found;
     // From the virtualizer's own record: reading the element's offset would force a layout.
     if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
-  }, [names, virtualizer]);
+  }, [found, virtualizer]);
+  return (
+    <div
+      ref={rows}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      onClick={(event) => {
+        const name = rowOf(event.target);
+        if (name !== undefined) choose(name);
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        const name = rowOf(event.target);
+        if (name === undefined) return;
+        event.preventDefault();
+        choose(name);
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <FontRow
+          key={row.key}
+          name={found[row.index]}
+          start={row.start}
+          divided={row.index > 0}
+          selected={found[row.index] === chosen}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The list's frame: its scroller, the rows' styles and the scroll thumb, drawn once. */
+const FontNameList = memo(function FontNameList({
+  names,
+  query,
+  label,
+}: {
+  names: readonly string[];
+  query: FontQuery;
+  label: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
       <Box
@@ -116,71 +183,59 @@ function FontNameList({ names, label }: { names: readonly string[]; label: strin
         sx={{
           height: '100%',
           overflowY: 'auto',
+          // Its size comes from the sheet alone: the rows that change on a keystroke are laid out
+          // and painted within it, not the sheet and the page around.
+          contain: 'strict',
           // The draggable thumb stands in for the browser's bar.
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
+          [`& .${rowClass}`]: {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: rowHeight,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '28px',
+            px: '24px',
+            boxSizing: 'border-box',
+            contain: 'strict',
+            cursor: 'pointer',
+            fontSize: 16,
+            color: 'text.primary',
+            outline: 'none',
+            '&:hover': { bgcolor: 'action.hover' },
+            '&:focus-visible': { bgcolor: 'action.focus' },
+            '&[data-divided]': { borderTop: 1, borderColor: 'divider' },
+          },
+          [`& .${radioClass}`]: {
+            flex: 'none',
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            border: 2,
+            borderColor: 'text.secondary',
+            boxSizing: 'border-box',
+            display: 'grid',
+            placeItems: 'center',
+          },
+          [`& .${rowClass}[aria-checked="true"] .${radioClass}`]: { borderColor: 'primary.main' },
+          [`& .${rowClass}[aria-checked="true"] .${radioClass}::after`]: {
+            content: '""',
+            width: 10,
+            height: 10,
+            borderRadius: '50%',
+            bgcolor: 'primary.main',
+          },
         }}
       >
-        <Box
-          style={{ height: virtualizer.getTotalSize() }}
-          sx={{
-            position: 'relative',
-            [`& .${rowClass}`]: {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: rowHeight,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '28px',
-              px: '24px',
-              boxSizing: 'border-box',
-              cursor: 'pointer',
-              fontSize: 16,
-              color: 'text.primary',
-              outline: 'none',
-              '&:hover': { bgcolor: 'action.hover' },
-              '&:focus-visible': { bgcolor: 'action.focus' },
-              '&[data-divided]': { borderTop: 1, borderColor: 'divider' },
-            },
-            [`& .${rowClass} .${radioClass}`]: {
-              flex: 'none',
-              width: 20,
-              height: 20,
-              borderRadius: '50%',
-              border: 2,
-              borderColor: 'text.secondary',
-              boxSizing: 'border-box',
-              display: 'grid',
-              placeItems: 'center',
-            },
-            [`& .${rowClass}[aria-checked="true"] .${radioClass}`]: { borderColor: 'primary.main' },
-            [`& .${rowClass}[aria-checked="true"] .${radioClass}::after`]: {
-              content: '""',
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              bgcolor: 'primary.main',
-            },
-          }}
-        >
-          {virtualizer.getVirtualItems().map((row) => (
-            <FontRow
-              key={row.key}
-              name={names[row.index]}
-              start={row.start}
-              divided={row.index > 0}
-              selected={names[row.index] === chosen}
-              choose={choose}
-            />
-          ))}
-        </Box>
+        <FoundFontRows names={names} query={query} />
       </Box>
       <DraggableScrollThumb scroller={scroller} />
     </Box>
   );
-}
+});
 
 /**
  * The search field. It keeps its own text and reports each change, so a keystroke redraws the
@@ -225,17 +280,13 @@ const FontQueryField = memo(function FontQueryField({
 function FontPickerPage() {
   const l = useAppLocalizations();
   const families = useFontFamilies();
-  const [query, setQuery] = useState('');
-  const found = useMemo(
-    () => (families.kind === 'loaded' ? filterFontNames(families.names, query) : []),
-    [families, query],
-  );
+  const [query] = useState(createFontQuery);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', pt: '8px' }}>
       <Typography component="h2" sx={{ fontSize: 24, mb: '8px', textAlign: 'center', px: 2 }}>
         {l.selectYourFontBelow}
       </Typography>
-      <FontQueryField hint={l.fontFamilyLabel} help={l.searchFontFamilyHint} onQuery={setQuery} />
+      <FontQueryField hint={l.fontFamilyLabel} help={l.searchFontFamilyHint} onQuery={query.write} />
       <Divider flexItem />
       {families.kind === 'failed' ? (
         <Typography role="alert" sx={{ p: '24px', fontSize: 16, textAlign: 'center' }}>
@@ -246,7 +297,7 @@ function FontPickerPage() {
           <LoadingIndicator />
         </Box>
       ) : (
-        <FontNameList names={found} label={l.fontFamilyLabel} />
+        <FontNameList names={families.names} query={query} label={l.fontFamilyLabel} />
       )}
     </Box>
   );
