@@ -125,19 +125,68 @@ export async function keystrokeTimes(page, count, { cpuRate = 1 } = {}) {
 }
 
 /**
+ * The same search on a page of static markup and a few lines of script, no app code: a field and
+ * the rows in view of a scroller as tall as the sheet's list, refilled on each input from the
+ * families holding the text typed.
+ */
+const plainPicker = (
+  families,
+) => `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font-family:sans-serif}input{display:block;margin:10px 24px;width:364px;height:56px;font-size:16px}
+#list{height:450px;overflow-y:auto;contain:strict}#rows{position:relative}
+.row{position:absolute;top:0;left:0;width:100%;height:59px;display:flex;align-items:center;gap:28px;padding:0 24px;
+box-sizing:border-box;border-top:1px solid #ccc;font-size:16px;contain:strict}
+.row span{width:20px;height:20px;border-radius:50%;border:2px solid #666;box-sizing:border-box}</style></head>
+<body><input data-font-query type="search"><div id="list" data-font-list><div id="rows"></div></div><script>
+const names = ${JSON.stringify(families)};
+const lower = names.map((n) => n.toLowerCase());
+const rows = document.getElementById('rows');
+const shown = Array.from({ length: 10 }, (_, i) => {
+  const row = document.createElement('div');
+  row.className = 'row';
+  row.style.transform = 'translateY(' + i * 59 + 'px)';
+  row.append(document.createElement('span'), document.createTextNode(''));
+  return rows.appendChild(row);
+});
+const show = (query) => {
+  const wanted = query.toLowerCase();
+  const found = names.filter((_, i) => lower[i].includes(wanted));
+  rows.style.height = found.length * 59 + 'px';
+  shown.forEach((row, i) => {
+    row.lastChild.data = found[i] ?? '';
+    row.hidden = i >= found.length;
+  });
+};
+show('');
+document.querySelector('input').addEventListener('input', (e) => show(e.target.value));
+</script></body></html>`;
+
+/**
  * Keystroke times in `pages` fresh pages, `count` in each, at 1× and at `cpuRate`× CPU (the sheet
- * opened once in each page): their median and 95th percentile.
+ * opened once in each page), and at `cpuRate`× on the plain page of the same families: their
+ * median and 95th percentile.
  */
 export async function fontPickerKeystrokes(browser, appUrl, { pages, count, cpuRate, reroute }) {
-  const times = { plain: [], slowed: [] };
+  const { families } = await (await fetch(new URL('assets/data/font-families.json', appUrl))).json();
+  const times = { app: [], appSlowed: [], staticSlowed: [] };
   for (let i = 0; i < pages; i++) {
     const { context, page } = await fontUserPage(browser, appUrl, { reroute });
     await openLookAndFeel(page);
     await openFontPicker(page);
-    times.plain.push(...(await keystrokeTimes(page, count)));
-    times.slowed.push(...(await keystrokeTimes(page, count, { cpuRate })));
+    times.app.push(...(await keystrokeTimes(page, count)));
+    times.appSlowed.push(...(await keystrokeTimes(page, count, { cpuRate })));
+    // A page of its own: the app's page keeps the app's content security policy, which runs no
+    // inline script.
+    const still = await context.newPage();
+    await still.setContent(plainPicker(families));
+    times.staticSlowed.push(...(await keystrokeTimes(still, count, { cpuRate })));
     await context.close();
   }
   const summary = (xs) => ({ median: median(xs), p95: percentile(xs, 0.95), samples: xs.length });
-  return { plain: summary(times.plain), slowed: summary(times.slowed) };
+  return {
+    families: families.length,
+    app: summary(times.app),
+    appSlowed: summary(times.appSlowed),
+    staticSlowed: summary(times.staticSlowed),
+  };
 }
