@@ -1,9 +1,22 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
+import FilledInput from '@mui/material/FilledInput';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useThemeProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
@@ -237,9 +250,14 @@ const FontNameList = memo(function FontNameList({
   );
 });
 
+/** The parts of the app's text field in each of its looks, as the theme chooses it. */
+const inputOfVariant = { filled: FilledInput, standard: Input, outlined: OutlinedInput } as const;
+
 /**
- * The search field. It keeps its own text and reports each change, so a keystroke redraws the
- * list and not the field's many parts as well.
+ * The search field, drawn as the app's text fields are, from their parts but without the form
+ * control that holds them: its record of whether the field holds text would redraw the whole field
+ * on the first letter typed and on the last one removed. It keeps its own text and reports each
+ * change, so a keystroke redraws the list alone.
  */
 const FontQueryField = memo(function FontQueryField({
   hint,
@@ -250,16 +268,22 @@ const FontQueryField = memo(function FontQueryField({
   help: string;
   onQuery: (query: string) => void;
 }) {
+  const { variant = 'outlined' } = useThemeProps<Theme, { variant?: keyof typeof inputOfVariant }, string>({
+    props: {},
+    name: 'MuiTextField',
+  });
+  const FieldInput = inputOfVariant[variant];
+  const helpId = useId();
   return (
     <Box sx={{ px: '24px', py: '10px', width: '100%', boxSizing: 'border-box' }}>
-      <TextField
-        fullWidth
-        defaultValue=""
-        onChange={(event) => onQuery(event.target.value)}
-        placeholder={hint}
-        helperText={help}
-        slotProps={{
-          htmlInput: {
+      <Box sx={{ display: 'flex', flexDirection: 'column', position: 'relative', minWidth: 0 }}>
+        <FieldInput
+          fullWidth
+          defaultValue=""
+          onChange={(event) => onQuery(event.target.value)}
+          placeholder={hint}
+          aria-describedby={helpId}
+          inputProps={{
             'aria-label': hint,
             'data-font-query': true,
             type: 'search',
@@ -269,9 +293,12 @@ const FontQueryField = memo(function FontQueryField({
             autoComplete: 'off',
             spellCheck: false,
             enterKeyHint: 'search',
-          },
-        }}
-      />
+          }}
+        />
+        <FormHelperText id={helpId} variant={variant}>
+          {help}
+        </FormHelperText>
+      </Box>
     </Box>
   );
 });
