@@ -1,4 +1,5 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxNames, installBoxStore, installPreferences } from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
@@ -7,6 +8,11 @@ import { renderSettings } from '../../../test-support/settings-test-kit';
 import { installDeviceTestPorts } from '../../../test-support/screen-ports-test-kit';
 import { forgetFontFamilies } from './font-catalogue';
 import { FontPickerSheet } from './font-picker-sheet';
+import { buildAmoledDarkTheme, buildLightTheme } from '../../../app/theme/themes';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { LocalizationsScope } from '../../../l10n/localizations-scope';
+import { parsePrimaryColor } from '../../../ui/color-scheme';
+import { schemeFromSeed } from '../../../ui/color-scheme-derivation';
 
 const originalViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
 
@@ -46,6 +52,25 @@ describe('the font picker sheet', () => {
     expect(sheet().style.height).toBe('800px');
     await keyboard(0);
     expect(sheet().style.height).toBe('600px');
+  });
+
+  it.each([
+    ['light', buildLightTheme, 'MuiFilledInput-root'],
+    ['black', buildAmoledDarkTheme, 'MuiInput-root'],
+  ])('draws its search field as the %s theme draws text fields', async (_, build, drawn) => {
+    const theme = build(schemeFromSeed(parsePrimaryColor('0xFF18FFFF'), 'dark'), false, 'Outfit');
+    render(
+      <ThemeProvider theme={theme}>
+        <LocalizationsScope localizations={new AppLocalizationsEn()}>
+          <FontPickerSheet open onClose={() => undefined} />
+        </LocalizationsScope>
+      </ThemeProvider>,
+    );
+    const field = await screen.findByRole('searchbox', { name: 'Font family' });
+    expect(field.closest(`.${drawn}`)).not.toBeNull();
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Search using the font family name',
+    );
   });
 
   it('says so when the font list cannot be read', async () => {
