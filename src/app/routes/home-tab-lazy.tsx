@@ -9,9 +9,8 @@ import { pageCodeFailure } from './page-code-failure-view';
 /**
  * The Home tab as a chunk of its own, with the weather queries and their client: a new user's first
  * screen is the introduction, which needs none of it. Until the code is there the tab shows its
- * loading skeleton, as it does while the weather is on its way. A returning user's start asks for
- * the code beside the shell's (the start policy); otherwise it is asked for once that skeleton has
- * been painted, so the first screen does not share the network with it.
+ * loading skeleton, as it does while the weather is on its way; the code is asked for once that
+ * skeleton has been painted, so the first screen does not share the network with it.
  */
 export function createLazyHomeTab(ports: Omit<HomePorts, 'useCurrentConditions'>): LazyPage<object> {
   const page = lazyPage(

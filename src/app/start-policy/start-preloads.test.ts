@@ -72,18 +72,13 @@ describe('start preloads', () => {
       fetched: (PageName | 'colours')[];
     }[] = [
       { name: 'a new user: the introduction', startPage: 'app', existing: false, fetched: ['introScreen'] },
-      {
-        name: 'a returning user: the shell, and the Home tab beside it',
-        startPage: 'app',
-        existing: true,
-        fetched: ['mainScreen', 'homeTab'],
-      },
+      { name: 'a returning user: the shell', startPage: 'app', existing: true, fetched: ['mainScreen'] },
       {
         name: 'stored colours that need the colour library',
         startPage: 'app',
         existing: true,
         colours: true,
-        fetched: ['mainScreen', 'homeTab', 'colours'],
+        fetched: ['mainScreen', 'colours'],
       },
       {
         name: 'settings that could not open: nothing',
@@ -98,7 +93,7 @@ describe('start preloads', () => {
         startPage: 'scene-gallery',
         existing: true,
         gallery: false,
-        fetched: ['mainScreen', 'homeTab'],
+        fetched: ['mainScreen'],
       },
     ];
     it.each(cases)('$name', async ({ startPage, existing, colours, gallery, fetched }) => {
@@ -121,22 +116,6 @@ describe('start preloads', () => {
       await code;
       expect([...setup.fetched, ...loaded]).toEqual(fetched);
     });
-  });
-
-  it.each([
-    ['on its way', () => new Promise<never>(() => undefined)],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])("draws a returning user's shell without waiting for the Home tab's code (%s)", async (_, homeTab) => {
-    const { pages } = recordingPages();
-    const preloads = startPreloads({
-      pages: { ...pages, homeTab: { preload: homeTab } },
-      startPage: () => 'app',
-      isExistingUser: () => true,
-      weatherAnimation: () => false,
-      colorLibraryNeeded: () => false,
-      loadColorLibrary: () => Promise.resolve(),
-    });
-    await expect(preloads.firstPageCode()).resolves.toEqual(['mainScreen']);
   });
 
   it('fetches the pages one tap away only after the largest paint and a quiet moment, once', async () => {

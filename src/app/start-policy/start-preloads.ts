@@ -39,11 +39,9 @@ export interface StartPreloads {
    * The code the first page needs that is not in the start chunk: the introduction's for a user who
    * has not finished it yet, the gallery's for the scene gallery, and the colour library where the
    * stored colours need it; for a returning user the shell, which draws the Home tab's skeleton
-   * until the tab's code is there. `undefined` when nothing is wanted.
-   *
-   * A returning user's Home tab is asked for at the same moment without holding the first draw: its
-   * code asks for the weather as soon as it runs, so the weather is on its way while the shell
-   * draws, rather than once the skeleton has painted.
+   * until the tab's code is there. `undefined` when nothing is wanted. (The Home tab's own code is
+   * not asked for here: run as the first draw begins, it lands in that draw's tasks, which then
+   * block the page for longer, and it shares the network with the first screen.)
    */
   firstPageCode(): Promise<unknown> | undefined;
   /** A returning user's shell code, asked for at once, beside the start-up steps. */
@@ -79,12 +77,7 @@ export function startPreloads(options: StartPreloadsOptions): StartPreloads {
       if (page === 'widgets') return pages.widgetPage.preload();
       const code: Promise<unknown>[] = [];
       try {
-        if (isExistingUser()) {
-          code.push(pages.mainScreen.preload());
-          fetchQuietly([pages.homeTab]);
-        } else {
-          code.push(pages.introScreen.preload());
-        }
+        code.push(isExistingUser() ? pages.mainScreen.preload() : pages.introScreen.preload());
         if (options.colorLibraryNeeded()) code.push(options.loadColorLibrary());
       } catch {
         // the settings are not open: start-up failed, and its error view is drawn at once
