@@ -96,6 +96,15 @@ const active = () => store.box<SavedPlace>('activeLocationBox').get('active');
 const existing = () => store.box('isExistingUser').get('isExistingUser');
 const mirror = () => ['activeKey', 'activeLat', 'activeLon', 'activeLocId'].map((k) => prefs.getString(k));
 const mounted = (isMounted = true): FlowContext => ({ l10n: en, mounted: isMounted });
+/** The Saved tab's state with `activePlace` active, drawn in `context`. */
+const pageOf = (activePlace: SavedPlace, context = mounted()): SavedPlacesPageState => ({
+  context,
+  activeKey: activePlace.key,
+  activeLat: activePlace.lat,
+  activeLon: activePlace.lon,
+  activeLocId: activePlace.locId,
+  rebuild() {},
+});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 it('searches the chosen service in the place field before the place flows are installed', async () => {
@@ -661,14 +670,6 @@ describe('once the screen that asked is gone', () => {
   const a = new SavedPlace('1.000', '2.000', 'A,AA', '');
   const b = new SavedPlace('3.000', '4.000', 'B,BB', '');
   const gone = mounted(false);
-  const pageOf = (activePlace: SavedPlace): SavedPlacesPageState => ({
-    context: gone,
-    activeKey: activePlace.key,
-    activeLat: activePlace.lat,
-    activeLon: activePlace.lon,
-    activeLocId: activePlace.locId,
-    rebuild() {},
-  });
 
   it.each([
     {
@@ -704,7 +705,7 @@ describe('once the screen that asked is gone', () => {
       run: async () => {
         [a, b].forEach((p) => list().add(p));
         void store.box('activeLocationBox').put('active', a);
-        deleteSavedPlace(pageOf(a), 0);
+        deleteSavedPlace(pageOf(a, gone), 0);
       },
       stored: () => [active()?.key, mirror()[0]],
       expected: ['B,BB', 'B,BB'],
@@ -714,7 +715,7 @@ describe('once the screen that asked is gone', () => {
       run: async () => {
         list().add(a);
         void store.box('activeLocationBox').put('active', a);
-        deleteSavedPlace(pageOf(a), 0);
+        deleteSavedPlace(pageOf(a, gone), 0);
       },
       stored: () => [active()?.key, list().length],
       expected: [undefined, 0],
@@ -840,14 +841,6 @@ describe('when storage is full', () => {
     expect(activeNow()).toEqual(london);
   });
   const oslo = new SavedPlace('59.913', '10.739', 'Oslo,NO', '');
-  const pageOf = (activePlace: SavedPlace) => ({
-    context: mounted(),
-    activeKey: activePlace.key,
-    activeLat: activePlace.lat,
-    activeLon: activePlace.lon,
-    activeLocId: activePlace.locId,
-    rebuild() {},
-  });
   it.each([
     { deleting: 'the last place', index: 0, before: [london] },
     { deleting: 'another place', index: 1, before: [london, oslo] },
