@@ -26,6 +26,7 @@ import { useBottomViewInset } from '../../shared/keyboard-inset';
 import { devicePorts } from '../../../platform/device-ports';
 import { BottomSheet } from '../option-sheet';
 import { useSettingControl } from '../../../state/setting-door';
+import { TextController } from '../../../data/text-controller';
 
 /** One row: the option's own height and the divider above it. */
 const rowHeight = 59;
@@ -84,33 +85,6 @@ function useFontFamilies(): Families {
   return families;
 }
 
-/**
- * The text typed in the search field. It is held outside the sheet's state so that a keystroke
- * redraws the rows alone, not the sheet and the list's styled frame around them.
- */
-interface FontQuery {
-  readonly read: () => string;
-  readonly write: (query: string) => void;
-  readonly subscribe: (onChange: () => void) => () => void;
-}
-
-function createFontQuery(): FontQuery {
-  let query = '';
-  const listeners = new Set<() => void>();
-  return {
-    read: () => query,
-    write: (next) => {
-      if (next === query) return;
-      query = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe: (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-  };
-}
-
 /** The row a click or key went to, if any. */
 const rowOf = (target: EventTarget) =>
   target instanceof Element ? target.closest<HTMLElement>('[data-font-row]')?.dataset.fontRow : undefined;
@@ -119,9 +93,9 @@ const rowOf = (target: EventTarget) =>
  * The rows of the families the query finds, built only where they are in view: the catalogue
  * holds nearly two thousand. On opening, the list shows the chosen family in its middle.
  */
-function FoundFontRows({ names, query }: { names: readonly string[]; query: FontQuery }) {
+function FoundFontRows({ names, query }: { names: readonly string[]; query: TextController }) {
   const rows = useRef<HTMLDivElement>(null);
-  const typed = useSyncExternalStore(query.subscribe, query.read);
+  const typed = useSyncExternalStore(query.subscribe, () => query.text);
   const found = useMemo(() => filterFontNames(names, typed), [names, typed]);
   const [chosen, choose] = useSettingControl('fontChooser');
   const virtualizer = useVirtualizer({
@@ -182,7 +156,7 @@ const FontNameList = memo(function FontNameList({
   label,
 }: {
   names: readonly string[];
-  query: FontQuery;
+  query: TextController;
   label: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -256,17 +230,17 @@ const inputOfVariant = { filled: FilledInput, standard: Input, outlined: Outline
 /**
  * The search field, drawn as the app's text fields are, from their parts but without the form
  * control that holds them: its record of whether the field holds text would redraw the whole field
- * on the first letter typed and on the last one removed. It keeps its own text and reports each
- * change, so a keystroke redraws the list alone.
+ * on the first letter typed and on the last one removed. It keeps its own text and writes each
+ * change to `query`, so a keystroke redraws the list alone.
  */
 const FontQueryField = memo(function FontQueryField({
   hint,
   help,
-  onQuery,
+  query,
 }: {
   hint: string;
   help: string;
-  onQuery: (query: string) => void;
+  query: TextController;
 }) {
   const { variant = 'outlined' } = useThemeProps<Theme, { variant?: keyof typeof inputOfVariant }, string>({
     props: {},
@@ -280,7 +254,7 @@ const FontQueryField = memo(function FontQueryField({
         <FieldInput
           fullWidth
           defaultValue=""
-          onChange={(event) => onQuery(event.target.value)}
+          onChange={(event) => (query.text = event.target.value)}
           placeholder={hint}
           aria-describedby={helpId}
           inputProps={{
@@ -307,13 +281,15 @@ const FontQueryField = memo(function FontQueryField({
 function FontPickerPage() {
   const l = useAppLocalizations();
   const families = useFontFamilies();
-  const [query] = useState(createFontQuery);
+  // The typed text, held outside the sheet's state so that a keystroke redraws the rows alone, not
+  // the sheet and the list's styled frame around them.
+  const [query] = useState(() => new TextController());
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', pt: '8px' }}>
       <Typography component="h2" sx={{ fontSize: 24, mb: '8px', textAlign: 'center', px: 2 }}>
         {l.selectYourFontBelow}
       </Typography>
-      <FontQueryField hint={l.fontFamilyLabel} help={l.searchFontFamilyHint} onQuery={query.write} />
+      <FontQueryField hint={l.fontFamilyLabel} help={l.searchFontFamilyHint} query={query} />
       <Divider flexItem />
       {families.kind === 'failed' ? (
         <Typography role="alert" sx={{ p: '24px', fontSize: 16, textAlign: 'center' }}>
