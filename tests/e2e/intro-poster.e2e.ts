@@ -79,9 +79,11 @@ describe("the welcome animation's still", () => {
           const space = document.querySelector('[data-screen="intro"] [data-intro-animation]');
           if (space) {
             trace.inIntro ||= space.querySelector('[data-first-frame-poster]') !== null;
-            const shown = [...space.querySelectorAll('svg')].some(
-              (svg) =>
-                svg.getBoundingClientRect().width > 0 && getComputedStyle(svg).visibility === 'visible',
+            // The still, or the canvas the player has drawn into.
+            const shown = [...space.querySelectorAll('svg, canvas[data-intro-drawn]')].some(
+              (picture) =>
+                picture.getBoundingClientRect().width > 0 &&
+                getComputedStyle(picture).visibility === 'visible',
             );
             if (!shown) trace.blankFrames += 1;
           }
@@ -92,7 +94,7 @@ describe("the welcome animation's still", () => {
       // The player arrives late, so the still stands in the app for a while.
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await context.route(/lottie.*\.js$/, async (route) => {
+      await context.route(/(lottie|intro-animation\.worker)[^/]*\.js$/, async (route) => {
         await held;
         await route.continue();
       });
@@ -106,15 +108,12 @@ describe("the welcome animation's still", () => {
         }, selector);
       const inApp = await box('[data-screen="intro"] [data-first-frame-poster]');
       release();
-      await page.waitForSelector(
-        '[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])',
-        {
-          state: 'visible',
-        },
-      );
+      const player =
+        '[data-screen="intro"] [data-intro-animation] :is(canvas[data-intro-drawn], svg:not([data-first-frame-poster]))';
+      await page.waitForSelector(player, { state: 'visible' });
       // The still stays in the page, hidden under the player's drawing.
       await expect.poll(() => page.locator('[data-first-frame-poster]:visible').count()).toBe(0);
-      const played = await box('[data-screen="intro"] [data-intro-animation] svg');
+      const played = await box(player);
       // The still stands where the static frame had it, and the player draws where the still was.
       const trace = await page.evaluate(() => window.stillTrace!);
       expect(trace).toEqual({ inIntro: true, blankFrames: 0, stillBox: inApp });

@@ -30,6 +30,12 @@ async function freshProfile(
 }
 
 const welcomeTitle = 'Discover the weather in your city';
+
+/** The player's drawing in an animation space: the canvas it has drawn into, or its own SVG. */
+const playerDrawing =
+  '[data-screen="intro"] [data-intro-animation] :is(canvas[data-intro-drawn], svg:not([data-first-frame-poster]))';
+/** The animation player's files: the worker that draws the animations, or the page's own player. */
+const playerFile = /intro-animation\.worker|lottie/i;
 const placeTitle = 'Enter your city to get started';
 
 async function expectVisible(page: Page, text: string): Promise<void> {
@@ -52,10 +58,7 @@ describe('the introduction', () => {
     const { context, page } = await freshProfile();
     await expectVisible(page, welcomeTitle);
     // The animation plays once its file is read (until then the first frame's still stands in).
-    await page
-      .locator('[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])')
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await page.locator(playerDrawing).first().waitFor({ timeout: 15_000 });
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await waitOnScreen(page, placeTitle);
@@ -146,28 +149,61 @@ describe('the introduction', () => {
     await context.close();
   });
 
-  test('the animation of the page out of sight holds its frame, and plays once its page is turned to', async () => {
-    const { context, page } = await freshProfile();
-    const player = '[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])';
-    // The place page is built beside the welcome page, with its animation.
-    await expect.poll(() => page.locator(player).count(), { timeout: 15_000 }).toBe(2);
-    /** For the welcome and the place animation: whether its drawing changed over 30 frames. */
-    const changing = () =>
-      page.evaluate(async (selector) => {
-        const drawings = () => [...document.querySelectorAll(selector)].map((svg) => svg.innerHTML);
-        const before = drawings();
-        await new Promise<void>((resolve) => {
-          let frames = 0;
-          const step = () => (++frames >= 30 ? resolve() : requestAnimationFrame(step));
-          requestAnimationFrame(step);
-        });
-        return drawings().map((drawing, i) => drawing !== before[i]);
-      }, player);
-    expect(await changing()).toEqual([true, false]);
+  test('the animations are drawn off the page, and the one of the page out of sight holds its frame until its page is turned to', async () => {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    // What the page tells the animation worker: by animation, whether it is to play.
+    await context.addInitScript(() => {
+      const told: Record<string, boolean> = {};
+      const names = new Map<number, string>();
+      (window as unknown as { playingTold: typeof told }).playingTold = told;
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+        const message = args[0] as { type: string; id: number; file?: string; playing?: boolean };
+        if (message.type === 'load') names.set(message.id, (JSON.parse(message.file!) as { nm: string }).nm);
+        const name = names.get(message.id);
+        if (name && message.playing !== undefined) told[name] = message.playing;
+        return post.apply(this, args);
+      } as Worker['postMessage'];
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const drawn = page.locator('[data-screen="intro"] [data-intro-animation] canvas[data-intro-drawn]');
+    // The place page is built beside the welcome page, with its animation: both in a worker's canvas.
+    await expect.poll(() => drawn.count(), { timeout: 15_000 }).toBe(2);
+    expect(
+      await page
+        .locator('[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])')
+        .count(),
+    ).toBe(0);
+    const told = () =>
+      page.evaluate(() => (window as unknown as { playingTold: Record<string, boolean> }).playingTold);
+    /** Whether the animation space shown changes its picture. */
+    const changes = async (space: number) => {
+      const before = await drawn.nth(space).screenshot();
+      await expect.poll(async () => (await drawn.nth(space).screenshot()).equals(before)).toBe(false);
+    };
+    await expect.poll(told).toEqual({ 'Town weather': true, 'Map and pins': false });
+    await changes(0);
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await waitOnScreen(page, placeTitle);
-    await expect.poll(changing).toEqual([false, true]);
+    await expect.poll(told).toEqual({ 'Town weather': false, 'Map and pins': true });
+    await changes(1);
+    await context.close();
+  });
+
+  test('where the animation worker cannot start, the page plays the animations itself', async () => {
+    const context = await newContext(browser, { viewport: { width: 412, height: 915 } });
+    await context.route(/intro-animation\.worker[^/]*\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const drawing = page.locator(
+      '[data-screen="intro"] [data-intro-animation] svg:not([data-first-frame-poster])',
+    );
+    await expect.poll(() => drawing.count(), { timeout: 15_000 }).toBe(2);
+    await drawing.first().waitFor({ state: 'visible' });
+    // No canvas is left behind in either space.
+    expect(await page.locator('[data-screen="intro"] [data-intro-animation] canvas').count()).toBe(0);
     await context.close();
   });
 
@@ -231,12 +267,12 @@ describe('the introduction', () => {
   test('the animation player is not loaded for a user who has finished the introduction', async () => {
     const { context, page, scripts } = await freshProfile(412, 915, [['isExistingUser', true]]);
     await page.waitForSelector('[data-shell]', { timeout: 15_000 });
-    expect(scripts.filter((url) => /lottie/i.test(url))).toEqual([]);
+    expect(scripts.filter((url) => playerFile.test(url))).toEqual([]);
     await context.close();
 
     const fresh = await freshProfile();
     await expectVisible(fresh.page, welcomeTitle);
-    await expect.poll(() => fresh.scripts.some((url) => /lottie/i.test(url))).toBe(true);
+    await expect.poll(() => fresh.scripts.some((url) => playerFile.test(url))).toBe(true);
     await fresh.context.close();
   });
 });

@@ -301,10 +301,14 @@ function installPaintProbe() {
     document
       .getAnimations()
       .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-  // A picture in an animation space: an svg with a size, opaque, not hidden.
+  // A picture in an animation space, with a size, opaque, not hidden: an svg (the still, or the
+  // page's own player's drawing), or a canvas the player has drawn into (the page marks it once
+  // the worker that draws it tells it its first frame is on screen).
   const pictures = (space) =>
-    [...space.querySelectorAll('svg')].filter((svg) => onScreen(svg) && opaque(svg));
-  const poster = (svg) => svg.hasAttribute('data-first-frame-poster');
+    [...space.querySelectorAll('svg, canvas[data-intro-drawn]')].filter(
+      (picture) => onScreen(picture) && opaque(picture),
+    );
+  const poster = (picture) => picture.hasAttribute('data-first-frame-poster');
   // The animation spaces the user sees: the app introduction's on screen (its second page waits
   // beside the first, out of sight), or the static first frame's.
   const spaces = () => {
@@ -330,11 +334,11 @@ function installPaintProbe() {
     }
     const shown = list.map(pictures);
     return {
-      complete: list.length > 0 && shown.every((svgs) => svgs.length > 0),
+      complete: list.length > 0 && shown.every((drawn) => drawn.length > 0),
       playing:
         document.querySelector('[data-screen="intro"]') !== null &&
         list.length > 0 &&
-        shown.every((svgs) => svgs.some((svg) => !poster(svg))),
+        shown.every((drawn) => drawn.some((picture) => !poster(picture))),
     };
   };
   const step = () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenWidth } from '../../ui/screen-width';
+import type { AnimationItem } from 'lottie-web';
 import {
   applyColorOverrides,
   placeAnimationOverrides,
@@ -15,13 +16,15 @@ import { introPorts } from './intro-ports';
 import { posterColors } from './intro-poster';
 import { afterNextPaint } from '../../platform/after-next-paint';
 import { whenIdle } from '../../platform/when-idle';
+import { canPlayInWorker, playInWorker, type AnimationPlayer } from './intro-animation-worker-player';
 
 export const welcomeAnimationAsset = 'assets/images/intro/intro_lottie_first.json';
 const placeAnimationAsset = 'assets/images/intro/intro_lottie_second.json';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
-// The player is fetched only when an animation is first shown, so it stays out of the shell's load.
+// The page's own player is fetched only where the animations cannot be drawn in a worker, once
+// an animation is first shown, so it stays out of the shell's load.
 let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = (): Promise<LottiePlayer> =>
   (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default));
@@ -36,10 +39,11 @@ const afterPaintAndIdle = () =>
     () => new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: 1500, fallbackMs: 300 })),
   );
 
-const assetData = new Map<string, Promise<LottieAnimation>>();
+const assetText = new Map<string, Promise<string>>();
 
-function loadAsset(asset: string): Promise<LottieAnimation> {
-  let loading = assetData.get(asset);
+/** The text of an animation file of the app. */
+function loadAsset(asset: string): Promise<string> {
+  let loading = assetText.get(asset);
   if (!loading) {
     const { assets } = devicePorts();
     if (!assets) return Promise.reject(new Error('No reader for the app files is installed'));
@@ -47,11 +51,11 @@ function loadAsset(asset: string): Promise<LottieAnimation> {
     const address = new URL(`${import.meta.env.BASE_URL}${asset}`, window.location.href).href;
     loading = assets.get(address).then((answer) => {
       if (answer.status !== 200) throw new Error(`${asset} answered ${answer.status}`);
-      return JSON.parse(answer.body) as LottieAnimation;
+      return answer.body;
     });
     // A failed read is tried again the next time the animation is shown.
-    loading.catch(() => assetData.delete(asset));
-    assetData.set(asset, loading);
+    loading.catch(() => assetText.delete(asset));
+    assetText.set(asset, loading);
   }
   return loading;
 }
@@ -74,6 +78,112 @@ function playWhileOnScreen(element: Element, animation: { play(): void; pause():
   });
   observer.observe(element);
   return () => observer.disconnect();
+}
+
+/**
+ * Plays the animation in an SVG drawing of its own in `space`, on the page's main thread: the
+ * player builds its drawing at a quiet moment once it and the file are there.
+ */
+function playOnPage(
+  space: HTMLElement,
+  file: Promise<string>,
+  overrides: readonly ColorOverride[],
+  drawn: () => void,
+): AnimationPlayer {
+  let colours = overrides;
+  let playing = false;
+  let done = false;
+  let animation: AnimationItem | undefined;
+  let lottie: LottiePlayer | undefined;
+  let data: LottieAnimation | undefined;
+  const build = () => {
+    if (!lottie || !data) return;
+    animation?.destroy();
+    const built = lottie.loadAnimation({
+      container: space,
+      renderer: 'svg',
+      loop: true,
+      autoplay: false,
+      animationData: applyColorOverrides(data, colours).animation,
+    });
+    // At the file's own frame rate: the drawing changes only on its key frames' steps, and the
+    // player's work per second is halved against drawing every display frame.
+    built.setSubframe(false);
+    // The player reports its elements built in the task after it has drawn their first frame.
+    built.addEventListener('DOMLoaded', () => {
+      if (!done) drawn();
+    });
+    if (playing) built.play();
+    animation = built;
+  };
+  Promise.all([loadPlayer(), file]).then(
+    async ([loaded, text]) => {
+      await afterPaintAndIdle();
+      if (done) return;
+      lottie = loaded;
+      data = JSON.parse(text) as LottieAnimation;
+      build();
+    },
+    // The view reports a file that cannot be read.
+    () => undefined,
+  );
+  return {
+    play() {
+      playing = true;
+      animation?.play();
+    },
+    pause() {
+      playing = false;
+      animation?.pause();
+    },
+    recolour(next) {
+      colours = next;
+      build();
+    },
+    destroy() {
+      done = true;
+      animation?.destroy();
+    },
+  };
+}
+
+/**
+ * Plays the animation in `space`: drawn in a worker where the browser can, and by the page itself
+ * where it cannot or where the worker fails.
+ */
+function playIn(
+  space: HTMLElement,
+  file: Promise<string>,
+  overrides: readonly ColorOverride[],
+  drawn: () => void,
+): AnimationPlayer {
+  if (!canPlayInWorker()) return playOnPage(space, file, overrides, drawn);
+  let colours = overrides;
+  let playing = false;
+  let current: AnimationPlayer;
+  const inWorker = playInWorker(space, file, overrides, {
+    drawn,
+    failed() {
+      current = playOnPage(space, file, colours, drawn);
+      if (playing) current.play();
+    },
+  });
+  current = inWorker;
+  return {
+    play() {
+      playing = true;
+      current.play();
+    },
+    pause() {
+      playing = false;
+      current.pause();
+    },
+    recolour(next) {
+      colours = next;
+      current.recolour(next);
+    },
+    destroy: () => current.destroy(),
+  };
 }
 
 /** A still that stands in an animation's space until the player has drawn: its element and colours. */
@@ -106,49 +216,43 @@ export function AnimationAssetView({
   const container = useRef<HTMLDivElement | null>(null);
   const posterSpace = useRef<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(false);
-  // The overrides are rebuilt on every render; only a change of colours should reload the player.
+  // The overrides are rebuilt on every render; only a change of colours should reach the player.
   const overridesKey = JSON.stringify(overrides);
+  // The colours the player was given last, and the player once it has started.
+  const played = useRef<{ player?: AnimationPlayer; colours: string }>({ colours: overridesKey });
+  useEffect(() => {
+    if (played.current.colours === overridesKey) return;
+    played.current.colours = overridesKey;
+    played.current.player?.recolour(JSON.parse(overridesKey) as ColorOverride[]);
+  }, [overridesKey]);
   useEffect(() => {
     const element = container.current;
+    const shared = played.current;
     if (!element) return;
     let cancelled = false;
-    let destroy: (() => void) | undefined;
-    // The player is fetched once the frame it plays in has been painted, never before it, and
-    // builds its drawing at a quiet moment after that.
-    Promise.all([afterNextPaint().then(loadPlayer), loadAsset(asset)]).then(
-      async ([lottie, data]) => {
-        await afterPaintAndIdle();
-        if (cancelled) return;
-        const parsed = JSON.parse(overridesKey) as ColorOverride[];
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          animationData: applyColorOverrides(data, parsed).animation,
-        });
-        // At the file's own frame rate: the drawing changes only on its key frames' steps, and the
-        // player's work per second is halved against drawing every display frame.
-        animation.setSubframe(false);
-        // The player reports its elements built in the task after it has drawn their first frame.
-        animation.addEventListener('DOMLoaded', () => {
-          if (!cancelled) setDrawn(true);
-        });
-        const stopWatching = playWhileOnScreen(element, animation);
-        destroy = () => {
-          stopWatching();
-          animation.destroy();
-        };
-      },
-      (error: unknown) => {
-        if (!cancelled && typeof globalThis.reportError === 'function') globalThis.reportError(error);
-      },
-    );
+    const file = loadAsset(asset);
+    file.catch((error: unknown) => {
+      if (!cancelled && typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    });
+    // The player starts once the frame it plays in has been painted, never before it.
+    let player: AnimationPlayer | undefined;
+    let stopWatching: (() => void) | undefined;
+    afterNextPaint().then(() => {
+      if (cancelled) return;
+      const colours = JSON.parse(shared.colours) as ColorOverride[];
+      player = playIn(element, file, colours, () => {
+        if (!cancelled) setDrawn(true);
+      });
+      shared.player = player;
+      stopWatching = playWhileOnScreen(element, player);
+    });
     return () => {
       cancelled = true;
-      destroy?.();
+      stopWatching?.();
+      player?.destroy();
+      shared.player = undefined;
     };
-  }, [asset, overridesKey]);
+  }, [asset]);
   const posterElement = poster?.element;
   const posterShown = posterElement !== undefined && !drawn;
   // The poster is an element of the page outside React (the static first frame's): it is moved
