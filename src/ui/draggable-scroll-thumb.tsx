@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 const minThumb = 48;
 const width = 8;
@@ -21,32 +21,49 @@ function measure(el: HTMLElement): Metrics | undefined {
 /**
  * A scroll bar whose thumb can be dragged with a finger as well as a mouse: a touch screen's own
  * scroll bar only shows where the list is, and a long list needs a way to cross it in one move.
- * It lies over the right edge of the scrolled element, which hides its own bar.
+ * It lies over the right edge of the scrolled element, which hides its own bar. The thumb is
+ * placed on the element's scroll and whenever it or its content changes size, in the same frame
+ * and without redrawing the component.
  */
 export function DraggableScrollThumb({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const { palette } = useTheme();
-  const [metrics, setMetrics] = useState<Metrics | undefined>(undefined);
+  const thumb = useRef<HTMLDivElement>(null);
+  const metrics = useRef<Metrics | undefined>(undefined);
   const drag = useRef<{ pointerY: number; scrollTop: number } | undefined>(undefined);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const update = () => setMetrics(measure(el));
-    update();
-    el.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    const bar = thumb.current;
+    if (!el || !bar) return;
+    const place = () => {
+      const now = measure(el);
+      const was = metrics.current;
+      metrics.current = now;
+      if (!now) {
+        bar.style.display = 'none';
+        return;
+      }
+      if (!was) bar.style.display = '';
+      // Placed by inline style: a style rule per position would be made and inserted on every step.
+      if (now.top !== was?.top) bar.style.top = `${now.top}px`;
+      if (now.height !== was?.height) bar.style.height = `${now.height}px`;
+    };
+    place();
+    el.addEventListener('scroll', place, { passive: true });
+    // Called after layout, before paint: the thumb moves in the frame that shows the change.
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined;
     resize?.observe(el);
     // The content grows and shrinks with the list it holds.
     if (el.firstElementChild) resize?.observe(el.firstElementChild);
     return () => {
-      el.removeEventListener('scroll', update);
+      el.removeEventListener('scroll', place);
       resize?.disconnect();
     };
   }, [scroller]);
 
-  if (!metrics) return null;
   return (
     <Box
+      ref={thumb}
       data-scroll-thumb
       aria-hidden
       onPointerDown={(event) => {
@@ -59,16 +76,16 @@ export function DraggableScrollThumb({ scroller }: { scroller: RefObject<HTMLEle
       onPointerMove={(event) => {
         const el = scroller.current;
         const start = drag.current;
-        if (!el || !start) return;
-        const track = el.clientHeight - metrics.height;
+        const shown = metrics.current;
+        if (!el || !start || !shown) return;
+        const track = el.clientHeight - shown.height;
         const range = el.scrollHeight - el.clientHeight;
         if (track <= 0) return;
         el.scrollTop = start.scrollTop + ((event.clientY - start.pointerY) / track) * range;
       }}
       onPointerUp={() => (drag.current = undefined)}
       onPointerCancel={() => (drag.current = undefined)}
-      // Placed by inline style: a style rule per position would be made and inserted on every step.
-      style={{ top: metrics.top, height: metrics.height }}
+      style={{ display: 'none' }}
       sx={{
         position: 'absolute',
         right: 2,

@@ -1,7 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boxNames, installBoxStore, installPreferences } from '../../../data/settings-store';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  boxNames,
+  installBoxStore,
+  installPreferences,
+  readStoredSetting,
+} from '../../../data/settings-store';
 import { MemoryBoxStore } from '../../../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../../../platform/preferences-store';
 import { renderSettings } from '../../../test-support/settings-test-kit';
@@ -71,6 +76,38 @@ describe('the font picker sheet', () => {
     expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(
       'Search using the font family name',
     );
+  });
+
+  it('finds families by any part of their name, and stores the one tapped or taken with Enter', async () => {
+    // A list as tall as the sheet's, which jsdom does not lay out.
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return this.hasAttribute('data-font-list') ? 450 : 0;
+    });
+    try {
+      renderSettings(<FontPickerSheet open onClose={() => undefined} />);
+      const rows = () => screen.queryAllByRole('radio').map((row) => row.textContent);
+      const checked = () => screen.getByRole('radio', { checked: true }).textContent;
+      await waitFor(() => expect(rows()).toEqual(['ABeeZee', 'Abel', 'Outfit']));
+      expect(checked()).toBe('Outfit');
+      expect(screen.getByRole('radiogroup', { name: 'Font family' })).toBeTruthy();
+
+      const field = screen.getByRole('searchbox', { name: 'Font family' });
+      fireEvent.change(field, { target: { value: 'BE' } });
+      expect(rows()).toEqual(['ABeeZee', 'Abel']);
+      fireEvent.click(screen.getByRole('radio', { name: 'Abel' }));
+      await waitFor(() => expect(checked()).toBe('Abel'));
+      expect(readStoredSetting('fontChooser')).toBe('Abel');
+
+      fireEvent.change(field, { target: { value: '' } });
+      expect(rows()).toEqual(['ABeeZee', 'Abel', 'Outfit']);
+      fireEvent.keyDown(screen.getByRole('radio', { name: 'ABeeZee' }), { key: 'Enter' });
+      await waitFor(() => expect(checked()).toBe('ABeeZee'));
+      expect(readStoredSetting('fontChooser')).toBe('ABeeZee');
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it('says so when the font list cannot be read', async () => {

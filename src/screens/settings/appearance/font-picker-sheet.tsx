@@ -6,22 +6,13 @@ import Input from '@mui/material/Input';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useThemeProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { DraggableScrollThumb } from '../../../ui/draggable-scroll-thumb';
 import { LoadingIndicator } from '../../../ui/loading-indicator';
 import { fontCatalogueAsset, loadFontFamilies } from './font-catalogue';
 import { filterFontNames } from './font-name-filter';
+import { FontRowList } from './font-row-list';
 import { useBottomViewInset } from '../../shared/keyboard-inset';
 import { devicePorts } from '../../../platform/device-ports';
 import { BottomSheet } from '../option-sheet';
@@ -29,43 +20,13 @@ import { useSettingControl } from '../../../state/setting-door';
 import { TextController } from '../../../data/text-controller';
 
 /** One row: the option's own height and the divider above it. */
-const rowHeight = 59;
-const rowClass = 'nimbrel-font-row';
-const radioClass = 'nimbrel-font-radio';
-
-/**
- * One family: a radio row, selected for the stored family; a tap or Enter or Space stores it (the
- * list takes them for all its rows). The list draws rows of its own rather than the option tiles
- * of the other sheets: every keystroke redraws all rows in view, and plain elements styled once by
- * the list keep that within a frame.
- */
-const FontRow = memo(function FontRow({
-  name,
-  start,
-  divided,
-  selected,
-}: {
-  name: string;
-  start: number;
-  divided: boolean;
-  selected: boolean;
-}) {
-  return (
-    <div
-      role="radio"
-      aria-checked={selected}
-      tabIndex={0}
-      data-font-row={name}
-      data-divided={divided ? '' : undefined}
-      className={rowClass}
-      // Placed by inline style: a style rule per offset would be made and inserted on every step.
-      style={{ transform: `translateY(${start}px)` }}
-    >
-      <span className={radioClass} aria-hidden />
-      {name}
-    </div>
-  );
-});
+const rowLook = {
+  rowClass: 'nimbrel-font-row',
+  radioClass: 'nimbrel-font-radio',
+  rowHeight: 59,
+  overscan: 2,
+} as const;
+const { rowClass, radioClass } = rowLook;
 
 type Families = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; names: readonly string[] };
 
@@ -90,66 +51,12 @@ const rowOf = (target: EventTarget) =>
   target instanceof Element ? target.closest<HTMLElement>('[data-font-row]')?.dataset.fontRow : undefined;
 
 /**
- * The rows of the families the query finds, built only where they are in view: the catalogue
- * holds nearly two thousand. On opening, the list shows the chosen family in its middle.
+ * The families the query finds, as radio rows: a tap or Enter or Space on one stores it, the
+ * stored family's row is checked. The rows are plain elements that the list writes in place, in
+ * view only (the catalogue holds nearly two thousand), straight from each change of the typed
+ * text: a keystroke redraws nothing else. On opening, the list shows the chosen family in its
+ * middle; a new query shows what it found from the first match on.
  */
-function FoundFontRows({ names, query }: { names: readonly string[]; query: TextController }) {
-  const rows = useRef<HTMLDivElement>(null);
-  const typed = useSyncExternalStore(query.subscribe, () => query.text);
-  const found = useMemo(() => filterFontNames(names, typed), [names, typed]);
-  const [chosen, choose] = useSettingControl('fontChooser');
-  const virtualizer = useVirtualizer({
-    count: found.length,
-    // The list's scroller, whose ref is not set yet when this one's first layout effects run.
-    getScrollElement: () => rows.current?.parentElement ?? null,
-    estimateSize: () => rowHeight,
-    overscan: 2,
-  });
-  const initiallyChosen = useRef(chosen);
-  useLayoutEffect(() => {
-    const index = found.indexOf(initiallyChosen.current);
-    if (index > 0) virtualizer.scrollToIndex(index, { align: 'center' });
-    // Only when the list first appears: a later choice leaves the position alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // A new query shows what it found from the first match on.
-  const shownNames = useRef(found);
-  useEffect(() => {
-    if (shownNames.current === found) return;
-    shownNames.current = found;
-    // From the virtualizer's own record: reading the element's offset would force a layout.
-    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
-  }, [found, virtualizer]);
-  return (
-    <div
-      ref={rows}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      onClick={(event) => {
-        const name = rowOf(event.target);
-        if (name !== undefined) choose(name);
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        const name = rowOf(event.target);
-        if (name === undefined) return;
-        event.preventDefault();
-        choose(name);
-      }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <FontRow
-          key={row.key}
-          name={found[row.index]}
-          start={row.start}
-          divided={row.index > 0}
-          selected={found[row.index] === chosen}
-        />
-      ))}
-    </div>
-  );
-}
-
-/** The list's frame: its scroller, the rows' styles and the scroll thumb, drawn once. */
 const FontNameList = memo(function FontNameList({
   names,
   query,
@@ -160,6 +67,23 @@ const FontNameList = memo(function FontNameList({
   label: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const [chosen, choose] = useSettingControl('fontChooser');
+  const [list, setList] = useState<FontRowList>();
+  const initiallyChosen = useRef(chosen);
+  useLayoutEffect(() => {
+    const shown = new FontRowList(scroller.current!, rows.current!, rowLook);
+    shown.choose(initiallyChosen.current);
+    shown.show(filterFontNames(names, query.text));
+    shown.centre(initiallyChosen.current);
+    const unsubscribe = query.subscribe(() => shown.show(filterFontNames(names, query.text)));
+    setList(shown);
+    return () => {
+      unsubscribe();
+      shown.dispose();
+    };
+  }, [names, query]);
+  useLayoutEffect(() => list?.choose(chosen), [list, chosen]);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
       <Box
@@ -181,7 +105,7 @@ const FontNameList = memo(function FontNameList({
             top: 0,
             left: 0,
             width: '100%',
-            height: rowHeight,
+            height: rowLook.rowHeight,
             display: 'flex',
             alignItems: 'center',
             gap: '28px',
@@ -217,7 +141,21 @@ const FontNameList = memo(function FontNameList({
           },
         }}
       >
-        <FoundFontRows names={names} query={query} />
+        <div
+          ref={rows}
+          style={{ position: 'relative' }}
+          onClick={(event) => {
+            const name = rowOf(event.target);
+            if (name !== undefined) choose(name);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            const name = rowOf(event.target);
+            if (name === undefined) return;
+            event.preventDefault();
+            choose(name);
+          }}
+        />
       </Box>
       <DraggableScrollThumb scroller={scroller} />
     </Box>
