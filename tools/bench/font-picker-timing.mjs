@@ -162,24 +162,50 @@ document.querySelector('input').addEventListener('input', (e) => show(e.target.v
 </script></body></html>`;
 
 /**
+ * The measure's floor: a page whose field changes one text node on each input, nothing else. What
+ * `timeToPaint` reports for it is the editing of the field, the wait for the next frame and that
+ * frame's own cost: no page that repaints what was typed can do better on the same machine.
+ */
+const oneTextPage = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body><input data-font-query type="search"><div data-font-list>-</div><script>
+const text = document.querySelector('[data-font-list]').firstChild;
+document.querySelector('input').addEventListener('input', (e) => { text.data = e.target.value || '-'; });
+</script></body></html>`;
+
+/**
+ * In `context`, `count` keystrokes on the plain page of `families` at 1× and `cpuRate`×, and on the
+ * page of one text node at `cpuRate`×. Pages of their own: the app's page keeps the app's content
+ * security policy, which runs no inline script.
+ */
+export async function plainPageTimes(context, families, { count, cpuRate }) {
+  const still = await context.newPage();
+  await still.setContent(plainPicker(families));
+  const staticFast = await keystrokeTimes(still, count);
+  const staticSlowed = await keystrokeTimes(still, count, { cpuRate });
+  await still.close();
+  const floor = await context.newPage();
+  await floor.setContent(oneTextPage);
+  const floorSlowed = await keystrokeTimes(floor, count, { cpuRate });
+  await floor.close();
+  return { staticFast, staticSlowed, floorSlowed };
+}
+
+/**
  * Keystroke times in `pages` fresh pages, `count` in each, at 1× and at `cpuRate`× CPU (the sheet
- * opened once in each page), and at `cpuRate`× on the plain page of the same families: their
- * median and 95th percentile.
+ * opened once in each page); the same on the plain page of the same families, and on the page of
+ * one text node at `cpuRate`×: their median and 95th percentile.
  */
 export async function fontPickerKeystrokes(browser, appUrl, { pages, count, cpuRate, reroute }) {
   const { families } = await (await fetch(new URL('assets/data/font-families.json', appUrl))).json();
-  const times = { app: [], appSlowed: [], staticSlowed: [] };
+  const times = { app: [], appSlowed: [], staticFast: [], staticSlowed: [], floorSlowed: [] };
   for (let i = 0; i < pages; i++) {
     const { context, page } = await fontUserPage(browser, appUrl, { reroute });
     await openLookAndFeel(page);
     await openFontPicker(page);
     times.app.push(...(await keystrokeTimes(page, count)));
     times.appSlowed.push(...(await keystrokeTimes(page, count, { cpuRate })));
-    // A page of its own: the app's page keeps the app's content security policy, which runs no
-    // inline script.
-    const still = await context.newPage();
-    await still.setContent(plainPicker(families));
-    times.staticSlowed.push(...(await keystrokeTimes(still, count, { cpuRate })));
+    const beside = await plainPageTimes(context, families, { count, cpuRate });
+    for (const [key, xs] of Object.entries(beside)) times[key].push(...xs);
     await context.close();
   }
   const summary = (xs) => ({ median: median(xs), p95: percentile(xs, 0.95), samples: xs.length });
@@ -187,6 +213,8 @@ export async function fontPickerKeystrokes(browser, appUrl, { pages, count, cpuR
     families: families.length,
     app: summary(times.app),
     appSlowed: summary(times.appSlowed),
+    staticFast: summary(times.staticFast),
     staticSlowed: summary(times.staticSlowed),
+    floorSlowed: summary(times.floorSlowed),
   };
 }

@@ -1,6 +1,7 @@
 // The font picker: from the tap on "Font chooser" to the painted sheet with its list, and from one
 // keystroke in its search field to the painted filtered list, at full speed and at 4× CPU (median
-// and 95th percentile), and whether the family list stays off the start-up path: no start script
+// and 95th percentile), beside the same search on a static page and the measure's floor (a page
+// that changes one text node on input), and whether the family list stays off the start-up path: no start script
 // holds a family name and the list is fetched only when the sheet first opens.
 //
 // The fake build asks its services at 127.0.0.1:NIMBREL_FAKE_SERVICE_PORT; the bench runs its own fake service on a free
@@ -17,6 +18,7 @@ import {
   keystrokeTimes,
   openFontPicker,
   openLookAndFeel,
+  plainPageTimes,
 } from './font-picker-timing.mjs';
 import { fakeServiceUrl } from '../local-ports.mjs';
 
@@ -40,8 +42,10 @@ export async function run({ browser, appUrl, report }) {
   const sheet = { first: [], again: [] };
   const typed = [];
   const typedSlow = [];
+  const beside = { staticFast: [], staticSlowed: [], floorSlowed: [] };
   let start = { kb: 0, withNames: [], listAtStart: false };
   try {
+    const { families } = await (await fetch(new URL('assets/data/font-families.json', appUrl))).json();
     for (let i = 0; i < pages; i++) {
       const { context, page, requests } = await fontUserPage(browser, appUrl, {
         reroute: (c) =>
@@ -76,6 +80,8 @@ export async function run({ browser, appUrl, report }) {
         await closeFontPicker(page);
         sheet.again.push(await openFontPicker(page));
       }
+      const plain = await plainPageTimes(context, families, { count: keystrokes, cpuRate: slowCpu });
+      for (const [key, xs] of Object.entries(plain)) beside[key].push(...xs);
       await context.close();
     }
   } finally {
@@ -97,6 +103,9 @@ export async function run({ browser, appUrl, report }) {
     row('tap "Font chooser" -> sheet painted with its list (later openings)', sheet.again, targets.sheet),
     row('one keystroke in an empty field -> filtered list painted', typed, targets.keystroke),
     row(`the same at ${slowCpu}× CPU`, typedSlow, targets.keystroke),
+    row('the same search on a static page of a field and rows', beside.staticFast),
+    row(`the static page at ${slowCpu}× CPU`, beside.staticSlowed),
+    row(`the measure's floor at ${slowCpu}× CPU: a page changing one text node on input`, beside.floorSlowed),
   ]);
   report([
     {

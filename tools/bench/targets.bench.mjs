@@ -19,7 +19,8 @@
 // - the Saved tab opened with 10, 100 and 500 places, and scrolled at 4× CPU with 2000 places
 //   beside a plain list of as many rows;
 // - a keystroke in the font picker's search field over the whole family list, at 4× CPU and at 1×,
-//   beside the same search at 4× on a static page of a field and rows;
+//   beside the same search on a static page of a field and rows, and the measure's floor at 4× (a
+//   page that changes one text node on input: its field's editing, the frame wait, the frame);
 // - memory: the DOM after 5 and 40 place switches over 20 saved places, and the heap of all eight
 //   weather scenes playing.
 // The first visit's blocking time and Lighthouse performance score have a row of their own; the
@@ -811,7 +812,7 @@ export async function run({ browser, appUrl, report }) {
     });
     rows.push({
       what: 'Font picker at 4× CPU, 1,908 families: keystroke → filtered list painted, median',
-      measured: `${ms(typed.appSlowed.median)} (p95 ${ms(typed.appSlowed.p95)}, ${typed.appSlowed.samples} keystrokes over ${typed.families} families; at 1×: ${ms(typed.app.median)}); a static page's field and rows, the same search at 4×: ${ms(typed.staticSlowed.median)}`,
+      measured: `${ms(typed.appSlowed.median)} (p95 ${ms(typed.appSlowed.p95)}, ${typed.appSlowed.samples} keystrokes over ${typed.families} families; at 1×: ${ms(typed.app.median)}); a static page's field and rows, the same search at 4×: ${ms(typed.staticSlowed.median)} (at 1×: ${ms(typed.staticFast.median)}); the measure's floor here, a page changing one text node on input, at 4×: ${ms(typed.floorSlowed.median)}`,
       target: '≤ 16 ms',
       result: verdict(typed.appSlowed.median <= 16),
     });
