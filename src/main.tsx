@@ -49,6 +49,9 @@ import {
 import { installPlaceFlows, placeShellSlots } from './app/saved-places-wiring';
 import { lazyAddPlaceScreen, lazySavedPlacesPage } from './app/routes/saved-places-lazy';
 import { installHttpClient } from './data/service-http';
+import { installEarlyWeather } from './data/early-weather';
+import { earlyWeatherGlobal, type EarlyWeather } from './platform/early-weather-record';
+import { IndexedDbEarlyWeatherRecord } from './platform/indexeddb-early-weather';
 import { requestTimeoutMsFromBuild } from './data/service-config';
 import { installConnectivity } from './data/request-failure';
 import { browserConnectivity } from './platform/connectivity';
@@ -94,10 +97,18 @@ function startApp(): void {
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
 
   // Services and ports of the screens. Nothing here touches storage; start-up opens it below.
-  const http = new FetchHttpClient(undefined, {
-    timeoutMs: requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS),
-  });
+  const requestTimeoutMs = requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS);
+  const http = new FetchHttpClient(undefined, { timeoutMs: requestTimeoutMs });
   installHttpClient(http);
+  // The Home tab's weather the page's script asked for before this code ran (see askEarlyWeather).
+  const earlyWeatherRecord = new IndexedDbEarlyWeatherRecord();
+  installEarlyWeather({
+    early: (window as Window & { [earlyWeatherGlobal]?: EarlyWeather })[earlyWeatherGlobal],
+    now: () => performance.now(),
+    requestTimeoutMs,
+    keep: (urls) => earlyWeatherRecord.keep(urls),
+    forget: () => earlyWeatherRecord.forget(),
+  });
   installConnectivity(browserConnectivity(window));
   installDeviceLocales(browserDeviceLocales);
   installPlatformInfo(browserPlatformInfo);

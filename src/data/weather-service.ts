@@ -2,6 +2,7 @@ import type { HttpClient } from '../platform/http-client';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { appLogger } from './app-logger';
 import { deviceLocaleTag } from './device-language';
+import { adoptingEarlyAnswers, keepHomeRequests } from './early-weather';
 import { ForecastItem, parseForecastItem } from './forecast-item';
 import {
   type JsonObject,
@@ -213,13 +214,18 @@ export class WeatherService {
     // Air quality and astronomy are asked for by the place's own coordinates, whatever the current
     // answer holds: they go out beside the current request rather than after it, and their answers
     // are read in their turn below. A current request that fails leaves them unread.
-    const current = this.http.get(url);
+    // The first fetch of a start takes what the page asked for before the app's code ran.
+    const http = adoptingEarlyAnswers(this.http);
+    const asked = [url];
+    const ask = (address: string) => {
+      asked.push(address);
+      return settled(http.get(address));
+    };
+    const current = http.get(url);
     const early = {
-      airQuality: service === 'weatherapi' ? undefined : settled(this.http.get(airQualityUrl)),
+      airQuality: service === 'weatherapi' ? undefined : ask(airQualityUrl),
       // Without a WeatherAPI key there is no asking: the sun and moon read as not available.
-      astronomy: hasKey(keys.weatherApi)
-        ? settled(this.http.get(weatherApiAstronomyUrl(lat, lon, keys.weatherApi)))
-        : undefined,
+      astronomy: hasKey(keys.weatherApi) ? ask(weatherApiAstronomyUrl(lat, lon, keys.weatherApi)) : undefined,
     };
     const answer = await current;
     let currentDoc: unknown = undefined;
@@ -300,13 +306,16 @@ export class WeatherService {
     if (!isJsonObject(currentDoc)) {
       throw failed ?? new MissingDocumentError('current conditions');
     }
-    return buildWeatherBundle(
+    const bundle = buildWeatherBundle(
       currentDoc,
       isJsonObject(airQualityDoc) ? airQualityDoc : undefined,
       astronomyDoc ?? undefined,
       prefs,
       service,
     );
+    // The next start asks the same early, unless the chosen service failed and another answered.
+    if (service === request.service) keepHomeRequests(asked);
+    return bundle;
   }
 
   private identityOf(

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import type { Box } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { appLogger } from '../data/app-logger';
+import { forgetHomeRequests } from '../data/early-weather';
 import { getPreferences, userApiKeyHandle, userApiKeyNames } from '../data/settings-store';
 import { refusedWritesMessage } from '../data/storage-notices';
 
@@ -70,6 +71,8 @@ export async function saveApiKey(
     await restorePreference(prefs, keyName, earlier);
     return;
   }
+  // The next start's early requests carry the key that was in force.
+  void forgetHomeRequests();
   if (dialog.isOpen) {
     stores.showToast(texts.usingUserProvidedApiKey);
     dialog.close();
@@ -115,5 +118,6 @@ export async function resetApiKeys(
       return;
     }
   }
+  void forgetHomeRequests();
   if (section.isMounted) stores.showToast(texts.keyResetSuccessfully);
 }
