@@ -5,6 +5,7 @@ import { IndexedDbBoxStore } from '../platform/indexeddb-box-store';
 import { MemoryBox } from '../platform/memory-box-store';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { AppLocalizationsEn } from '../l10n/app-localizations';
+import { installEarlyWeather } from '../data/early-weather';
 import { resetApiKeys, saveApiKey, type ApiKeyStores } from './api-key-actions';
 
 const texts = new AppLocalizationsEn();
@@ -207,5 +208,38 @@ describe('resetApiKeys', () => {
   it('says nothing when the page has gone meanwhile', async () => {
     await resetApiKeys(stores, texts, { isMounted: false });
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("the next start's early weather requests, whose addresses carry the key in force", () => {
+  let forgotten: number;
+  beforeEach(() => {
+    forgotten = 0;
+    installEarlyWeather({
+      early: undefined,
+      now: () => 0,
+      requestTimeoutMs: 20_000,
+      keep: async () => undefined,
+      forget: async () => void forgotten++,
+    });
+  });
+  afterEach(() => installEarlyWeather(undefined));
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['a key saved', () => saveApiKey(stores, texts, openDialog(), 'openweatherKey', 'mine'), 1],
+    ['the keys reset', () => resetApiKeys(stores, texts, { isMounted: true }), 1],
+    ['an empty field', () => saveApiKey(stores, texts, openDialog(), 'openweatherKey', ' '), 0],
+    [
+      'a key the box refused',
+      async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        vi.spyOn(keys, 'put').mockRejectedValue(new DOMException('Refused.', 'QuotaExceededError'));
+        await saveApiKey(stores, texts, openDialog(), 'openweatherKey', 'mine');
+      },
+      0,
+    ],
+  ])('after %s: forgotten %i times', async (_name, act, times) => {
+    await act();
+    await vi.waitFor(() => expect(forgotten).toBe(times));
   });
 });
