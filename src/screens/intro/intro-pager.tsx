@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../../platform/after-next-paint';
 import { useBottomViewInset } from '../shared/keyboard-inset';
 import { pageTurnDurationMs, pageTurnEasing } from './intro-page-curve';
 
@@ -120,6 +121,18 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const showsDots = useBottomViewInset() === 0;
+  // The carousel measures the pages as it starts: started once the pager has painted, that is a
+  // task of its own rather than more of the draw that shows the pager (the introduction's first).
+  const [carouselStarted, startCarousel] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterNextPaint().then(() => current && startCarousel(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  // A turn asked for before the carousel has started: made once it has.
+  const pendingTurn = useRef<{ page: number; done: () => void } | undefined>(undefined);
 
   useEffect(() => {
     if (!api) return;
@@ -139,7 +152,13 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
   const animateToPage = useCallback(
     (page: number): Promise<void> => {
       const element = strip.current;
-      if (!api || !element) return Promise.resolve();
+      if (!element) return Promise.resolve();
+      if (!api) {
+        return new Promise<void>((done) => {
+          pendingTurn.current?.done();
+          pendingTurn.current = { page, done };
+        });
+      }
       const target = Math.max(0, Math.min(page, pages.length - 1));
       if (target === api.selectedScrollSnap()) return Promise.resolve();
       const view = element.ownerDocument.defaultView;
@@ -149,6 +168,12 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
     },
     [api, pages.length],
   );
+  useEffect(() => {
+    const turn = pendingTurn.current;
+    if (!api || !turn) return;
+    pendingTurn.current = undefined;
+    void animateToPage(turn.page).then(turn.done);
+  }, [api, animateToPage]);
 
   useImperativeHandle(
     pagerKey,
@@ -158,7 +183,7 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
 
   return (
     <Box ref={root} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={carouselStarted ? viewportRef : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box ref={strip} sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((page, index) => (
             <Box

@@ -22,6 +22,22 @@ export function readBottomViewInset(): number {
   return covered > 1 ? Math.round(covered) : 0;
 }
 
+// Reading the window's and the visual viewport's heights makes the browser bring style and layout
+// up to date first. React reads the inset again after each commit that holds a component using it
+// (the introduction's first draw among them): a read there would lay out the whole page in the
+// middle of the commit, style rules and elements just added. The inset changes only with a resize
+// of either, so it is read once and again after each resize.
+let inset: number | undefined;
+// Added before any component subscribes, so they run before those of the components.
+if (typeof window !== 'undefined') {
+  const forget = () => {
+    inset = undefined;
+  };
+  window.visualViewport?.addEventListener('resize', forget);
+  window.addEventListener('resize', forget);
+}
+const readInset = () => (inset ??= readBottomViewInset());
+
 export function useBottomViewInset(): number {
-  return useSyncExternalStore(subscribe, readBottomViewInset, () => 0);
+  return useSyncExternalStore(subscribe, readInset, () => 0);
 }
