@@ -94,13 +94,13 @@ describe('the font picker sheet', () => {
       expect(screen.getByRole('radiogroup', { name: 'Font family' })).toBeTruthy();
 
       const field = screen.getByRole('searchbox', { name: 'Font family' });
-      fireEvent.change(field, { target: { value: 'BE' } });
+      fireEvent.input(field, { target: { value: 'BE' } });
       expect(rows()).toEqual(['ABeeZee', 'Abel']);
       fireEvent.click(screen.getByRole('radio', { name: 'Abel' }));
       await waitFor(() => expect(checked()).toBe('Abel'));
       expect(readStoredSetting('fontChooser')).toBe('Abel');
 
-      fireEvent.change(field, { target: { value: '' } });
+      fireEvent.input(field, { target: { value: '' } });
       expect(rows()).toEqual(['ABeeZee', 'Abel', 'Outfit']);
       fireEvent.keyDown(screen.getByRole('radio', { name: 'ABeeZee' }), { key: 'Enter' });
       await waitFor(() => expect(checked()).toBe('ABeeZee'));

@@ -166,6 +166,40 @@ const FontNameList = memo(function FontNameList({
 const inputOfVariant = { filled: FilledInput, standard: Input, outlined: OutlinedInput } as const;
 
 /**
+ * Keeps `frame`, whose size is contained, as tall as `content` inside it: the frame's own height
+ * then stands for its content's, and a change within is laid out within the frame alone.
+ */
+function keepHeightOf(content: HTMLElement, frame: HTMLElement): () => void {
+  const fit = () => {
+    frame.style.height = `${content.offsetHeight}px`;
+  };
+  fit();
+  if (typeof ResizeObserver !== 'function') return () => undefined;
+  const resize = new ResizeObserver(fit);
+  resize.observe(content);
+  return () => resize.disconnect();
+}
+
+/** The events of a field's editing and caret, which nothing in the picker but its list reads. */
+const editingEvents = ['beforeinput', 'textInput', 'input', 'selectionchange'] as const;
+
+/**
+ * Writes each change of `input`'s text to `query`, straight from the browser's events. The field's
+ * edits and caret moves go no further than the field: the field keeps its own text, nothing reads
+ * its selection, and React's listeners for the whole sheet would otherwise run on each keystroke.
+ */
+function typedInto(input: HTMLInputElement, query: TextController): () => void {
+  const typed = (event: Event) => {
+    event.stopPropagation();
+    if (event.type === 'input') query.text = input.value;
+  };
+  for (const type of editingEvents) input.addEventListener(type, typed);
+  return () => {
+    for (const type of editingEvents) input.removeEventListener(type, typed);
+  };
+}
+
+/**
  * The search field, drawn as the app's text fields are, from their parts but without the form
  * control that holds them: its record of whether the field holds text would redraw the whole field
  * on the first letter typed and on the last one removed. It keeps its own text and writes each
@@ -186,31 +220,39 @@ const FontQueryField = memo(function FontQueryField({
   });
   const FieldInput = inputOfVariant[variant];
   const helpId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => keepHeightOf(field.current!, frame.current!), []);
+  useLayoutEffect(() => typedInto(input.current!, query), [query]);
   return (
     <Box sx={{ px: '24px', py: '10px', width: '100%', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', position: 'relative', minWidth: 0 }}>
-        <FieldInput
-          fullWidth
-          defaultValue=""
-          onChange={(event) => (query.text = event.target.value)}
-          placeholder={hint}
-          aria-describedby={helpId}
-          inputProps={{
-            'aria-label': hint,
-            'data-font-query': true,
-            type: 'search',
-            // A family name: no corrections, capitals where a name has them.
-            autoCapitalize: 'words',
-            autoCorrect: 'off',
-            autoComplete: 'off',
-            spellCheck: false,
-            enterKeyHint: 'search',
-          }}
-        />
-        <FormHelperText id={helpId} variant={variant}>
-          {help}
-        </FormHelperText>
-      </Box>
+      {/* Laid out on its own: a keystroke's change to the field's text goes no further. */}
+      <div ref={frame} style={{ contain: 'size layout' }}>
+        <Box ref={field} sx={{ display: 'flex', flexDirection: 'column', position: 'relative', minWidth: 0 }}>
+          <FieldInput
+            fullWidth
+            defaultValue=""
+            inputRef={input}
+            placeholder={hint}
+            aria-describedby={helpId}
+            inputProps={{
+              'aria-label': hint,
+              'data-font-query': true,
+              type: 'search',
+              // A family name: no corrections, capitals where a name has them.
+              autoCapitalize: 'words',
+              autoCorrect: 'off',
+              autoComplete: 'off',
+              spellCheck: false,
+              enterKeyHint: 'search',
+            }}
+          />
+          <FormHelperText id={helpId} variant={variant}>
+            {help}
+          </FormHelperText>
+        </Box>
+      </div>
     </Box>
   );
 });

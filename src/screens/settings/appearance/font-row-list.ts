@@ -22,8 +22,8 @@ export class FontRowList {
   /** The scroller's offset and height as last seen: read from events, never from the layout. */
   private offset = 0;
   private viewHeight: number;
-  private readonly shown = new Map<number, HTMLElement>();
-  private readonly spare: HTMLElement[] = [];
+  private readonly shown = new Map<number, Row>();
+  private readonly spare: Row[] = [];
   private readonly resize: ResizeObserver | undefined;
 
   constructor(
@@ -93,46 +93,54 @@ export class FontRowList {
       if (index >= first && index <= last) continue;
       this.shown.delete(index);
       // A row that holds the focus goes with it: built anew, it would move the focus to another family.
-      if (!row.contains(document.activeElement)) this.spare.push(row);
-      row.remove();
+      if (!row.element.contains(document.activeElement)) this.spare.push(row);
+      row.element.remove();
     }
     for (let index = first; index <= last; index++) {
       let row = this.shown.get(index);
       if (!row) {
         row = this.spare.pop() ?? this.newRow();
         // Placed by inline style: a style rule per offset would be made and inserted on every step.
-        row.style.transform = `translateY(${index * rowHeight}px)`;
-        setFlag(row, 'data-divided', index > 0);
+        row.element.style.transform = `translateY(${index * rowHeight}px)`;
+        row.element.toggleAttribute('data-divided', index > 0);
         this.shown.set(index, row);
-        this.rows.append(row);
+        this.rows.append(row.element);
       }
       const name = this.names[index];
-      if (row.dataset.fontRow !== name) {
-        row.dataset.fontRow = name;
-        (row.lastChild as Text).data = name;
+      if (row.name !== name) {
+        row.name = name;
+        row.element.dataset.fontRow = name;
+        row.text.data = name;
       }
       check(row, name === this.chosen);
     }
   }
 
-  private newRow(): HTMLElement {
-    const row = document.createElement('div');
-    row.className = this.look.rowClass;
-    row.setAttribute('role', 'radio');
-    row.tabIndex = 0;
+  private newRow(): Row {
+    const element = document.createElement('div');
+    element.className = this.look.rowClass;
+    element.setAttribute('role', 'radio');
+    element.setAttribute('aria-checked', 'false');
+    element.tabIndex = 0;
     const radio = document.createElement('span');
     radio.className = this.look.radioClass;
     radio.setAttribute('aria-hidden', 'true');
-    row.append(radio, document.createTextNode(''));
-    return row;
+    const text = document.createTextNode('');
+    element.append(radio, text);
+    return { element, text, name: undefined, checked: false };
   }
 }
 
-function check(row: HTMLElement, checked: boolean) {
-  const value = String(checked);
-  if (row.getAttribute('aria-checked') !== value) row.setAttribute('aria-checked', value);
+/** A row's element and what it shows, kept here so that drawing reads nothing back from the page. */
+interface Row {
+  readonly element: HTMLElement;
+  readonly text: Text;
+  name: string | undefined;
+  checked: boolean;
 }
 
-function setFlag(row: HTMLElement, name: string, on: boolean) {
-  if (row.hasAttribute(name) !== on) row.toggleAttribute(name, on);
+function check(row: Row, checked: boolean) {
+  if (row.checked === checked) return;
+  row.checked = checked;
+  row.element.setAttribute('aria-checked', String(checked));
 }
