@@ -29,6 +29,9 @@ function keyboardViewport() {
     act(() => {
       viewport.height = window.innerHeight - covered;
       viewport.dispatchEvent(new Event('resize'));
+      // The inset is read again after a resize of the visual viewport the page had as it loaded,
+      // or of the window: this stand-in came later.
+      window.dispatchEvent(new Event('resize'));
     });
 }
 
