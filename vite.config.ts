@@ -10,6 +10,7 @@ import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 import { serviceHostsFrom } from './src/data/service-hosts.ts';
 import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
+import { startChunks } from './tools/vite-start-chunks.ts';
 import { manifestColours, themeColour } from './tools/vite-theme-color.ts';
 import { installScreenshots } from './tools/install-screenshots.ts';
 import { atFakeServicePort } from './tools/local-ports.mjs';
@@ -22,6 +23,16 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.url))
   .filter((file) => file.endsWith('.ts'))
   .map((file) => `static/${file.slice(0, -3)}-????????.js`);
+
+/** A returning user's first screen: the shell, then the Home tab it opens on, with its weather. */
+const shellModules = ['src/app/shell/main-screen.tsx'];
+const homeModules = [
+  'src/screens/home/home-tab-slot.tsx',
+  'src/state/weather-queries.ts',
+  'src/screens/home/home-view.tsx',
+];
+/** The introduction's place page, which a new user opens from its first page. */
+const introPlacePage = 'src/screens/intro/intro-search-page.tsx';
 
 export default defineConfig(({ mode }) => {
   const fromFiles = loadEnv(mode, process.cwd(), 'NIMBREL_');
@@ -92,15 +103,18 @@ export default defineConfig(({ mode }) => {
           ...({ widgets: manifestWidgets } as object),
         },
       }),
-      // After the worker plugin's manifest link: the starter links it after the first paint.
-      startAfterFirstPaint({
-        returningModules: [
-          'src/app/shell/main-screen.tsx',
-          'src/screens/home/home-tab-slot.tsx',
-          'src/state/weather-queries.ts',
-          'src/screens/home/home-view.tsx',
+      // A returning user's first screen in few files: the shell, the Home tab, and what they share
+      // with the introduction's place page. The introduction's first page keeps its own.
+      startChunks({
+        chunks: [
+          { name: 'shell', roots: shellModules, keptOut: [introPlacePage] },
+          { name: 'home', roots: homeModules, keptOut: [introPlacePage] },
+          { name: 'shell-shared', roots: [...shellModules, ...homeModules] },
         ],
+        keptOut: ['src/screens/intro/intro-screen.tsx'],
       }),
+      // After the worker plugin's manifest link: the starter links it after the first paint.
+      startAfterFirstPaint({ returningModules: [...shellModules, ...homeModules] }),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin(serviceHostsFrom(env)),
       // The build for real use publishes no source maps; the fake build keeps them for debugging.
