@@ -36,6 +36,9 @@ export const firstFrameTextAttribute = 'data-first-frame-text';
 /** Marks the still of the welcome animation in the static frame. */
 export const posterAttribute = 'data-first-frame-poster';
 
+/** The style element of the app font's faces. */
+export const fontFacesId = 'app-font-faces';
+
 /** Set on the root element once the first frame has painted: the welcome page may load the app font. */
 export const fontsAttribute = 'data-fonts';
 

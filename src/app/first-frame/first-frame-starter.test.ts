@@ -87,7 +87,7 @@ describe('the starter', () => {
     function startFrom(frame: string, withSnapshot = false) {
       vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
       document.documentElement.setAttribute('data-first-frame', frame);
-      document.head.innerHTML = '<link rel="icon" href="data:," />';
+      document.head.innerHTML = '<style id="app-font-faces"></style><link rel="icon" href="data:," />';
       if (withSnapshot) document.body.innerHTML = '<div id="home-snapshot"></div>';
       startAppAfterFirstPaint(document, {
         entry: '/static/index.js',
@@ -99,7 +99,7 @@ describe('the starter', () => {
         shellLinks: [{ rel: 'modulepreload', href: '/static/home.js' }],
       });
       return () =>
-        [...document.head.children].map((element) =>
+        [...document.head.querySelectorAll('link, script')].map((element) =>
           element instanceof HTMLScriptElement
             ? `script ${element.getAttribute('src')}`
             : `${element.getAttribute('rel')} ${element.getAttribute('href')}`,
@@ -136,6 +136,30 @@ describe('the starter', () => {
       },
     );
 
+    const fontFaces = () => document.getElementById('app-font-faces')!.getAttribute('media');
+
+    it.each([
+      ['the welcome page', 'welcome', false, false],
+      ['the kept Home', 'shell', true, false],
+      ['a shell the service worker serves', 'shell', false, true],
+    ])('from %s: the app font at once', (_, frame, withSnapshot, controlled) => {
+      markReports();
+      if (controlled) vi.stubGlobal('navigator', { ...navigator, serviceWorker: { controller: {} } });
+      startFrom(frame, withSnapshot);
+      expect(fontFaces()).toBeNull();
+    });
+
+    it.each(['shell', 'unknown'])(
+      "from the %s frame with nothing cached: the app font once the Home tab's data has painted",
+      (frame) => {
+        const reports = markReports();
+        startFrom(frame);
+        expect(fontFaces()).toBe('not all');
+        reports.mark('nimbrel:home-data-painted');
+        expect(fontFaces()).toBeNull();
+      },
+    );
+
     it('links the page after a while when the Home tab never paints its data', () => {
       markReports();
       const asked = startFrom('shell');
@@ -143,6 +167,7 @@ describe('the starter', () => {
       expect(asked()).not.toContain('manifest /m.json');
       vi.advanceTimersByTime(1000);
       expect(asked().slice(-2)).toEqual(page);
+      expect(fontFaces()).toBeNull();
     });
   });
 

@@ -1,6 +1,7 @@
 import {
   firstFrameAttribute,
   firstFrames,
+  fontFacesId,
   fontsAttribute,
   homeDataPaintedMark,
   homeSnapshotId,
@@ -79,9 +80,21 @@ export function startAppAfterFirstPaint(doc: Document, plan: StarterPlan): void 
     // The manifest and the page's icon show nothing on the first screen. Where the app draws that
     // screen itself (no picture of it was painted), they wait for the Home tab's data rather than
     // share the network with its code and weather.
-    if (frame !== firstFrames.welcome && !doc.getElementById(homeSnapshotId))
+    if (frame !== firstFrames.welcome && !doc.getElementById(homeSnapshotId)) {
       afterMark(homeDataPaintedMark, pageLinksTimeoutMs, linkPage);
-    else linkPage();
+      holdFontFaces();
+    } else linkPage();
+  };
+  /**
+   * The app font's files, where the service worker does not hold them (nothing of the app is
+   * cached), wait for the Home tab's data as well: the text is drawn in the stand-in faces until
+   * then, which keep its lines when the font takes their place.
+   */
+  const holdFontFaces = () => {
+    const faces = doc.getElementById(fontFacesId);
+    if (!faces || doc.defaultView?.navigator.serviceWorker?.controller) return;
+    faces.setAttribute('media', 'not all');
+    afterMark(homeDataPaintedMark, pageLinksTimeoutMs, () => faces.removeAttribute('media'));
   };
   const addLinks = (links: readonly LinkAttributes[]) => {
     for (const attributes of links) {
