@@ -452,4 +452,6 @@ function startApp(): void {
     );
 }
 
-startApp();
+// In a task of its own: the start chunk's evaluation, one long task already, is not made longer by
+// the start-up it sets going.
+setTimeout(startApp);
