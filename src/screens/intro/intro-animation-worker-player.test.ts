@@ -6,13 +6,15 @@ import { canPlayInWorker, playInWorker, type PlayerEvents } from './intro-animat
 class FakeWorker {
   static started: FakeWorker[] = [];
   readonly sent: PlayerRequest[] = [];
+  readonly transferred: unknown[] = [];
   terminated = false;
   private readonly listeners: Record<string, ((event: unknown) => void)[]> = { message: [], error: [] };
   constructor() {
     FakeWorker.started.push(this);
   }
-  postMessage(message: PlayerRequest) {
+  postMessage(message: PlayerRequest, transfer: unknown[]) {
     this.sent.push(message);
+    this.transferred.push(...transfer);
   }
   addEventListener(type: string, listener: (event: unknown) => void) {
     this.listeners[type].push(listener);
@@ -45,6 +47,27 @@ class FakeResizeObserver {
   }
 }
 
+/** The screen's pixel ratio, and the queries that watch for a change of it. */
+const screen = {
+  ratio: 2,
+  queries: [] as { media: string; listeners: Set<() => void> }[],
+  matchMedia(media: string) {
+    const query = { media, listeners: new Set<() => void>() };
+    screen.queries.push(query);
+    return {
+      addEventListener: (_: string, listener: () => void) => query.listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => query.listeners.delete(listener),
+    };
+  },
+  /** Moves the window to a screen of another ratio: the query for the old one stops matching. */
+  change(ratio: number) {
+    const old = `(resolution: ${screen.ratio}dppx)`;
+    screen.ratio = ratio;
+    for (const query of screen.queries.filter((q) => q.media === old))
+      for (const listener of [...query.listeners]) listener();
+  },
+};
+
 const handedOver = { offscreen: true };
 
 beforeAll(() => {
@@ -52,10 +75,12 @@ beforeAll(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.stubGlobal('OffscreenCanvas', class {});
   HTMLCanvasElement.prototype.transferControlToOffscreen = () => handedOver as unknown as OffscreenCanvas;
-  vi.stubGlobal('devicePixelRatio', 2);
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => screen.ratio });
+  vi.stubGlobal('matchMedia', screen.matchMedia);
 });
 afterAll(() => {
   vi.unstubAllGlobals();
+  Reflect.deleteProperty(window, 'devicePixelRatio');
   delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
 });
 
@@ -98,6 +123,7 @@ describe('an animation played in the worker', () => {
         playing: true,
       },
     ]);
+    expect(worker.transferred).toEqual([handedOver]);
     const id = worker.sent[0].id;
 
     worker.answer({ type: 'drawn', id });
@@ -105,11 +131,16 @@ describe('an animation played in the worker', () => {
     expect(canvas.hasAttribute('data-intro-drawn')).toBe(true);
 
     FakeResizeObserver.layOut(canvas, 100, 50);
+    // Moved to a screen of another pixel ratio, and back.
+    screen.change(3);
+    screen.change(2);
     player.pause();
     player.pause();
     player.recolour(blue);
     player.destroy();
     expect(worker.sent.slice(1)).toEqual([
+      { type: 'size', id, size: { width: 200, height: 100 } },
+      { type: 'size', id, size: { width: 300, height: 150 } },
       { type: 'size', id, size: { width: 200, height: 100 } },
       { type: 'playing', id, playing: false },
       { type: 'colors', id, overrides: blue },
@@ -125,8 +156,11 @@ describe('an animation played in the worker', () => {
     const told = events();
     playInWorker(space, Promise.resolve('{}'), blue, told);
     const worker = FakeWorker.started.at(-1)!;
-    FakeResizeObserver.layOut(space.querySelector('canvas')!, 10, 10);
+    // The file is there first: the canvas is handed over once it has been laid out.
     await flush();
+    expect(worker.sent).toEqual([]);
+    FakeResizeObserver.layOut(space.querySelector('canvas')!, 10, 10);
+    expect(worker.sent).toMatchObject([{ type: 'load', size: { width: 20, height: 20 }, playing: false }]);
     const id = worker.sent[0].id;
     worker.answer({ type: 'failed', id, reason: 'no 2D drawing' });
     expect(told.failed).toHaveBeenCalledWith('no 2D drawing');
@@ -135,12 +169,30 @@ describe('an animation played in the worker', () => {
     expect(canPlayInWorker()).toBe(true);
   });
 
+  it('taken away before it could be loaded is never handed over', async () => {
+    const space = document.createElement('div');
+    const file = deferred();
+    const player = playInWorker(space, file.promise, blue, events());
+    const worker = FakeWorker.started.at(-1)!;
+    FakeResizeObserver.layOut(space.querySelector('canvas')!, 10, 10);
+    player.destroy();
+    file.resolve('{}');
+    await flush();
+    expect(worker.sent).toEqual([]);
+    expect(space.childElementCount).toBe(0);
+    expect(worker.terminated).toBe(true);
+  });
+
   it('fails with every other on a worker that breaks, and the page plays them itself from then on', () => {
     const spaces = [document.createElement('div'), document.createElement('div')];
     const told = spaces.map(() => events());
     spaces.forEach((space, i) => playInWorker(space, Promise.resolve('{}'), blue, told[i]));
     const worker = FakeWorker.started.at(-1)!;
     expect(FakeWorker.started.filter((w) => !w.terminated)).toEqual([worker]);
+    // One taken away: the other still plays on the same worker.
+    playInWorker(document.createElement('div'), Promise.resolve('{}'), blue, events()).destroy();
+    expect(FakeWorker.started.at(-1)).toBe(worker);
+    expect(worker.terminated).toBe(false);
     worker.break();
     for (const t of told) expect(t.failed).toHaveBeenCalledOnce();
     expect(spaces.map((space) => space.childElementCount)).toEqual([0, 0]);
