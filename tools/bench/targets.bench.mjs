@@ -756,7 +756,7 @@ export async function run({ browser, appUrl, report }) {
     });
     rows.push({
       what: 'the same, no kept Home that fits: nothing cached',
-      measured: startFigures(lh.coldExpired),
+      measured: `${startFigures(lh.coldExpired)}, FCP ${ms(lh.coldExpired.fcp)}`,
       target: 'LCP ≤ 2.5× the static page, TBT ≤ 150 ms',
       result: verdict(lh.coldExpired.lcp / lh.still.lcp <= 2.5 && lh.coldExpired.tbt <= 150),
     });
