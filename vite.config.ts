@@ -10,6 +10,7 @@ import { firstFrame, startAfterFirstPaint } from './tools/vite-first-frame.ts';
 import { manifestWidgets, widgetFiles } from './tools/vite-widget-manifest.ts';
 import { serviceHostsFrom } from './src/data/service-hosts.ts';
 import { sourceMapsAside } from './tools/vite-source-maps-aside.ts';
+import { stylesInsertedAsDrawn } from './tools/vite-style-insertion.ts';
 import { startChunks } from './tools/vite-start-chunks.ts';
 import { manifestColours, themeColour } from './tools/vite-theme-color.ts';
 import { installScreenshots } from './tools/install-screenshots.ts';
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      stylesInsertedAsDrawn(),
       appAssets(),
       widgetFiles(),
       firstFrame(),
