@@ -32,8 +32,6 @@ const homeModules = [
   'src/state/weather-queries.ts',
   'src/screens/home/home-view.tsx',
 ];
-/** The introduction's place page, which a new user opens from its first page. */
-const introPlacePage = 'src/screens/intro/intro-search-page.tsx';
 
 export default defineConfig(({ mode }) => {
   const fromFiles = loadEnv(mode, process.cwd(), 'NIMBREL_');
@@ -105,13 +103,13 @@ export default defineConfig(({ mode }) => {
           ...({ widgets: manifestWidgets } as object),
         },
       }),
-      // A returning user's first screen in few files: the shell, the Home tab, and what they share
-      // with the introduction's place page. The introduction's first page keeps its own.
+      // A returning user's first screen in few files: the shell, then the Home tab. The
+      // introduction's first page keeps its own; its place page, which shares some with them, finds
+      // them fetched while the welcome page was read.
       startChunks({
         chunks: [
-          { name: 'shell', roots: shellModules, keptOut: [introPlacePage] },
-          { name: 'home', roots: homeModules, keptOut: [introPlacePage] },
-          { name: 'shell-shared', roots: [...shellModules, ...homeModules] },
+          { name: 'shell', roots: shellModules },
+          { name: 'home', roots: homeModules },
         ],
         keptOut: ['src/screens/intro/intro-screen.tsx'],
       }),
