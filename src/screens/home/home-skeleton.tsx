@@ -1,33 +1,56 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, type CSSProperties } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties } from 'react';
 import { ResponsiveCardLayout, ThreeFormLayout } from '../../ui/responsive-layout';
 import { useScreenWidth } from '../../ui/screen-width';
 import { skeletonSceneHeaderSize, skeletonTileSize } from './home-layout-sizes';
 import { useSceneCard } from './home-ports';
 import { SceneModeSwitch } from '../shared/scene-mode-switch';
 
-/** One sweep from left to right, shared by every box: the gradient is fixed to the viewport. */
+/**
+ * One sweep from left to right, shared by every box: the highlight is a band fixed to the viewport,
+ * 60 % of its width, crossing it in 1.5 s. Each box shows the band through its own rounded clip, so
+ * the sweep is moved by the compositor alone and the boxes are never painted again while it runs
+ * (a moving background would repaint every box in every frame, slowing down whatever the page
+ * draws meanwhile, such as the Home tab's content under the skeleton).
+ */
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: 0% 0; }
+  from { transform: translateX(-80vw); }
+  to { transform: translateX(120vw); }
 `;
 
-const ShimmerContext = createContext<CSSProperties>({});
+/** The band each box shows, in the viewport's place (see `sweep`). */
+const band = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: '60vw',
+  animation: `${sweep} 1.5s linear infinite`,
+  willChange: 'transform',
+} as const;
+
+interface ShimmerColours {
+  /** The box's own colour, that of the shimmer outside its highlight. */
+  readonly base: string;
+  /** The band: the base colour rising to the highlight in its middle and back. */
+  readonly band: CSSProperties;
+}
+
+const ShimmerContext = createContext<ShimmerColours>({ base: 'transparent', band: {} });
 
 /** Lays one shimmer over every skeleton box below it; a retired one is out of sight, on its way out. */
 function Shimmer({ retired, children }: { retired: boolean; children: React.ReactNode }) {
   const { colorScheme } = useTheme();
   const base = colorScheme.onSurface;
   const highlight = colorScheme.primary;
-  const style: CSSProperties = {
-    backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 40%, ${highlight} 50%, ${base} 60%, ${base} 100%)`,
-    backgroundSize: '300vw 100%',
-    backgroundAttachment: 'fixed',
-  };
+  const colours = useMemo<ShimmerColours>(
+    () => ({ base, band: { backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})` } }),
+    [base, highlight],
+  );
   return (
-    <ShimmerContext.Provider value={style}>
+    <ShimmerContext.Provider value={colours}>
       <Box
         data-home-skeleton={retired ? undefined : true}
         aria-busy={retired ? undefined : 'true'}
@@ -35,7 +58,7 @@ function Shimmer({ retired, children }: { retired: boolean; children: React.Reac
         sx={{
           height: '100%',
           overflowY: 'auto',
-          '& [data-shimmer]': { animation: `${sweep} 1.5s linear infinite` },
+          '& [data-shimmer-band]': band,
         }}
       >
         {children}
@@ -63,15 +86,19 @@ function SkeletonBox({
     <div
       data-shimmer
       style={{
-        ...shimmer,
+        backgroundColor: shimmer.base,
         width,
         height,
         borderRadius: radius,
+        // Clips the band, which is placed by the viewport rather than by the box.
+        clipPath: `inset(0 round ${radius}px)`,
         opacity: faint ? 0.08 : 1,
         flex: 'none',
         ...style,
       }}
-    />
+    >
+      <div data-shimmer-band style={shimmer.band} />
+    </div>
   );
 }
 
