@@ -4,9 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { forecastGridCellHeight } from './forecast-list';
 
+/**
+ * The highlight: a band 60 % of the tile's width crossing it left to right in 1.5 s, moved by the
+ * compositor alone, so that the tiles are not painted again in every frame while the list is drawn.
+ */
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: 0% 0; }
+  from { transform: translateX(-133.33%); }
+  to { transform: translateX(200%); }
 `;
 
 const tileCount = 10;
@@ -25,13 +29,25 @@ function SkeletonTile({ height }: { height: number }) {
         borderRadius: '12px',
         // The placeholder is white at 8 %; the shimmer paints through it at the same strength.
         opacity: 0.08,
-        backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 40%, ${highlight} 50%, ${base} 60%, ${base} 100%)`,
-        backgroundSize: '300% 100%',
-        animation: `${sweep} 1.5s linear infinite`,
+        backgroundColor: base,
+        position: 'relative',
+        overflow: 'hidden',
         m: '4px',
         boxSizing: 'border-box',
+        '& > span': {
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '60%',
+          backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})`,
+          animation: `${sweep} 1.5s linear infinite`,
+          willChange: 'transform',
+        },
       }}
-    />
+    >
+      <span />
+    </Box>
   );
 }
 
