@@ -1,7 +1,8 @@
 // Memory over time: the elements in the page and the detached DOM nodes still held after a number
 // of place switches (a tap on a Saved card brings the Home tab back for that place), and the
 // JavaScript heap of the scene gallery's page, all eight scenes running, sampled after a collection
-// while the scenes play. The heap is watched for a minute (NIMBREL_BENCH_HEAP_SECONDS) rather than
+// while the scenes play (the page's objects: the engine's compiled code comes and goes as it
+// optimises). The heap is watched for a minute (NIMBREL_BENCH_HEAP_SECONDS) rather than
 // three, with its slope, to keep the bench's run short.
 import { seedContext } from './bench-seed.mjs';
 import { placesSeed } from './saved-scroll.mjs';
@@ -9,11 +10,14 @@ import { placesSeed } from './saved-scroll.mjs';
 /** Seconds the scenes play while the heap is sampled (every tenth of it). */
 const heapSeconds = Number(process.env.NIMBREL_BENCH_HEAP_SECONDS ?? 60);
 
-/** The JavaScript heap after a full collection. */
-async function heapAfterCollection(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+/** A heap snapshot of the page (the snapshot collects garbage first), parsed. */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return JSON.parse(chunks.join(''));
 }
 
 /**
@@ -21,12 +25,7 @@ async function heapAfterCollection(cdp) {
  * collection, names them "Detached …"): what a left screen leaks.
  */
 async function detachedNodes(cdp) {
-  const chunks = [];
-  const take = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = await heapSnapshot(cdp);
   const fields = snapshot.meta.node_fields.length;
   const nameField = snapshot.meta.node_fields.indexOf('name');
   let detached = 0;
@@ -35,13 +34,29 @@ async function detachedNodes(cdp) {
   return detached;
 }
 
+/**
+ * The bytes the page's objects hold after a full collection, the engine's compiled code left out:
+ * that grows while hot functions are optimised and shrinks when unused code is dropped, by tens of
+ * KiB over a minute, with nothing of the page's own held longer.
+ */
+async function objectBytesAfterCollection(cdp) {
+  const { snapshot, nodes } = await heapSnapshot(cdp);
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeField] !== code) bytes += nodes[i + sizeField];
+  return bytes;
+}
+
 /** The elements in the page and the detached nodes after each of `counts` switches between `places` places. */
 export async function nodesAfterSwitches(browser, appUrl, { places, counts }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await seedContext(context, placesSeed(places));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.goto(appUrl);
   await page.waitForSelector('#root [data-home-layout]', { timeout: 30_000 });
   const out = {};
@@ -71,12 +86,14 @@ export async function nodesAfterSwitches(browser, appUrl, { places, counts }) {
   return out;
 }
 
-/** The heap of the all-scenes page after a collection, sampled ten times over `heapSeconds`. */
+/**
+ * The heap of the all-scenes page after a collection, its compiled code aside, sampled ten times
+ * over `heapSeconds`.
+ */
 export async function sceneHeap(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1100 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.goto(`${appUrl}?scene-gallery`);
   await page.waitForSelector('[data-scene] canvas');
   // The first seconds fill the scenes' caches and compile their code: the slope is taken after.
@@ -85,7 +102,7 @@ export async function sceneHeap(browser, appUrl) {
   const start = Date.now();
   for (let i = 0; i <= 10; i++) {
     if (i > 0) await page.waitForTimeout(Math.max(0, start + (i * heapSeconds * 1000) / 10 - Date.now()));
-    samples.push({ at: (Date.now() - start) / 60_000, heap: (await heapAfterCollection(cdp)) / 1024 });
+    samples.push({ at: (Date.now() - start) / 60_000, heap: (await objectBytesAfterCollection(cdp)) / 1024 });
   }
   await context.close();
   // Least-squares slope, KiB a minute.

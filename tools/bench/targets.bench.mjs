@@ -823,7 +823,7 @@ export async function run({ browser, appUrl, report }) {
       result: verdict(nodes[40].inPage / nodes[5].inPage <= 1.05 && nodes[40].detached === 0),
     });
     rows.push({
-      what: `all eight scenes playing: heap after collection over ${heap.seconds} s`,
+      what: `all eight scenes playing: heap after collection over ${heap.seconds} s, compiled code aside`,
       measured: `${(heap.first / 1024).toFixed(1)} → ${(heap.last / 1024).toFixed(1)} MiB, slope ${heap.slope.toFixed(0)} KiB/min`,
       target: 'flat: slope ≤ 1% of the heap a minute',
       result: verdict(heap.slope <= heap.first / 100),
