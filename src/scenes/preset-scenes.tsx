@@ -10,13 +10,15 @@ export interface PresetSceneProps extends SceneSlots {
   readonly decoration?: { readonly borderRadius: number } | undefined;
   /** Whether the preset's colours are painted behind the panel (the user's setting). */
   readonly background: boolean;
+  /** True while another page covers the panel's: the scene stands still. */
+  readonly covered?: boolean;
 }
 
 function presetScene(name: SceneName, displayName: string): ComponentType<PresetSceneProps> {
   const { layers, colors } = scenePresets[name];
   // The layer list and colours are the preset's constants: every build hands the same records,
   // so a rebuild restarts nothing.
-  const Scene = ({ main, top, bottom, size, alignment, background }: PresetSceneProps) => (
+  const Scene = ({ main, top, bottom, size, alignment, background, covered }: PresetSceneProps) => (
     <SceneBox
       layers={layers}
       colors={colors}
@@ -26,6 +28,7 @@ function presetScene(name: SceneName, displayName: string): ComponentType<Preset
       size={size}
       alignment={alignment}
       background={background}
+      covered={covered}
     />
   );
   Scene.displayName = displayName;

@@ -69,7 +69,8 @@ export function SceneBox({
   top,
   bottom,
   background,
-}: SceneContainerProps & { readonly background: boolean }) {
+  covered = false,
+}: SceneContainerProps & { readonly background: boolean; readonly covered?: boolean }) {
   const runtime = useSceneRuntime();
   const panelRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -82,6 +83,14 @@ export function SceneBox({
   nominalRef.current = size;
 
   const drawStillRef = useRef<(() => void) | undefined>(undefined);
+  // A panel under another page is in the layout, so the browser still counts it as on screen: it
+  // draws no frames until it is uncovered.
+  const coveredRef = useRef(covered);
+  const showRef = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    coveredRef.current = covered;
+    showRef.current?.();
+  }, [covered]);
 
   useLayoutEffect(() => {
     layersRef.current = layers;
@@ -143,9 +152,16 @@ export function SceneBox({
         painter.draw(geometry.current);
       },
     });
-    const stopWatching = runtime.watch.onScreen(panel, (on) => entry.setOnScreen(on));
+    let onScreen = false;
+    const show = () => entry.setOnScreen(onScreen && !coveredRef.current);
+    showRef.current = show;
+    const stopWatching = runtime.watch.onScreen(panel, (on) => {
+      onScreen = on;
+      show();
+    });
     const stopResizing = runtime.watch.resized([panel, ...slots], measure);
     return () => {
+      showRef.current = undefined;
       stopWatching();
       stopResizing();
       entry.remove();

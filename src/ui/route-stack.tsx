@@ -17,6 +17,16 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
+const RouteCoveredContext = createContext(false);
+
+/**
+ * Whether a page above the calling component's has fully arrived and hides it. Outside a route
+ * stack nothing covers it.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
+}
+
 /** The router of the route stack the calling component lies in. */
 export function useNavigator(): RouteNavigator {
   return useRouteScope().router;
@@ -72,7 +82,9 @@ function RouteLayer({
         pointerEvents: phase === 'exiting' ? 'none' : undefined,
       }}
     >
-      <RouteScopeContext.Provider value={{ router, routeId: id }}>{route.page}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={{ router, routeId: id }}>
+        <RouteCoveredContext.Provider value={covered}>{route.page}</RouteCoveredContext.Provider>
+      </RouteScopeContext.Provider>
     </Box>
   );
 }

@@ -6,6 +6,9 @@ import type { RandomSource } from '../../scenes/random-source';
 import { SceneLoop } from '../../scenes/scene-loop';
 import { SceneRuntimeProvider, type SceneRuntime } from '../../scenes/scene-runtime';
 import { FakeFrames, FakeVisibility } from '../../test-support/scene-test-kit';
+import { noTransition } from '../../ui/page-transitions';
+import { RouteNavigator } from '../../ui/route-navigator';
+import { RouteStackView } from '../../ui/route-stack';
 import { readSceneBackgroundFlag } from './scene-background-flag';
 import { WeatherSceneCard } from './weather-scene-card';
 
@@ -41,6 +44,18 @@ function testRuntime(random: RandomSource, prefersReducedMotion = false) {
     },
   };
   return { runtime, frames, added };
+}
+
+/** A canvas context whose clearing, once a frame, the test counts. */
+function countPaints() {
+  const painted = vi.fn();
+  vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({
+    setTransform: () => undefined,
+    clearRect: painted,
+    save: () => undefined,
+    restore: () => undefined,
+  } as unknown as RenderingContext);
+  return painted;
 }
 
 describe('weather scene card', () => {
@@ -104,13 +119,7 @@ describe('weather scene card', () => {
   });
 
   it('draws one still frame and asks for no frames when the user prefers less motion', () => {
-    const painted = vi.fn();
-    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue({
-      setTransform: () => undefined,
-      clearRect: painted,
-      save: () => undefined,
-      restore: () => undefined,
-    } as unknown as RenderingContext);
+    const painted = countPaints();
     const { runtime, frames, added } = testRuntime(random, true);
     const view = render(<SceneRuntimeProvider runtime={runtime}>{card(500)}</SceneRuntimeProvider>);
     expect(added).not.toHaveBeenCalled();
@@ -126,5 +135,28 @@ describe('weather scene card', () => {
     expect(painted.mock.calls.length).toBeGreaterThan(paints);
     expect(frames.requests).toBe(0);
     view.unmount();
+  });
+
+  it('draws no frames while another page covers its own, and draws again once uncovered', () => {
+    const painted = countPaints();
+    const { runtime, frames } = testRuntime(random);
+    const router = new RouteNavigator();
+    router.setRoot(card(500));
+    render(
+      <SceneRuntimeProvider runtime={runtime}>
+        <RouteStackView router={router} />
+      </SceneRuntimeProvider>,
+    );
+    act(() => frames.run(0));
+    expect(painted).toHaveBeenCalled();
+    act(() => void router.push(<p>Settings</p>, { transition: noTransition }));
+    const paints = painted.mock.calls.length;
+    act(() => frames.run(16));
+    act(() => frames.run(32));
+    expect([runtime.loop.isRunning, painted.mock.calls.length]).toEqual([false, paints]);
+    act(() => void router.pop());
+    expect(runtime.loop.isRunning).toBe(true);
+    act(() => frames.run(48));
+    expect(painted.mock.calls.length).toBeGreaterThan(paints);
   });
 });

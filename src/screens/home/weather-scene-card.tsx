@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { chooseScene } from '../../data/scene-choice';
 import { readSetting } from '../../state/setting-door';
 import { presetSceneComponents, type PresetSceneProps } from '../../scenes/preset-scenes';
+import { useRouteCovered } from '../../ui/route-stack';
 import { readSceneBackgroundFlag } from './scene-background-flag';
 
-export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'background'> {
+export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'background' | 'covered'> {
   /** The code as the chosen service reports it. */
   readonly weatherCode: number;
   readonly main?: ReactNode;
@@ -12,12 +13,14 @@ export interface WeatherSceneCardProps extends Omit<PresetSceneProps, 'backgroun
 
 /**
  * The scene chosen as the service in use reads the weather code, with the caller's slots and the
- * user's background setting as they stand at this build.
+ * user's background setting as they stand at this build. It stands still while another page covers
+ * its own.
  */
 export function WeatherSceneCard({ weatherCode, ...rest }: WeatherSceneCardProps) {
   const provider = readSetting('weatherSource');
+  const covered = useRouteCovered();
   // Each preset is its own component type: a code of another scene replaces the whole layer list
   // (the old layers are disposed), a code of the same scene keeps the running animations.
   const Scene = presetSceneComponents[chooseScene(provider, weatherCode)];
-  return <Scene {...rest} background={readSceneBackgroundFlag()} />;
+  return <Scene {...rest} background={readSceneBackgroundFlag()} covered={covered} />;
 }
