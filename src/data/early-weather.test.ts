@@ -130,11 +130,19 @@ describe("a start's first Home fetch", () => {
     expect(kit.http.requests).toEqual(homeUrls);
   });
 
-  it('fails as the app would once an early request has had the whole time limit without an answer', async () => {
+  it('fails as the app would once an early request has had the whole time limit without an answer, and stops it', async () => {
     const kit = kitWithAnswers();
-    pageAsked({ [currentUrl]: { answer: new Promise(() => undefined), startedAt: now - 20_000 } });
+    const { early } = pageAsked({
+      [currentUrl]: { answer: new Promise(() => undefined), startedAt: now - 20_000 },
+    });
+    const stopped: string[] = [];
+    early!.requests = early!.requests!.map((request) => ({
+      ...request,
+      cancel: () => stopped.push(request.url),
+    }));
     await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toBeInstanceOf(RequestTimeoutError);
     expect(kit.http.requests).toEqual([]);
+    expect(stopped).toEqual([currentUrl]);
   });
 
   it('asks itself when it comes before the page has read what to ask, and the page then asks nothing', async () => {

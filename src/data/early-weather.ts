@@ -33,13 +33,20 @@ export const earlyAnswerMaxAgeMs = 60_000;
 
 /**
  * The early answer, or undefined where the request failed. One that has not come within the
- * request time limit, counted from its start, fails as the app's own request would have.
+ * request time limit, counted from its start, fails as the app's own request would have, and is
+ * stopped: the next asking of the same address must not wait behind it.
  */
 async function answerOf(request: EarlyRequest, own: EarlyWeatherPorts): Promise<HttpResponse | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     const left = request.startedAt + own.requestTimeoutMs - own.now();
-    timer = setTimeout(() => reject(new RequestTimeoutError(own.requestTimeoutMs)), Math.max(0, left));
+    timer = setTimeout(
+      () => {
+        request.cancel?.();
+        reject(new RequestTimeoutError(own.requestTimeoutMs));
+      },
+      Math.max(0, left),
+    );
   });
   try {
     return await Promise.race([request.answer.catch(() => undefined), limit]);

@@ -27,6 +27,11 @@ export interface EarlyRequest {
   /** When it was started, on the page's clock (`performance.now()`). */
   readonly startedAt: number;
   readonly answer: Promise<HttpResponse>;
+  /**
+   * Stops the request once the app no longer waits for it. The browser holds back a request to
+   * the same address while another is open, so the app's own asking again would wait behind it.
+   */
+  readonly cancel?: () => void;
 }
 
 /** What the page's script leaves for the app, under `earlyWeatherGlobal` of the window. */

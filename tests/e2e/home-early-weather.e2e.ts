@@ -99,6 +99,25 @@ describe('a start without a kept Home', () => {
     }
   });
 
+  test('where the early request never answers, the app says so in time and "Tap to refresh" brings the weather', async () => {
+    const context = await returningWithoutKeptHome();
+    try {
+      await control.reset();
+      await control.override({ path: currentPath, times: 1, delayMs: 120_000 });
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForSelector('[data-fetch-error]', { timeout: 15_000 });
+      // The early request is still open: the app's own must not wait behind it.
+      await page.getByRole('button', { name: 'Tap to refresh' }).click();
+      await page.waitForSelector('#root [data-home-layout]', { timeout: 10_000 });
+      await expect(page.locator('#root [data-home-tab]').innerText()).resolves.toMatch(/Zocca[\s\S]*\d/);
+      await expect(askedFor(currentPath)).resolves.toBe(2);
+    } finally {
+      await control.reset();
+      await context.close();
+    }
+  });
+
   test('a start with a kept Home leaves the weather to the app', async () => {
     const context = await newContext(browser, { serviceWorkers: 'block' });
     try {

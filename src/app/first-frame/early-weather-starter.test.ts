@@ -17,9 +17,10 @@ const urls = [
  * The page as the script sees it, with a fetch that answers each address with its own text.
  * `opened` settles once the script's database request has been answered and its handler has run.
  */
-function page(fetchImpl?: (url: string) => Promise<Response>) {
+function page(fetchImpl?: (url: string, init?: RequestInit) => Promise<Response>) {
   const fetch = vi.fn(
-    fetchImpl ?? (async (url: string) => new Response(`answer of ${url}`, { status: 200 })),
+    fetchImpl ??
+      (async (url: string, _init?: RequestInit) => new Response(`answer of ${url}`, { status: 200 })),
   );
   let answered: () => void;
   const opened = new Promise<void>((resolve) => (answered = resolve));
@@ -53,10 +54,16 @@ describe('the early weather requests of a start without a kept Home', () => {
     const { win, fetch, left } = page();
     askEarlyWeather(win);
     await vi.waitFor(() => expect(left().requests).toHaveLength(3));
-    expect(fetch.mock.calls).toEqual(urls.map((url) => [url, { credentials: 'omit' }]));
+    expect(fetch.mock.calls).toEqual(
+      urls.map((url) => [url, { credentials: 'omit', signal: expect.any(AbortSignal) }]),
+    );
     const requests = left().requests!;
     expect(requests.map((request) => request.url)).toEqual(urls);
     await expect(requests[0]!.answer).resolves.toEqual({ status: 200, body: `answer of ${urls[0]}` });
+    // The app stops one it no longer waits for, and that one alone.
+    requests[1]!.cancel!();
+    const signals = fetch.mock.calls.map(([, init]) => init?.signal?.aborted);
+    expect(signals).toEqual([false, true, false]);
   });
 
   it('asks nothing on a first start, and makes no database for it', async () => {

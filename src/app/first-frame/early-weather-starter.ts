@@ -15,12 +15,13 @@ type EarlyWeatherHost = Pick<Window, 'fetch' | 'indexedDB' | 'performance'> & {
 /** One request as the app's HTTP client makes it: a plain GET that sends no cookies. */
 function ask(win: EarlyWeatherHost, url: string): EarlyRequest {
   const startedAt = win.performance.now();
+  const stop = new AbortController();
   const answer = win
-    .fetch(url, { credentials: 'omit' })
+    .fetch(url, { credentials: 'omit', signal: stop.signal })
     .then(async (response) => ({ status: response.status, body: await response.text() }));
   // A failure is the app's to hear, when it takes the answer; one it never takes is no error.
   answer.catch(() => undefined);
-  return { url, startedAt, answer };
+  return { url, startedAt, answer, cancel: () => stop.abort() };
 }
 
 /**
