@@ -1,8 +1,8 @@
 // The font picker: from the tap on "Font chooser" to the painted sheet with its list, and from one
 // keystroke in its search field to the painted filtered list, at full speed and at 4× CPU (median
 // and 95th percentile), beside the same search on a static page and the measure's floor (a page
-// that changes one text node on input), and whether the family list stays off the start-up path: no start script
-// holds a family name and the list is fetched only when the sheet first opens.
+// that changes one text node on input), and whether the family list stays off the start-up path:
+// no start script holds a family name and the list is fetched only when the sheet first opens.
 //
 // The fake build asks its services at 127.0.0.1:NIMBREL_FAKE_SERVICE_PORT; the bench runs its own fake service on a free
 // port and reroutes those requests to it, so that it runs beside a browser-test run.
