@@ -9,6 +9,8 @@ import {
   testConfig,
 } from '../test-support/service-test-kit';
 import { earlyAnswerMaxAgeMs, forgetHomeRequests, installEarlyWeather } from './early-weather';
+import { SavedPlace } from './saved-place';
+import { activeLocationBoxHandle } from './settings-store';
 import { WeatherService } from './weather-service';
 
 const service = new WeatherService();
@@ -201,6 +203,29 @@ describe('what the next start asks for early', () => {
     answers(kit);
     const { kept } = install(undefined);
     await service.fetchCurrentConditions('Zocca,IT').catch(() => undefined);
+    expect(kept).toEqual([]);
+  });
+
+  it('is kept after the first fetch of a place, which saves it under the name the service gives', async () => {
+    const kit = kitWithAnswers({ active: new SavedPlace('44.34', '10.99', 'Zocca', '') });
+    const { kept } = install(undefined);
+    await service.fetchCurrentConditions('Zocca');
+    expect(kit.active()?.key).not.toBe('Zocca');
+    expect(kept).toEqual([homeUrls]);
+  });
+
+  it('is left as it was when another place was chosen while the answer was on its way', async () => {
+    const kit = kitWithAnswers();
+    kit.http.on(
+      (url) => {
+        if (!url.pathname.endsWith('/data/2.5/weather')) return false;
+        void activeLocationBoxHandle().put('active', new SavedPlace('1', '2', 'Other,XX', ''));
+        return true;
+      },
+      ok(currentNamed('Zocca')),
+    );
+    const { kept } = install(undefined);
+    await service.fetchCurrentConditions('Zocca,IT');
     expect(kept).toEqual([]);
   });
 

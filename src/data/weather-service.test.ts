@@ -13,7 +13,7 @@ import {
   testConfig,
   zocca,
 } from '../test-support/service-test-kit';
-import { readStoredSetting } from './settings-store';
+import { activeLocationBoxHandle, locationListHandle, readStoredSetting } from './settings-store';
 import { MissingDocumentError, WeatherService } from './weather-service';
 
 const service = new WeatherService();
@@ -224,14 +224,39 @@ describe('fetchForecast', () => {
     await fetchForecastAnyAnswer('Zocca,IT');
     expect(kit.saved()).toEqual(after);
   });
+});
 
-  it('leaves the active record alone when it is another place', async () => {
-    const other = new SavedPlace('1', '2', 'Other,XX', '');
-    const kit = installServiceKit({ active: other });
-    await fetchForecastAnyAnswer('Zocca,IT');
-    expect(kit.active()).toBe(other);
-    expect(kit.saved()).toEqual([new SavedPlace('1', '2', 'Zocca,IT', '')]);
-  });
+describe('an answer for a place the user has left', () => {
+  const other = new SavedPlace('1', '2', 'Other,XX', '');
+  const deleteZocca = () => {
+    void locationListHandle().delete(locationListHandle().keys()[0]!);
+    void activeLocationBoxHandle().put('active', other);
+  };
+  const chooseOther = () => void activeLocationBoxHandle().put('active', other);
+  it.each<[string, 'forecast' | 'weather', () => void, SavedPlace[]]>([
+    ['deleted while its forecast', 'forecast', deleteZocca, [other]],
+    ['deleted while its current conditions answer', 'weather', deleteZocca, [other]],
+    ['left for another while its current conditions answer', 'weather', chooseOther, [zocca, other]],
+  ])(
+    'a place %s was on its way is not saved, made active or written to the preferences again',
+    async (_name, answered, leave, saved) => {
+      // No preferences yet, as on the first fetch of a place: they would be written for it.
+      const kit = withDefaults(installServiceKit({ saved: [zocca, other] }));
+      kit.http.on(
+        (url) => {
+          if (!url.pathname.endsWith(`/data/2.5/${answered}`)) return false;
+          leave();
+          return true;
+        },
+        ok(fixtureText(`openweather/${answered}.json`)),
+      );
+      if (answered === 'forecast') await service.fetchForecast('Zocca,IT');
+      else await service.fetchCurrentConditions('Zocca,IT');
+      expect(kit.saved()).toEqual(saved);
+      expect(kit.active()).toBe(other);
+      expect(kit.prefs.snapshot()).not.toHaveProperty('activeKey');
+    },
+  );
 });
 
 describe('AccuWeather location-key lookup', () => {
@@ -427,7 +452,8 @@ describe('fetchCurrentConditions', () => {
   });
 
   it('WeatherAPI: the identity from the answer with two decimals, air quality from the same answer', async () => {
-    const kit = withDefaults(installServiceKit({ service: 'weatherapi' }));
+    const searched = new SavedPlace('44.34', '10.99', 'London,United Kingdom', '');
+    const kit = withDefaults(installServiceKit({ service: 'weatherapi', active: searched }));
     const doc = fixtureJson('weatherapi/current.json') as { location: Record<string, unknown> };
     doc.location.lat = 51.517;
     doc.location.lon = 10;

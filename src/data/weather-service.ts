@@ -104,6 +104,9 @@ async function activePlaceRequest(
   return { ...place, keys, url: address(place, keys), service };
 }
 
+/** Whether the place fetched under `familyKey` is still the one the screens show. */
+const isActivePlace = (familyKey: string) => activeLocationBoxHandle().get('active')?.key === familyKey;
+
 /** The place identity a current-conditions answer stands for. */
 interface Identity {
   readonly key: string;
@@ -174,16 +177,16 @@ export class WeatherService {
       }
     }
 
-    // Only a missing preference is repaired here; an empty one is left as it is.
-    if (activePreferenceKeys.some((k) => !prefs.containsKey(k))) {
-      await writeActivePreferences(prefs, new SavedPlace(lat, lon, familyKey, locId));
+    const place = new SavedPlace(lat, lon, familyKey, locId);
+    // The place may have been deleted, or another one chosen, while the answer was on its way: then
+    // its record, the list and the preferences are left to the place now shown.
+    if (isActivePlace(familyKey)) {
+      // Only a missing preference is repaired here; an empty one is left as it is.
+      if (activePreferenceKeys.some((k) => !prefs.containsKey(k))) await writeActivePreferences(prefs, place);
+      startWriteActive(place);
+      if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) startAddSaved(place);
     }
     await ensureUnitsPreference(prefs);
-    const place = new SavedPlace(lat, lon, familyKey, locId);
-    // The place may have been deleted while the answer was on its way: then there is nothing to refresh.
-    if (activeLocationBoxHandle().get('active')?.key === familyKey) startWriteActive(place);
-    if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource')))
-      startAddSaved(new SavedPlace(lat, lon, familyKey, locId));
     if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
     if (unreadable) throw new MissingDocumentError('forecast');
     return items;
@@ -265,17 +268,22 @@ export class WeatherService {
     } catch (error) {
       throw failed ?? error;
     }
-    if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
-      await writeActivePreferences(
-        prefs,
-        new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId),
-      );
+    // As for the forecast: a place no longer shown (deleted, or another chosen meanwhile) is not
+    // saved, made active or given the preferences again.
+    // The key the place is shown under from now on: the service's own name, once saved by it.
+    let shownKey = familyKey;
+    if (isActivePlace(familyKey)) {
+      const place = new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId);
+      if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
+        await writeActivePreferences(prefs, place);
+      }
+      if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) {
+        startWriteActive(place);
+        startAddSaved(place);
+        shownKey = place.key;
+      }
     }
     await ensureUnitsPreference(prefs);
-    if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) {
-      startWriteActive(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
-      startAddSaved(new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId));
-    }
 
     // Without air quality the weather is still worth showing: the cards say the figure is missing.
     let airQualityDoc: unknown = undefined;
@@ -313,8 +321,9 @@ export class WeatherService {
       prefs,
       service,
     );
-    // The next start asks the same early, unless the chosen service failed and another answered.
-    if (service === request.service) keepHomeRequests(asked);
+    // The next start asks the same early, unless the chosen service failed and another answered, or
+    // the next start opens on another place.
+    if (service === request.service && isActivePlace(shownKey)) keepHomeRequests(asked);
     return bundle;
   }
 
