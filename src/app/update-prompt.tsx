@@ -4,6 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../l10n/localizations-scope';
 import type { AppUpdatePort } from '../platform/app-update';
+import { transientAttribute } from '../ui/transient-marker';
 
 /**
  * "New version available — Reload", for as long as a new version waits. It stays until the user
@@ -15,6 +16,7 @@ export function UpdatePrompt({ update }: { update: AppUpdatePort }) {
   const waiting = useSyncExternalStore(update.subscribe, update.isWaiting, update.isWaiting);
   return (
     <Snackbar
+      {...{ [transientAttribute]: '' }}
       open={waiting}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 96, sm: 96 } }}

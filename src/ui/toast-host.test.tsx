@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from './toast-host';
 import { createToastQueue, type ToastQueue } from './toast-queue';
+import { transientAttribute } from './transient-marker';
 
 let queue: ToastQueue;
 beforeEach(() => {
@@ -29,6 +30,8 @@ describe('ToastHost', () => {
     expect(toast.textContent).toBe('first');
     expect(getComputedStyle(toast).backgroundColor).toBe('rgb(1, 2, 3)');
     expect(getComputedStyle(toast).color).toBe('rgb(250, 250, 250)');
+    // Left out of a kept picture of the screen.
+    expect(toast.closest(`[${transientAttribute}]`)).not.toBeNull();
     pass(1900);
     expect(shown()).toBe('first');
     passAndLeave(100);

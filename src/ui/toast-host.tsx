@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { shortToastMs, type ToastQueue } from './toast-queue';
+import { transientAttribute } from './transient-marker';
 
 /**
  * Shows a queue's toasts at the bottom of the screen, each for its duration, then the next. The time
@@ -22,6 +23,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   const { backgroundColor, textColor, fontSize } = item.options;
   return (
     <Snackbar
+      {...{ [transientAttribute]: '' }}
       key={item.id}
       open={closingId !== item.id}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

@@ -11,6 +11,7 @@ import { installHomeSnapshot, type HomeSnapshotKeeper } from './home-snapshot';
 import { showHomeSnapshot, snapshotShowLimitMs } from './home-snapshot-frame';
 import { currentConditions, snapshotMaxChars, type HomeSnapshot } from './home-snapshot-rules';
 import { homeSnapshotKey } from './first-frame-names';
+import { transientAttribute } from '../../ui/transient-marker';
 
 const surface = 'rgb(250, 250, 250)';
 const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
@@ -185,6 +186,15 @@ describe('keeping the Home tab', () => {
       surface: getComputedStyle(document.body).backgroundColor,
     });
     expect(kept()?.html).toContain('<p>12°</p>');
+  });
+
+  it('leaves out a toast showing at the time, which would come back on every start', async () => {
+    localStorage.clear();
+    document.body.innerHTML = `<div id="root">${screens.weather}<div ${transientAttribute}><div role="status">Fetching...</div></div></div>`;
+    installHomeSnapshot(window, () => localStorage).dataPainted();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kept()?.html).toContain('<p>12°</p>');
+    expect(kept()?.html).not.toContain('Fetching');
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -1,4 +1,5 @@
 import { whenIdle } from '../../platform/when-idle';
+import { transientAttribute } from '../../ui/transient-marker';
 import { boxListenable, boxNames, readSetting, type BoxName } from '../../data/settings-store';
 import { activeSavedPlaceKey } from '../../state/saved-places';
 import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
@@ -68,7 +69,10 @@ function pictureData(element: HTMLImageElement | HTMLCanvasElement): string | un
   }
 }
 
-/** The shell's markup with pictures that would not outlive the page written into it. */
+/**
+ * The shell's markup, without what belongs to the moment (a toast) and with pictures that would not
+ * outlive the page written into it.
+ */
 function shellMarkup(root: HTMLElement): string {
   const copy = root.cloneNode(true) as HTMLElement;
   const live = root.querySelectorAll<HTMLImageElement>('img');
@@ -87,6 +91,8 @@ function shellMarkup(root: HTMLElement): string {
     image.alt = '';
     canvas.replaceWith(image);
   });
+  // Last: the pictures above are matched with the page's by their order.
+  copy.querySelectorAll(`[${transientAttribute}]`).forEach((element) => element.remove());
   return copy.innerHTML;
 }
 
