@@ -789,6 +789,44 @@ describe('when storage refuses the place writes', () => {
   });
 });
 
+describe("when storage refuses the chosen place's preferences", () => {
+  const a = new SavedPlace('1.000', '2.000', 'A,AA', '');
+  const b = new SavedPlace('3.000', '4.000', 'B,BB', '');
+  it.each([
+    {
+      flow: 'choosing a saved place',
+      run: () => selectSavedPlace(mounted(), 1),
+      told: ['Not saved, the browser’s storage is full or unavailable: B,BB'],
+    },
+    {
+      flow: 'taking the current location',
+      run: async () => {
+        positioning.position = { latitude: 51.50722, longitude: -0.12759 };
+        geocodeAnswer = { status: 200, body: fixture('openweather/geo-reverse.json') };
+        await takeCurrentLocation(mounted());
+      },
+      told: [
+        'Checking location permissions...',
+        'Fetching...',
+        'Not saved, the browser’s storage is full or unavailable: London,GB',
+      ],
+    },
+  ])('$flow says the place was not saved, and neither switches nor claims success', async ({ run, told }) => {
+    list().add(a);
+    list().add(b);
+    void store.box('activeLocationBox').put('active', a);
+    vi.spyOn(prefs, 'setString').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    await run();
+    await flush();
+    expect(toasts).toEqual(told);
+    expect(active()).toBe(a);
+    expect(screens).toEqual([]);
+    expect(logged).toHaveLength(1);
+  });
+});
+
 describe('when storage is full', () => {
   // The app's own box store over a database that keeps what was stored before and then refuses
   // every commit, as a full disk does: each refused change is taken back on screen.

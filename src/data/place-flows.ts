@@ -9,6 +9,7 @@ import { parsePlace } from './place';
 import { placeKeyAmongSaved } from './place-key';
 import { reverseGeocode, suggestPlaces as searchSuggestions } from './place-search';
 import { SavedPlace } from './saved-place';
+import { refusedWritesMessage } from './storage-notices';
 import {
   activeLocationBoxHandle,
   getPreferences,
@@ -182,6 +183,26 @@ async function writeActiveMirror(
   await prefs.setString('activeLat', lat);
   await prefs.setString('activeLon', lon);
   await prefs.setString('activeLocId', locId);
+}
+
+/**
+ * Writes the preferences of a place the user chose. When storage refuses them, the place is named as
+ * not saved and the answer is false: the flow then neither switches nor claims success.
+ */
+async function activeMirrorStored(
+  context: FlowContext,
+  prefs: PreferencesStore,
+  place: SavedPlace,
+): Promise<boolean> {
+  try {
+    await writeActiveMirror(prefs, place.key, place.lat, place.lon, place.locId);
+    return true;
+  } catch (error) {
+    services().logError(error);
+    const change = { box: 'activeLocationBox', kind: 'put', key: 'active', value: place } as const;
+    services().showToast(refusedWritesMessage([change], context.l10n));
+    return false;
+  }
 }
 
 function startWritingActive(place: SavedPlace): Promise<void> {
@@ -375,10 +396,10 @@ export async function takeCurrentLocation(context: FlowContext): Promise<void> {
     showGpsFailedToast(context);
     return;
   }
-  const key = placeKeyAmongSaved(place, lat, lon);
   // The device's own coordinates, not the named place's: they are what the user stands on.
-  await writeActiveMirror(prefs, key, lat, lon, place.key);
-  startWritingActive(new SavedPlace(lat, lon, key, place.key));
+  const here = new SavedPlace(lat, lon, placeKeyAmongSaved(place, lat, lon), place.key);
+  if (!(await activeMirrorStored(context, prefs, here))) return;
+  startWritingActive(here);
   markExistingUser();
   await wait(1);
   if (!(await placeWritesStored())) return;
@@ -398,7 +419,7 @@ export async function selectSavedPlace(context: FlowContext, index: number): Pro
   const prefs = await getPreferences();
   const place = locationListHandle().getAt(index);
   if (!place) throw new Error(`No saved place at index ${index}`);
-  await writeActiveMirror(prefs, place.key, place.lat, place.lon, place.locId);
+  if (!(await activeMirrorStored(context, prefs, place))) return;
   startWritingActive(new SavedPlace(place.lat, place.lon, place.key, place.locId));
   if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
 }
