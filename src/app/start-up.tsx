@@ -10,7 +10,14 @@ import { type PackageInfoPort, installPackageInfo } from '../platform/package-in
 import { type SystemBarsPort, transparentColor } from '../platform/system-bars';
 import type { WorkSchedulerEntry } from '../platform/work-scheduler';
 import { SavedPlaceAdapter } from '../data/saved-place-adapter';
-import { boxNames, installBoxStore, putSetting, readStoredSetting } from '../data/settings-store';
+import { mendDamagedPlaceEntries } from '../data/damaged-place-entries';
+import {
+  boxNames,
+  getPreferences,
+  installBoxStore,
+  putSetting,
+  readStoredSetting,
+} from '../data/settings-store';
 import { FailedBuildBoundary, buildErrorView, setFailedBuildView } from './start-up-error-view';
 import { ProviderScope } from './start-up-provider-scope';
 import { installQueryClient } from '../state/query-client-scope';
@@ -122,6 +129,7 @@ async function openStorage(storage: BoxStorage): Promise<OpenableBoxStore> {
   }
   for (const name of boxNames) await store.openBox(name);
   installBoxStore(store);
+  await mendDamagedPlaceEntries(getPreferences).catch(reportStartUpError);
   return store;
 }
 

@@ -1,4 +1,4 @@
-import type { Box, BoxStore } from '../platform/box-store';
+import type { Box, BoxKey, BoxStore } from '../platform/box-store';
 import type { PreferencesStore } from '../platform/preferences-store';
 import { portSlot } from '../platform/port-slot.ts';
 import type { SavedPlace } from './saved-place';
@@ -222,6 +222,18 @@ export function readStoredSetting<N extends SettingName>(name: N): SettingValueO
   const box = openedBox<SettingValueOf<N>>(s.box);
   return box.isEmpty ? undefined : box.get(s.key);
 }
+
+/** Whether storage held an entry under `key` of `box` that could not be read (the persistent boxes tell). */
+function entryUnreadable(box: Box, key: BoxKey): boolean {
+  return (box as { unreadableKeys?: () => BoxKey[] }).unreadableKeys?.().includes(key) ?? false;
+}
+
+/** Whether storage held a value of the setting that could not be read (it then reads as absent). */
+export const settingUnreadable = (name: SettingName): boolean =>
+  entryUnreadable(openedBox(settings[name].box), settings[name].key);
+
+/** Whether storage held an active record that could not be read. */
+export const activeRecordUnreadable = (): boolean => entryUnreadable(activeLocationBoxHandle(), 'active');
 
 /** The value a setting has until one is stored. */
 export function settingDefault<N extends SettingName>(name: N): (typeof settings)[N]['defaultValue'] {

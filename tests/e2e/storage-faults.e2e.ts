@@ -236,7 +236,7 @@ describe('storage that fills up while the user changes things', () => {
 });
 
 describe('damaged stored entries', () => {
-  test('read as absent and left in place; every other entry loads; a damaged place is announced once', async () => {
+  test('read as absent and left in place, the chosen place and the user flag made again; a damaged place is announced once', async () => {
     const context = await newContext(browser);
     await recordToasts(context);
     const page = await context.newPage();
@@ -276,8 +276,11 @@ describe('damaged stored entries', () => {
       places: window.nimbrelTestHooks.places().map((p) => p.key),
     }));
     expect(read).toEqual({ units: 'metric', theme: 'dark', places: ['London,GB'] });
-    // Without the user flag the introduction shows; the saved place is there once it is confirmed.
-    await page.getByRole('button', { name: 'Next', exact: true }).waitFor({ timeout: 15_000 });
+    // The user flag and the active place are made again from the place that is left: Home shows it,
+    // not the introduction.
+    await page.locator('#root [data-home-layout]').waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: 'Next', exact: true }).count()).toBe(0);
+    expect(await page.locator('#root').innerText()).toContain('London');
     expect((await toasts(page)).filter((t) => t.startsWith('A saved place'))).toHaveLength(1);
     expect(await storedEntries(page)).toEqual(
       expect.arrayContaining([
