@@ -6,6 +6,7 @@ import { startGiveLocationKey, startWriteActive, writeActivePreferences } from '
 import { reverseGeocode } from './place-search';
 import { ServiceStatusError } from './request-failure';
 import { SavedPlace } from './saved-place';
+import { keptOrLogged } from './started-write';
 
 class NoPlaceFoundError extends RangeError {
   constructor() {
@@ -36,6 +37,6 @@ export async function resolveLocationKey(active: SavedPlace, prefs: PreferencesS
   const found = new SavedPlace(active.lat, active.lon, active.key, place.key);
   startWriteActive(found);
   startGiveLocationKey(found);
-  await writeActivePreferences(prefs, found);
+  await keptOrLogged(writeActivePreferences(prefs, found));
   return place.key;
 }

@@ -226,6 +226,25 @@ describe('fetchForecast', () => {
   });
 });
 
+describe('when storage refuses the preferences a fetch keeps', () => {
+  it.each(['forecast', 'weather'] as const)(
+    'the %s answer is still given, and the refusal logged',
+    async (answered) => {
+      const kit = withDefaults(installServiceKit());
+      kit.http.on(`/data/2.5/${answered}`, ok(fixtureText(`openweather/${answered}.json`)));
+      vi.spyOn(kit.prefs, 'setString').mockRejectedValue(
+        new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      );
+      const result =
+        answered === 'forecast'
+          ? (await service.fetchForecast('Zocca,IT'))[0]
+          : (await service.fetchCurrentConditions('Zocca,IT')).current;
+      expect(result).toMatchObject({ description: expect.any(String) });
+      expect(kit.errors()).not.toEqual([]);
+    },
+  );
+});
+
 describe('an answer for a place the user has left', () => {
   const other = new SavedPlace('1', '2', 'Other,XX', '');
   const deleteZocca = () => {

@@ -51,7 +51,7 @@ import {
   readSetting,
   writeMirror,
 } from './settings-store';
-import { startWrite } from './started-write';
+import { keptOrLogged, startWrite } from './started-write';
 import { type WeatherBundle, buildWeatherBundle } from './weather-bundle';
 
 import { MissingDocumentError } from './missing-document-error';
@@ -182,11 +182,12 @@ export class WeatherService {
     // its record, the list and the preferences are left to the place now shown.
     if (isActivePlace(familyKey)) {
       // Only a missing preference is repaired here; an empty one is left as it is.
-      if (activePreferenceKeys.some((k) => !prefs.containsKey(k))) await writeActivePreferences(prefs, place);
+      if (activePreferenceKeys.some((k) => !prefs.containsKey(k)))
+        await keptOrLogged(writeActivePreferences(prefs, place));
       startWriteActive(place);
       if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) startAddSaved(place);
     }
-    await ensureUnitsPreference(prefs);
+    await keptOrLogged(ensureUnitsPreference(prefs));
     if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
     if (unreadable) throw new MissingDocumentError('forecast');
     return items;
@@ -275,7 +276,7 @@ export class WeatherService {
     if (isActivePlace(familyKey)) {
       const place = new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId);
       if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
-        await writeActivePreferences(prefs, place);
+        await keptOrLogged(writeActivePreferences(prefs, place));
       }
       if (!isPlaceSaved(familyKey, locId, readSetting('weatherSource'))) {
         startWriteActive(place);
@@ -283,7 +284,7 @@ export class WeatherService {
         shownKey = place.key;
       }
     }
-    await ensureUnitsPreference(prefs);
+    await keptOrLogged(ensureUnitsPreference(prefs));
 
     // Without air quality the weather is still worth showing: the cards say the figure is missing.
     let airQualityDoc: unknown = undefined;
