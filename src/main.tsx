@@ -66,7 +66,7 @@ import { lazySceneCard } from './app/routes/scene-card-lazy';
 import { readSceneBackgroundFlag } from './screens/home/scene-background-flag';
 import { lazySettingsPage } from './app/routes/settings-page-lazy';
 import { aboutLinksFromSettings, installAboutLinks } from './screens/settings/about/about-links';
-import { installCodeLoadRecovery, lazyPage } from './ui/lazy-page';
+import { installCodeLoadRecovery, isPageCodeFailure, lazyPage } from './ui/lazy-page';
 import { colorLibraryNeeded } from './app/theme/color-library-needed';
 import { firstDrawGate } from './app/start-policy/first-draw-gate';
 import { startPageOf } from './app/start-policy/start-page';
@@ -320,7 +320,13 @@ function startApp(): void {
   );
   const ui = {
     ensureInitialized(): UiBinding {
-      reactRoot ??= createRoot(container);
+      reactRoot ??= createRoot(container, {
+        // As React would report a caught error, but for a page whose code did not arrive, which
+        // the page shows itself.
+        onCaughtError: (error, info) => {
+          if (!isPageCodeFailure(error)) console.error(error, info.componentStack);
+        },
+      });
       return { render: (node: ReactNode) => drawGate.render(node) };
     },
   };

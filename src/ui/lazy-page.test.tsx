@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { installCodeLoadRecovery, lazyPage, type PageCodeFailure } from './lazy-page';
+import { installCodeLoadRecovery, isPageCodeFailure, lazyPage, type PageCodeFailure } from './lazy-page';
 import { installNoCodeLoadRecovery } from '../test-support/screen-ports-test-kit';
 
 beforeEach(installNoCodeLoadRecovery);
@@ -119,6 +119,35 @@ describe('a lazyPage with a failure view', () => {
     expect(await screen.findByText('failed: bad draw')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  type Settle = ReturnType<typeof manualLoad>['calls'][number];
+  it.each<[string, (load: Settle) => void, boolean]>([
+    ['missing code', (load) => load.reject(new TypeError('Failed to fetch')), true],
+    [
+      'a failing draw',
+      (load) =>
+        load.resolve(() => {
+          throw new Error('bad draw');
+        }),
+      false,
+    ],
+  ])(
+    'tells the root whether a caught error was %s, which the page shows itself: %s',
+    async (_case, settle, code) => {
+      const { load, calls } = manualLoad();
+      const { Page } = lazyPage(load, () => null, failedView);
+      const caught: unknown[] = [];
+      render(
+        <Boundary>
+          <Page name="Zocca" />
+        </Boundary>,
+        { onCaughtError: (error) => caught.push(error) },
+      );
+      await act(async () => settle(calls[0]!));
+      await screen.findByText(/Failed to fetch|bad draw/);
+      expect(caught.map(isPageCodeFailure)).toEqual([code]);
+    },
+  );
 
   it('still keeps what is drawn while the page loads again for code of an older version', async () => {
     installCodeLoadRecovery({ failed: () => true, loaded: () => undefined });

@@ -38,6 +38,12 @@ class PageCodeUnavailable {
   constructor(readonly error: unknown) {}
 }
 
+/**
+ * Whether an error a boundary caught is a page's code that did not arrive: the page says so itself
+ * (offline, say), so it is no fault to report.
+ */
+export const isPageCodeFailure = (error: unknown): boolean => error instanceof PageCodeUnavailable;
+
 interface FailureBoundaryState {
   caught: { error: unknown } | undefined;
 }
