@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { scrollAreaAttribute } from './scroll-area';
 
 /** How far (px) the finger or mouse must pull before a release refreshes. */
 export const pullTriggerDistance = 100;
@@ -176,6 +177,7 @@ export function PullToRefresh({
         data-pull-to-refresh
         // Reachable by keyboard, so that the arrow keys scroll it.
         tabIndex={0}
+        {...{ [scrollAreaAttribute]: '' }}
         className={showScrollbar ? undefined : 'no-scrollbar'}
         style={{
           height: '100%',

@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { RouteHistory } from './route-history';
+import { scrollAreaAttribute } from './scroll-area';
 import type { RouteEntry, RouteNavigator } from './route-navigator';
 
 interface RouteScope {
@@ -32,17 +41,60 @@ export function useNavigator(): RouteNavigator {
   return useRouteScope().router;
 }
 
+/**
+ * Moves the focus with the pages, as the browser would between documents: into a page pushed over
+ * another once it has arrived (its scroll area, or the page itself), and back to what had it in the
+ * page below when that page is uncovered again. A covered page is inert, which takes the focus away
+ * from it; without this, the focus would be left on nothing.
+ */
+function usePageFocus(
+  ref: RefObject<HTMLDivElement | null>,
+  pushed: boolean,
+  arrived: boolean,
+  covered: boolean,
+) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const keep = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    el.addEventListener('focusin', keep);
+    return () => el.removeEventListener('focusin', keep);
+  }, [ref]);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !pushed || !arrived || el.contains(document.activeElement)) return;
+    (el.querySelector<HTMLElement>(`[${scrollAreaAttribute}]`) ?? el).focus({ preventScroll: true });
+  }, [ref, pushed, arrived]);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const el = ref.current;
+    const target = lastFocused.current;
+    const active = document.activeElement;
+    const focusLost = !active || active === document.body || !el?.contains(active);
+    if (wasCovered.current && !covered && el && target?.isConnected && el.contains(target) && focusLost)
+      target.focus({ preventScroll: true });
+    wasCovered.current = covered;
+  }, [ref, covered]);
+}
+
 function RouteLayer({
   router,
   route,
   covered,
+  pushed,
 }: {
   router: RouteNavigator;
   route: RouteEntry;
   covered: boolean;
+  /** Whether the page lies over another: the first page keeps the focus where the user puts it. */
+  pushed: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { id, phase, transition } = route;
+  usePageFocus(ref, pushed, phase === 'shown', covered);
 
   useLayoutEffect(() => {
     if (phase === 'shown') return;
@@ -71,7 +123,10 @@ function RouteLayer({
       data-route-phase={phase}
       inert={covered || phase === 'exiting'}
       aria-hidden={covered || undefined}
+      // Focused itself only where it has no scroll area; what lies inside shows the focus.
+      tabIndex={pushed ? -1 : undefined}
       sx={{
+        outline: 'none',
         position: 'absolute',
         inset: 0,
         // Each page is its own stacking context, so nothing of a lower page shows through a higher one.
@@ -97,7 +152,7 @@ export function RouteStackView({ router }: { router: RouteNavigator }) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} />
+        <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} pushed={i > 0} />
       ))}
     </Box>
   );

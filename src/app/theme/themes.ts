@@ -6,6 +6,7 @@ import {
   type NimbrelThemeExtras,
   type ThemeVariant,
 } from '../../ui/theme-augmentation';
+import { scrollAreaAttribute } from '../../ui/scroll-area';
 
 /** The family of the font shipped with the app (an open-licence geometric sans). */
 const assetFontFamily = 'Outfit';
@@ -108,6 +109,12 @@ function buildTheme({ variant, scheme, fontFamily }: VariantChoices): Theme {
           color: scheme.onSurface,
           // The theme change animates like the toolkit's: 200 ms, linear.
           transition: 'background-color 200ms linear, color 200ms linear',
+        },
+        // A scroll area the keyboard has reached shows it in the scheme's colour: the browser's own
+        // thin ring is lost on a dark surface.
+        [`[${scrollAreaAttribute}]:focus-visible`]: {
+          outline: `2px solid ${scheme.primary}`,
+          outlineOffset: -2,
         },
         ...(variant === 'dark'
           ? {

@@ -21,6 +21,7 @@ import { useForecastPorts } from './forecast-ports';
 import { formatForecastTime } from './forecast-time';
 import { PressureCard, pressureAxisTitle } from '../weather-cards/pressure-card';
 import { SceneModeSwitch } from '../shared/scene-mode-switch';
+import { scrollAreaAttribute } from '../../ui/scroll-area';
 
 interface BodyProps {
   entry: ForecastEntry;
@@ -130,6 +131,9 @@ export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
       component="main"
       ref={scroller}
       data-forecast-detail
+      // Reachable by keyboard, so that the arrow keys scroll it; focused as the page arrives.
+      tabIndex={0}
+      {...{ [scrollAreaAttribute]: '' }}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', bgcolor: 'background.default' }}
     >
       <ForecastDetailAppBar
