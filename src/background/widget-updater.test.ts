@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHomeWidgetBridge } from '../platform/home-widgets';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { MemoryLogSink, installLogSink } from '../data/app-logger';
+import type { WeatherServiceName } from '../data/service-choice';
 import type { WidgetBundle } from '../data/widget-texts';
 import { WidgetUpdater } from './widget-updater';
 
-const bundle = (icon: string): WidgetBundle => ({
+const bundle = (icon: string, service: WeatherServiceName = 'weatherapi'): WidgetBundle => ({
   current: {
     name: 'London',
     description: 'partly cloudy',
@@ -15,6 +16,7 @@ const bundle = (icon: string): WidgetBundle => ({
     cloudCover: 75,
     humidity: 82,
     epochTime: 1_718_000_000,
+    service,
   },
   astronomy: { sunrise: '04:43 AM', sunset: '09:18 PM' },
   airQuality: { pm10: 20.2 },
@@ -68,7 +70,21 @@ describe('the widget updater', () => {
   it('settles although a save fails: the bridge failures are not reported', async () => {
     const u = updater({});
     u.bridge.saveWidgetData = () => Promise.reject(new Error('quota'));
-    await expect(u.widgets.updateHomeWidgets(bundle('04d'))).resolves.toBeUndefined();
+    await expect(u.widgets.updateHomeWidgets(bundle('04d', 'openweather'))).resolves.toBeUndefined();
     expect(u.bridge.redraws).toEqual(receivers);
   });
+
+  it.each<[string, string, WeatherServiceName, string]>([
+    ['WeatherAPI', 'openweather', 'weatherapi', '_116_day'],
+    ['OpenWeather', 'weatherapi', 'openweather', '_10d'],
+  ])(
+    'reads the icon of a bundle %s gave as its own while another service is chosen',
+    async (_name, chosen, gave, code) => {
+      const u = updater({ weatherProvider: chosen });
+      const icon = gave === 'weatherapi' ? '//cdn.weatherapi.com/weather/64x64/day/116.png' : '10d';
+      await u.widgets.updateHomeWidgets(bundle(icon, gave));
+      expect(u.bridge.data.get('weather_iconCode')).toBe(code);
+      expect(u.log.messages).toEqual([]);
+    },
+  );
 });

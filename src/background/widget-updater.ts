@@ -27,7 +27,9 @@ export class WidgetUpdater implements HomeWidgetService<WidgetBundle> {
       ([key, text]) => bridge.saveWidgetData(key, text),
     );
     try {
-      started.push(bridge.saveWidgetData(widgetIconCodeKey, widgetIconCode(bundle.current.icon, prefs)));
+      started.push(
+        bridge.saveWidgetData(widgetIconCodeKey, widgetIconCode(bundle.current.icon, bundle.current.service)),
+      );
     } catch (error) {
       // An icon address that cannot be read must not keep the fresh texts off the widgets: they
       // redraw with the icon they had.

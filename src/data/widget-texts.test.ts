@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
+import type { WeatherServiceName } from './service-choice';
 import { type WidgetBundle, WidgetIconCodeError, widgetIconCode, widgetTexts } from './widget-texts';
 
 const bundle = (changes: {
@@ -16,6 +17,7 @@ const bundle = (changes: {
     cloudCover: 40.5,
     humidity: 87,
     epochTime: 1_718_000_000, // Monday, 10 June 2024, 06:13 UTC
+    service: 'openweather',
     ...changes.current,
   },
   astronomy: changes.astronomy ?? { sunrise: '06:45 AM', sunset: '08:51 PM' },
@@ -80,19 +82,16 @@ describe('widget texts', () => {
 });
 
 describe('widget icon code', () => {
-  it.each([
-    [undefined, '10n', '_10n'],
+  it.each<[WeatherServiceName, string, string]>([
     ['openweather', '01d', '_01d'],
     ['accuweather', '7', '_7'],
     ['weatherapi', '//cdn.weatherapi.com/weather/64x64/night/116.png', '_116_night'],
     ['weatherapi', 'day/113.png', '_113_day'],
   ])('service %s, icon %s: %s', (service, icon, code) => {
-    const prefs = new MemoryPreferencesStore(service ? { weatherProvider: service } : {});
-    expect(widgetIconCode(icon, prefs)).toBe(code);
+    expect(widgetIconCode(icon, service)).toBe(code);
   });
 
   it('cannot be read from a WeatherAPI address without a folder', () => {
-    const prefs = new MemoryPreferencesStore({ weatherProvider: 'weatherapi' });
-    expect(() => widgetIconCode('116.png', prefs)).toThrow(WidgetIconCodeError);
+    expect(() => widgetIconCode('116.png', 'weatherapi')).toThrow(WidgetIconCodeError);
   });
 });

@@ -4,7 +4,7 @@ import { formatSunTime } from './format-sun-time.ts';
 import { formatTemperature, roundHalfAwayFromZero } from './format-temperature.ts';
 import { textForm } from './json-fields.ts';
 import { LocaleDateFormatter, formatDateTime } from './locale-date-formatter.ts';
-import { chosenService } from './service-choice.ts';
+import type { WeatherServiceName } from './service-choice.ts';
 import { mirrorKeys, readClockFormatPref } from './settings-store.ts';
 
 /** What the widgets show of a weather bundle; the data layer's bundle and the Home tab's both fit. */
@@ -18,6 +18,8 @@ export interface WidgetBundle {
     readonly cloudCover: number;
     readonly humidity: number;
     readonly epochTime: number;
+    /** The service that delivered the values, whose shape the icon has. */
+    readonly service: WeatherServiceName;
   };
   readonly astronomy: { readonly sunrise: unknown; readonly sunset: unknown };
   /** Absent when the service gave no air-quality figures this time. */
@@ -80,11 +82,12 @@ export class WidgetIconCodeError extends Error {
 
 /**
  * The widgets' icon code: WeatherAPI's address ".../day/113.png" gives "_113_day"; the other
- * services' codes get a leading "_" ("_01d", "_7"). Throws for a WeatherAPI address without a
- * folder and a file.
+ * services' codes get a leading "_" ("_01d", "_7"). Read as the service that gave the icon, which is
+ * not yet the chosen one while a new choice's first answer is on its way. Throws for a WeatherAPI
+ * address without a folder and a file.
  */
-export function widgetIconCode(icon: string, prefs: PreferencesStore): string {
-  if (chosenService(prefs) !== 'weatherapi') return `_${icon}`;
+export function widgetIconCode(icon: string, service: WeatherServiceName): string {
+  if (service !== 'weatherapi') return `_${icon}`;
   const parts = icon.split('/');
   if (parts.length < 2) throw new WidgetIconCodeError(icon);
   const file = parts[parts.length - 1];
