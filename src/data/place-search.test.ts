@@ -44,6 +44,13 @@ describe('searchPlaces', () => {
     expect(kit.log.lines).toEqual([]);
   });
 
+  it('finds no place for a text the service cannot read as a name (blanks only), rather than failing', async () => {
+    const kit = installServiceKit();
+    kit.http.on(() => true, answer(400, fixtureText('openweather/error-400.json')));
+    await expect(suggestPlaces('   ')).resolves.toEqual([]);
+    expect(kit.http.requests).toHaveLength(1);
+  });
+
   it.each<[string, string | undefined, string, ErrorConstructor | typeof FieldTypeError]>([
     [
       'a WeatherAPI result without region',

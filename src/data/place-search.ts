@@ -19,7 +19,8 @@ import { getPreferences } from './settings-store';
 /**
  * The places that match a typed text, in the answer's order. An error status, a transport failure
  * and an answer that cannot be read all throw: an empty list would say that no place has the
- * name, when the service never looked.
+ * name, when the service never looked. But for 400: the service looked at the text and could not
+ * read a place name in it (blanks only, say), so no place has it.
  */
 export async function searchPlaces(typed: string): Promise<Place[]> {
   const prefs = await getPreferences();
@@ -33,6 +34,7 @@ export async function searchPlaces(typed: string): Promise<Place[]> {
         : openWeatherDirectGeocodingUrl(typed, keys.openWeather);
   const answer = await serviceHttpClient().get(url);
   const places: Place[] = [];
+  if (answer.status === 400) return places;
   if (answer.status !== 200) throw new ServiceStatusError(answer.status, service);
   const results = asJsonList(decodeJson(answer.body), 'search answer');
   results.forEach((result, i) =>
