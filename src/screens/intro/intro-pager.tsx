@@ -89,7 +89,14 @@ function PageDots({
             aria-current={active ? 'step' : undefined}
             onClick={() => onSelect(page)}
             // A touch target of at least 24 × 24 around the small dot it draws.
-            sx={{ minWidth: 24, minHeight: 24, pointerEvents: 'auto', borderRadius: '25px' }}
+            sx={{
+              minWidth: 24,
+              minHeight: 24,
+              pointerEvents: 'auto',
+              borderRadius: '25px',
+              // Reached by the keyboard: a ring round the dot's target.
+              '&.Mui-focusVisible': { outline: (t) => `2px solid ${t.palette.primary.main}` },
+            }}
           >
             <Box
               data-dot={active ? 'active' : 'inactive'}

@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 
 /** Whether a sheet is open, and the actions that open and close it. */
 export function useSheet(): { open: boolean; show: () => void; close: () => void } {
@@ -106,12 +106,42 @@ function OptionSheetContent({
       <List
         role="radiogroup"
         aria-label={title}
+        onKeyDown={moveAmongRadios}
         sx={{ width: '100%', overflowY: 'auto', flex: 1, minHeight: 0 }}
       >
         {children}
       </List>
     </Box>
   );
+}
+
+const radioSteps: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * The arrow keys move the focus among a group's options, round from the last to the first, and Home
+ * and End to the first and the last, as between a form's radio buttons; Space or Enter chooses.
+ */
+function moveAmongRadios(event: KeyboardEvent<HTMLElement>): void {
+  const radios = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const at = radios.findIndex((radio) => radio === document.activeElement);
+  if (radios.length === 0 || at < 0) return;
+  const step = radioSteps[event.key];
+  const next =
+    event.key === 'Home'
+      ? 0
+      : event.key === 'End'
+        ? radios.length - 1
+        : step === undefined
+          ? undefined
+          : at + step;
+  if (next === undefined) return;
+  event.preventDefault();
+  radios[(next + radios.length) % radios.length]!.focus();
 }
 
 /** A tile's option sheet, opened from the tile and left open after a choice. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { List } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { schemeFromSeed } from '../../ui/color-scheme-derivation';
+import { buildLightTheme } from '../../app/theme/themes';
 import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
@@ -23,6 +26,7 @@ import {
   WeatherProviderOptions,
   WindUnitOptions,
 } from './option-tiles';
+import { OptionSheet } from './option-sheet';
 import {
   AccentColorSwatch,
   ClockFormatSwitch,
@@ -163,6 +167,37 @@ describe('option tiles', () => {
     expect(showToast).toHaveBeenCalledWith('Please setup your AccuWeatherAPI key first.');
     expect(checkedOptions()).toEqual(['WeatherAPI']);
     expect(prefs.getString('weatherProvider')).toBe('weatherapi');
+  });
+});
+
+describe('an option sheet', () => {
+  it('moves the focus among its options with the arrow keys, round the ends, and to them with Home and End', () => {
+    render(
+      <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
+        <LocalizationsScope localizations={new AppLocalizationsEn()}>
+          <OptionSheet open onClose={() => undefined} height={400} paddingY={10} title="Theme">
+            <ThemeModeOptions />
+          </OptionSheet>
+        </LocalizationsScope>
+      </ThemeProvider>,
+    );
+    const group = screen.getByRole('radiogroup', { name: 'Theme' });
+    const focused = () => document.activeElement?.textContent;
+    screen.getByRole('radio', { name: 'Light Theme' }).focus();
+    const presses: [string, string][] = [
+      ['ArrowDown', 'Dark Theme'],
+      ['ArrowRight', 'System Theme'],
+      ['ArrowDown', 'Light Theme'],
+      ['ArrowUp', 'System Theme'],
+      ['Home', 'Light Theme'],
+      ['End', 'System Theme'],
+    ];
+    for (const [key, then] of presses) {
+      fireEvent.keyDown(group, { key });
+      expect([key, focused()]).toEqual([key, then]);
+    }
+    // Moving is not choosing.
+    expect(checkedOptions()).toEqual(['System Theme']);
   });
 });
 

@@ -101,6 +101,8 @@ function Swatch({ color, selected, onPick }: { color: string; selected: boolean;
         bgcolor: color,
         outline: selected ? `3px solid ${p.text.primary}` : 'none',
         outlineOffset: 2,
+        // Reached by the keyboard: a ring of its own, told apart from the chosen colour's.
+        '&.Mui-focusVisible': { outline: `3px dashed ${p.primary.main}` },
       }}
     />
   );
@@ -192,7 +194,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
     if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(argbOfHex(hex));
   };
   return (
-    <Dialog open={open} onClose={onClose} aria-label={l.accentColorLabel}>
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': l.accentColorLabel } }}>
       <DialogContent
         sx={{
           p: '16px',

@@ -135,7 +135,8 @@ describe('the accent colour', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Accent Color' }));
     fireEvent.click(await screen.findByRole('button', { name: '#FF4081' }));
     expect(readStoredSetting('primaryColor')).toBe('0xFFFF4081');
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    // The picker says what it is for.
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Accent Color' }), { key: 'Escape' });
     expect(readStoredSetting('primaryColor')).toBe('0xFFFF4081');
   });
 });
