@@ -1,4 +1,5 @@
 import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
+import { requestTimeoutMsFromBuild } from '../data/service-config';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
 import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
@@ -40,7 +41,10 @@ const bridge = new IndexedDbHomeWidgetBridge({
   hostRedraw: (receiver) => widgetHost.redraw(receiver),
 });
 const widgetHost = installWidgetHost(self, () => bridge.readWidgetData());
-const http = new FetchHttpClient();
+// The same limit as the app's own requests: a service that never answers ends the run as failed.
+const http = new FetchHttpClient(undefined, {
+  timeoutMs: requestTimeoutMsFromBuild(import.meta.env.NIMBREL_REQUEST_TIMEOUT_MS),
+});
 const taskNames = new IndexedDbPeriodicTaskNames();
 
 self.addEventListener('periodicsync', (event) => {

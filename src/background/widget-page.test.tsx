@@ -36,4 +36,28 @@ describe('the widget page', () => {
     );
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('shows the texts read last, whatever order the reads finish in, and saves that land after the redraw', async () => {
+    const bridge = new MemoryHomeWidgetBridge();
+    // The read at the redraw request sees nothing stored yet, and finishes after every later one.
+    const read = bridge.readWidgetData.bind(bridge);
+    let reads = 0;
+    bridge.readWidgetData = async () => {
+      const n = ++reads;
+      const stored = await read();
+      if (n === 2) await new Promise((resolve) => setTimeout(resolve, 500));
+      return stored;
+    };
+    const { channel, redraw } = channels();
+    render(<WidgetPage bridge={bridge} channel={channel} assetUrl={(path) => `/${path}`} />);
+    await screen.findByRole('status');
+    await act(async () => void redraw(widgetReceivers[0]!.qualifiedName));
+    // The updater's saves land after its redraw request.
+    await bridge.saveWidgetData('weather_city', 'London');
+    await bridge.saveWidgetData('weather_temp', '11°C');
+    const cards = () => document.querySelectorAll('[data-widget-card]').length;
+    await waitFor(() => expect(cards()).toBe(widgetReceivers.length), { timeout: 2000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect([cards(), screen.queryByRole('status')]).toEqual([widgetReceivers.length, null]);
+  });
 });

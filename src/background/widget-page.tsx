@@ -32,6 +32,9 @@ function WidgetCard({ template, data }: { template: object; data: WidgetCardData
 const updatedOnce = (texts: Readonly<Record<string, string>>) =>
   [...widgetTextKeys, widgetIconCodeKey].some((key) => key in texts);
 
+/** How long after the last redraw request the texts are read once more. */
+const widgetRereadMs = 300;
+
 /**
  * A development page with the five home-screen widgets drawn from the stored widget texts, as a
  * widget host would draw them. Every redraw request reads the texts again.
@@ -49,16 +52,29 @@ export function WidgetPage({
   const [readFailed, setReadFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    const read = () =>
-      bridge.readWidgetData().then(
-        (stored) => live && setTexts(stored),
-        () => live && setReadFailed(true),
+    // Reads may finish out of order: only the one started last is shown.
+    let latest = 0;
+    const read = () => {
+      const n = ++latest;
+      return bridge.readWidgetData().then(
+        (stored) => live && n === latest && setTexts(stored),
+        () => live && n === latest && setReadFailed(true),
       );
+    };
     void read();
+    // The updater asks for a redraw without waiting for its saves, so a read at once may come
+    // before the last of them: the texts are read once more when the redraws have gone quiet.
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const redraw = () => {
+      void read();
+      clearTimeout(again);
+      again = setTimeout(() => void read(), widgetRereadMs);
+    };
     const channels = widgetReceivers.map((r) => channel(widgetRedrawChannelName(r.qualifiedName)));
-    for (const c of channels) c?.addEventListener('message', () => void read());
+    for (const c of channels) c?.addEventListener('message', redraw);
     return () => {
       live = false;
+      clearTimeout(again);
       for (const c of channels) c?.close();
     };
   }, [bridge, channel]);
