@@ -60,3 +60,15 @@ it('lets the waiting worker take over on Reload, and loads the page once when it
   container.dispatchEvent(new Event('controllerchange'));
   expect(reload).toHaveBeenCalledTimes(1);
 });
+
+it.each(['activating', 'activated'])(
+  'loads the page again at once on Reload when another tab has let the worker take over (%s)',
+  (state) => {
+    const waiting = new FakeWorker();
+    const { update, reload } = setUp(true, waiting);
+    waiting.become(state);
+    update.apply();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(waiting.messages).toEqual([]);
+  },
+);

@@ -61,11 +61,22 @@ export class ServiceWorkerAppUpdate implements AppUpdatePort {
   apply(): void {
     const worker = this.waiting;
     if (!worker) return;
-    this.container.addEventListener('controllerchange', () => {
+    const reload = () => {
       if (this.reloading) return;
       this.reloading = true;
       this.page.reload();
-    });
+    };
+    // Another tab may have let it take over already: there is no change to wait for, only the
+    // page to load again in it.
+    if (
+      worker.state === 'activating' ||
+      worker.state === 'activated' ||
+      this.container.controller === worker
+    ) {
+      reload();
+      return;
+    }
+    this.container.addEventListener('controllerchange', reload);
     worker.postMessage({ type: 'SKIP_WAITING' });
   }
 
