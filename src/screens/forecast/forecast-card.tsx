@@ -84,7 +84,7 @@ export function ForecastCard({
             <TemperatureText celsius={entry.temp} />
           </Typography>
           <span ref={picture} {...{ [heroCardAttribute]: name }} style={{ display: 'inline-flex' }}>
-            <ConditionIcon icon={entry.icon} />
+            <ConditionIcon icon={entry.icon} service={entry.service} />
           </span>
         </Box>
         <Typography data-forecast-feels sx={{ fontSize: 16, fontWeight: 500, lineHeight: 1.35 }}>

@@ -99,7 +99,7 @@ export function ForecastTemperatureHeader({ entry }: { entry: ForecastEntry }) {
     <Box data-forecast-header sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span {...{ [heroHeaderAttribute]: heroName(entry.epochTime) }} style={{ display: 'inline-flex' }}>
-          <ConditionIcon icon={entry.icon} />
+          <ConditionIcon icon={entry.icon} service={entry.service} />
         </span>
         <Typography
           data-forecast-header-temp

@@ -179,7 +179,7 @@ describe('Home tab', () => {
     expect(refetch).not.toHaveBeenCalled();
   });
 
-  it("shows a record in its own service's units after another service is chosen", async () => {
+  it("shows a record in its own service's units and picture after another service is chosen", async () => {
     // An OpenWeather record (wind in m/s, visibility in metres) without a gust, on screen while
     // WeatherAPI is chosen and its refetch has not answered yet.
     const current = { ...sampleBundle.current, windSpeed: 2.23, windGust: null };
@@ -196,6 +196,10 @@ describe('Home tab', () => {
       'n/a',
       'n/a',
     ]);
+    // Its condition picture too is the one of its own service's code.
+    expect(container.querySelector('[data-network-icon]')?.getAttribute('data-network-icon')).toMatch(
+      /img\/wn\/10d@4x\.png$/,
+    );
   });
 
   it('draws the condition picture from the service or from the vector set', () => {

@@ -55,7 +55,7 @@ export function CurrentTemperatureText({ bundle }: { bundle: HomeWeatherBundle }
 function IconTemperatureRow({ bundle }: { bundle: HomeWeatherBundle }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
-      <ConditionIcon icon={bundle.current.icon} />
+      <ConditionIcon icon={bundle.current.icon} service={bundle.current.service} />
       <CurrentTemperatureText bundle={bundle} />
     </Box>
   );

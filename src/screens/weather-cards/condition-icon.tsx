@@ -1,3 +1,4 @@
+import type { WeatherServiceName } from '../../data/service-choice';
 import { useSetting } from '../../state/setting-door';
 import { meteoconAssetPathFor, weatherIconUrl } from '../../data/condition-icon-url';
 import { NetworkWeatherIcon } from './network-weather-icon';
@@ -15,11 +16,12 @@ function meteoconIcon(provider: unknown, code: string) {
 /**
  * The condition picture of a record's icon code: the app's own vector picture when the icon source
  * is "meteo", else the service's image. A change of the icon source redraws every picture at once.
+ * The code is read as the service that gave the record (`service`), which is not yet the chosen one
+ * while a new choice's first answer is on its way.
  */
-export function ConditionIcon({ icon }: { icon: string }) {
+export function ConditionIcon({ icon, service }: { icon: string; service: WeatherServiceName }) {
   const iconSource = useSetting('weatherIconSource');
-  const provider = useSetting('weatherSource');
-  return chooseConditionIcon(iconSource, provider, icon);
+  return chooseConditionIcon(iconSource, service, icon);
 }
 
 function chooseConditionIcon(iconSource: unknown, provider: unknown, icon: string) {
