@@ -14,9 +14,10 @@ import { startWrite } from './started-write';
  * Mends, as storage opens, the damaged entries that would cost a user with saved places more than
  * the entry itself. An active record that cannot be read is made again from the preferences that
  * mirror it (the saved record of the place they name, where there is one), or without them from the
- * first saved place, rather than leaving Home and the Saved tab without an active place. A "past the introduction" mark that cannot be read is set again
- * while places are saved, rather than sending the user through the introduction, which would put
- * the units and the theme back to their defaults. Everything else reads as absent, as before.
+ * first saved place, rather than leaving Home and the Saved tab without an active place. A "past the
+ * introduction" mark that cannot be read is set again while places are saved, rather than sending
+ * the user through the introduction, which would put the units and the theme back to their
+ * defaults. Everything else reads as absent, as before.
  */
 export async function mendDamagedPlaceEntries(preferences: () => Promise<PreferencesStore>): Promise<void> {
   const places = locationListHandle();

@@ -270,8 +270,8 @@ export class WeatherService {
       throw failed ?? error;
     }
     // As for the forecast: a place no longer shown (deleted, or another chosen meanwhile) is not
-    // saved, made active or given the preferences again.
-    // The key the place is shown under from now on: the service's own name, once saved by it.
+    // saved, made active or given the preferences again. `shownKey` is the key the place is shown
+    // under from now on: the service's own name once this answer saves it.
     let shownKey = familyKey;
     if (isActivePlace(familyKey)) {
       const place = new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId);

@@ -70,13 +70,19 @@ function usePageFocus(
   }, [ref, pushed, arrived]);
   const wasCovered = useRef(covered);
   useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
     const el = ref.current;
     const target = lastFocused.current;
-    const active = document.activeElement;
-    const focusLost = !active || active === document.body || !el?.contains(active);
-    if (wasCovered.current && !covered && el && target?.isConnected && el.contains(target) && focusLost)
-      target.focus({ preventScroll: true });
-    wasCovered.current = covered;
+    if (!uncovered || !el || !target?.isConnected || !el.contains(target)) return;
+    // Only focus that was lost comes back: not where the user has put it since.
+    if (
+      document.activeElement &&
+      document.activeElement !== document.body &&
+      el.contains(document.activeElement)
+    )
+      return;
+    target.focus({ preventScroll: true });
   }, [ref, covered]);
 }
 

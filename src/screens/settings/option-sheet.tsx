@@ -115,11 +115,14 @@ function OptionSheetContent({
   );
 }
 
-const radioSteps: Partial<Record<string, number>> = {
-  ArrowDown: 1,
-  ArrowRight: 1,
-  ArrowUp: -1,
-  ArrowLeft: -1,
+/** Where each key moves the focus from option `at` of `count`. */
+const radioMoves: Partial<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at) => at + 1,
+  ArrowRight: (at) => at + 1,
+  ArrowUp: (at) => at - 1,
+  ArrowLeft: (at) => at - 1,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
 };
 
 /**
@@ -129,17 +132,9 @@ const radioSteps: Partial<Record<string, number>> = {
 function moveAmongRadios(event: KeyboardEvent<HTMLElement>): void {
   const radios = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
   const at = radios.findIndex((radio) => radio === document.activeElement);
-  if (radios.length === 0 || at < 0) return;
-  const step = radioSteps[event.key];
-  const next =
-    event.key === 'Home'
-      ? 0
-      : event.key === 'End'
-        ? radios.length - 1
-        : step === undefined
-          ? undefined
-          : at + step;
-  if (next === undefined) return;
+  const move = radioMoves[event.key];
+  if (!move || at < 0) return;
+  const next = move(at, radios.length);
   event.preventDefault();
   radios[(next + radios.length) % radios.length]!.focus();
 }
