@@ -4,12 +4,29 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
-/** Whether a sheet is open, and the actions that open and close it. */
-export function useSheet(): { open: boolean; show: () => void; close: () => void } {
+/** Whether a sheet is open, the actions that open and close it, and what it was opened from. */
+export interface SheetControls {
+  open: boolean;
+  show: () => void;
+  close: () => void;
+  /** What had the focus as the sheet was shown (its tile), which closing the sheet gives it back to. */
+  opener: () => HTMLElement | null;
+}
+
+export function useSheet(): SheetControls {
   const [open, setOpen] = useState(false);
-  return { open, show: () => setOpen(true), close: () => setOpen(false) };
+  const opener = useRef<HTMLElement | null>(null);
+  return {
+    open,
+    show: () => {
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      setOpen(true);
+    },
+    close: () => setOpen(false),
+    opener: () => opener.current,
+  };
 }
 
 /**

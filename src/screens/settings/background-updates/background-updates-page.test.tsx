@@ -91,3 +91,17 @@ it('cancels all jobs', async () => {
   expect(scheduler.cancelCalls).toBe(1);
   expect(toasts.messages).toEqual(['All jobs have been cancelled!']);
 });
+
+it('gives the focus back to the tile that opened the sheet once the dialog closes', async () => {
+  const tile = screen.getByRole('button', { name: /Register job/ });
+  tile.focus();
+  fireEvent.click(tile);
+  const sheet = await screen.findByRole('dialog', { name: 'Choose update interval' });
+  const choice = within(sheet).getByRole('button', { name: 'Default intervals' });
+  choice.focus();
+  fireEvent.click(choice);
+  const dialog = await waitFor(() => document.querySelector<HTMLElement>('[data-interval-dialog]')!);
+  fireEvent.keyDown(dialog, { key: 'Escape' });
+  await waitFor(() => expect(document.querySelector('[data-interval-dialog]')).toBeNull());
+  expect(document.activeElement).toBe(tile);
+});

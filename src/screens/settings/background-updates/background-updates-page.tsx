@@ -28,16 +28,14 @@ function JobsManagerSection() {
     };
   }, []);
   const openDefaultIntervals = () => {
-    sheet.close();
-    showScaleFadeDialog(dialogs.launcher, <UpdateIntervalDialog />);
+    showScaleFadeDialog(sheet, dialogs.launcher, <UpdateIntervalDialog />);
   };
   const openCustomIntervalDialog = () => {
     if (!hasOwnServiceKey()) {
       showToast(l.pleaseEnterYourOwnApiKey);
       return;
     }
-    sheet.close();
-    showScaleFadeDialog(dialogs.launcher, <CustomIntervalDialog key={++openings.current} />);
+    showScaleFadeDialog(sheet, dialogs.launcher, <CustomIntervalDialog key={++openings.current} />);
   };
   return (
     <SettingsSection heading={l.jobsManagerLabel}>

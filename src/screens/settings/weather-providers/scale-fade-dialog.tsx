@@ -15,6 +15,7 @@ import {
   type Ref,
   type ReactNode,
 } from 'react';
+import type { SheetControls } from '../option-sheet';
 
 const scaleFadeDurationMs = 300;
 
@@ -74,12 +75,18 @@ export function useDialogRoute(): DialogRoute {
 
 /** Opens dialogs over the page that made it. */
 export interface DialogLauncher {
-  show(dialog: ReactNode): void;
+  /** Shows `dialog`; closing it gives the focus to `returnFocusTo`. */
+  show(dialog: ReactNode, returnFocusTo: HTMLElement | null): void;
 }
 
-/** Shows a dialog over the page in a scale-and-fade route; nothing waits for its result. */
-export function showScaleFadeDialog(launcher: DialogLauncher, dialog: ReactNode): void {
-  launcher.show(dialog);
+/**
+ * Closes `sheet` and shows a dialog over the page in its place, in a scale-and-fade route; nothing
+ * waits for its result. Closing the dialog gives the focus back to what the sheet was opened from,
+ * as closing the sheet itself would: the sheet's own option, which had it, is gone by then.
+ */
+export function showScaleFadeDialog(sheet: SheetControls, launcher: DialogLauncher, dialog: ReactNode): void {
+  sheet.close();
+  launcher.show(dialog, sheet.opener());
 }
 
 /**
@@ -91,18 +98,27 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
   const [open, setOpen] = useState(false);
   const openId = useRef(0);
   const nextId = useRef(1);
+  const returnFocusTo = useRef<HTMLElement | null>(null);
 
   const launcher = useMemo<DialogLauncher>(
     () => ({
-      show(dialog) {
+      show(dialog, returnTo) {
         const id = nextId.current++;
         openId.current = id;
+        returnFocusTo.current = returnTo;
         setCurrent({ id, dialog });
         setOpen(true);
       },
     }),
     [],
   );
+  // Gives the focus back once the dialog's focus trap has let it go; not to an opener gone with its page.
+  useEffect(() => {
+    if (open) return;
+    const target = returnFocusTo.current;
+    returnFocusTo.current = null;
+    if (target?.isConnected) target.focus();
+  }, [open]);
   const close = useCallback(() => {
     openId.current = 0;
     setOpen(false);
@@ -123,6 +139,7 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
     <Dialog
       open={open}
       onClose={close}
+      disableRestoreFocus
       slots={{ transition: ScaleFade }}
       slotProps={{ backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.5)' } } }}
     >

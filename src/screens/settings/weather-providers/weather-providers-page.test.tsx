@@ -104,4 +104,21 @@ describe('the key manager', () => {
     expect(userApiKeyHandle().isEmpty).toBe(true);
     expect(readStoredSetting('weatherSource')).toBe('accuweather');
   });
+
+  it.each([
+    ['cancelled', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['saved', () => fireEvent.click(screen.getByRole('button', { name: 'Done' }))],
+  ])('gives the focus back to the tile that opened the sheet once a dialog is %s', async (_, closeDialog) => {
+    renderSettings(<ApiKeySection />);
+    const tile = screen.getByRole('button', { name: /User API key/ });
+    tile.focus();
+    fireEvent.click(tile);
+    const choice = await screen.findByRole('button', { name: 'WeatherAPI' });
+    choice.focus();
+    fireEvent.click(choice);
+    fireEvent.change(await waitFor(() => keyField('weatherapiKey')!), { target: { value: 'k' } });
+    closeDialog();
+    await waitFor(() => expect(keyField('weatherapiKey')).toBeNull());
+    expect(document.activeElement).toBe(tile);
+  });
 });

@@ -19,7 +19,7 @@ import {
   type ApiKeyStores,
 } from '../../../state/api-key-actions';
 import { IconSourceOptions, WeatherProviderOptions } from '../option-tiles';
-import { BottomSheet, ChoiceSheetContent, useSheet } from '../option-sheet';
+import { BottomSheet, ChoiceSheetContent, useSheet, type SheetControls } from '../option-sheet';
 import { OptionSheetTile } from '../option-sheet-tile';
 import { ChoiceButton, PageNote, SettingsSection, SettingsTile, TileSubtitle } from '../settings-tiles';
 import {
@@ -161,15 +161,15 @@ const keyChoices = [
   { label: 'AccuWeatherAPI', title: 'AccuWeather key', keyName: 'accuweatherKey', top: 3, bottom: 16 },
 ] as const;
 
-/** Opens the dialog of one key after the sheet has closed. */
+/** Opens the dialog of one key in place of the sheet. */
 function chooseKey(
-  closeSheet: () => void,
+  sheet: SheetControls,
   launcher: DialogLauncher,
   controller: TextController,
   choice: (typeof keyChoices)[number],
 ) {
-  closeSheet();
   showScaleFadeDialog(
+    sheet,
     launcher,
     <ApiKeyDialog
       key={choice.keyName}
@@ -232,7 +232,7 @@ export function ApiKeySection() {
               label={choice.label}
               topRadius={choice.top}
               bottomRadius={choice.bottom}
-              onTap={() => chooseKey(sheet.close, dialogs.launcher, controllers[choice.keyName], choice)}
+              onTap={() => chooseKey(sheet, dialogs.launcher, controllers[choice.keyName], choice)}
             />
           ))}
         </ChoiceSheetContent>
