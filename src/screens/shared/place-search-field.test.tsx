@@ -180,6 +180,38 @@ describe('PlaceSearchField', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  it.each([
+    {
+      by: 'the keys',
+      pick: () => {
+        fireEvent.keyDown(screen.getByRole('combobox'), { key: 'ArrowDown' });
+        fireEvent.keyDown(screen.getByRole('combobox'), { key: 'Enter' });
+      },
+      keepsFocus: true,
+    },
+    { by: 'the mouse', pick: () => fireEvent.click(screen.getByRole('option')), keepsFocus: true },
+    {
+      by: 'a tap',
+      pick: () => {
+        fireEvent.touchStart(screen.getByRole('option'));
+        fireEvent.click(screen.getByRole('option'));
+      },
+      keepsFocus: false,
+    },
+  ])('after a pick with $by the field keeps the focus: $keepsFocus', async ({ pick, keepsFocus }) => {
+    suggest.mockResolvedValue([paris]);
+    const controller = new TextController();
+    render(<PlaceSearchField controller={controller} />);
+    const input = screen.getByRole('combobox');
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: 'Par' } });
+    await settle(200);
+    pick();
+    await settle(0);
+    expect(controller.text).toBe('Paris,FR');
+    expect(document.activeElement === input).toBe(keepsFocus);
+  });
+
   it('clears the field with the cursor at the start', async () => {
     const controller = new TextController('Paris,FR');
     render(<PlaceSearchField controller={controller} />);

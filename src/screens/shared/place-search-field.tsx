@@ -166,7 +166,9 @@ export function PlaceSearchField({
       value={null as unknown as PlaceSuggestion}
       disableClearable
       clearOnBlur={false}
-      blurOnSelect
+      // A tapped pick lets go of the focus, so a phone's on-screen keyboard closes; one made with the
+      // keys or the mouse keeps it, so the user goes on from the field.
+      blurOnSelect="touch"
       autoHighlight={false}
       open={focused && search.status !== 'idle' && !foundNothing}
       onOpen={() => setFocused(true)}
