@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { bottomStripHeight } from './bottom-strip';
 import type { RouteHistory } from './route-history';
 import { scrollAreaAttribute } from './scroll-area';
 import type { RouteEntry, RouteNavigator } from './route-navigator';
@@ -156,7 +157,8 @@ export function RouteStackView({ router }: { router: RouteNavigator }) {
   // A page is hidden once a page above it has fully arrived and is not leaving.
   const coveredUpTo = routes.findLastIndex((r) => r.phase === 'shown' && !r.replaced);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    // Above the strip a bar at the bottom of the window may keep for itself.
+    <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomStripHeight, overflow: 'hidden' }}>
       {routes.map((route, i) => (
         <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} pushed={i > 0} />
       ))}

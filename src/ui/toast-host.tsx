@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { bottomStripHeight } from './bottom-strip';
 import { shortToastMs, type ToastQueue } from './toast-queue';
 import { transientAttribute } from './transient-marker';
 
@@ -27,6 +28,8 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       key={item.id}
       open={closingId !== item.id}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // The component's own distances from the bottom, above the strip a bar there may keep.
+      sx={{ bottom: { xs: `calc(${bottomStripHeight} + 8px)`, sm: `calc(${bottomStripHeight} + 24px)` } }}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') setClosingId(item.id);
       }}

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, newContext } from './support/browser';
 import { storedKeys } from './support/stored-keys';
 import { swipeLeft } from './support/swipe';
@@ -208,6 +208,58 @@ describe('an update while a tab is open', () => {
     await expect(stale.locator('[role="alert"]').count()).resolves.toBe(0);
     expect(loads).toBe(1);
     expect(errors.filter((e) => /dynamically imported module/.test(e))).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * That `target`, brought into view as far as its page scrolls, lies clear of the prompt and shows:
+ * nothing else lies over its middle either.
+ */
+async function expectClearOfPrompt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const prompt = page.locator('[data-update-prompt]');
+  // The prompt has grown to its full size.
+  await expect.poll(() => prompt.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+  const [box, promptBox] = [(await target.boundingBox())!, (await prompt.boundingBox())!];
+  const apart =
+    box.y + box.height <= promptBox.y ||
+    promptBox.y + promptBox.height <= box.y ||
+    box.x + box.width <= promptBox.x ||
+    promptBox.x + promptBox.width <= box.x;
+  expect(apart, `${await target.evaluate((el) => el.outerHTML.slice(0, 80))} lies under the prompt`).toBe(
+    true,
+  );
+  const shows = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(shows).toBe(true);
+}
+
+describe('the new-version prompt', () => {
+  test.each([
+    ['a phone', { width: 412, height: 915 }],
+    ['a tablet', { width: 800, height: 1280 }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])('hides nothing of the pages on %s', async (_, viewport) => {
+    server.use('dist');
+    const context = await newContext(browser, { viewport });
+    const page = await openOldShell(context);
+    server.use(nextBuild);
+    await askForUpdate(page);
+    await page.locator('[data-update-prompt]').waitFor({ timeout: 15_000 });
+
+    // The Home tab's last line, the Saved tab's add button, the navigation, the settings' last entry.
+    await expectClearOfPrompt(page, page.locator('[data-home-layout] [data-source-footer]'));
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expectClearOfPrompt(page, page.locator('[data-action="add-place"]'));
+    await expectClearOfPrompt(page, page.locator('[data-navigation]'));
+    await page.locator('[data-action="settings"]').click();
+    await expectClearOfPrompt(
+      page,
+      page.locator('[data-settings-page="Settings"] [data-settings-tile]').last(),
+    );
     await context.close();
   });
 });
