@@ -22,16 +22,26 @@ it('answers a write at once and still holds it after a reopen', async () => {
   again.close();
 });
 
-it('follows a write made in another tab', async () => {
+it('follows a write made in another tab, and tells its listeners of each value it changed', async () => {
   const options = { databaseName: 'prefs-tabs', channel: (name: string) => new BroadcastChannel(name) };
   const [a, b] = await Promise.all([
     IndexedDbPreferencesStore.open(options),
     IndexedDbPreferencesStore.open(options),
   ]);
+  const [heardInA, heardInB] = [a, b].map((store) => {
+    const heard: string[] = [];
+    store.listenOtherTabs((key) => heard.push(`${key}=${String(store.getString(key))}`));
+    return heard;
+  });
   await a.setString('weatherProvider', 'weatherapi');
   await vi.waitFor(() => expect(b.getString('weatherProvider')).toBe('weatherapi'));
+  // The same value written again changes nothing here.
+  await a.setString('weatherProvider', 'weatherapi');
   await a.remove('weatherProvider');
   await vi.waitFor(() => expect(b.containsKey('weatherProvider')).toBe(false));
+  expect(heardInB).toEqual(['weatherProvider=weatherapi', 'weatherProvider=undefined']);
+  // A tab is not told of its own writes.
+  expect(heardInA).toEqual([]);
   a.close();
   b.close();
 });

@@ -23,12 +23,20 @@ export interface PreferencesStoreOptions {
 }
 
 export class IndexedDbPreferencesStore implements PreferencesStore {
+  private readonly otherTabListeners = new Set<(key: string) => void>();
+
   private constructor(
     private readonly db: IDBPDatabase<PreferencesSchema>,
     private readonly values: Map<string, string | boolean>,
     private readonly channel: BroadcastChannel | undefined,
   ) {
-    channel?.addEventListener('message', (event: MessageEvent<PreferenceChange>) => this.apply(event.data));
+    channel?.addEventListener('message', ({ data }: MessageEvent<PreferenceChange>) => {
+      // Another tab writes a value again even when it is unchanged: only a change is told.
+      const before = this.values.get(data.key);
+      this.apply(data);
+      if (this.values.get(data.key) === before) return;
+      for (const listener of [...this.otherTabListeners]) listener(data.key);
+    });
   }
 
   private apply({ key, value }: PreferenceChange): void {
@@ -79,6 +87,10 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
   containsKey(key: string): boolean {
     return this.values.has(key);
+  }
+  listenOtherTabs(listener: (key: string) => void): () => void {
+    this.otherTabListeners.add(listener);
+    return () => this.otherTabListeners.delete(listener);
   }
   close(): void {
     this.channel?.close();

@@ -9,6 +9,11 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
+  /**
+   * Calls the listener with the key of each value another tab changed, once this copy holds the new
+   * value. Answers the unsubscribe.
+   */
+  listenOtherTabs(listener: (key: string) => void): () => void;
 }
 
 /** In-memory twin for tests. */
@@ -37,6 +42,10 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
   containsKey(key: string): boolean {
     return this.values.has(key);
+  }
+  /** This copy is the page's own: no other tab changes it. */
+  listenOtherTabs(): () => void {
+    return () => undefined;
   }
   snapshot(): Record<string, string | boolean> {
     return Object.fromEntries(this.values);

@@ -1,10 +1,14 @@
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { ForecastItem } from '../data/forecast-item';
+import { installPreferences } from '../data/settings-store';
 import type { WeatherBundle } from '../data/weather-bundle';
+import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
+import { uninstallQueryClient } from './query-client-scope';
 import {
+  appQueryClient,
   createQueryClient,
   currentConditionsProvider,
   forecastProvider,
@@ -126,5 +130,42 @@ describe('the weather queries', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+});
+
+describe("the app's query client", () => {
+  it('fetches the weather on screen anew when another tab chooses another service, once per choice', async () => {
+    const options = { databaseName: 'queries-tabs', channel: (name: string) => new BroadcastChannel(name) };
+    const [here, there] = await Promise.all([
+      IndexedDbPreferencesStore.open(options),
+      IndexedDbPreferencesStore.open(options),
+    ]);
+    installPreferences(here);
+    const service = new ControlledService();
+    overrideWeatherService(service);
+    const client = appQueryClient();
+    onTestFinished(() => {
+      uninstallQueryClient();
+      here.close();
+      there.close();
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useForecast('Zocca,IT'), { wrapper });
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    act(() => service.settle(['openweather']));
+    await waitFor(() => expect(result.current.data).toEqual(['openweather']));
+
+    await there.setString('units', 'imperial');
+    await there.setString('weatherProvider', 'weatherapi');
+    await waitFor(() => expect(service.calls).toHaveLength(2));
+    act(() => service.settle(['weatherapi']));
+    await waitFor(() => expect(result.current.data).toEqual(['weatherapi']));
+    // The same service chosen again, and a preference the weather does not depend on.
+    await there.setString('weatherProvider', 'weatherapi');
+    await there.setString('windUnit', 'knots');
+    await waitFor(() => expect(here.getString('windUnit')).toBe('knots'));
+    expect(service.calls).toEqual(['forecast Zocca,IT', 'forecast Zocca,IT']);
   });
 });

@@ -2,6 +2,7 @@ import { QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 import type { ForecastItem } from '../data/forecast-item';
 import type { WeatherBundle } from '../data/weather-bundle';
 import { WeatherService } from '../data/weather-service';
+import { getPreferences, mirrorKeys } from '../data/settings-store';
 import { installQueryClient, installedQueryClient } from './query-client-scope';
 
 let service: WeatherService | undefined;
@@ -75,11 +76,30 @@ export async function refetchAfterServiceChange(client: QueryClient): Promise<vo
   );
 }
 
+/**
+ * A service chosen in another tab reaches this one through the preference the fetches read: the
+ * weather on screen is then fetched anew from it, as in the tab where it was chosen.
+ */
+async function followServiceChosenInOtherTabs(client: QueryClient): Promise<void> {
+  const prefs = await getPreferences();
+  prefs.listenOtherTabs((key) => {
+    if (key === mirrorKeys.weatherProvider) void refetchAfterServiceChange(client);
+  });
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { ...weatherQueryDefaults } } });
 }
 
-/** The app's client, made and installed into the query scopes by the first tab that asks. */
+/**
+ * The app's client, made and installed into the query scopes by the first tab that asks; from
+ * then on it follows the service chosen in other tabs.
+ */
 export function appQueryClient(): QueryClient {
-  return installQueryClient(installedQueryClient() ?? createQueryClient());
+  const installed = installedQueryClient();
+  if (installed) return installed;
+  const client = installQueryClient(createQueryClient());
+  // Without preferences (a test's own client) there is no other tab to follow.
+  followServiceChosenInOtherTabs(client).catch(() => undefined);
+  return client;
 }
