@@ -13,6 +13,7 @@ import { refusedWritesMessage } from './storage-notices';
 import {
   activeLocationBoxHandle,
   getPreferences,
+  listenSettingFromOtherTabs,
   locationListHandle,
   putSetting,
   readSetting,
@@ -500,6 +501,16 @@ function repointActivePlace(context: FlowContext, first: SavedPlace): void {
     .catch((error: unknown) => services().logError(error));
   showSuccessToastWhenStored(context);
   if (context.mounted) services().showMainScreen(mainScreenAfterChoiceOffset);
+}
+
+/**
+ * Another tab deleted the last saved place: this one leaves the shell for the introduction too, as
+ * that tab did, instead of showing a place that is gone. Answers the unsubscribe.
+ */
+export function followLastPlaceDeletedInOtherTab(): () => void {
+  return listenSettingFromOtherTabs('isExistingUser', () => {
+    if (readSetting('isExistingUser') !== true) services().showIntroScreen(introFromRightOffset);
+  });
 }
 
 /** The saved-place tile's delete action. */

@@ -289,6 +289,11 @@ export function listenSetting(name: SettingName, listener: () => void): () => vo
   return openedBox(settings[name].box).listen(listener);
 }
 
+/** Calls `listener` when another tab has changed the setting's box; answers the unsubscribe. */
+export function listenSettingFromOtherTabs(name: SettingName, listener: () => void): () => void {
+  return openedBox(settings[name].box).listenOtherTabs(listener);
+}
+
 /** The mirrored clock format for the widget updater: true, false, or undefined when never set. */
 export function readClockFormatPref(prefs: PreferencesStore): boolean | undefined {
   return prefs.getBool(mirrorKeys.clockFormat);

@@ -25,6 +25,11 @@ export interface Box<T = unknown> {
   /** Calls the listener after every change of the box, whatever the key. Answers the unsubscribe. */
   listen(listener: () => void): () => void;
   /**
+   * Calls the listener after a change another tab made has reached the box (after `listen`'s
+   * listeners have heard it). Answers the unsubscribe.
+   */
+  listenOtherTabs(listener: () => void): () => void;
+  /**
    * Settles once every write made to the box so far is stored: rejects when storage refused one
    * of them. Whoever tells the user that something was saved waits for this first.
    */

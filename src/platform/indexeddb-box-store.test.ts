@@ -263,6 +263,26 @@ describe('IndexedDbBoxStore', () => {
     expect(onUnreadable).not.toHaveBeenCalled();
   });
 
+  it('tells the listeners for other tabs of another tab’s changes only, once the box holds them', async () => {
+    const name = freshName();
+    const [a, b] = await Promise.all([tab(name), tab(name)]);
+    const [boxA, boxB] = await Promise.all([
+      a.openBox<boolean>('isExistingUser'),
+      b.openBox<boolean>('isExistingUser'),
+    ]);
+    const heard = (box: Box<boolean>) => {
+      const seen: unknown[] = [];
+      box.listenOtherTabs(() => seen.push(box.get('isExistingUser')));
+      return seen;
+    };
+    const [heardInA, heardInB] = [heard(boxA), heard(boxB)];
+    await boxA.put('isExistingUser', true);
+    await vi.waitFor(() => expect(heardInB).toEqual([true]));
+    await boxA.clear();
+    await vi.waitFor(() => expect(heardInB).toEqual([true, undefined]));
+    expect(heardInA).toEqual([]);
+  });
+
   it('applies a change another tab made while this one was still reading the database', async () => {
     const name = freshName();
     const sent: unknown[] = [];

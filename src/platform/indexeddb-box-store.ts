@@ -102,6 +102,7 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
   private readonly versions = new Map<BoxKey, number>();
   private version = 0;
   private readonly writes = new Set<Promise<void>>();
+  private readonly otherTabListeners = new Set<() => void>();
 
   constructor(
     name: string,
@@ -247,6 +248,11 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
   }
   notifyRemote(): void {
     this.notify();
+    for (const l of [...this.otherTabListeners]) l();
+  }
+  override listenOtherTabs(listener: () => void): () => void {
+    this.otherTabListeners.add(listener);
+    return () => this.otherTabListeners.delete(listener);
   }
 }
 

@@ -69,6 +69,10 @@ export class MemoryBox<T = unknown> implements Box<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** A box in memory is this tab's alone: no other tab changes it. */
+  listenOtherTabs(_listener: () => void): () => void {
+    return () => undefined;
+  }
   stored(): Promise<void> {
     return Promise.resolve();
   }

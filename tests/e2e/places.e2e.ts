@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { swipeLeft as swipeElementLeft } from './support/swipe';
-import { fakeServiceUrl, launchBrowser } from './support/browser';
+import { appUrl, fakeServiceUrl, launchBrowser } from './support/browser';
 import { loadApp, openShell } from './support/open-app';
 import { storedRecord, storedSetting, type Seed } from './support/seed';
 import type { HookedWindow } from './support/test-hooks';
@@ -250,6 +250,28 @@ describe('the Saved tab', () => {
     await page.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
     expect(await page.evaluate(() => window.nimbrelTestHooks.places().map((p) => p.key))).toEqual([]);
     expect(await activePlace(page)).toBeUndefined();
+    await context.close();
+  });
+
+  test('the last place deleted in one tab takes another tab of the app to the introduction too', async () => {
+    const { context, page } = await openShell(browser, { seed: inParis });
+    await openSavedTab(page);
+    await addPlace(page, 'Lon', '51.51N / -0.13W');
+    // The second tab starts on what the first has stored, not on the seed.
+    await context.addInitScript(() => {
+      delete (window as Window & { __nimbrelTestSeed?: unknown }).__nimbrelTestSeed;
+    });
+    const other = await context.newPage();
+    await other.goto(appUrl);
+    await openSavedTab(other);
+    await card(other, 'London,GB').waitFor();
+
+    await openSavedTab(page);
+    await swipeLeft(page, 'London,GB');
+    await page.getByRole('button', { name: 'Delete London,GB' }).click();
+    await toast(page, 'Deleted this city');
+    await other.waitForSelector('[data-screen="intro"], [data-placeholder="IntroScreen"]');
+    await other.waitForSelector('[data-shell]', { state: 'detached' });
     await context.close();
   });
 

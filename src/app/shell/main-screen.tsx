@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { followLastPlaceDeletedInOtherTab } from '../../data/place-flows';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { useRouteScope } from '../../ui/route-stack';
 import { parseShellLocation, tabLocation } from '../../ui/shell-location';
@@ -9,7 +10,8 @@ import { ExpandedHomeShell, MediumHomeShell } from './shell-wide';
 /**
  * The three-tab shell. It owns the selected tab, so the tab stays when the width crosses into
  * another form of the shell. It starts on the tab its page's location names (Home unless a reload
- * brings the user back to another), and writes each change there, so that a reload keeps it.
+ * brings the user back to another), and writes each change there, so that a reload keeps it. While
+ * it is shown, the last saved place deleted in another tab takes this one to the introduction too.
  */
 export function MainScreen() {
   const { router, routeId } = useRouteScope();
@@ -24,6 +26,7 @@ export function MainScreen() {
     }),
     [value, router, routeId],
   );
+  useEffect(() => followLastPlaceDeletedInOtherTab(), []);
   return (
     <ThreeFormLayout
       compact={<CompactHomeShell selectedTab={selectedTab} />}
