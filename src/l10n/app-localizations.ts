@@ -1,3 +1,4 @@
+import { type ControlTexts, englishControlTexts } from './control-texts';
 import { englishTexts } from './texts/en';
 
 export type MessageKey = keyof typeof englishTexts;
@@ -30,6 +31,8 @@ export abstract class AppLocalizations {
   protected constructor(
     readonly localeName: string,
     texts: MessageTexts,
+    /** The controls' own texts in the catalogue's language. */
+    readonly controls: ControlTexts,
   ) {
     Object.assign(this, withoutPlaceholders(texts));
     Object.freeze(this);
@@ -46,7 +49,7 @@ export function englishPressureLevels(unit: string): string {
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor(overrides: OwnTexts = {}, localeName = 'en') {
-    super(localeName, { ...englishTexts, ...overrides });
+    super(localeName, { ...englishTexts, ...overrides }, englishControlTexts);
   }
   atmosphericPressureLevels(unit: string): string {
     return englishPressureLevels(unit);

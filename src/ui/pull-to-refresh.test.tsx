@@ -7,7 +7,7 @@ afterEach(cleanup);
 function mount(onRefresh = vi.fn(() => Promise.resolve())) {
   const onClick = vi.fn();
   const { container } = render(
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh onRefresh={onRefresh} label="Refreshing">
       <button onClick={onClick} style={{ height: 2000 }}>
         content
       </button>

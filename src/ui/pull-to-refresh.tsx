@@ -36,6 +36,7 @@ interface Drag {
  */
 export function PullToRefresh({
   onRefresh,
+  label,
   children,
   displacement = 40,
   strokeWidth = 2.5,
@@ -43,6 +44,8 @@ export function PullToRefresh({
   scrollRef,
 }: {
   onRefresh: () => Promise<void>;
+  /** The indicator's name, read while it shows. */
+  label: string;
   children: ReactNode;
   displacement?: number;
   strokeWidth?: number;
@@ -218,7 +221,7 @@ export function PullToRefresh({
           thickness={strokeWidth * (44 / 28)}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : progress}
-          aria-label="Refreshing"
+          aria-label={label}
           sx={{ color: palette.primary.main }}
         />
       </div>

@@ -105,9 +105,10 @@ export function useScrolledUnder(): [string, (scrolled: boolean) => void] {
 
 export function UseMyLocationButton() {
   const slots = useShellSlots();
+  const l10n = useAppLocalizations();
   return (
     <IconButton
-      aria-label="Use my location"
+      aria-label={l10n.controls.useMyLocation}
       data-action="use-my-location"
       onClick={() => onUseCurrentLocationPressed(slots)}
     >
@@ -128,9 +129,10 @@ export function SettingsButton({ onClick }: { onClick: () => void }) {
 /** The floating add button of the Saved tab: regular (56) or large (96). */
 export function AddPlaceFab({ large, onClick }: { large: boolean; onClick: () => void }) {
   const size = large ? 96 : 56;
+  const l10n = useAppLocalizations();
   return (
     <Fab
-      aria-label="Add place"
+      aria-label={l10n.controls.addPlace}
       data-action="add-place"
       onClick={onClick}
       sx={{

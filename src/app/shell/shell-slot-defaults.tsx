@@ -27,11 +27,12 @@ function PlaceholderBody({ name }: { name: string }) {
 /** A stand-in pushed page with an app bar whose leading button pops it. */
 function PlaceholderPage({ title, glyph, children }: { title: string; glyph: string; children: ReactNode }) {
   const router = useNavigator();
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static">
         <Toolbar sx={{ minHeight: 64, gap: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => router.pop()}>
+          <IconButton edge="start" aria-label={l10n.controls.back} onClick={() => router.pop()}>
             <SymbolIcon svg={glyph} />
           </IconButton>
           <Typography variant="titleLarge" component="h1">

@@ -1,4 +1,5 @@
 import { englishPressureLevels } from '../app-localizations';
+import { englishControlTexts } from '../control-texts';
 import { requestFailureTexts } from '../request-failure-texts';
 import { elTexts } from '../texts/el';
 import { englishTexts } from '../texts/en';
@@ -10,7 +11,7 @@ import { AppLocalizationsEl } from './el';
  */
 export class AppLocalizationsElCy extends AppLocalizationsEl {
   constructor() {
-    super({ ...englishTexts, ...requestFailureTexts(elTexts) }, 'el_CY');
+    super({ ...englishTexts, ...requestFailureTexts(elTexts) }, 'el_CY', englishControlTexts);
   }
   override atmosphericPressureLevels(unit: string): string {
     return englishPressureLevels(unit);

@@ -1,12 +1,16 @@
 import { AppLocalizations, type OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 import { englishTexts } from '../texts/en';
-import { elTexts } from '../texts/el';
+import { elTexts, elControlTexts } from '../texts/el';
 
 /** Greek; English where the language has no text of its own. */
 export class AppLocalizationsEl extends AppLocalizations {
-  /** `regional` holds the texts of a regional catalogue that differ from this one. */
-  constructor(regional: OwnTexts = {}, localeName = 'el') {
-    super(localeName, { ...englishTexts, ...elTexts, ...regional });
+  /**
+   * `regional` holds the texts of a regional catalogue that differ from this one, and `controls`
+   * its control texts.
+   */
+  constructor(regional: OwnTexts = {}, localeName = 'el', controls: ControlTexts = elControlTexts) {
+    super(localeName, { ...englishTexts, ...elTexts, ...regional }, controls);
   }
   atmosphericPressureLevels(unit: string): string {
     return `Επίπεδα Ατμοσφαιρικής πίεσης (σε ${unit})`;

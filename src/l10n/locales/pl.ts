@@ -1,11 +1,11 @@
 import { AppLocalizations } from '../app-localizations';
 import { englishTexts } from '../texts/en';
-import { plTexts } from '../texts/pl';
+import { plTexts, plControlTexts } from '../texts/pl';
 
 /** Polish; English where the language has no text of its own. */
 export class AppLocalizationsPl extends AppLocalizations {
   constructor() {
-    super('pl', { ...englishTexts, ...plTexts });
+    super('pl', { ...englishTexts, ...plTexts }, plControlTexts);
   }
   atmosphericPressureLevels(unit: string): string {
     return `Poziomy ciśnienia atmosferycznego (w ${unit})`;

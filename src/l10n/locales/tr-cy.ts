@@ -1,3 +1,4 @@
+import { englishControlTexts } from '../control-texts';
 import { requestFailureTexts } from '../request-failure-texts';
 import { englishTexts } from '../texts/en';
 import { trTexts } from '../texts/tr';
@@ -9,6 +10,6 @@ import { AppLocalizationsTr } from './tr';
  */
 export class AppLocalizationsTrCy extends AppLocalizationsTr {
   constructor() {
-    super({ ...englishTexts, ...requestFailureTexts(trTexts) }, 'tr_CY');
+    super({ ...englishTexts, ...requestFailureTexts(trTexts) }, 'tr_CY', englishControlTexts);
   }
 }

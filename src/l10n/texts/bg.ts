@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const bgTexts = {
   forecastLabel: 'Прогноза',
@@ -64,3 +65,19 @@ export const bgTexts = {
   jobRefusedByBrowser: 'Задачата не може да бъде регистрирана: браузърът я отказа.',
   jobsNotCancelled: 'Задачите не могат да бъдат отменени: браузърът отказа.',
 } satisfies OwnTexts;
+
+export const bgControlTexts: ControlTexts = {
+  back: 'Назад',
+  done: 'Готово',
+  clear: 'Изчистване',
+  useMyLocation: 'Използване на местоположението ми',
+  addPlace: 'Добавяне на място',
+  activePlace: 'Активно място',
+  deletePlace: (place) => `Изтриване на ${place}`,
+  showKey: 'Показване на ключа',
+  hideKey: 'Скриване на ключа',
+  hexColour: 'Шестнадесетичен цвят',
+  refreshing: 'Опресняване',
+  pictureMissing: 'Липсва изображение',
+  imageFailedToLoad: 'Изображението не се зареди',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const csTexts = {
   cityCannotBeEmpty: 'Město nesmí být prázdné! Zkontrolujte to prosím znovu.',
@@ -79,3 +80,19 @@ export const csTexts = {
   jobRefusedByBrowser: 'Úlohu nelze zaregistrovat: prohlížeč ji odmítl.',
   jobsNotCancelled: 'Úlohy nelze zrušit: prohlížeč odmítl.',
 } satisfies OwnTexts;
+
+export const csControlTexts: ControlTexts = {
+  back: 'Zpět',
+  done: 'Hotovo',
+  clear: 'Vymazat',
+  useMyLocation: 'Použít moji polohu',
+  addPlace: 'Přidat místo',
+  activePlace: 'Aktivní místo',
+  deletePlace: (place) => `Smazat ${place}`,
+  showKey: 'Zobrazit klíč',
+  hideKey: 'Skrýt klíč',
+  hexColour: 'Hexadecimální barva',
+  refreshing: 'Obnovování',
+  pictureMissing: 'Chybí obrázek',
+  imageFailedToLoad: 'Obrázek se nepodařilo načíst',
+};

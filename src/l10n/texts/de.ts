@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // German texts. Messages missing here answer the English text.
 export const deTexts = {
@@ -205,3 +206,19 @@ export const deTexts = {
   jobRefusedByBrowser: 'Aufgabe kann nicht registriert werden: Der Browser hat sie abgelehnt.',
   jobsNotCancelled: 'Aufgaben können nicht abgebrochen werden: Der Browser hat abgelehnt.',
 } satisfies OwnTexts;
+
+export const deControlTexts: ControlTexts = {
+  back: 'Zurück',
+  done: 'Fertig',
+  clear: 'Löschen',
+  useMyLocation: 'Meinen Standort verwenden',
+  addPlace: 'Ort hinzufügen',
+  activePlace: 'Aktiver Ort',
+  deletePlace: (place) => `${place} löschen`,
+  showKey: 'Schlüssel anzeigen',
+  hideKey: 'Schlüssel ausblenden',
+  hexColour: 'Hex-Farbe',
+  refreshing: 'Wird aktualisiert',
+  pictureMissing: 'Bild fehlt',
+  imageFailedToLoad: 'Bild konnte nicht geladen werden',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Greek. Lists inside a sentence use commas: the Latin semicolon reads as a question mark in Greek.
 export const elTexts = {
@@ -270,3 +271,19 @@ export const elTexts = {
   jobRefusedByBrowser: 'Δεν είναι δυνατή η καταχώριση της εργασίας: το πρόγραμμα περιήγησης την απέρριψε.',
   jobsNotCancelled: 'Δεν είναι δυνατή η ακύρωση των εργασιών: το πρόγραμμα περιήγησης αρνήθηκε.',
 } satisfies OwnTexts;
+
+export const elControlTexts: ControlTexts = {
+  back: 'Πίσω',
+  done: 'Τέλος',
+  clear: 'Εκκαθάριση',
+  useMyLocation: 'Χρήση της τοποθεσίας μου',
+  addPlace: 'Προσθήκη τοποθεσίας',
+  activePlace: 'Ενεργή τοποθεσία',
+  deletePlace: (place) => `Διαγραφή ${place}`,
+  showKey: 'Εμφάνιση κλειδιού',
+  hideKey: 'Απόκρυψη κλειδιού',
+  hexColour: 'Δεκαεξαδικό χρώμα',
+  refreshing: 'Ανανέωση',
+  pictureMissing: 'Λείπει η εικόνα',
+  imageFailedToLoad: 'Η φόρτωση της εικόνας απέτυχε',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Spanish texts. Messages missing here answer the English text.
 export const esTexts = {
@@ -266,3 +267,19 @@ export const esTexts = {
   jobRefusedByBrowser: 'No se puede registrar la tarea: el navegador la ha rechazado.',
   jobsNotCancelled: 'No se pueden cancelar las tareas: el navegador lo ha rechazado.',
 } satisfies OwnTexts;
+
+export const esControlTexts: ControlTexts = {
+  back: 'Atrás',
+  done: 'Listo',
+  clear: 'Borrar',
+  useMyLocation: 'Usar mi ubicación',
+  addPlace: 'Añadir lugar',
+  activePlace: 'Lugar activo',
+  deletePlace: (place) => `Eliminar ${place}`,
+  showKey: 'Mostrar clave',
+  hideKey: 'Ocultar clave',
+  hexColour: 'Color hexadecimal',
+  refreshing: 'Actualizando',
+  pictureMissing: 'Falta la imagen',
+  imageFailedToLoad: 'No se ha podido cargar la imagen',
+};

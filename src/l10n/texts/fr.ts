@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // French texts. Messages missing here answer the English text. The repository line of the
 // about page is blank and the OpenWeather key note is reduced to a full stop: both show English.
@@ -263,3 +264,19 @@ export const frTexts = {
   jobRefusedByBrowser: 'Impossible d’enregistrer la tâche : le navigateur l’a refusée.',
   jobsNotCancelled: 'Impossible d’annuler les tâches : le navigateur a refusé.',
 } satisfies OwnTexts;
+
+export const frControlTexts: ControlTexts = {
+  back: 'Retour',
+  done: 'Terminé',
+  clear: 'Effacer',
+  useMyLocation: 'Utiliser ma position',
+  addPlace: 'Ajouter un lieu',
+  activePlace: 'Lieu actif',
+  deletePlace: (place) => `Supprimer ${place}`,
+  showKey: 'Afficher la clé',
+  hideKey: 'Masquer la clé',
+  hexColour: 'Couleur hexadécimale',
+  refreshing: 'Actualisation en cours',
+  pictureMissing: 'Image manquante',
+  imageFailedToLoad: "Impossible de charger l'image",
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const guTexts = {
   deletedThisCity: 'આ શહેર કાઢી નાખ્યું',
@@ -55,3 +56,19 @@ export const guTexts = {
   jobRefusedByBrowser: 'કાર્યની નોંધણી થઈ શકતી નથી: બ્રાઉઝરે તેને નકારી કાઢ્યું.',
   jobsNotCancelled: 'કાર્યો રદ થઈ શકતા નથી: બ્રાઉઝરે ના પાડી.',
 } satisfies OwnTexts;
+
+export const guControlTexts: ControlTexts = {
+  back: 'પાછળ',
+  done: 'થઈ ગયું',
+  clear: 'સાફ કરો',
+  useMyLocation: 'મારા સ્થાનનો ઉપયોગ કરો',
+  addPlace: 'સ્થાન ઉમેરો',
+  activePlace: 'સક્રિય સ્થાન',
+  deletePlace: (place) => `${place} ડિલીટ કરો`,
+  showKey: 'કી બતાવો',
+  hideKey: 'કી છુપાવો',
+  hexColour: 'હેક્સ રંગ',
+  refreshing: 'રિફ્રેશ થઈ રહ્યું છે',
+  pictureMissing: 'ચિત્ર ખૂટે છે',
+  imageFailedToLoad: 'છબી લોડ થઈ શકી નહીં',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const huTexts = {
   homeLabel: 'Kezdőlap',
@@ -146,3 +147,19 @@ export const huTexts = {
   jobRefusedByBrowser: 'A feladat nem regisztrálható: a böngésző elutasította.',
   jobsNotCancelled: 'A feladatok nem törölhetők: a böngésző elutasította.',
 } satisfies OwnTexts;
+
+export const huControlTexts: ControlTexts = {
+  back: 'Vissza',
+  done: 'Kész',
+  clear: 'Törlés',
+  useMyLocation: 'Saját hely használata',
+  addPlace: 'Hely hozzáadása',
+  activePlace: 'Aktív hely',
+  deletePlace: (place) => `${place} törlése`,
+  showKey: 'Kulcs megjelenítése',
+  hideKey: 'Kulcs elrejtése',
+  hexColour: 'Hexadecimális szín',
+  refreshing: 'Frissítés folyamatban',
+  pictureMissing: 'Hiányzó kép',
+  imageFailedToLoad: 'Nem sikerült betölteni a képet',
+};

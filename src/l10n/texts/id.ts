@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const idTexts = {
   homeLabel: 'Beranda',
@@ -105,3 +106,19 @@ export const idTexts = {
   jobRefusedByBrowser: 'Tidak dapat mendaftarkan tugas: browser menolaknya.',
   jobsNotCancelled: 'Tidak dapat membatalkan tugas: browser menolak.',
 } satisfies OwnTexts;
+
+export const idControlTexts: ControlTexts = {
+  back: 'Kembali',
+  done: 'Selesai',
+  clear: 'Hapus',
+  useMyLocation: 'Gunakan lokasi saya',
+  addPlace: 'Tambah tempat',
+  activePlace: 'Tempat aktif',
+  deletePlace: (place) => `Hapus ${place}`,
+  showKey: 'Tampilkan kunci',
+  hideKey: 'Sembunyikan kunci',
+  hexColour: 'Warna heksadesimal',
+  refreshing: 'Memuat ulang',
+  pictureMissing: 'Gambar tidak ada',
+  imageFailedToLoad: 'Gambar gagal dimuat',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Italian texts. Messages missing here answer the English text. The credits entry of the about
 // page and the title of the credits page are worded differently on purpose.
@@ -262,3 +263,19 @@ export const itTexts = {
   jobRefusedByBrowser: 'Impossibile registrare l’attività: il browser l’ha rifiutata.',
   jobsNotCancelled: 'Impossibile annullare le attività: il browser ha rifiutato.',
 } satisfies OwnTexts;
+
+export const itControlTexts: ControlTexts = {
+  back: 'Indietro',
+  done: 'Fine',
+  clear: 'Cancella',
+  useMyLocation: 'Usa la mia posizione',
+  addPlace: 'Aggiungi località',
+  activePlace: 'Località attiva',
+  deletePlace: (place) => `Elimina ${place}`,
+  showKey: 'Mostra chiave',
+  hideKey: 'Nascondi chiave',
+  hexColour: 'Colore esadecimale',
+  refreshing: 'Aggiornamento in corso',
+  pictureMissing: 'Immagine mancante',
+  imageFailedToLoad: "Impossibile caricare l'immagine",
+};

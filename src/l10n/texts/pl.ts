@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Polish texts. Messages missing here answer the English text; the key-reset button is one of
 // them, so the hint that points at it names it in English.
@@ -237,3 +238,19 @@ export const plTexts = {
   jobRefusedByBrowser: 'Nie można zarejestrować zadania: przeglądarka je odrzuciła.',
   jobsNotCancelled: 'Nie można anulować zadań: przeglądarka odmówiła.',
 } satisfies OwnTexts;
+
+export const plControlTexts: ControlTexts = {
+  back: 'Wstecz',
+  done: 'Gotowe',
+  clear: 'Wyczyść',
+  useMyLocation: 'Użyj mojej lokalizacji',
+  addPlace: 'Dodaj miejsce',
+  activePlace: 'Aktywne miejsce',
+  deletePlace: (place) => `Usuń ${place}`,
+  showKey: 'Pokaż klucz',
+  hideKey: 'Ukryj klucz',
+  hexColour: 'Kolor szesnastkowy',
+  refreshing: 'Odświeżanie',
+  pictureMissing: 'Brak obrazu',
+  imageFailedToLoad: 'Nie udało się wczytać obrazu',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const roTexts = {
   homeLabel: 'Acasă',
@@ -132,3 +133,19 @@ export const roTexts = {
   jobRefusedByBrowser: 'Sarcina nu poate fi înregistrată: browserul a refuzat-o.',
   jobsNotCancelled: 'Sarcinile nu pot fi anulate: browserul a refuzat.',
 } satisfies OwnTexts;
+
+export const roControlTexts: ControlTexts = {
+  back: 'Înapoi',
+  done: 'Gata',
+  clear: 'Șterge',
+  useMyLocation: 'Folosește locația mea',
+  addPlace: 'Adaugă un loc',
+  activePlace: 'Loc activ',
+  deletePlace: (place) => `Șterge ${place}`,
+  showKey: 'Afișează cheia',
+  hideKey: 'Ascunde cheia',
+  hexColour: 'Culoare hexazecimală',
+  refreshing: 'Se reîmprospătează',
+  pictureMissing: 'Imagine lipsă',
+  imageFailedToLoad: 'Imaginea nu s-a putut încărca',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const ruTexts = {
   homeLabel: 'Главная',
@@ -259,3 +260,19 @@ export const ruTexts = {
   jobRefusedByBrowser: 'Не удалось зарегистрировать задачу: браузер отклонил её.',
   jobsNotCancelled: 'Не удалось отменить задачи: браузер отказал.',
 } satisfies OwnTexts;
+
+export const ruControlTexts: ControlTexts = {
+  back: 'Назад',
+  done: 'Готово',
+  clear: 'Очистить',
+  useMyLocation: 'Использовать моё местоположение',
+  addPlace: 'Добавить место',
+  activePlace: 'Активное место',
+  deletePlace: (place) => `Удалить ${place}`,
+  showKey: 'Показать ключ',
+  hideKey: 'Скрыть ключ',
+  hexColour: 'Шестнадцатеричный код цвета',
+  refreshing: 'Обновление',
+  pictureMissing: 'Изображение отсутствует',
+  imageFailedToLoad: 'Не удалось загрузить изображение',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Serbian in Latin script: the same words as the Cyrillic texts in sr.ts, so every message is given here.
 export const srCsTexts = {
@@ -258,3 +259,19 @@ export const srCsTexts = {
   jobRefusedByBrowser: 'Zadatak nije moguće registrovati: pregledač ga je odbio.',
   jobsNotCancelled: 'Zadatke nije moguće otkazati: pregledač je odbio.',
 } satisfies OwnTexts;
+
+export const srCsControlTexts: ControlTexts = {
+  back: 'Nazad',
+  done: 'Gotovo',
+  clear: 'Očisti',
+  useMyLocation: 'Koristi moju lokaciju',
+  addPlace: 'Dodaj mesto',
+  activePlace: 'Aktivno mesto',
+  deletePlace: (place) => `Izbriši ${place}`,
+  showKey: 'Prikaži ključ',
+  hideKey: 'Sakrij ključ',
+  hexColour: 'Heksadecimalna boja',
+  refreshing: 'Osvežavanje',
+  pictureMissing: 'Slika nedostaje',
+  imageFailedToLoad: 'Učitavanje slike nije uspelo',
+};

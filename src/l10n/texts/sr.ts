@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Serbian in Cyrillic script, ekavian. The Latin-script texts in sr-cs.ts are letter for letter the same words.
 export const srTexts = {
@@ -258,3 +259,19 @@ export const srTexts = {
   jobRefusedByBrowser: 'Задатак није могуће регистровати: прегледач га је одбио.',
   jobsNotCancelled: 'Задатке није могуће отказати: прегледач је одбио.',
 } satisfies OwnTexts;
+
+export const srControlTexts: ControlTexts = {
+  back: 'Назад',
+  done: 'Готово',
+  clear: 'Очисти',
+  useMyLocation: 'Користи моју локацију',
+  addPlace: 'Додај место',
+  activePlace: 'Активно место',
+  deletePlace: (place) => `Избриши ${place}`,
+  showKey: 'Прикажи кључ',
+  hideKey: 'Сакриј кључ',
+  hexColour: 'Хексадецимална боја',
+  refreshing: 'Освежавање',
+  pictureMissing: 'Слика недостаје',
+  imageFailedToLoad: 'Учитавање слике није успело',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 export const trTexts = {
   homeLabel: 'Ana Sayfa',
@@ -81,3 +82,19 @@ export const trTexts = {
   jobRefusedByBrowser: 'Görev kaydedilemiyor: tarayıcı reddetti.',
   jobsNotCancelled: 'Görevler iptal edilemiyor: tarayıcı reddetti.',
 } satisfies OwnTexts;
+
+export const trControlTexts: ControlTexts = {
+  back: 'Geri',
+  done: 'Bitti',
+  clear: 'Temizle',
+  useMyLocation: 'Konumumu kullan',
+  addPlace: 'Konum ekle',
+  activePlace: 'Etkin konum',
+  deletePlace: (place) => `${place} konumunu sil`,
+  showKey: 'Anahtarı göster',
+  hideKey: 'Anahtarı gizle',
+  hexColour: 'Onaltılık renk',
+  refreshing: 'Yenileniyor',
+  pictureMissing: 'Resim eksik',
+  imageFailedToLoad: 'Resim yüklenemedi',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 import { englishTexts } from './en';
 
 // Chinese (HK) in Traditional characters with Hong Kong usage. It builds on zh.ts: sunrise, sunset and
@@ -124,3 +125,19 @@ export const zhHkTexts = {
   jobRefusedByBrowser: '無法登記工作：瀏覽器拒絕了此工作。',
   jobsNotCancelled: '無法取消工作：瀏覽器拒絕了。',
 } satisfies OwnTexts;
+
+export const zhHkControlTexts: ControlTexts = {
+  back: '返回',
+  done: '完成',
+  clear: '清除',
+  useMyLocation: '使用我的位置',
+  addPlace: '新增地點',
+  activePlace: '目前地點',
+  deletePlace: (place) => `刪除 ${place}`,
+  showKey: '顯示密鑰',
+  hideKey: '隱藏密鑰',
+  hexColour: '十六進制顏色',
+  refreshing: '正在重新載入',
+  pictureMissing: '缺少圖片',
+  imageFailedToLoad: '無法載入圖片',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Chinese (TW) in Traditional characters with Taiwanese usage. It builds on zh.ts and keeps only the
 // zh texts that read the same in both scripts; the Beaufort names and descriptions it leaves in English
@@ -206,3 +207,19 @@ export const zhTwTexts = {
   jobRefusedByBrowser: '無法註冊工作：瀏覽器拒絕了此工作。',
   jobsNotCancelled: '無法取消工作：瀏覽器拒絕了。',
 } satisfies OwnTexts;
+
+export const zhTwControlTexts: ControlTexts = {
+  back: '返回',
+  done: '完成',
+  clear: '清除',
+  useMyLocation: '使用我的位置',
+  addPlace: '新增地點',
+  activePlace: '目前地點',
+  deletePlace: (place) => `刪除 ${place}`,
+  showKey: '顯示金鑰',
+  hideKey: '隱藏金鑰',
+  hexColour: '十六進位色彩',
+  refreshing: '正在重新整理',
+  pictureMissing: '缺少圖片',
+  imageFailedToLoad: '無法載入圖片',
+};

@@ -1,4 +1,5 @@
 import type { OwnTexts } from '../app-localizations';
+import type { ControlTexts } from '../control-texts';
 
 // Chinese in Simplified characters. The regional variants build on these texts, so the labels that
 // zh_HK or zh_TW share with this file (sunrise, sunset, others and, for zh_TW, the middle air-quality
@@ -126,3 +127,19 @@ export const zhTexts = {
   jobRefusedByBrowser: '无法注册任务：浏览器拒绝了该任务。',
   jobsNotCancelled: '无法取消任务：浏览器拒绝了。',
 } satisfies OwnTexts;
+
+export const zhControlTexts: ControlTexts = {
+  back: '返回',
+  done: '完成',
+  clear: '清除',
+  useMyLocation: '使用我的位置',
+  addPlace: '添加地点',
+  activePlace: '当前地点',
+  deletePlace: (place) => `删除 ${place}`,
+  showKey: '显示密钥',
+  hideKey: '隐藏密钥',
+  hexColour: '十六进制颜色',
+  refreshing: '正在刷新',
+  pictureMissing: '图片缺失',
+  imageFailedToLoad: '图片加载失败',
+};

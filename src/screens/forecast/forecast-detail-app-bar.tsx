@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type RefObject } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { SymbolIcon } from '../../ui/symbol-icon';
 import { shellGlyphs } from '../../ui/shell-glyphs';
 
@@ -27,8 +28,9 @@ function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
 }
 
 function BackButton({ onBack }: { onBack: () => void }) {
+  const l10n = useAppLocalizations();
   return (
-    <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
+    <IconButton aria-label={l10n.controls.back} onClick={onBack} sx={{ color: 'inherit' }}>
       <SymbolIcon svg={shellGlyphs.back} />
     </IconButton>
   );

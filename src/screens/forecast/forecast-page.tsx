@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ActivePlaceTab, QueryStateView } from '../shared/active-place-query';
 import { useReopenedForecastDetail } from './forecast-detail-route';
@@ -11,8 +12,9 @@ function ForecastData({ items, refresh }: { items: readonly ForecastEntry[]; ref
   useReopenedForecastDetail(items);
   // The indicator goes at once; the entries change when the new list arrives.
   const onPull = useCallback(async () => refresh(), [refresh]);
+  const l10n = useAppLocalizations();
   return (
-    <PullToRefresh onRefresh={onPull}>
+    <PullToRefresh onRefresh={onPull} label={l10n.controls.refreshing}>
       <ForecastList items={items} />
     </PullToRefresh>
   );

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, type ComponentProps } from 'react';
 import type { HomeWidgetService } from '../../platform/home-widgets';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { useScreenWidth } from '../../ui/screen-width';
 import { useAfterNextPaint } from '../../ui/use-after-next-paint';
@@ -54,8 +55,13 @@ function CurrentConditionsData({ bundle, refresh }: { bundle: HomeWeatherBundle;
     refresh();
   }, [refresh]);
   const width = useScreenWidth();
+  const l10n = useAppLocalizations();
   return (
-    <PullToRefresh onRefresh={onCurrentConditionsPullToRefresh} showScrollbar={width < 1200}>
+    <PullToRefresh
+      onRefresh={onCurrentConditionsPullToRefresh}
+      label={l10n.controls.refreshing}
+      showScrollbar={width < 1200}
+    >
       <CurrentConditionsView bundle={bundle} />
     </PullToRefresh>
   );

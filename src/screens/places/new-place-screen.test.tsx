@@ -5,8 +5,11 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installPlaceFlowServices } from '../../data/place-flows';
 import { SavedPlace } from '../../data/saved-place';
 import { boxNames, installBoxStore, installPreferences } from '../../data/settings-store';
+import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { PreferredLocaleScope } from '../../l10n/boot-localizations';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import { MemoryPositioning } from '../../platform/positioning';
+import { MemoryPreferredLanguages } from '../../platform/preferred-languages';
 import { MemoryPreferencesStore } from '../../platform/preferences-store';
 import { RouteNavigator } from '../../ui/route-navigator';
 import { RouteStackView } from '../../ui/route-stack';
@@ -18,6 +21,12 @@ import { buildLightTheme } from '../../app/theme/themes';
 let toasts: string[];
 let router: RouteNavigator;
 let store: MemoryBoxStore;
+
+const screenWithTheme = () => (
+  <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
+    <RouteStackView router={router} />
+  </ThemeProvider>
+);
 
 const flowServices = () => ({
   positioning: new MemoryPositioning(),
@@ -41,11 +50,7 @@ beforeEach(() => {
   router = new RouteNavigator();
   router.setRoot(<p>shell below</p>);
   void router.push(<AddPlaceScreen MainScreen={MainScreen} />);
-  render(
-    <ThemeProvider theme={buildLightTheme(schemeFromSeed(0xff6750a4, 'light'), false, 'Outfit')}>
-      <RouteStackView router={router} />
-    </ThemeProvider>,
-  );
+  render(screenWithTheme());
 });
 afterEach(cleanup);
 
@@ -88,4 +93,29 @@ it('replaces the stack with a fresh shell once a suggestion was picked, confirmi
 it('goes back to the page below with the app-bar button', () => {
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(pages()).toHaveLength(1);
+});
+
+it('names its picture-only buttons in the language in force, following a change of language', async () => {
+  cleanup();
+  const languages = new MemoryPreferredLanguages(['en-GB']);
+  render(
+    <PreferredLocaleScope initial={new AppLocalizationsEn()} preferredLanguages={languages}>
+      {screenWithTheme()}
+    </PreferredLocaleScope>,
+  );
+  const names = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'))
+      .filter((name) => name !== null);
+  expect(names()).toEqual(['Back', 'Clear', 'Done']);
+  for (const [language, shown] of [
+    ['el-GR', ['Πίσω', 'Εκκαθάριση', 'Τέλος']],
+    // Greek (Cyprus) answers in English, its buttons too.
+    ['el-CY', ['Back', 'Clear', 'Done']],
+    ['de-DE', ['Zurück', 'Löschen', 'Fertig']],
+  ] as const) {
+    act(() => languages.set([language]));
+    await vi.waitFor(() => expect(names(), language).toEqual(shown));
+  }
 });

@@ -15,6 +15,7 @@ import {
 import type { FlowContext } from '../../data/place-flows-context';
 import { useFlowContext } from '../../state/use-flow-context';
 import { clearTextField, TextController } from '../../data/text-controller';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { materialPageTransition } from '../../ui/page-transitions';
 import type { RouteNavigator } from '../../ui/route-navigator';
@@ -62,7 +63,9 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
   const router = useNavigator();
   const theme = useTheme();
   const scheme = theme.colorScheme as typeof theme.colorScheme | undefined;
-  const newLocationTitle = context.l10n.newLocationTitle;
+  // The texts drawn come from the scope: the flow context takes a new catalogue only after the draw.
+  const l10n = useAppLocalizations();
+  const newLocationTitle = l10n.newLocationTitle;
   const [textController] = useState(() => new TextController());
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => textController.dispose(), [textController]);
@@ -94,7 +97,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
             transition: 'background-color 200ms',
           }}
         >
-          <IconButton aria-label="Back" onClick={() => router.pop()}>
+          <IconButton aria-label={l10n.controls.back} onClick={() => router.pop()}>
             <MaterialGlyph svg={closeSvg} color={scheme?.onPrimaryContainer} />
           </IconButton>
           <Typography
@@ -132,7 +135,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
         </Box>
       </Box>
       <Fab
-        aria-label="Done"
+        aria-label={l10n.controls.done}
         data-action="add-place-done"
         onClick={() => onDonePressed(context, textController, router, MainScreen)}
         sx={{ position: 'absolute', right: 16, bottom: 16, width: 96, height: 96, borderRadius: '28px' }}

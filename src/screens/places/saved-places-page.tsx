@@ -11,6 +11,7 @@ import { useFlowContext } from '../../state/use-flow-context';
 import type { SavedPlace } from '../../data/saved-place';
 import { activeSavedPlace, listenSavedPlaces, savedPlaceAt, savedPlaces } from '../../state/saved-places';
 import { useSetting } from '../../state/setting-door';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { ResponsiveLayout } from '../../ui/responsive-layout';
 import { SwipeToDelete } from '../../ui/swipe-to-delete';
@@ -87,6 +88,7 @@ function InactivePlaceIcon() {
 }
 
 function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: number }) {
+  const l10n = useAppLocalizations();
   const place = savedPlaceAt(index);
   if (!place) return null;
   const active = isActivePlace(place, held);
@@ -105,7 +107,7 @@ function SavedPlaceTile({ held, index }: { held: HeldActivePlace; index: number 
         </Box>
         <Box sx={{ pr: 2, display: 'flex' }}>
           {active ? (
-            <MaterialGlyph svg={checkCircleSvg} label="Active place" size={24} />
+            <MaterialGlyph svg={checkCircleSvg} label={l10n.controls.activePlace} size={24} />
           ) : (
             <InactivePlaceIcon />
           )}
@@ -131,10 +133,11 @@ const SavedPlaceItem = memo(function SavedPlaceItem({
   height?: number;
 }) {
   const { context } = state;
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ px: '10px', py: '4px', height, boxSizing: 'border-box' }}>
       <SwipeToDelete
-        deleteLabel={`Delete ${place.key}`}
+        deleteLabel={l10n.controls.deletePlace(place.key)}
         onTap={() => void selectSavedPlace(context, index)}
         onDelete={() => onDeleteSavedPlace(state, index)}
       >

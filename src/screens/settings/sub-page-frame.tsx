@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { MaterialGlyph } from '../../ui/material-glyph';
@@ -65,6 +66,7 @@ function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
 function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<HTMLElement | null> }) {
   const { nimbrel, colorScheme, palette } = useTheme();
   const back = usePopPage();
+  const l10n = useAppLocalizations();
   const offset = useScrollOffset(scroller);
   const collapsed = offset >= collapsingHeight;
   return (
@@ -86,7 +88,7 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
         }}
       >
         {/* The screens stay laid out left to right in every language, so the arrow never flips. */}
-        <IconButton aria-label="Back" onClick={back} sx={{ color: 'inherit' }}>
+        <IconButton aria-label={l10n.controls.back} onClick={back} sx={{ color: 'inherit' }}>
           <MaterialGlyph svg={backGlyph} />
         </IconButton>
         <Typography

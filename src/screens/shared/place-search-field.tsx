@@ -244,7 +244,7 @@ export function PlaceSearchField({
               },
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Clear" edge="end" onClick={onClearSearchPressed}>
+                  <IconButton aria-label={l10n.controls.clear} edge="end" onClick={onClearSearchPressed}>
                     <MaterialGlyph svg={clearSvg} color={scheme?.primary} />
                   </IconButton>
                 </InputAdornment>

@@ -1,4 +1,5 @@
 import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 import { useCachedImage } from '../../state/image-cache-scope';
@@ -11,10 +12,11 @@ const networkIconSize = 78;
  */
 export function NetworkWeatherIcon({ url, cacheName }: { url: string; cacheName: string }) {
   const [image, markFailed] = useCachedImage(cacheName, url);
+  const l10n = useAppLocalizations();
   return (
     <PictureFrame data-network-icon={url} size={networkIconSize}>
       {image.kind === 'failed' ? (
-        <MaterialGlyph svg={errorOutline} size={26} label="Image failed to load" />
+        <MaterialGlyph svg={errorOutline} size={26} label={l10n.controls.imageFailedToLoad} />
       ) : image.kind === 'ready' ? (
         <img
           src={image.src}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
+import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 
@@ -29,12 +30,13 @@ export function SvgAssetIcon({
   canvas?: number;
 }) {
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
+  const l10n = useAppLocalizations();
   const picture = (box ?? canvas) * scale;
   const outer = box ?? picture;
   return (
     <PictureFrame data-asset-path={assetPath} size={outer}>
       {failedPath === assetPath ? (
-        <MaterialGlyph svg={brokenImage} size={Math.min(24, picture)} label="Picture missing" />
+        <MaterialGlyph svg={brokenImage} size={Math.min(24, picture)} label={l10n.controls.pictureMissing} />
       ) : (
         <img
           src={assetUrl(assetPath)}

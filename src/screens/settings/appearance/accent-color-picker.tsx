@@ -226,7 +226,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
         {kind === 2 && (
           <Typography sx={{ my: '8px' }} color="text.secondary">
             {/* No custom swatches are offered; the colour can be typed instead. */}
-            <HexColorInput color={current} onChange={pick} prefixed aria-label="Hex colour" />
+            <HexColorInput color={current} onChange={pick} prefixed aria-label={l.controls.hexColour} />
           </Typography>
         )}
         {kind === 3 && (

@@ -132,7 +132,7 @@ function ApiKeyDialog({
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton
-                    aria-label={visible ? 'Hide key' : 'Show key'}
+                    aria-label={visible ? l.controls.hideKey : l.controls.showKey}
                     aria-pressed={visible}
                     onClick={() => setVisible((v) => !v)}
                     edge="end"
