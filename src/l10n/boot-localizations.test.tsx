@@ -47,9 +47,18 @@ describe('bootLocalizations', () => {
     // A language without a catalogue gets the fallback catalogue, whose texts are English.
     [['pt-BR'], 'en', 'Atmospheric pressure Levels (in hpa)'],
     [['hy-CY'], 'en', 'Atmospheric pressure Levels (in hpa)'],
-    [['ar-EG'], 'ar', 'Atmospheric pressure Levels (in hpa)'],
-    [['zh-Hant-TW'], 'zh-TW', '氣壓水平（以 hpa 為單位）'],
     [[], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    // The fallback catalogue also for Arabic readers: all but three of its texts are English.
+    [['ar-EG'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    // Catalogues of a language read by the user that answer in English.
+    [['el-CY'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['tr-CY'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['sv-SE'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['sq-AL'], 'en', 'Atmospheric pressure Levels (in hpa)'],
+    [['el-GR'], 'el', 'Επίπεδα Ατμοσφαιρικής πίεσης (σε hpa)'],
+    [['zh-Hant-TW'], 'zh-TW', '氣壓水平（以 hpa 為單位）'],
+    // A catalogue chosen by its country alone speaks its own language.
+    [['hr-CS'], 'sr-CS', 'Nivoi atmosferskog pritiska (u hpa)'],
   ])('%j: loads the catalogue and marks the document %s, left to right', async (langs, lang, text) => {
     const localizations = await bootLocalizations(new MemoryPreferredLanguages(langs));
     expect(localizations.atmosphericPressureLevels('hpa')).toBe(text);

@@ -9,21 +9,13 @@ import { type CatalogueLocale, catalogueLocaleFor } from './supported-locales';
 
 type CatalogueLoaders = { readonly [L in CatalogueLocale]: () => Promise<AppLocalizations> };
 
-/** The language of the texts shown (see `documentLanguageOf`). */
-function documentLanguage(preferred: readonly string[], localizations: AppLocalizations): string {
-  return documentLanguageOf(preferred, localizations.localeName);
-}
-
 /**
- * Marks the document with the language of the texts in force. Every locale, Arabic included, is
- * laid out left to right: the screens are designed for one direction only.
+ * Marks the document with the language of the texts in force (see `documentLanguageOf`). Every
+ * locale, Arabic included, is laid out left to right: the screens are designed for one direction
+ * only.
  */
-function applyDocumentLocale(
-  doc: Document,
-  localizations: AppLocalizations,
-  preferred: readonly string[],
-): void {
-  doc.documentElement.lang = documentLanguage(preferred, localizations);
+function applyDocumentLocale(doc: Document, localizations: AppLocalizations): void {
+  doc.documentElement.lang = documentLanguageOf(localizations.localeName);
   doc.documentElement.dir = 'ltr';
 }
 
@@ -36,10 +28,9 @@ export async function bootLocalizations(
   doc: Document = document,
   loaders: CatalogueLoaders = catalogueLoaders,
 ): Promise<AppLocalizations> {
-  const preferred = preferredLanguages.current();
-  const locale = catalogueLocaleFor(resolvePreferredLocale(preferred));
+  const locale = catalogueLocaleFor(resolvePreferredLocale(preferredLanguages.current()));
   const localizations = await loaders[locale]();
-  applyDocumentLocale(doc, localizations, preferred);
+  applyDocumentLocale(doc, localizations);
   return localizations;
 }
 
@@ -69,8 +60,7 @@ export function PreferredLocaleScope({
 
   useEffect(() => {
     const follow = () => {
-      const preferred = preferredLanguages.current();
-      const locale = catalogueLocaleFor(resolvePreferredLocale(preferred));
+      const locale = catalogueLocaleFor(resolvePreferredLocale(preferredLanguages.current()));
       if (locale === wanted.current) return;
       wanted.current = locale;
       if (locale === inForce.current) return; // back before the other catalogue arrived
@@ -78,7 +68,7 @@ export function PreferredLocaleScope({
         (next) => {
           if (wanted.current !== locale) return;
           inForce.current = locale;
-          applyDocumentLocale(doc, next, preferred);
+          applyDocumentLocale(doc, next);
           setLocalizations(next);
         },
         () => {

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { AppLocalizationsAr } from '../../src/l10n/locales/ar';
 import { AppLocalizationsDe } from '../../src/l10n/locales/de';
+import { AppLocalizationsSv } from '../../src/l10n/locales/sv';
 import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';
 
 // The introduction's button in each catalogue (ar leaves it English).
@@ -10,6 +11,7 @@ import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';
 const nextLabel: Record<string, string> = {
   de: new AppLocalizationsDe().nextLabel,
   ar: new AppLocalizationsAr().nextLabel,
+  sv: new AppLocalizationsSv().nextLabel,
   'zh-tw': new AppLocalizationsZhTw().nextLabel,
 };
 
@@ -64,6 +66,8 @@ describe('the app in the browser language', () => {
     ['de-DE', 'de', ['de']],
     // a language without a catalogue gets the fallback one, whose texts are English
     ['pt-BR', 'en', ['ar']],
+    // a catalogue of the user's language whose texts are English
+    ['sv-SE', 'en', ['sv']],
     // a regional catalogue builds on its language's
     ['zh-TW', 'zh-TW', ['zh', 'zh-tw']],
   ])(

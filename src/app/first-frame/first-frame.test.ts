@@ -7,6 +7,7 @@ import { defaultBoxDatabaseName } from '../../platform/box-database-name';
 const catalogue: FirstFrameCatalogue = {
   ar: { title: 'اكتشف', subtitle: 'احصل', next: 'التالي' },
   de: { title: 'Entdecke', subtitle: 'Erhalte', next: 'Weiter' },
+  el_CY: { title: 'Discover', subtitle: 'Get', next: 'Next' },
   zh_TW: { title: '探索', subtitle: '取得', next: '下一步' },
 };
 
@@ -39,6 +40,8 @@ describe('the static first frame', () => {
     // The app's own resolution: a language without a catalogue falls back to the first one, whose
     // texts the page then calls English.
     { languages: ['ja'], texts: 'اكتشف / احصل / التالي', lang: 'en' },
+    // A catalogue of the user's language that answers in English.
+    { languages: ['el-CY'], texts: 'Discover / Get / Next', lang: 'en' },
     // English is written into the page and stays.
     { languages: ['en-GB'], texts: 'Discover / Get / Next', lang: 'en' },
   ])('speaks the language the app will pick for $languages', ({ languages, texts, lang }) => {

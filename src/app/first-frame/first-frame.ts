@@ -48,7 +48,7 @@ export function applyFirstFrame(doc: Document, preferredLanguages: readonly stri
     texts = undefined;
   }
   if (!texts) return; // the English written into the page stays
-  root.lang = documentLanguageOf(preferredLanguages, name);
+  root.lang = documentLanguageOf(name);
   for (const [part, text] of [
     ['title', texts.title],
     ['subtitle', texts.subtitle],
