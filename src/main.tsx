@@ -27,6 +27,7 @@ import { readSystemAccentColor } from './platform/system-accent-color';
 import { createToastQueue } from './ui/toast-queue';
 import { installTestHooks } from './app/test-hooks/start-up-test-hooks';
 import { bootLocalizations, PreferredLocaleScope } from './l10n/boot-localizations';
+import { deviceLocaleOf } from './l10n/localizations-scope';
 import { browserPreferredLanguages } from './platform/preferred-languages';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { systemClock } from './platform/clock';
@@ -198,12 +199,14 @@ function startApp(): void {
   });
   const homeTab = createLazyHomeTab({
     clock: systemClock,
-    deviceLocale: navigator.language,
     lifecycle,
     widgets: new WidgetUpdater({
       preferences: getPreferences,
       bridge: widgetBridge,
-      deviceLocale: navigator.language,
+      // Read at each update: the date line follows a change of the preferred languages.
+      get deviceLocale() {
+        return deviceLocaleOf(preferredLanguages.current());
+      },
     }),
     SceneCard: lazySceneCard.Page,
     // Nothing is preloaded before the first weather is on screen.
@@ -224,13 +227,12 @@ function startApp(): void {
     useEffect(() => {
       if (datesReadied) return;
       datesReadied = true;
-      setTimeout(() => resolveDateLocale(navigator.language));
+      setTimeout(() => resolveDateLocale(deviceLocaleOf(preferredLanguages.current())));
     }, []);
     return <homeTab.Page />;
   }
   const forecastTab = createLazyForecastTab({
     clock: systemClock,
-    deviceLocale: navigator.language,
     isDesktopPlatform: isDesktopPlatform(),
     SceneCard: lazySceneCard.Page,
   });

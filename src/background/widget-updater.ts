@@ -7,7 +7,7 @@ import { widgetReceivers } from './widget-receivers';
 export interface WidgetUpdaterPorts {
   preferences(): Promise<PreferencesStore>;
   readonly bridge: HomeWidgetBridge;
-  /** The device's locale, for the date line. */
+  /** The device's locale, for the date line; read at each update. */
   readonly deviceLocale: string;
 }
 

@@ -46,7 +46,7 @@ export function formatDateTime(epochSeconds: number, twentyFourHour?: boolean, t
   return `${month} ${day}, ${clock.hour}:${clock.minute}`;
 }
 
-/** Date texts in the device locale, made once per screen that shows them. */
+/** Date texts in the device locale, made by each screen that shows them (anew for another locale). */
 export class LocaleDateFormatter {
   /** The locale the date data formats in (see `resolveDateLocale`). */
   readonly locale: string;

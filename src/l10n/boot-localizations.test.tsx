@@ -4,7 +4,7 @@ import { MemoryPreferredLanguages } from '../platform/preferred-languages';
 import type { AppLocalizations } from './app-localizations';
 import { bootLocalizations, PreferredLocaleScope } from './boot-localizations';
 import { catalogueLoaders } from './catalogue-loaders';
-import { useAppLocalizations } from './localizations-scope';
+import { useAppLocalizations, useDeviceLocale } from './localizations-scope';
 import type { CatalogueLocale } from './supported-locales';
 
 function PressureHeader() {
@@ -12,7 +12,13 @@ function PressureHeader() {
   return <p data-testid="header">{l10n.atmosphericPressureLevels('hpa')}</p>;
 }
 
+/** What shows dates: it writes them in this locale. */
+function DateLocale() {
+  return <p data-testid="dates">{useDeviceLocale()}</p>;
+}
+
 const header = () => screen.getByTestId('header').textContent;
+const dates = () => screen.getByTestId('dates').textContent;
 
 /** Loaders whose catalogues arrive only when the test says so. */
 function heldLoaders() {
@@ -83,6 +89,7 @@ describe('PreferredLocaleScope', () => {
     render(
       <PreferredLocaleScope initial={initial} preferredLanguages={languages} loaders={loaders}>
         <PressureHeader />
+        <DateLocale />
       </PreferredLocaleScope>,
     );
     return languages;
@@ -97,12 +104,26 @@ describe('PreferredLocaleScope', () => {
     expect(document.documentElement.dir).toBe('ltr');
   });
 
-  it('keeps the catalogue when the change resolves to the same locale', async () => {
+  it('keeps the catalogue when the change resolves to the same locale, and writes dates in the new one', async () => {
     const { loaders, calls } = heldLoaders();
     const languages = await start(['de-DE'], loaders);
+    expect(dates()).toBe('de-DE');
     await act(async () => languages.set(['de-AT', 'pt-BR']));
     expect(calls).toEqual([]);
     expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+    expect(dates()).toBe('de-AT');
+  });
+
+  it('writes dates in the new locale once its catalogue has arrived, with the texts', async () => {
+    const { loaders, held } = heldLoaders();
+    const languages = await start(['de-DE'], loaders);
+    await act(async () => languages.set(['fr-FR']));
+    // Another locale of the catalogue on its way: the latest is the one the dates take.
+    await act(async () => languages.set(['fr-CA']));
+    expect(dates()).toBe('de-DE');
+    await held('fr').release();
+    expect(header()).toBe('Niveaux de pression atmosphérique (en hpa)');
+    expect(dates()).toBe('fr-CA');
   });
 
   it('shows the catalogue asked for last when fetches overlap', async () => {
@@ -133,6 +154,7 @@ describe('PreferredLocaleScope', () => {
     await act(async () => languages.set(['fr-FR']));
     await held('fr').fail();
     expect(header()).toBe('Atmosphärische Druckstufen (in hpa)');
+    expect(dates()).toBe('de-DE');
     await act(async () => languages.set(['fr-BE']));
     await held('fr').release();
     expect(calls).toEqual(['fr', 'fr']);

@@ -86,7 +86,6 @@ export function setUp(overrides: Partial<ForecastPorts> = {}): Harness {
   const clock = new ManualClock(utcSeconds(2024, 3, 14, 12) * 1000);
   const ports: ForecastPorts = {
     clock,
-    deviceLocale: 'en-US',
     useForecast: forecast.useForecast,
     isDesktopPlatform: false,
     timeZone: 'UTC',

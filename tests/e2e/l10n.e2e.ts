@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
+import { openHome } from './support/open-app';
+import { readWidgetTextsInPage } from '../../tools/widget-store-in-page.mjs';
 import { AppLocalizationsAr } from '../../src/l10n/locales/ar';
 import { AppLocalizationsDe } from '../../src/l10n/locales/de';
+import { AppLocalizationsRu } from '../../src/l10n/locales/ru';
 import { AppLocalizationsSv } from '../../src/l10n/locales/sv';
 import { AppLocalizationsZhTw } from '../../src/l10n/locales/zh-tw';
 
@@ -120,4 +123,50 @@ test('the catalogue in use is kept for visits offline; the others are not precac
   await page.waitForSelector('[data-screen="intro"]');
   await page.getByRole('button', { name: nextLabel.de, exact: true }).waitFor();
   await context.close();
+});
+
+describe('a change of the browser languages while the app is open', () => {
+  type Languages = Window & { changeLanguages(languages: string[]): void };
+  const cyrillic = /[а-яё]/i;
+  const ru = new AppLocalizationsRu();
+
+  test('writes the dates in the new language with the texts: Home, the forecast, a page opened after, the widgets', async () => {
+    const { context, page } = await openHome(browser, 412, {
+      context: { locale: 'de-DE' },
+      // The browser's languages as the test sets them, announced as the browser would.
+      beforeLoad: (p) =>
+        p.addInitScript(() => {
+          let languages = ['de-DE'];
+          Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
+          Object.defineProperty(Navigator.prototype, 'language', { get: () => languages[0] });
+          (window as unknown as Languages).changeLanguages = (next) => {
+            languages = next;
+            window.dispatchEvent(new Event('languagechange'));
+          };
+        }),
+    });
+    const homeDate = page.locator('[data-date-text]').first();
+    await homeDate.waitFor();
+    await expect(homeDate.textContent()).resolves.not.toMatch(cyrillic);
+
+    await page.evaluate(() => (window as unknown as Languages).changeLanguages(['ru-RU', 'ru']));
+    await page.getByRole('tab', { name: ru.forecastLabel }).waitFor();
+    await expect(homeDate.textContent()).resolves.toMatch(cyrillic);
+
+    await page.getByRole('tab', { name: ru.forecastLabel }).click();
+    const card = page.locator('[data-forecast-card="0"]');
+    await expect(card.locator('[data-forecast-time]').textContent()).resolves.toMatch(cyrillic);
+    await card.click();
+    await expect(page.locator('[data-forecast-detail] [data-detail-title]').textContent()).resolves.toMatch(
+      cyrillic,
+    );
+
+    // Back on the Home tab, the widgets are handed its data again, their date line in Russian too.
+    await page.goBack();
+    await page.getByRole('tab', { name: ru.homeLabel }).click();
+    await expect
+      .poll(async () => ((await page.evaluate(readWidgetTextsInPage)) as Record<string, string>).weather_date)
+      .toMatch(cyrillic);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
+import { useDeviceLocale } from '../../l10n/localizations-scope';
 import { readSetting } from '../../state/setting-door';
 import { ResponsiveLayout } from '../../ui/responsive-layout';
 import { useNavigator } from '../../ui/route-stack';
@@ -106,7 +107,8 @@ function WideForecastDetailBody(props: BodyProps) {
  * cards. It shows only what the entry and the settings hold and fetches nothing.
  */
 export function ForecastDetailPage({ entry }: { entry: ForecastEntry }) {
-  const { deviceLocale, timeZone, isDesktopPlatform } = useForecastPorts();
+  const { timeZone, isDesktopPlatform } = useForecastPorts();
+  const deviceLocale = useDeviceLocale();
   const router = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const twentyFourHour = readSetting('clockFormat') === true;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useDeviceLocale } from '../../l10n/localizations-scope';
 import { readSetting } from '../../state/setting-door';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import { DataSourceFooter } from '../weather-cards/card-data-source-footer';
@@ -12,7 +13,8 @@ export const forecastGridCellHeight = 164;
 
 /** The cards over every entry, in the order given; the clock format is read as they are built. */
 function ForecastCards({ items }: { items: readonly ForecastEntry[] }) {
-  const { clock, deviceLocale, timeZone } = useForecastPorts();
+  const { clock, timeZone } = useForecastPorts();
+  const deviceLocale = useDeviceLocale();
   const twentyFourHour = readSetting('clockFormat') === true;
   return items.map((item, i) => (
     <ForecastCard

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putSetting, activeLocationBoxHandle } from '../../data/settings-store';
 import { ForecastPage } from './forecast-page';
@@ -11,6 +11,7 @@ import {
   utcSeconds,
   type Harness,
 } from '../../test-support/forecast-test-kit';
+import { preferredLocaleScope } from '../../test-support/preferred-locale-test-kit';
 
 let h: Harness;
 beforeEach(() => {
@@ -142,6 +143,23 @@ describe('Forecast tab', () => {
     });
     expect(container.querySelector('[data-forecast-detail]')).toBeNull();
     expect(cards(container)).toHaveLength(5);
+  });
+
+  it("writes the times in the device's locale as the preferred languages change, on the page opened after too", async () => {
+    h.forecast.set('success', day.slice(1, 2));
+    const scope = await preferredLocaleScope(['en-US']);
+    const { container } = render(scope.wrap(renderInStack(h, <ForecastPage />)));
+    expect(texts(container, 'time')).toEqual(['14 Mar, 3:00 PM']);
+    // The same catalogue: only the times change.
+    await scope.change(['en-GB']);
+    expect(texts(container, 'time')).toEqual(['14 Mar, 3:00 pm']);
+    // Another catalogue: the times change with the texts.
+    await scope.change(['ru-RU', 'ru']);
+    await waitFor(() => expect(texts(container, 'time')).toEqual(['14 мар., 3:00 PM']));
+    act(() => fireEvent.click(cards(container)[0].querySelector('button')!));
+    expect(container.querySelector('[data-forecast-detail] [data-detail-title]')?.textContent).toBe(
+      '14 мар., 3:00 PM',
+    );
   });
 
   const pageLocations = () => h.router.getRoutes().map((r) => h.router.locationOf(r.id));

@@ -7,8 +7,6 @@ import type { SceneCardProps } from '../shared/scene-card-props';
 export interface ForecastPorts {
   /** Decides which entry is today's. */
   readonly clock: Clock;
-  /** The device's locale tag, for the time texts. */
-  readonly deviceLocale: string;
   /** The forecast query of a place key, as a React hook. */
   readonly useForecast: (key: string) => ForecastQuery;
   /** Desktops get the small app bar on the detail page. */

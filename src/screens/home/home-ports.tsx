@@ -16,8 +16,6 @@ interface HomeLifecycle {
 /** Everything the Home tab takes from outside the screens. */
 export interface HomePorts {
   readonly clock: Clock;
-  /** The device's locale tag, for the date line. */
-  readonly deviceLocale: string;
   readonly lifecycle: HomeLifecycle;
   readonly widgets: HomeWidgetService<HomeWeatherBundle>;
   /** The current-conditions query of a place key, as a React hook. */

@@ -37,7 +37,6 @@ describe('the Home tab telling that its data is painted', () => {
     const onDataPainted = vi.fn();
     const ports: HomePorts = {
       clock: new ManualClock((sampleBundle.current.epochTime + 30) * 1000),
-      deviceLocale: 'en-US',
       lifecycle: { onResume: () => () => undefined },
       widgets: new RecordingHomeWidgetService(),
       useCurrentConditions: () => ({ status: 'success', data: sampleBundle, refetch: async () => undefined }),

@@ -15,6 +15,7 @@ import { HomePortsProvider, type CurrentConditionsQuery, type HomePorts } from '
 import { sampleBundle } from './home-sample-bundle';
 import type { HomeWeatherBundle } from '../weather-cards/weather-bundle';
 import { installNoCodeLoadRecovery } from '../../test-support/screen-ports-test-kit';
+import { preferredLocaleScope } from '../../test-support/preferred-locale-test-kit';
 
 class TestLifecycle {
   private readonly listeners = new Set<() => void>();
@@ -44,7 +45,6 @@ function setQuery(status: CurrentConditionsQuery['status'], data?: HomeWeatherBu
 function ports(): HomePorts {
   return {
     clock,
-    deviceLocale: 'en-US',
     lifecycle,
     widgets,
     useCurrentConditions: (key) => {
@@ -165,6 +165,17 @@ describe('Home tab', () => {
     expect(age()).toBe('Just now');
     act(() => lifecycle.resume());
     expect(age()).toBe('1 hour ago');
+  });
+
+  it("writes the date line in the device's locale, following a change of the preferred languages", async () => {
+    setQuery('success', sampleBundle);
+    const scope = await preferredLocaleScope(['de-DE']);
+    const { container } = render(scope.wrap(page()));
+    const date = () => container.querySelector('[data-date-text]')?.textContent;
+    expect(date()).toBe('Dienstag, Aug. 30');
+    await scope.change(['ru-RU']);
+    await waitFor(() => expect(date()).toBe('вторник, авг. 30'));
+    expect(screen.getByText('Ощущается как')).toBeTruthy();
   });
 
   it('redraws unit values when a unit changes, without a new fetch', () => {

@@ -1,7 +1,7 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LocaleDateFormatter } from '../../data/locale-date-formatter';
-import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { useAppLocalizations, useDeviceLocale } from '../../l10n/localizations-scope';
 import { ThreeFormLayout } from '../../ui/responsive-layout';
 import {
   airQualityColor,
@@ -46,9 +46,10 @@ function useLastUpdatedText(bundle: HomeWeatherBundle): string {
 
 /** The current conditions of one bundle, in the layout the width calls for. */
 export function CurrentConditionsView({ bundle }: { bundle: HomeWeatherBundle }) {
-  const { deviceLocale } = useHomePorts();
+  const deviceLocale = useDeviceLocale();
   const l10n = useAppLocalizations();
-  const [dateFormatter] = useState(() => new LocaleDateFormatter(deviceLocale));
+  // Made again when the device locale changes, so the date line follows the texts.
+  const dateFormatter = useMemo(() => new LocaleDateFormatter(deviceLocale), [deviceLocale]);
   const lastUpdatedText = useLastUpdatedText(bundle);
   // The band colours follow the theme mode ("system" until one is stored, as the theme itself does),
   // and with "system" the platform's brightness.

@@ -30,7 +30,6 @@ const imageCache: ImageCache = { resolve: (_name, url) => Promise.resolve(url) }
 function ports(SceneCard?: HomePorts['SceneCard']): HomePorts {
   return {
     clock: new ManualClock(0),
-    deviceLocale: 'en-US',
     lifecycle: { onResume: () => () => {} },
     widgets: new RecordingHomeWidgetService(),
     useCurrentConditions: () => ({ status: 'pending', data: undefined, refetch: () => {} }),
