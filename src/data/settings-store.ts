@@ -305,8 +305,30 @@ export interface Listenable {
 }
 
 /** Notifies on any change of the named box. The box is looked up at subscription, after start-up. */
-export function boxListenable(name: BoxName): Listenable {
+function boxListenable(name: BoxName): Listenable {
   return { listen: (listener) => openedBox(name).listen(listener) };
+}
+
+/** Notifies on a change of what the named box holds; a write of what it already holds is none. */
+export function boxContentsListenable(name: BoxName): Listenable {
+  return {
+    listen: (listener) => {
+      const box = openedBox(name);
+      const contents = () => JSON.stringify([box.keys(), box.values()]);
+      let seen = contents();
+      return box.listen(() => {
+        const now = contents();
+        if (now === seen) return;
+        seen = now;
+        listener();
+      });
+    },
+  };
+}
+
+/** Calls `listener` when another tab has changed the active place; answers the unsubscribe. */
+export function listenActivePlaceFromOtherTabs(listener: () => void): () => void {
+  return activeLocationBoxHandle().listenOtherTabs(listener);
 }
 
 export const themeListenable = boxListenable('theme');

@@ -19,15 +19,16 @@ const appCode = /\/static\/.*\.js$/;
 const control = fakeControl(fakeServiceUrl);
 const contextAt = (width: number, height: number) => newContext(browser, { viewport: { width, height } });
 
-/** Loads the page again without the app's code. */
-async function reloadWithoutCode(context: BrowserContext, page: Page): Promise<void> {
+/** Loads the page again without the app's code, or `url` instead. */
+async function reloadWithoutCode(context: BrowserContext, page: Page, url?: string): Promise<void> {
   // Playwright's routes do not see what a service worker answers: the next load goes without one.
   await page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations())
       await registration.unregister();
   });
   await context.route(appCode, (route) => route.abort());
-  await page.reload();
+  if (url === undefined) await page.reload();
+  else await page.goto('about:blank').then(() => page.goto(url));
 }
 
 async function visitHome(context: BrowserContext): Promise<Page> {
@@ -101,6 +102,34 @@ describe("a returning user's first frame", () => {
       await control.reset();
       await context.close();
     }
+  });
+
+  test.each([
+    {
+      left: 'the settings page',
+      open: (page: Page) => page.getByRole('button', { name: 'Settings' }).click(),
+    },
+    { left: 'the Forecast tab', open: (page: Page) => page.getByRole('tab', { name: 'Forecast' }).click() },
+  ])('is the Home tab when the app was left on $left', async ({ open }) => {
+    const context = await contextAt(412, 915);
+    const page = await visitHome(context);
+    const drawn = await homeText(page, '#root [data-home-tab]');
+    await open(page);
+    await page.waitForTimeout(1500);
+    // The app going to the background, as a phone's app switcher makes it.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    // Opened again as the installed app opens it, at its start address (a reload would bring the
+    // user back to the tab they left, with no picture).
+    await reloadWithoutCode(context, page, appUrl);
+    await page.waitForSelector('#home-snapshot [data-home-tab]');
+    await expect(homeText(page, '#home-snapshot [data-home-tab]')).resolves.toBe(drawn);
+    // The shell alone, with no page over it or on its way.
+    await expect(page.locator('#home-snapshot [data-route-id]').count()).resolves.toBe(1);
+    await expect(page.locator('#home-snapshot [data-fade-through]').count()).resolves.toBe(1);
+    await context.close();
   });
 
   test('the next day, says how old the weather it shows is', async () => {

@@ -19,16 +19,18 @@ const zocca = { lat: '44.34', lon: '10.99', key: 'Zocca', locId: '' };
 /** What the app draws into the root: the static frame before it runs, then its screens. */
 const screens = {
   staticFrame: '<div id="first-frame"></div>',
-  skeleton: '<div data-home-skeleton></div><div data-home-tab></div>',
-  weather: '<div data-home-tab><main data-home-layout><p>12°</p></main></div>',
-  error: '<div data-home-tab><div data-fetch-error>The weather service could not answer.</div></div>',
+  skeleton: '<div data-home-skeleton></div><div data-home-tab data-place-key="Zocca"></div>',
+  weather: '<div data-home-tab data-place-key="Zocca"><main data-home-layout><p>12°</p></main></div>',
+  error:
+    '<div data-home-tab data-place-key="Zocca"><div data-fetch-error>The weather service could not answer.</div></div>',
   errorOverSkeleton:
-    '<div data-home-skeleton></div><div data-home-tab><div data-fetch-error>No answer.</div></div>',
+    '<div data-home-skeleton></div><div data-home-tab data-place-key="Zocca"><div data-fetch-error>No answer.</div></div>',
   // The shell around its tab: a change inside the tab is a change deep below the root.
-  shellSkeleton: '<div data-shell><div data-home-tab><div data-home-skeleton></div></div></div>',
+  shellSkeleton:
+    '<div data-shell><div data-home-tab data-place-key="Zocca"><div data-home-skeleton></div></div></div>',
   // Its hours and the condition icon still to come from the cache.
   hours:
-    '<div data-home-tab><main data-home-layout><img alt=""><p>12°</p>' +
+    '<div data-home-tab data-place-key="Zocca"><main data-home-layout><img alt=""><p>12°</p>' +
     '<ol><li>12:00</li><li>13:00</li></ol></main></div>',
   intro: '<div data-screen="intro"><h1>Discover the weather in your city</h1></div>',
   forecast: '<div data-forecast-tab></div>',
@@ -48,7 +50,7 @@ async function draw(screen: Screen): Promise<void> {
 /** A Home picture of `placeKey` kept by the last visit, in the conditions of this page. */
 function keepLastVisit(placeKey = zocca.key): void {
   const snapshot: HomeSnapshot = {
-    html: '<div data-home-tab><main data-home-layout><p>9°</p></main></div>',
+    html: '<div data-home-tab data-place-key="Zocca"><main data-home-layout><p>9°</p></main></div>',
     css: '',
     takenAt: Date.now(),
     placeKey,
@@ -188,6 +190,17 @@ describe('keeping the Home tab', () => {
     expect(kept()?.html).toContain('<p>12°</p>');
   });
 
+  it('keeps it once the tab the user came from has faded out, when the data painted during the fade', async () => {
+    localStorage.clear();
+    drawHome(`<div data-fade-through="leaving" inert><div data-forecast-tab></div></div>${screens.weather}`);
+    installHomeSnapshot(window, () => localStorage).dataPainted();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kept()).toBeNull();
+    root().querySelector('[data-fade-through]')!.remove();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kept()?.html).toContain('<p>12°</p>');
+  });
+
   it('leaves out a toast showing at the time, which would come back on every start', async () => {
     localStorage.clear();
     document.body.innerHTML = `<div id="root">${screens.weather}<div ${transientAttribute}><div role="status">Fetching...</div></div></div>`;
@@ -215,6 +228,11 @@ describe('keeping the Home tab', () => {
     ['the theme', () => putSetting('theme', 'dark'), true],
     ['the weather service', () => putSetting('weatherSource', 'accuweather'), true],
     ['the active place', () => activeLocationBoxHandle().put('active', { ...zocca, key: 'London' }), true],
+    [
+      'nothing: the active place written again as it was',
+      () => activeLocationBoxHandle().put('active', { ...zocca }),
+      false,
+    ],
     ['a service key', () => userApiKeyHandle().put('openweatherKey', 'k'), false],
     ['the update interval', () => putSetting('updateInterval', 6), false],
   ])('after a change of %s, forgets the picture drawn before it: %s', async (_case, change, forgotten) => {
@@ -269,7 +287,11 @@ describe('keeping the Home tab', () => {
     },
   } as unknown as Storage;
   it.each<[string, string, Storage]>([
-    ['too large to keep', `<div data-home-tab><p>${'x'.repeat(snapshotMaxChars)}</p></div>`, localStorage],
+    [
+      'too large to keep',
+      `<div data-home-tab data-place-key="Zocca"><p>${'x'.repeat(snapshotMaxChars)}</p></div>`,
+      localStorage,
+    ],
     ['refused by a full storage', screens.weather, full],
   ])('forgets the picture before when the new one is %s', async (_case, html, storage) => {
     drawHome(html);
@@ -286,7 +308,9 @@ describe('keeping the Home tab', () => {
     ['a picture in view that comes a second later', 0, 1000, 1000, 2000],
     ['a picture in view that never comes', 0, Infinity, 3000, 4000],
   ])('with %s, keeps the tab in time for it', async (_case, top, comesAfter, notYet, keptBy) => {
-    drawHome('<div data-home-tab><main><img src="/icons/01d.png" alt=""><p>12°</p></main></div>');
+    drawHome(
+      '<div data-home-tab data-place-key="Zocca"><main><img src="/icons/01d.png" alt=""><p>12°</p></main></div>',
+    );
     const image = root().querySelector('img')!;
     const paintedAt = Date.now();
     Object.defineProperty(image, 'complete', { get: () => Date.now() - paintedAt >= comesAfter });
@@ -361,7 +385,7 @@ describe('keeping the Home tab', () => {
       ],
       ['a drawing that cannot be read back', '<canvas data-tainted></canvas>', drawn, { src: null, alt: '' }],
     ])('keeps %s in a form the next page can show', async (_case, markup, prepare, attributes) => {
-      drawHome(`<div data-home-tab><main>${markup}<p>12°</p></main></div>`);
+      drawHome(`<div data-home-tab data-place-key="Zocca"><main>${markup}<p>12°</p></main></div>`);
       prepare(root().querySelector('main')!.firstElementChild!);
       installHomeSnapshot(window, () => localStorage).dataPainted();
       await vi.advanceTimersByTimeAsync(5000);
@@ -413,6 +437,58 @@ describe('keeping the Home tab again', () => {
     refreshHours();
     turn(state);
     expect(kept()?.html.includes('<li>14:00</li>')).toBe(atOnce);
+  });
+
+  const home = () => root().querySelector('[data-home-tab]')!;
+  it.each<[string, () => void, () => void]>([
+    [
+      'a page pushed over the shell',
+      () => root().insertAdjacentHTML('beforeend', '<div data-route-id="2"><h1>Settings</h1></div>'),
+      () => root().querySelector('[data-route-id]')!.remove(),
+    ],
+    [
+      'the shell covered by a page',
+      () => home().setAttribute('inert', ''),
+      () => home().removeAttribute('inert'),
+    ],
+    [
+      'another tab fading in over the Home tab',
+      () =>
+        root().insertAdjacentHTML(
+          'afterbegin',
+          '<div data-fade-through="leaving" inert><div data-forecast-tab><h1>Forecast</h1></div></div>',
+        ),
+      () => root().querySelector('[data-fade-through]')!.remove(),
+    ],
+  ])(
+    'not while the user sees something else: %s; again once the Home tab is back',
+    async (_case, cover, uncover) => {
+      await keptOnce();
+      cover();
+      refreshHours();
+      turn('hidden');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(kept()?.html).toContain('<li>12:00</li>');
+      expect(kept()?.html).not.toMatch(/Settings|Forecast/);
+      uncover();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(kept()?.html).toContain('<li>14:00</li>');
+    },
+  );
+
+  it('not of the place on screen under another active place, chosen in another tab', async () => {
+    const fromOtherTabs: (() => void)[] = [];
+    vi.spyOn(activeLocationBoxHandle(), 'listenOtherTabs').mockImplementation((listener) => {
+      fromOtherTabs.push(listener);
+      return () => undefined;
+    });
+    await keptOnce();
+    await activeLocationBoxHandle().put('active', { ...zocca, key: 'London' });
+    for (const listener of fromOtherTabs) listener();
+    refreshHours();
+    turn('hidden');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kept()).toBeNull();
   });
 
   it.each<[string, () => void]>([

@@ -1,6 +1,12 @@
 import { whenIdle } from '../../platform/when-idle';
 import { transientAttribute } from '../../ui/transient-marker';
-import { boxListenable, boxNames, readSetting, type BoxName } from '../../data/settings-store';
+import {
+  boxContentsListenable,
+  boxNames,
+  listenActivePlaceFromOtherTabs,
+  readSetting,
+  type BoxName,
+} from '../../data/settings-store';
 import { activeSavedPlaceKey } from '../../state/saved-places';
 import { firstFrameId, homeSnapshotId, homeSnapshotKey, rootId } from './first-frame-names';
 import {
@@ -96,13 +102,25 @@ function shellMarkup(root: HTMLElement): string {
   return copy.innerHTML;
 }
 
-/** Whether the Home tab shows its data: neither its skeleton nor an error. */
-function homeShowsData(root: ParentNode): boolean {
+/**
+ * Whether the user sees the Home tab with its data: neither its skeleton nor an error, and no other
+ * screen over it or on its way (a page pushed over the shell, another tab fading in or out, a page
+ * being left), which a picture would otherwise show at the next start.
+ */
+function homeOnScreenWithData(root: ParentNode): boolean {
+  const home = root.querySelector('[data-home-tab]');
+  if (!home || home.closest('[inert]')) return false;
+  // Pages are drawn on top of each other in their order: the Home tab's must be the last.
+  const routes = root.querySelectorAll('[data-route-id]');
+  if (routes.length > 0 && !routes[routes.length - 1].contains(home)) return false;
   return (
-    root.querySelector('[data-home-tab]') !== null &&
-    root.querySelector('[data-home-skeleton], [data-fetch-error]') === null
+    root.querySelector('[data-fade-through="leaving"], [data-home-skeleton], [data-fetch-error]') === null
   );
 }
+
+/** The key of the place the Home tab was drawn for. */
+const homePlaceKey = (root: ParentNode) =>
+  root.querySelector<HTMLElement>('[data-home-tab]')?.dataset.placeKey;
 
 export interface HomeSnapshotKeeper {
   /** The Home tab has painted its data: a snapshot is kept once the page is quiet. */
@@ -160,13 +178,26 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       // no storage: nothing was kept
     }
   };
+  /**
+   * The place the Home tab showed when another tab chose another active place: the tab goes on
+   * showing it, under the other tab's choice, until it draws the new one.
+   */
+  let leftByOtherTab: string | undefined;
+  /** Whether a keep was asked for while the Home tab was not on screen with its data. */
+  let owed = false;
   /** The page's conditions at the last snapshot this page kept. */
   let keptAt: string | undefined;
   /** Keeps a snapshot of what the page shows; `again` only over one taken in the same conditions. */
   const keep = (again = false) => {
     if (again && keptAt !== JSON.stringify(currentConditions(win))) return;
     // Never a picture of the snapshot itself, while it shows.
-    if (!root || shown?.isConnected || !homeShowsData(root)) return;
+    if (!root || shown?.isConnected) return;
+    // A place chosen in another tab is not the one this tab's Home shows until it is drawn anew.
+    const onScreen =
+      homeOnScreenWithData(root) && (leftByOtherTab === undefined || homePlaceKey(root) !== leftByOtherTab);
+    // Not now: the next change of the page keeps it, once the Home tab is on screen again.
+    owed ||= !onScreen && !again;
+    if (!onScreen) return;
     try {
       // Only the shell's Home tab with its data; a user on the way to the introduction has none.
       const placeKey = activeSavedPlaceKey();
@@ -184,6 +215,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       if (text) {
         storage()?.setItem(homeSnapshotKey, text);
         keptAt = JSON.stringify(conditions);
+        owed = false;
       } else forget();
     } catch {
       forget(); // full storage, or a picture that cannot be read: no snapshot rather than a wrong one
@@ -226,10 +258,11 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     following = new MutationObserver(() => {
       soon ??= win.setTimeout(() => {
         soon = undefined;
-        keepWhenQuiet(true);
+        keepWhenQuiet(!owed);
       }, 1000);
     });
-    following.observe(root, { childList: true, subtree: true, attributeFilter: ['src'] });
+    // A page uncovered is no longer inert: the Home tab under it can be kept again.
+    following.observe(root, { childList: true, subtree: true, attributeFilter: ['src', 'inert'] });
   };
 
   return {
@@ -244,17 +277,25 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
         forget();
       }
       // A new place, theme or unit makes the kept picture wrong: it goes, and a new one is kept
-      // when the Home tab shows its data again.
+      // when the Home tab shows its data again. A box written again as it was (a fetch's
+      // bookkeeping on another tab) leaves it: the user may never come back to Home before leaving.
       for (const name of boxNames) {
         if (unseenBoxes.includes(name)) continue;
         try {
-          boxListenable(name).listen(() => {
+          boxContentsListenable(name).listen(() => {
             forget();
             keepWhenQuiet();
           });
         } catch {
           // the box is not open: start-up failed and nothing is drawn to keep
         }
+      }
+      try {
+        listenActivePlaceFromOtherTabs(() => {
+          leftByOtherTab = root ? homePlaceKey(root) : undefined;
+        });
+      } catch {
+        // the box is not open: nothing is drawn to keep
       }
       // As the page goes, the weather it shows now (a refresh since) replaces the kept one; but not
       // at another window size or scheme (a page on its way out may report the browser's defaults):

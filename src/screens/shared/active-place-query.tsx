@@ -23,7 +23,7 @@ export function ActivePlaceTab({
   name,
   children,
 }: {
-  /** Marks the tab's frame as `data-<name>`. */
+  /** Marks the tab's frame as `data-<name>`, beside `data-place-key`, the place it shows. */
   name: string;
   children: (placeKey: string) => ReactNode;
 }) {
@@ -40,7 +40,7 @@ export function ActivePlaceTab({
     );
   }
   return (
-    <Box {...{ [`data-${name}`]: true }} sx={{ height: '100%' }}>
+    <Box {...{ [`data-${name}`]: true }} data-place-key={key} sx={{ height: '100%' }}>
       {children(key)}
     </Box>
   );
