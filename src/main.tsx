@@ -73,7 +73,7 @@ import { firstDrawGate } from './app/start-policy/first-draw-gate';
 import { startPageOf } from './app/start-policy/start-page';
 import { startPreloads } from './app/start-policy/start-preloads';
 import { loadSchemeDerivation } from './ui/scheme-source';
-import type { FirstFrameHint } from './app/first-frame/first-frame-hint';
+import type { FirstFrameHint, SchemeSurfaces } from './app/first-frame/first-frame-hint';
 import {
   firstFrameAttribute,
   firstFrameHintKey,
@@ -261,6 +261,15 @@ function startApp(): void {
     return () => <WidgetPage bridge={widgetBridge} channel={channel} assetUrl={assetUrl} />;
   });
 
+  // The backgrounds of both colour schemes while the theme follows the system's, for the next load.
+  // They come with React's commit, which may follow the first hint: that one is written again.
+  let systemSchemeSurfaces: SchemeSurfaces | undefined;
+  let firstFrameRemembered = false;
+  const keepSystemSchemeSurfaces = (surfaces: SchemeSurfaces | undefined) => {
+    systemSchemeSurfaces = surfaces;
+    if (firstFrameRemembered) rememberFirstFrame();
+  };
+
   function buildRoot(): ReactElement {
     if (import.meta.env.MODE === 'fake') {
       writeTestSeed(window);
@@ -276,6 +285,7 @@ function startApp(): void {
             appUpdate={appUpdate}
             isDesktopPlatform={isDesktopPlatform()}
             haptics={haptics}
+            onSystemSchemeSurfaces={keepSystemSchemeSurfaces}
             shellSlots={{
               CurrentConditionsPage: HomeTabReadyingDates,
               ForecastPage: forecastTab.Page,
@@ -334,20 +344,40 @@ function startApp(): void {
   };
   /**
    * Leaves the next page load's static first frame what it cannot know before any script runs:
-   * whether the user is past the introduction, and the shell's background in the theme in force.
-   * Written at start and whenever the page is hidden, so a finished introduction or a new theme is
+   * whether the user is past the introduction, and the shell's background in the theme in force
+   * (in both colour schemes, where the theme follows the system's). Written at start, whenever the
+   * themes change and whenever the page is hidden, so a finished introduction or a new theme is
    * caught.
    */
   function rememberFirstFrame(): void {
+    firstFrameRemembered = true;
     try {
+      const schemes = systemSchemeSurfaces && {
+        light: asComputedColour(systemSchemeSurfaces.light),
+        dark: asComputedColour(systemSchemeSurfaces.dark),
+      };
       const hint: FirstFrameHint =
         readSetting('isExistingUser') === true
-          ? { screen: 'shell', surface: getComputedStyle(document.body).backgroundColor }
+          ? {
+              screen: 'shell',
+              surface: getComputedStyle(document.body).backgroundColor,
+              ...(schemes && { schemes }),
+            }
           : { screen: 'welcome' };
       localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));
     } catch {
       // no storage here: every load starts from the welcome page's frame, as a first visit does
     }
+  }
+
+  /**
+   * A colour as the browser writes it out (`rgb(…)`), as the body's computed background is: the kept
+   * Home is shown only over the background it was taken on.
+   */
+  function asComputedColour(colour: string): string {
+    const style = document.createElement('i').style;
+    style.color = colour;
+    return style.color;
   }
 
   /** Resolves once everything asked to be drawn so far has been handed to React. */

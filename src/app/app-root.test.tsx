@@ -100,6 +100,21 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('probe').textContent).toMatch(/^light /);
   });
 
+  it("tells the backgrounds of both schemes while the theme follows the system's", () => {
+    void store.box('isExistingUser').put('isExistingUser', true);
+    void store.box('theme').put('mode', 'system');
+    const told: unknown[] = [];
+    renderRoot({ onSystemSchemeSurfaces: (surfaces) => told.push(surfaces) });
+    const followed = told.at(-1) as { light: string; dark: string };
+    expect(followed.light).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(followed.dark).toMatch(/^#(?!000000)[0-9a-f]{6}$/i);
+    expect(followed.dark).not.toBe(followed.light);
+    put('amoledMode', 'isAmoledMode', true);
+    expect(told.at(-1)).toEqual({ light: followed.light, dark: '#000000' });
+    put('theme', 'mode', 'dark');
+    expect(told.at(-1)).toBeUndefined();
+  });
+
   it('switches to a catalogue family once it has loaded, and keeps the font in use when the next fails', async () => {
     void store.box('isExistingUser').put('isExistingUser', true);
     void store.box('fontMode').put('isGoogleFont', true);

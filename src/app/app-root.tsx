@@ -30,6 +30,7 @@ import { MainScreen } from './routes/main-screen-lazy';
 import { appNavigator } from './navigation';
 import { ShellSlotsProvider, type ShellSlots } from './shell/shell-slots';
 import { systemDynamicSchemes } from './theme/system-dynamic-schemes';
+import type { SchemeSurfaces } from './first-frame/first-frame-hint';
 import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme } from './theme/themes';
 import { readSetting, settingDefault, useSetting } from '../state/setting-door';
 
@@ -152,6 +153,11 @@ export interface AppRootProps {
   appUpdate?: AppUpdatePort;
   /** The selection click of the tab bar and rail; none where the device gives no feedback. */
   haptics?: HapticsPort;
+  /**
+   * Told the background of each colour scheme whenever the themes change, where the theme follows
+   * the system's scheme; undefined where it does not.
+   */
+  onSystemSchemeSurfaces?: (surfaces: SchemeSurfaces | undefined) => void;
 }
 
 const browserFontLoader = createBrowserFontLoader();
@@ -170,6 +176,7 @@ export function AppRoot({
   fontLoader = browserFontLoader,
   appUpdate,
   haptics,
+  onSystemSchemeSurfaces,
 }: AppRootProps) {
   const [history] = useState(routeHistory);
   // The first page is chosen once: later moves between introduction and shell replace the stack.
@@ -226,6 +233,14 @@ export function AppRoot({
   }, [mode, isAmoledMode, primaryColor, isDynamicMode, isGoogleFont, fontFamily, dynamic, derivation]);
   const { themes, failure } = built;
   useColourLibrary(themes?.awaitsColourLibrary === true);
+  useEffect(() => {
+    if (!themes || !onSystemSchemeSurfaces) return;
+    onSystemSchemeSurfaces(
+      themes.mode === 'system'
+        ? { light: themes.light.palette.background.default, dark: themes.dark.palette.background.default }
+        : undefined,
+    );
+  }, [themes, onSystemSchemeSurfaces]);
   if (!themes) return <FailedBuild error={failure} />;
   const dark = themes.mode === 'dark' || (themes.mode === 'system' && prefersDark);
   const theme = dark ? themes.dark : themes.light;

@@ -117,6 +117,28 @@ describe('the first visit', () => {
     await context.close();
   });
 
+  test("a returning user's first frame takes the background of the system's scheme now, where the theme follows it", async () => {
+    const context = await newContext(browser);
+    await seedBoxes(context, [...returningUser, ['theme', 'system'], ['activeLocationBox', 'active', zocca]]);
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await loadApp(page);
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:first-frame')?.includes('schemes'));
+    const lightSurface = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await context.route(/\/static\/.*\.js$/, (route) => route.abort());
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    const firstFrame = await page.evaluate(() => ({
+      frame: document.documentElement.dataset.firstFrame,
+      background: getComputedStyle(document.body).backgroundColor,
+      hint: JSON.parse(localStorage.getItem('nimbrel:first-frame')!) as { schemes: { dark: string } },
+    }));
+    expect(firstFrame.frame).toBe('shell');
+    expect(firstFrame.background).toBe(firstFrame.hint.schemes.dark);
+    expect(firstFrame.background).not.toBe(lightSurface);
+    await context.close();
+  });
+
   test.each([
     { start: 'warm', localStorage: 'kept' },
     { start: 'nothing cached', localStorage: 'kept' },

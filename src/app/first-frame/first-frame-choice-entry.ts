@@ -9,7 +9,12 @@ try {
 } catch {
   storage = undefined;
 }
-chooseFirstFrame(document.documentElement, storage, {
-  controlled: Boolean(navigator.serviceWorker?.controller),
-  databases: databaseList(),
-});
+chooseFirstFrame(
+  document.documentElement,
+  storage,
+  {
+    controlled: Boolean(navigator.serviceWorker?.controller),
+    databases: databaseList(),
+  },
+  matchMedia('(prefers-color-scheme: dark)').matches,
+);

@@ -1,5 +1,5 @@
 import { defaultBoxDatabaseName } from '../../platform/box-database-name';
-import { parseFirstFrameHint } from './first-frame-hint';
+import { parseFirstFrameHint, shellSurfaceOf } from './first-frame-hint';
 import {
   firstFrameAttribute,
   firstFrameHintKey,
@@ -27,11 +27,15 @@ export interface EarlierVisitSigns {
   readonly databases?: () => Promise<readonly { readonly name?: string }[]>;
 }
 
-/** Sets the choice on `root`; a `pending` one is settled once the browser has answered. */
+/**
+ * Sets the choice on `root`; a `pending` one is settled once the browser has answered. The shell's
+ * background is the one of the colour scheme the system has now, where the theme follows it.
+ */
 export function chooseFirstFrame(
   root: HTMLElement,
   storage: Pick<Storage, 'getItem'> | undefined,
   signs: EarlierVisitSigns,
+  systemIsDark: boolean,
 ): void {
   const choose = (choice: FirstFrameChoice) => root.setAttribute(firstFrameAttribute, choice);
   let hintText: string | null;
@@ -45,7 +49,7 @@ export function chooseFirstFrame(
   }
   const hint = parseFirstFrameHint(hintText);
   if (hint?.screen === 'shell') {
-    root.style.setProperty(shellSurfaceVariable, hint.surface);
+    root.style.setProperty(shellSurfaceVariable, shellSurfaceOf(hint, systemIsDark));
     choose(firstFrames.shell);
     return;
   }

@@ -75,6 +75,23 @@ describe('the static first frame', () => {
   ])('reads no hint from %s', (_name, text) => {
     expect(parseFirstFrameHint(text)).toBeUndefined();
   });
+
+  it.each([
+    ['a hint without them, as written before', { screen: 'shell', surface: '#fff' }, undefined],
+    [
+      'both colours',
+      { screen: 'shell', surface: '#fff', schemes: { light: '#fff', dark: 'rgb(1, 2, 3)' } },
+      { light: '#fff', dark: 'rgb(1, 2, 3)' },
+    ],
+    [
+      'a colour that is CSS of another kind',
+      { screen: 'shell', surface: '#fff', schemes: { light: '#fff', dark: 'red;background:url(x)' } },
+      undefined,
+    ],
+    ['one colour', { screen: 'shell', surface: '#fff', schemes: { light: '#fff' } }, undefined],
+  ])("reads the schemes' backgrounds from %s", (_name, hint, schemes) => {
+    expect(parseFirstFrameHint(JSON.stringify(hint))).toEqual({ screen: 'shell', surface: '#fff', schemes });
+  });
 });
 
 describe('the choice of the first frame', () => {
@@ -134,15 +151,37 @@ describe('the choice of the first frame', () => {
     ],
   ])('for %s', async (_case, storage, signs, atOnce, settled) => {
     const root = document.implementation.createHTMLDocument('').documentElement;
-    chooseFirstFrame(root, storage, signs);
+    chooseFirstFrame(root, storage, signs, false);
     expect(root.dataset.firstFrame).toBe(atOnce);
     await new Promise((resolve) => setTimeout(resolve));
     expect(root.dataset.firstFrame).toBe(settled);
   });
 
-  it("gives a returning user's frame the shell's background", () => {
+  const light = 'rgb(244, 251, 250)';
+  const dark = 'rgb(14, 21, 20)';
+  const followed = (surface: string) => ({ surface, schemes: { light, dark } });
+  it.each([
+    // A theme of its own (and any hint written before the schemes were kept) keeps its background.
+    { theme: 'a light theme', hint: { surface: light }, system: 'light', surface: light },
+    { theme: 'a light theme', hint: { surface: light }, system: 'dark', surface: light },
+    { theme: 'a dark theme', hint: { surface: dark }, system: 'light', surface: dark },
+    { theme: 'a dark theme', hint: { surface: dark }, system: 'dark', surface: dark },
+    // A theme that follows the system takes the background of the scheme the system has now.
+    { theme: 'the system theme seen light', hint: followed(light), system: 'light', surface: light },
+    { theme: 'the system theme seen light', hint: followed(light), system: 'dark', surface: dark },
+    { theme: 'the system theme seen dark', hint: followed(dark), system: 'light', surface: light },
+    { theme: 'the system theme seen dark', hint: followed(dark), system: 'dark', surface: dark },
+    {
+      theme: 'the system theme with a background that is no colour',
+      hint: { surface: light, schemes: { light, dark: 'red;background:url(x)' } },
+      system: 'dark',
+      surface: light,
+    },
+  ])("gives the shell's frame of $theme, the system $system, its background", ({ hint, system, surface }) => {
     const root = document.implementation.createHTMLDocument('').documentElement;
-    chooseFirstFrame(root, storageWith(shell), nothingKnown);
-    expect(root.style.getPropertyValue('--first-frame-shell-surface')).toBe('rgb(20, 29, 28)');
+    const storage = storageWith(JSON.stringify({ screen: 'shell', ...hint }));
+    chooseFirstFrame(root, storage, nothingKnown, system === 'dark');
+    expect(root.dataset.firstFrame).toBe('shell');
+    expect(root.style.getPropertyValue('--first-frame-shell-surface')).toBe(surface);
   });
 });
