@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeControl } from '../../tools/fake-weather-service/fake-control';
 import { appUrl, fakeServiceUrl, launchBrowser, newContext } from './support/browser';
+import { openHome } from './support/open-app';
 import { recordScreens, screensSeen, visitOnce } from './support/screens-seen';
 import { putSetting, returningUser, seedBoxes, zocca } from './support/seed';
 
@@ -129,6 +130,26 @@ describe("a returning user's first frame", () => {
     // The shell alone, with no page over it or on its way.
     await expect(page.locator('#home-snapshot [data-route-id]').count()).resolves.toBe(1);
     await expect(page.locator('#home-snapshot [data-fade-through]').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  test('keeps the pictures the page holds in memory as the app goes, with nothing the policy refuses', async () => {
+    const { context, page } = await openHome(browser, 412, { seed: [['weatherAnimation', true]] });
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') refused.push(message.text());
+    });
+    await page.waitForSelector('#root [data-home-layout] [data-scene-panel] canvas');
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:home-snapshot') !== null);
+    // The app going to the background keeps its Home, the scene's drawing written into it.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const kept = await page.evaluate(() => localStorage.getItem('nimbrel:home-snapshot') ?? '');
+    expect(kept).toContain('data:image/png');
+    await page.close();
+    expect(refused).toEqual([]);
     await context.close();
   });
 

@@ -80,7 +80,9 @@ function pictureData(element: HTMLImageElement | HTMLCanvasElement): string | un
  * outlive the page written into it.
  */
 function shellMarkup(root: HTMLElement): string {
-  const copy = root.cloneNode(true) as HTMLElement;
+  // Copied into a document of its own, which loads nothing: a copy in the page would fetch its
+  // pictures again, which the page's policy refuses for those it holds in memory.
+  const copy = root.ownerDocument.implementation.createHTMLDocument('').importNode(root, true);
   const live = root.querySelectorAll<HTMLImageElement>('img');
   copy.querySelectorAll('img').forEach((image, index) => {
     if (!image.src.startsWith('blob:')) return;
