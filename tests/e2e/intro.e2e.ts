@@ -264,6 +264,25 @@ describe('the introduction', () => {
     await still.close();
   });
 
+  test('on a short phone the welcome page scrolls the Next button clear of the pager dots', async () => {
+    const { context, page } = await freshProfile(360, 640);
+    await expectVisible(page, welcomeTitle);
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    const dots = page.locator('[data-screen="intro"] [role="group"]:has(> [aria-current="step"])');
+    await dots.waitFor();
+    await animationsSettled(page);
+    await next.evaluate((button) => {
+      const column = button.closest('[role="group"]');
+      if (column) column.scrollTop = column.scrollHeight;
+    });
+    const [button, bar] = await Promise.all([next.boundingBox(), dots.boundingBox()]);
+    expect(button).not.toBeNull();
+    expect(bar).not.toBeNull();
+    // Scrolled to its end the button lies wholly in the window and ends above the dots' bar.
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+    await context.close();
+  });
+
   test('the animation player is not loaded for a user who has finished the introduction', async () => {
     const { context, page, scripts } = await freshProfile(412, 915, [['isExistingUser', true]]);
     await page.waitForSelector('[data-shell]', { timeout: 15_000 });

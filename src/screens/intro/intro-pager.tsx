@@ -57,6 +57,12 @@ function animateStrip(strip: HTMLElement, from: string, to: string): Promise<voi
   );
 }
 
+/** How far the dots' bar stands above the pager's bottom edge, and its height (its targets'). */
+const dotsOffset = 15;
+const dotTargetSize = 24;
+/** The room a page's column keeps at its end, so that scrolled to its end nothing lies under the dots. */
+export const pageDotsRoom = dotsOffset + dotTargetSize;
+
 function PageDots({
   count,
   current,
@@ -74,7 +80,7 @@ function PageDots({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 15,
+        bottom: dotsOffset,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -90,8 +96,8 @@ function PageDots({
             onClick={() => onSelect(page)}
             // A touch target of at least 24 × 24 around the small dot it draws.
             sx={{
-              minWidth: 24,
-              minHeight: 24,
+              minWidth: dotTargetSize,
+              minHeight: dotTargetSize,
               pointerEvents: 'auto',
               borderRadius: '25px',
               // Reached by the keyboard: a ring round the dot's target.
