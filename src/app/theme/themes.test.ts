@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import Button from '@mui/material/Button';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as derivation from '../../ui/color-scheme-derivation';
 import { schemeFromSeed } from '../../ui/color-scheme-derivation';
 import { defaultColorSchemes } from '../../ui/scheme-source';
 import { buildAppThemes, themeModeOf, type AppearanceSettings } from '../app-root';
-import { fontStack, lightCardColor } from './themes';
+import { buildAmoledDarkTheme, buildDarkTheme, buildLightTheme, fontStack, lightCardColor } from './themes';
 
 const defaults: AppearanceSettings = {
   mode: 'system',
@@ -96,4 +100,24 @@ describe('buildAppThemes', () => {
     expect(lato.light.typography.fontFamily).toMatch(/^"Lato", "Outfit"/);
     expect(lato.dark.typography.fontFamily).toMatch(/^"Lato", "Outfit"/);
   });
+});
+
+describe('the buttons of every theme', () => {
+  afterEach(cleanup);
+  const scheme = (mode: 'light' | 'dark') => schemeFromSeed(0xff18ffff, mode);
+  const themes: [string, Theme][] = [
+    ['light', buildLightTheme(scheme('light'), false, 'Outfit')],
+    ['dark', buildDarkTheme(scheme('dark'), false, 'Outfit')],
+    ['black', buildAmoledDarkTheme(scheme('dark'), false, 'Outfit')],
+  ];
+  const variants = ['text', 'outlined', 'elevated'] as const;
+
+  it.each(themes.flatMap(([name, theme]) => variants.map((variant) => [name, variant, theme] as const)))(
+    '%s: a short %s button is still a 64 × 40 touch target',
+    (_, variant, theme) => {
+      render(createElement(ThemeProvider, { theme }, createElement(Button, { variant }, 'OK')));
+      const style = getComputedStyle(screen.getByRole('button', { name: 'OK' }));
+      expect([style.minWidth, style.minHeight]).toEqual(['64px', '40px']);
+    },
+  );
 });

@@ -127,7 +127,14 @@ function buildTheme({ variant, scheme, fontFamily }: VariantChoices): Theme {
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiButton: {
       styleOverrides: {
-        root: { borderRadius: shapeScale.full, textTransform: 'none', ...typeScale.labelLarge },
+        // At least the platform's own 64 × 40, a comfortable touch target.
+        root: {
+          minWidth: 64,
+          minHeight: 40,
+          borderRadius: shapeScale.full,
+          textTransform: 'none',
+          ...typeScale.labelLarge,
+        },
       },
       variants: [
         {
