@@ -224,14 +224,42 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
           <PalettePage palettes={accentPalettes} representative={1} current={current} onPick={pick} />
         )}
         {kind === 2 && (
-          <Typography sx={{ my: '8px' }} color="text.secondary">
+          <Box
+            sx={({ palette: p }) => ({
+              my: '8px',
+              // A field of the app's own look, as tall as a finger needs: the browser's bare box was
+              // 21 px high and white in every scheme.
+              '& input': {
+                boxSizing: 'border-box',
+                width: '100%',
+                height: 48,
+                px: '12px',
+                font: 'inherit',
+                fontSize: 16,
+                color: p.text.primary,
+                bgcolor: 'transparent',
+                border: `1px solid ${p.divider}`,
+                borderRadius: '4px',
+                outline: 'none',
+                '&:hover': { borderColor: p.text.primary },
+                '&:focus': { borderColor: p.primary.main, boxShadow: `inset 0 0 0 1px ${p.primary.main}` },
+              },
+            })}
+          >
             {/* No custom swatches are offered; the colour can be typed instead. */}
             <HexColorInput color={current} onChange={pick} prefixed aria-label={l.controls.hexColour} />
-          </Typography>
+          </Box>
         )}
         {kind === 3 && (
           <>
-            <Box sx={{ '& .react-colorful': { width: 155 * 1.6, height: 155 } }}>
+            <Box
+              sx={{
+                // The hue bar and its handle as tall as a finger needs (the library's are 24 and 28 px).
+                '& .react-colorful': { width: 155 * 1.6, height: 155 + 16 },
+                '& .react-colorful__hue': { height: 40 },
+                '& .react-colorful__pointer': { width: 36, height: 36 },
+              }}
+            >
               <HexColorPicker color={current} onChange={pick} />
             </Box>
             <Heading>{l.shadesLabel}</Heading>
