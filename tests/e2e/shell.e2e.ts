@@ -74,6 +74,60 @@ describe('the shell', () => {
     await context.close();
   });
 
+  // A tablet turned from portrait (800 px, the bar) to landscape (1280 px, the rail) and back.
+  test.each([
+    ['Home', '[data-home-layout]'],
+    ['Forecast', '[data-forecast-layout]'],
+  ])('the %s tab stays scrolled as far when the tablet turns and turns back', async (tab, layout) => {
+    const { context, page } = await openShell(browser, { context: windowOf(800), seed: withLondon });
+    if (tab !== 'Home') await page.getByRole('tab', { name: tab }).click();
+    await page.waitForSelector(`[data-fade-through="active"] ${layout}`);
+    await page.waitForFunction(() => document.querySelectorAll('[data-fade-through]').length === 1);
+    // The tallest scroller of the tab, and the share of its range it is scrolled by.
+    const share = () =>
+      page.evaluate(() => {
+        const scrollers = [...document.querySelectorAll<HTMLElement>('[data-shell-body] *')].filter(
+          (e) =>
+            e.scrollHeight > e.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+        );
+        const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+        if (!main) return -1;
+        if (!main.dataset.scrolled) {
+          main.dataset.scrolled = '';
+          main.scrollTop = (main.scrollHeight - main.clientHeight) / 2;
+        }
+        return Math.round((main.scrollTop / (main.scrollHeight - main.clientHeight)) * 10) / 10;
+      });
+    await expect(share()).resolves.toBe(0.5);
+    // The page has heard its scroll (on the next frame) before the tablet turns.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    for (const [width, form] of [
+      [1280, 'expanded'],
+      [800, 'compact'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForSelector(`[data-shell="${form}"] [data-fade-through="active"] ${layout}`);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-shell-body] *')].some(
+            (e) => e.scrollTop > 0 && e.scrollHeight > e.clientHeight,
+          ),
+        null,
+        { timeout: 5000 },
+      );
+      await expect(share()).resolves.toBe(0.5);
+    }
+    // Another tab opens at its top, as ever.
+    await page.getByRole('tab', { name: tab === 'Home' ? 'Forecast' : 'Home' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-fade-through]').length === 1);
+    await expect(
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-shell-body] *')].every((e) => e.scrollTop === 0),
+      ),
+    ).resolves.toBe(true);
+    await context.close();
+  });
+
   test("the browser's back button pops a pushed page and keeps the app on the first page", async () => {
     const { context, page } = await openShell(browser, { context: windowOf(412) });
     const start = page.url();

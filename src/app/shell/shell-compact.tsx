@@ -44,7 +44,7 @@ export function CompactHomeShell({ selectedTab }: { selectedTab: SelectedTab }) 
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
-        <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
+        <TabSwitcher tab={tab} kept={selectedTab.keptScroll} onScrolledChange={setScrolled} />
         {tab === 2 && <AddPlaceFab large={false} onClick={() => openAddPlaceScreen(router, slots)} />}
       </Box>
       <CompactNavigationBar selectedTab={selectedTab} />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { FadeThrough } from '../../ui/fade-through';
 import type { NavigationDestination } from '../../ui/navigation-destination';
@@ -12,11 +12,16 @@ import { SymbolIcon } from '../../ui/symbol-icon';
 import { shellGlyphs } from '../../ui/shell-glyphs';
 import type { ShellSlots } from './shell-slots';
 import { useShellSlots } from './shell-slot-defaults';
+import { restoreScroll, scrolledShare, type KeptTabScroll } from './tab-scroll-keeper';
 
-/** The selected tab and its setter, owned by `MainScreen` so that it survives a change of shell. */
+/**
+ * The selected tab and its setter, owned by `MainScreen` so that it survives a change of shell, and
+ * how far it was scrolled when the last form of the shell gave way.
+ */
 export interface SelectedTab {
   readonly value: number;
   readonly set: (index: number) => void;
+  readonly keptScroll: KeptTabScroll;
 }
 
 /** The three destinations of the bar and the rail. */
@@ -65,29 +70,59 @@ function onUseCurrentLocationPressed(slots: ShellSlots): void {
 /** The body of every shell: the selected tab's page, switched with a 400 ms fade-through. */
 export function TabSwitcher({
   tab,
+  kept,
   onScrolledChange,
 }: {
   tab: number;
+  /** What the form of the shell before this one left of the tab's scroll. */
+  kept: KeptTabScroll;
   onScrolledChange: (v: boolean) => void;
 }) {
   const { CurrentConditionsPage, ForecastPage, SavedPlacesPage } = useShellSlots();
   const ref = useRef<HTMLDivElement>(null);
   const report = useRef(onScrolledChange);
+  // How far the user last scrolled the tab, or the share it was given back on arrival.
+  const scrolled = useRef(0);
   useEffect(() => {
     report.current = onScrolledChange;
   });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // A resize moves the scrollers of the form on its way out as the browser fits them to the new
+    // size: that is not the user scrolling, and what it leaves is not kept.
+    let resizedAt = -Infinity;
+    const onResize = () => {
+      resizedAt = performance.now();
+    };
     // Scroll events do not bubble; listening in the capture phase hears every scroller of the tab.
     const onScroll = (event: Event) => {
       const target = event.target as HTMLElement;
       report.current(target.scrollTop > 0);
+      // A row that scrolls sideways says nothing of how far down the tab is.
+      if (target.scrollHeight > target.clientHeight && performance.now() - resizedAt > 500) {
+        scrolled.current = scrolledShare(target);
+      }
     };
+    window.addEventListener('resize', onResize);
     el.addEventListener('scroll', onScroll, true);
-    return () => el.removeEventListener('scroll', onScroll, true);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      el.removeEventListener('scroll', onScroll, true);
+    };
   }, []);
   useEffect(() => report.current(false), [tab]);
+  useLayoutEffect(() => {
+    const restored = kept.tab === tab && kept.share > 0;
+    scrolled.current = restored ? kept.share : 0;
+    const cancel = restored ? restoreScroll(ref.current!, kept.share) : undefined;
+    kept.tab = undefined;
+    return () => {
+      cancel?.();
+      kept.tab = tab;
+      kept.share = scrolled.current;
+    };
+  }, [kept, tab]);
   const page = tab === 0 ? <CurrentConditionsPage /> : tab === 1 ? <ForecastPage /> : <SavedPlacesPage />;
   return (
     <Box ref={ref} data-shell-body sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -39,7 +39,7 @@ function RailShell({ selectedTab, form }: { selectedTab: SelectedTab; form: 'med
             <SettingsButton onClick={() => openSettings(router, slots)} />
           </Toolbar>
         </AppBar>
-        <TabSwitcher tab={tab} onScrolledChange={setScrolled} />
+        <TabSwitcher tab={tab} kept={selectedTab.keptScroll} onScrolledChange={setScrolled} />
         {/* Inside the landmark, still placed against the whole shell (the landmark is not positioned). */}
         {tab === 2 && (
           <AddPlaceFab large={form === 'expanded'} onClick={() => onRailAddPressed(router, slots)} />
