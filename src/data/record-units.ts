@@ -19,6 +19,9 @@ export function visibilityKm(visibility: number, service: WeatherServiceName): n
 /** OpenWeather's current conditions carry no UV index. */
 export const reportsUvIndex = (service: WeatherServiceName): boolean => service !== 'openweather';
 
+/** AccuWeather sends its UV index as a whole number ("UVIndex": 3), WeatherAPI as a real ("uv": 1.0). */
+export const sendsWholeUvIndex = (service: WeatherServiceName): boolean => service === 'accuweather';
+
 /** Of the current conditions only OpenWeather's report snow; the others' records always hold 0. */
 export const reportsSnow = (service: WeatherServiceName): boolean => service === 'openweather';
 

@@ -78,7 +78,8 @@ describe('card values', () => {
   it.each([
     [0, 'openweather', 'n/a'],
     [1, 'weatherapi', '1.0'],
-    [3.5, 'accuweather', '3.5'],
+    [0, 'accuweather', '0'],
+    [3, 'accuweather', '3'],
   ] as const)('UV index %d from %s reads %s', (uv, provider, text) => {
     expect(uvIndexText(uv, provider)).toBe(text);
   });

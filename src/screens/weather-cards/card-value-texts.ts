@@ -1,6 +1,6 @@
 /** Texts and numbers the home cards derive from a bundle's values. */
 import { capitalizeWords } from '../../data/capitalize-words';
-import { reportsUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
+import { reportsUvIndex, sendsWholeUvIndex, visibilityKm, windSpeedKmh } from '../../data/record-units';
 import type { WeatherServiceName } from '../../data/service-choice';
 import { roundHalfAwayFromZero } from './air-quality-bands';
 
@@ -49,8 +49,10 @@ export function visibilityText(visibility: number, service: WeatherServiceName):
   return `${realText(visibilityKm(visibility, service))} km`;
 }
 
+/** The UV index in the form the record's service sends it: a whole number or a real. */
 export function uvIndexText(uvIndex: number, service: WeatherServiceName): string {
-  return reportsUvIndex(service) ? realText(uvIndex) : 'n/a';
+  if (!reportsUvIndex(service)) return 'n/a';
+  return sendsWholeUvIndex(service) ? String(uvIndex) : realText(uvIndex);
 }
 
 /** A pollutant concentration in whole μg/m³; "n/a" when the service gave no air quality. */
