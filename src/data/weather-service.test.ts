@@ -13,7 +13,7 @@ import {
   testConfig,
   zocca,
 } from '../test-support/service-test-kit';
-import { activeLocationBoxHandle, locationListHandle, readStoredSetting } from './settings-store';
+import { activeLocationBoxHandle, locationListHandle, putSetting, readStoredSetting } from './settings-store';
 import { MissingDocumentError, WeatherService } from './weather-service';
 
 const service = new WeatherService();
@@ -276,6 +276,53 @@ describe('an answer for a place the user has left', () => {
       expect(kit.prefs.snapshot()).not.toHaveProperty('activeKey');
     },
   );
+});
+
+describe('an answer from a service the user has left', () => {
+  // While WeatherAPI's answer was on its way the user chose AccuWeather, whose lookup gave the
+  // place its location key.
+  const chooseAccuWeather = () => {
+    void putSetting('weatherSource', 'accuweather');
+    void locationListHandle().put(locationListHandle().keys()[0]!, accuZocca);
+    void activeLocationBoxHandle().put('active', accuZocca);
+  };
+  it.each(['forecast', 'current'] as const)(
+    'its %s answer saves no place and leaves the active one as the new service keeps it',
+    async (answered) => {
+      const kit = withDefaults(installServiceKit({ service: 'weatherapi', saved: [zocca] }));
+      kit.http.on(
+        (url) => {
+          if (!url.pathname.endsWith(`/v1/${answered}.json`)) return false;
+          chooseAccuWeather();
+          return true;
+        },
+        ok(fixtureText(`weatherapi/${answered}.json`)),
+      );
+      if (answered === 'forecast') await service.fetchForecast('Zocca,IT');
+      else await service.fetchCurrentConditions('Zocca,IT');
+      expect(kit.saved()).toEqual([accuZocca]);
+      expect(kit.active()).toEqual(accuZocca);
+      expect(kit.prefs.snapshot()).not.toHaveProperty('activeKey');
+    },
+  );
+
+  it('an error it answers with neither speaks up nor falls back over the new choice', async () => {
+    const kit = withDefaults(installServiceKit({ service: 'accuweather', active: accuZocca }));
+    kit.http.on(
+      (url) => {
+        if (!url.pathname.endsWith('/currentconditions/v1/268068')) return false;
+        void putSetting('weatherSource', 'weatherapi');
+        return true;
+      },
+      answer(503, fixtureText('accuweather/error-503.json')),
+    );
+    await expect(service.fetchCurrentConditions('Zocca,IT')).rejects.toEqual(
+      new ServiceStatusError(503, 'accuweather'),
+    );
+    expect(kit.toasts.messages).toEqual([]);
+    expect(kit.http.asked('/data/2.5/weather')).toEqual([]);
+    expect(readStoredSetting('weatherSource')).toBe('weatherapi');
+  });
 });
 
 describe('AccuWeather location-key lookup', () => {

@@ -107,6 +107,15 @@ async function activePlaceRequest(
 /** Whether the place fetched under `familyKey` is still the one the screens show. */
 const isActivePlace = (familyKey: string) => activeLocationBoxHandle().get('active')?.key === familyKey;
 
+/**
+ * Whether an answer of `service` for the place fetched under `familyKey` stands for what the
+ * screens show: the place is still the one shown and the service still the one chosen. Only then
+ * may it save the place, make it active or repair its preferences; an answer from a place or a
+ * service the user has left since is read and written nowhere.
+ */
+const answersForScreens = (familyKey: string, service: WeatherServiceName) =>
+  isActivePlace(familyKey) && readSetting('weatherSource') === service;
+
 /** The place identity a current-conditions answer stands for. */
 interface Identity {
   readonly key: string;
@@ -178,9 +187,9 @@ export class WeatherService {
     }
 
     const place = new SavedPlace(lat, lon, familyKey, locId);
-    // The place may have been deleted, or another one chosen, while the answer was on its way: then
-    // its record, the list and the preferences are left to the place now shown.
-    if (isActivePlace(familyKey)) {
+    // The place may have been deleted, or another place or service chosen, while the answer was on
+    // its way: then its record, the list and the preferences are left to what is now shown.
+    if (answersForScreens(familyKey, service)) {
       // Only a missing preference is repaired here; an empty one is left as it is.
       if (activePreferenceKeys.some((k) => !prefs.containsKey(k)))
         await keptOrLogged(writeActivePreferences(prefs, place));
@@ -239,7 +248,9 @@ export class WeatherService {
       if (answer.status === 200) {
         const decoded = decodeJson(answer.body);
         currentDoc = service === 'accuweather' ? readPath(decoded, [0]) : decoded;
-      } else {
+      } else if (readSetting('weatherSource') === service) {
+        // A service the user has left since the request went out neither speaks up nor falls back:
+        // its fallback would take the user's new choice away from them.
         const errorBody = decodeJson(answer.body);
         if (service === 'openweather') {
           showToast(text(errorBody, ['message']));
@@ -269,11 +280,11 @@ export class WeatherService {
     } catch (error) {
       throw failed ?? error;
     }
-    // As for the forecast: a place no longer shown (deleted, or another chosen meanwhile) is not
-    // saved, made active or given the preferences again. `shownKey` is the key the place is shown
-    // under from now on: the service's own name once this answer saves it.
+    // As for the forecast: a place no longer shown (deleted, or another place or service chosen
+    // meanwhile) is not saved, made active or given the preferences again. `shownKey` is the key
+    // the place is shown under from now on: the service's own name once this answer saves it.
     let shownKey = familyKey;
-    if (isActivePlace(familyKey)) {
+    if (answersForScreens(familyKey, service)) {
       const place = new SavedPlace(identity.lat, identity.lon, identity.key, identity.locId);
       if (activePreferenceKeys.some((k) => !prefs.containsKey(k) || prefs.getString(k) === '')) {
         await keptOrLogged(writeActivePreferences(prefs, place));
