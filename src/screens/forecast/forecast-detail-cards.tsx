@@ -130,6 +130,7 @@ export function ForecastSceneHeader({ entry }: { entry: ForecastEntry }) {
       build={() => (
         <SceneCard
           weatherCode={entry.code}
+          service={entry.service}
           size={{ width: Math.min(sceneHeaderWidth(w), w), height: 200 }}
           borderRadius={16}
           alignment="around"

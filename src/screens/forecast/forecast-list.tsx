@@ -33,7 +33,7 @@ function ForecastCardList({ items }: { items: readonly ForecastEntry[] }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', px: '4px', pt: '4px' }}>
         <ForecastCards items={items} />
       </Box>
-      <DataSourceFooter />
+      <DataSourceFooter service={items[0]?.service} />
     </Box>
   );
 }
@@ -52,7 +52,7 @@ function ForecastCardGrid({ items, columns }: { items: readonly ForecastEntry[];
       >
         <ForecastCards items={items} />
       </Box>
-      <DataSourceFooter />
+      <DataSourceFooter service={items[0]?.service} />
     </Box>
   );
 }

@@ -74,6 +74,13 @@ describe('Forecast tab', () => {
     expect(screen.getByText('Powered by OpenWeather & Weather API')).toBeTruthy();
   });
 
+  it('credits the service that sent the entries, while another one chosen since has not answered', () => {
+    void putSetting('weatherSource', 'weatherapi');
+    h.forecast.set('success', day);
+    render(renderInStack(h, <ForecastPage />));
+    expect(screen.getByText('Powered by OpenWeather & Weather API')).toBeTruthy();
+  });
+
   it("highlights today's entries, also earlier in the day, but not tomorrow at midnight", () => {
     h.forecast.set('success', day);
     const { container } = render(renderInStack(h, <ForecastPage />));

@@ -18,6 +18,7 @@ function OverScene({ children }: { children: ReactNode }) {
 /** `WeatherSceneCard` in the shape of the scene seams of the Home and forecast-detail headers. */
 export function HeaderSceneCard({
   weatherCode,
+  service,
   size,
   borderRadius,
   alignment,
@@ -28,6 +29,7 @@ export function HeaderSceneCard({
   return (
     <WeatherSceneCard
       weatherCode={weatherCode}
+      service={service}
       size={size}
       decoration={{ borderRadius }}
       alignment={headerAlignment[alignment]}

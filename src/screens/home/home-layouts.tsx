@@ -124,7 +124,7 @@ export function CompactHomeLayout(props: HomeLayoutProps) {
           <MoonPhaseCard bundle={bundle} />
         </Inset>
         <PollutantsCard bundle={bundle} />
-        <DataSourceFooter />
+        <DataSourceFooter service={bundle.current.service} />
       </AfterFirstPaint>
     </Box>
   );
@@ -190,7 +190,7 @@ export function MediumHomeLayout(props: HomeLayoutProps) {
             <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
-          <DataSourceFooter />
+          <DataSourceFooter service={bundle.current.service} />
         </>
       }
     />
@@ -235,7 +235,7 @@ export function ExpandedHomeLayout(props: HomeLayoutProps) {
             <BeaufortCard windSpeed={bundle.current.windSpeed} service={bundle.current.service} />
           </Sized>
           <PollutantsCard bundle={bundle} />
-          <DataSourceFooter />
+          <DataSourceFooter service={bundle.current.service} />
         </>
       }
     />

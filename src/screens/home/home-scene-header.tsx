@@ -37,6 +37,7 @@ export function SceneHeader({
       build={() => (
         <SceneCard
           weatherCode={bundle.current.code}
+          service={bundle.current.service}
           size={size}
           borderRadius={16}
           alignment={width > 650 ? 'start' : 'evenly'}

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WeatherServiceName } from '../../data/service-choice';
 import { installBoxStore } from '../../data/settings-store';
 import { MemoryBoxStore } from '../../platform/memory-box-store';
 import type { RandomSource } from '../../scenes/random-source';
@@ -70,9 +71,10 @@ describe('weather scene card', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const card = (code: number) => (
+  const card = (code: number, service: WeatherServiceName = 'openweather') => (
     <WeatherSceneCard
       weatherCode={code}
+      service={service}
       size={{ width: 800, height: 280 }}
       alignment="spaceEvenly"
       main="21°"
@@ -95,14 +97,15 @@ describe('weather scene card', () => {
     expect(runtime.loop.isRunning).toBe(false);
   });
 
-  it('reads the service at each build: 800 is clear for OpenWeather and a storm for WeatherAPI', () => {
+  it('reads the code as the service that sent it: 800 is clear for OpenWeather and a storm for WeatherAPI', () => {
     const { runtime } = testRuntime(random);
     const colours = () =>
       view.container.querySelector<HTMLElement>('[data-scene-background]')!.style.backgroundImage;
+    // WeatherAPI chosen, OpenWeather's answer still shown until WeatherAPI's arrives.
+    void store.box('weatherSource').put('weatherProvider', 'weatherapi');
     const view = render(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
     expect(colours()).toContain('rgb(213, 0, 0)');
-    void store.box('weatherSource').put('weatherProvider', 'weatherapi');
-    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(800)}</SceneRuntimeProvider>);
+    view.rerender(<SceneRuntimeProvider runtime={runtime}>{card(800, 'weatherapi')}</SceneRuntimeProvider>);
     expect(colours()).toContain('rgb(38, 50, 56)');
   });
 
@@ -111,7 +114,12 @@ describe('weather scene card', () => {
     void store.box('weatherAnimationBg').put('weatherSceneBg', false);
     const view = render(
       <SceneRuntimeProvider runtime={runtime}>
-        <WeatherSceneCard weatherCode={800} size={{ width: 400, height: 200 }} alignment="start" />
+        <WeatherSceneCard
+          weatherCode={800}
+          service="openweather"
+          size={{ width: 400, height: 200 }}
+          alignment="start"
+        />
       </SceneRuntimeProvider>,
     );
     expect(view.container.querySelector('[data-scene-background]')).toBeNull();
