@@ -89,6 +89,19 @@ describe('retryWhenBackOnline', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('retries at once an offline failure whose connection is back before it was drawn', () => {
+    const retry = vi.fn();
+    const failedOffline = new NetworkUnreachableError('Network is unreachable', { deviceOffline: true });
+    expect(failureReason(failedOffline)).toBe('offline');
+    retryWhenBackOnline(failedOffline, retry);
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The device online as the connection failed: the service could not be reached; no retry.
+    const unreachable = new NetworkUnreachableError('Network is unreachable', { deviceOffline: false });
+    expect(failureReason(unreachable)).toBe('unreachable');
+    retryWhenBackOnline(unreachable, retry);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it.each([new ServiceStatusError(500), new RequestTimeoutError(20_000)])(
     'leaves %s to the user',
     (error) => {

@@ -38,20 +38,25 @@ export function installConnectivity(port: Connectivity): void {
   connectivity.install(port);
 }
 
-const noConnection = (error: unknown): boolean =>
-  error instanceof NetworkUnreachableError ||
-  (error instanceof HttpClientError && error.cause instanceof NetworkUnreachableError);
+/** The connection that could not be made behind `error`, if that is what went wrong. */
+function lostConnection(error: unknown): NetworkUnreachableError | undefined {
+  if (error instanceof NetworkUnreachableError) return error;
+  if (error instanceof HttpClientError && error.cause instanceof NetworkUnreachableError) return error.cause;
+  return undefined;
+}
 
 /**
- * Why a fetch failed. A connection that could not be made means "offline" while the device says it
- * has no network, else the service itself could not be reached. Anything else that went wrong
- * (an answer that cannot be read, a missing document) is the service's fault as far as the user
- * can tell.
+ * Why a fetch failed. A connection that could not be made means "offline" when the device said it
+ * had no network as it failed, or says so now; else the service itself could not be reached. A
+ * failure drawn only after the network came back (on a tab opened since) is still the offline one
+ * it was. Anything else that went wrong (an answer that cannot be read, a missing document) is the
+ * service's fault as far as the user can tell.
  */
 export function failureReason(error: unknown): FailureReason {
   if (error instanceof ServiceStatusError) return reasonForStatus(error.status, error.service);
   if (error instanceof RequestTimeoutError) return 'timeout';
-  if (noConnection(error)) return connectivity.read().isOnline() ? 'unreachable' : 'offline';
+  const lost = lostConnection(error);
+  if (lost) return lost.deviceOffline === true || !connectivity.read().isOnline() ? 'offline' : 'unreachable';
   return 'serviceError';
 }
 
@@ -70,11 +75,16 @@ export function failureMessage(l10n: AppLocalizations, error: unknown): string {
 }
 
 /**
- * Runs `retry` once the connection returns, when the failure was the lost connection; answers the
- * function that stops waiting. Other failures wait for the user to ask again.
+ * Runs `retry` once the connection returns, when the failure was the lost connection (at once when
+ * it has returned already, before the failure was drawn); answers the function that stops waiting.
+ * Other failures wait for the user to ask again.
  */
 export function retryWhenBackOnline(error: unknown, retry: () => void): () => void {
   if (failureReason(error) !== 'offline') return () => undefined;
+  if (connectivity.read().isOnline()) {
+    retry();
+    return () => undefined;
+  }
   return connectivity.read().onBackOnline(retry);
 }
 

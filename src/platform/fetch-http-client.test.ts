@@ -25,6 +25,19 @@ describe('FetchHttpClient', () => {
     expect(JSON.stringify([String(error), String((error as Error).cause)])).not.toContain('secret-key-99');
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a failed connection with the device online %s tells it was offline: %s', async (online, offline) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const client = new FetchHttpClient(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const error = await client.get(url).catch((e: unknown) => e);
+    onLine.mockRestore();
+    expect((error as NetworkUnreachableError).deviceOffline).toBe(offline);
+  });
+
   it("reports a body that broke off as the client's own failure", async () => {
     const broken = {
       status: 200,

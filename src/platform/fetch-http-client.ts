@@ -43,7 +43,11 @@ export class FetchHttpClient implements HttpClient {
         response = await this.fetchImpl(url, init);
       } catch (error) {
         if (limit?.signal.aborted) throw new RequestTimeoutError(timeoutMs!);
-        throw new NetworkUnreachableError('Network is unreachable', { cause: summary(error) });
+        throw new NetworkUnreachableError('Network is unreachable', {
+          cause: summary(error),
+          // Told with the failure: a screen may show it after the network is back.
+          deviceOffline: globalThis.navigator?.onLine === false,
+        });
       }
       try {
         return { status: response.status, body: await response.text() };

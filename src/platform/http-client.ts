@@ -14,9 +14,13 @@ export interface HttpClient {
 
 /** Raised when a request got no answer at all. */
 export class NetworkUnreachableError extends Error {
-  constructor(message = 'Network is unreachable', options?: { cause?: unknown }) {
+  /** Whether the device said it had no network when the connection failed; undefined where unknown. */
+  readonly deviceOffline: boolean | undefined;
+
+  constructor(message = 'Network is unreachable', options?: { cause?: unknown; deviceOffline?: boolean }) {
     super(message, options);
     this.name = 'NetworkUnreachableError';
+    this.deviceOffline = options?.deviceOffline;
   }
 }
 

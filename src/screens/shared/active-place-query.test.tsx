@@ -58,4 +58,21 @@ describe('QueryStateView', () => {
     act(() => connection.setOnline(true));
     expect(refetch).toHaveBeenCalledTimes(1);
   });
+
+  it('a failure of the offline device, first drawn after the connection is back, fetches again at once, once', () => {
+    // Failed while another tab was on screen; the network came back before this one was opened.
+    const error = new NetworkUnreachableError('Network is unreachable', { deviceOffline: true });
+    const refetch = vi.fn();
+    const { rerender } = render(view({ status: 'error', data: undefined, error, refetch }));
+    expect(
+      screen.getByText('No internet connection. Nimbrel tries again when you are back online.'),
+    ).toBeTruthy();
+    expect(refetch).toHaveBeenCalledTimes(1);
+    // The retry under way changes the query (a new refetch with it) while the failure is shown.
+    const again = vi.fn();
+    rerender(view({ status: 'pending', data: undefined, refetch: again }));
+    rerender(view({ status: 'error', data: undefined, error, refetch: again }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(again).not.toHaveBeenCalled();
+  });
 });

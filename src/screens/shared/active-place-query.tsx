@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureMessage, retryWhenBackOnline } from '../../data/request-failure';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { activeSavedPlaceKey } from '../../state/saved-places';
@@ -49,7 +49,13 @@ export function ActivePlaceTab({
 /** The error view of a failed fetch, with its reason; a lost connection retries once it returns. */
 function QueryFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  useEffect(() => retryWhenBackOnline(error, onRetry), [error, onRetry]);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  // Once for each failure: a retry started at once (the network came back before the view was
+  // drawn) changes the query, and with it `onRetry`, while the failure stays on screen.
+  useEffect(() => retryWhenBackOnline(error, () => retry.current()), [error]);
   return <FetchErrorView onRetry={onRetry} reason={failureMessage(l10n, error)} />;
 }
 
