@@ -189,7 +189,7 @@ function startApp(): void {
   // The last Home tab, shown by the first frame until the app's own stands for it; kept anew after.
   const homeSnapshot = installHomeSnapshot(window, () => window.localStorage);
 
-  const lifecycle = new BrowserAppLifecycle(document);
+  const lifecycle = new BrowserAppLifecycle(document, window);
   // The home-screen widgets' texts, shared with the service worker; a redraw request also reaches
   // the worker, which passes it on to the browser's widget host where there is one.
   const widgetBridge = new IndexedDbHomeWidgetBridge({

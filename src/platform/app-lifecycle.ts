@@ -4,16 +4,26 @@ interface AppLifecyclePort {
   onResume(listener: () => void): () => void;
 }
 
-/** A page resumes when it becomes visible again. */
+type Events = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * A page resumes when it becomes visible again, and when its window gets the focus back: a desktop
+ * window beside or under others is never hidden, only left for another one and come back to.
+ */
 export class BrowserAppLifecycle implements AppLifecyclePort {
   constructor(
-    private readonly doc: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>,
+    private readonly doc: Events & Pick<Document, 'visibilityState'>,
+    private readonly win?: Events,
   ) {}
   onResume(listener: () => void): () => void {
     const onChange = () => {
       if (this.doc.visibilityState === 'visible') listener();
     };
     this.doc.addEventListener('visibilitychange', onChange);
-    return () => this.doc.removeEventListener('visibilitychange', onChange);
+    this.win?.addEventListener('focus', onChange);
+    return () => {
+      this.doc.removeEventListener('visibilitychange', onChange);
+      this.win?.removeEventListener('focus', onChange);
+    };
   }
 }
