@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { followScrollGeometry } from './scroll-geometry';
 
 const minThumb = 48;
 const width = 8;
@@ -48,17 +49,7 @@ export function DraggableScrollThumb({ scroller }: { scroller: RefObject<HTMLEle
       if (now.top !== was?.top) bar.style.top = `${now.top}px`;
       if (now.height !== was?.height) bar.style.height = `${now.height}px`;
     };
-    place();
-    el.addEventListener('scroll', place, { passive: true });
-    // Called after layout, before paint: the thumb moves in the frame that shows the change.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined;
-    resize?.observe(el);
-    // The content grows and shrinks with the list it holds.
-    if (el.firstElementChild) resize?.observe(el.firstElementChild);
-    return () => {
-      el.removeEventListener('scroll', place);
-      resize?.disconnect();
-    };
+    return followScrollGeometry(el, place);
   }, [scroller]);
 
   return (

@@ -264,17 +264,23 @@ describe('the introduction', () => {
     await still.close();
   });
 
-  test('on a short phone the welcome page scrolls the Next button clear of the pager dots', async () => {
+  test('on a short phone the pager dots never cover the Next button: hidden until the page is scrolled to its end', async () => {
     const { context, page } = await freshProfile(360, 640);
     await expectVisible(page, welcomeTitle);
     const next = page.getByRole('button', { name: 'Next', exact: true });
     const dots = page.locator('[data-screen="intro"] [role="group"]:has(> [aria-current="step"])');
-    await dots.waitFor();
+    await dots.waitFor({ state: 'attached' });
     await animationsSettled(page);
+    // The column goes on below the window, under the dots: they are out of sight.
+    await expect(dots.getAttribute('data-page-dots')).resolves.toBe('hidden');
+    await expect(dots.isVisible()).resolves.toBe(false);
     await next.evaluate((button) => {
       const column = button.closest('[role="group"]');
       if (column) column.scrollTop = column.scrollHeight;
     });
+    await page.waitForFunction(
+      () => document.querySelector('[data-page-dots]')?.getAttribute('data-page-dots') === 'shown',
+    );
     const [button, bar] = await Promise.all([next.boundingBox(), dots.boundingBox()]);
     expect(button).not.toBeNull();
     expect(bar).not.toBeNull();

@@ -6,12 +6,14 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
+import { followScrollGeometry } from '../../ui/scroll-geometry';
 import { useBottomViewInset } from '../shared/keyboard-inset';
 import { pageTurnDurationMs, pageTurnEasing } from './intro-page-curve';
 
@@ -60,22 +62,45 @@ function animateStrip(strip: HTMLElement, from: string, to: string): Promise<voi
 /** How far the dots' bar stands above the pager's bottom edge, and its height (its targets'). */
 const dotsOffset = 15;
 const dotTargetSize = 24;
-/** The room a page's column keeps at its end, so that scrolled to its end nothing lies under the dots. */
+/**
+ * The room a page's column keeps at its end, so that scrolled to its end nothing lies under the
+ * dots; until then a column taller than the window hides them.
+ */
 export const pageDotsRoom = dotsOffset + dotTargetSize;
+
+/**
+ * Whether the page `page` has more of its column below the window: its button or text then lies
+ * where the dots are drawn (a short phone, or a large text size), until the page is scrolled to
+ * its end, where the column keeps room for them.
+ */
+function useContentUnderDots(page: HTMLElement | null | undefined): boolean {
+  const [under, setUnder] = useState(false);
+  useEffect(() => {
+    if (!page) return;
+    return followScrollGeometry(page, () =>
+      setUnder(page.scrollTop + page.clientHeight < page.scrollHeight - 1),
+    );
+  }, [page]);
+  return under;
+}
 
 function PageDots({
   count,
   current,
   onSelect,
+  hidden,
 }: {
   count: number;
   current: number;
   onSelect: (page: number) => void;
+  /** Kept out of sight while they would cover the page's content. */
+  hidden: boolean;
 }) {
   const color = useTheme().colorScheme.onPrimaryContainer;
   return (
     <Box
       role="group"
+      data-page-dots={hidden ? 'hidden' : 'shown'}
       sx={{
         position: 'absolute',
         left: 0,
@@ -84,6 +109,9 @@ function PageDots({
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
+        visibility: hidden ? 'hidden' : 'visible',
+        opacity: hidden ? 0 : 1,
+        transition: hidden ? 'opacity 150ms, visibility 0s 150ms' : 'opacity 150ms',
       }}
     >
       {Array.from({ length: count }, (_, page) => {
@@ -134,6 +162,21 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const showsDots = useBottomViewInset() === 0;
+  const [pageElements, setPageElements] = useState<readonly (HTMLElement | null)[]>([]);
+  const keepPageElement = useCallback((index: number, el: HTMLElement | null) => {
+    setPageElements((before) => {
+      if (before[index] === el) return before;
+      const next = [...before];
+      next[index] = el;
+      return next;
+    });
+  }, []);
+  // One callback per page, the same at every draw: a new one would be called again each time.
+  const pageRefs = useMemo(
+    () => Array.from({ length: pages.length }, (_, i) => (el: HTMLElement | null) => keepPageElement(i, el)),
+    [pages.length, keepPageElement],
+  );
+  const dotsCoverContent = useContentUnderDots(pageElements[current]);
   // The carousel measures the pages as it starts: started once the pager has painted, that is a
   // task of its own rather than more of the draw that shows the pager (the introduction's first).
   const [carouselStarted, startCarousel] = useState(false);
@@ -201,6 +244,7 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
           {pages.map((page, index) => (
             <Box
               key={index}
+              ref={pageRefs[index]}
               role="group"
               aria-hidden={index !== current || undefined}
               inert={index !== current || undefined}
@@ -212,7 +256,12 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
         </Box>
       </Box>
       {showsDots && (
-        <PageDots count={pages.length} current={current} onSelect={(p) => void animateToPage(p)} />
+        <PageDots
+          count={pages.length}
+          current={current}
+          onSelect={(p) => void animateToPage(p)}
+          hidden={dotsCoverContent}
+        />
       )}
     </Box>
   );
