@@ -10,6 +10,7 @@ import {
   toast,
   topPage,
 } from './support/settings-pages';
+import { openHome } from './support/open-app';
 import { storedRecord, storedSetting } from './support/seed';
 
 // The settings pages on the built app against the fake weather service.
@@ -66,6 +67,33 @@ describe('the settings pages', () => {
     await chooseInSheet(page, 'Choose weather source', 'AccuWeatherAPI (Requires setup)');
     await expect(checkedIn(page, 'Choose weather source')).resolves.toBe('AccuWeatherAPI (Requires setup)');
     await expect(storedSetting(page, 'weatherSource')).resolves.toBe('accuweather');
+    await context.close();
+  });
+
+  test('on a 360 px phone in German, long page titles and the accent colour dialog fit the screen', async () => {
+    const { context, page } = await openHome(browser(), 360, { context: { locale: 'de-DE' } });
+    await page.waitForSelector('[data-home-layout]');
+    const cutOff = (selector: string) =>
+      page
+        .locator(selector)
+        .last()
+        .evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+    await page.locator('[data-action="settings"]').first().click();
+    const settings = topPage(page, 'Einstellungen');
+    await settings.locator('[data-settings-tile="Hintergrundaktualisierungen"]').click();
+    const title = '[data-settings-page="Hintergrundaktualisierungen"] h1';
+    await expect(page.locator(title).textContent()).resolves.toBe('Hintergrundaktualisierungen');
+    await expect(cutOff(title)).resolves.toBe(false);
+    await page.evaluate(() => history.back());
+    await settings.locator('[data-settings-tile="Erscheinungsbild"]').click();
+    await topPage(page, 'Erscheinungsbild')
+      .locator(
+        '[data-settings-tile="Akzentfarbe"] button, [data-settings-tile="Akzentfarbe"] [role="button"]',
+      )
+      .last()
+      .click();
+    await page.getByRole('tab', { name: 'Wheel' }).waitFor();
+    await expect(cutOff('.MuiDialogContent-root')).resolves.toBe(false);
     await context.close();
   });
 });

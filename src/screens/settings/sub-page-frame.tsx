@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { useNavigator } from '../../ui/route-stack';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { MaterialGlyph } from '../../ui/material-glyph';
+import { fitTitle } from '../../ui/fit-title';
 import { backGlyph } from './settings-glyphs';
 
 /** The back action of every settings page: pops the page it is on. */
@@ -69,6 +70,10 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
   const l10n = useAppLocalizations();
   const offset = useScrollOffset(scroller);
   const collapsed = offset >= collapsingHeight;
+  // A long title in a narrow window ("Hintergrundaktualisierungen" on a 360 px phone) is set
+  // smaller, or on two lines, rather than cut off.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => fitTitle(heading.current!), [title]);
   return (
     <>
       <Box
@@ -112,10 +117,15 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
         }}
       >
         <Typography
+          ref={heading}
           variant="headlineMedium"
           component="h1"
           noWrap
-          sx={{ color: palette.primary.main, opacity: Math.max(0, 1 - offset / collapsingHeight) }}
+          sx={{
+            color: palette.primary.main,
+            opacity: Math.max(0, 1 - offset / collapsingHeight),
+            minWidth: 0,
+          }}
         >
           {title}
         </Typography>

@@ -201,7 +201,8 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
           display: 'flex',
           flexDirection: 'column',
           gap: '8px',
-          width: 300,
+          // 300 wide, narrower where the dialog's margins leave less (a 360 px phone).
+          width: 'min(300px, calc(100vw - 96px))',
           boxSizing: 'content-box',
           maxWidth: '100%',
         }}

@@ -104,7 +104,9 @@ function ApiKeyDialog({
         <MaterialGlyph svg={apiKeyGlyph} />
       </Box>
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
-      <DialogContent>
+      {/* The field's raised label is laid out at its full size and drawn at three quarters: on a
+          narrow phone its layout box, not anything drawn, would make the content scroll sideways. */}
+      <DialogContent sx={{ overflowX: 'hidden' }}>
         <TextField
           autoFocus
           fullWidth
