@@ -85,3 +85,25 @@ describe('ToastHost', () => {
     expect(shown()).toBeNull();
   });
 });
+
+describe('under an open dialog', () => {
+  it('says the toast through a region beside the app, which the dialog cannot hide', () => {
+    cleanup();
+    // The app's root as a modal dialog leaves it: hidden from assistive technology.
+    const app = document.createElement('div');
+    app.setAttribute('aria-hidden', 'true');
+    document.body.append(app);
+    render(<ToastHost queue={queue} />, { container: app });
+    act(() => queue.show('API key cannot be empty!'));
+    pass(0);
+    const region = document.querySelector('[data-over-dialog-announcer]')!;
+    expect(region.getAttribute('role')).toBe('status');
+    expect(region.textContent).toBe('API key cannot be empty!');
+    // The next dialog marks everything beside it hidden: the region takes that off again.
+    region.setAttribute('aria-hidden', 'true');
+    return Promise.resolve().then(() => {
+      expect(region.hasAttribute('aria-hidden')).toBe(false);
+      app.remove();
+    });
+  });
+});

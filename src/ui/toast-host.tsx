@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { announceOverDialogs } from './over-dialog-announcer';
 import { bottomStripHeight } from './bottom-strip';
 import { shortToastMs, type ToastQueue } from './toast-queue';
 import { transientAttribute } from './transient-marker';
@@ -20,6 +21,14 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
     const timer = setTimeout(() => setClosingId(id), durationMs);
     return () => clearTimeout(timer);
   }, [id, durationMs]);
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = content.current;
+    // Under an open dialog, which hides the app from assistive technology, it is said beside it.
+    if (id !== undefined && el?.closest('[aria-hidden="true"]')) {
+      announceOverDialogs(el.ownerDocument, el.textContent ?? '');
+    }
+  }, [id]);
   if (!item) return null;
   const { backgroundColor, textColor, fontSize } = item.options;
   return (
@@ -36,6 +45,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       slotProps={{ transition: { onExited: () => queue.next() } }}
     >
       <SnackbarContent
+        ref={content}
         role="status"
         message={item.message}
         sx={{
