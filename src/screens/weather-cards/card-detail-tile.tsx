@@ -148,7 +148,8 @@ export function TileArrangement({ tiles }: { tiles: readonly ReactNode[] }) {
       wide={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {rows.map((row, i) => (
-            <Box key={i} sx={{ display: 'flex', justifyContent: 'center' }}>
+            // A desktop window zoomed far in (400 %) is narrower than two tiles: the second goes under.
+            <Box key={i} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
               {row}
             </Box>
           ))}
