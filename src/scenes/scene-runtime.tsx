@@ -7,6 +7,7 @@ import {
   type ElementWatch,
 } from './scene-browser-ports';
 import { SceneLoop } from './scene-loop';
+import { prefersReducedMotion } from '../ui/reduced-motion';
 
 /** What the scene panels share: the one frame loop, element watching and the random source. */
 export interface SceneRuntime {
@@ -25,7 +26,7 @@ function browserSceneRuntime(win: Window = window): SceneRuntime {
     loop: new SceneLoop(browserFrameScheduler(win), browserPageVisibility(win.document)),
     watch: browserElementWatch(win),
     random: unseededRandom,
-    prefersReducedMotion: () => win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true,
+    prefersReducedMotion: () => prefersReducedMotion(win),
   };
   return browserRuntime;
 }

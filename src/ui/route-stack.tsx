@@ -12,6 +12,7 @@ import { bottomStripHeight } from './bottom-strip';
 import type { RouteHistory } from './route-history';
 import { scrollAreaAttribute } from './scroll-area';
 import type { RouteEntry, RouteNavigator } from './route-navigator';
+import { prefersReducedMotion } from './reduced-motion';
 
 interface RouteScope {
   readonly router: RouteNavigator;
@@ -107,7 +108,15 @@ function RouteLayer({
     if (phase === 'shown') return;
     const el = ref.current;
     const duration = phase === 'exiting' ? transition.reverseDurationMs : transition.durationMs;
-    if (!el || typeof el.animate !== 'function' || duration === 0 || transition.keyframes.length === 0) {
+    // A user who asked for less motion gets the page at once.
+    const still = prefersReducedMotion(el?.ownerDocument.defaultView);
+    if (
+      !el ||
+      typeof el.animate !== 'function' ||
+      duration === 0 ||
+      still ||
+      transition.keyframes.length === 0
+    ) {
       router.transitionEnded(id);
       return;
     }

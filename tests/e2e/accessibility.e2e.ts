@@ -105,3 +105,43 @@ describe.each(profiles)('the main screens ($name)', (profile) => {
     await context.close();
   });
 });
+
+describe('in high-contrast mode', () => {
+  test('the accent colours keep their colour, and keyboard focus on an icon button shows a ring', async () => {
+    const context = await newContext(browser, {
+      viewport: { width: 412, height: 915 },
+      colorScheme: 'dark',
+      forcedColors: 'active',
+    });
+    await seedBoxes(context, withPlaces);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-home-layout]');
+    // The first stop of the keys is the app bar's "Use my location".
+    await page.keyboard.press('Tab');
+    const focused = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return { label: document.activeElement!.getAttribute('aria-label'), outline: style.outlineStyle };
+      });
+    await expect(focused()).resolves.toEqual({ label: 'Use my location', outline: 'solid' });
+
+    await page.locator('[data-action="settings"]').first().click();
+    await page.locator('[data-settings-page="Settings"] [data-settings-tile="Look & Feel"]').click();
+    const swatch = page.locator(
+      '[data-settings-page="Look & Feel"] [data-settings-tile="Accent Color"] [data-colour-content]',
+    );
+    const fill = (e: Element) => getComputedStyle(e).backgroundColor;
+    // The system's colours would paint every fill in the one background colour of the page.
+    const pageFill = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await expect(swatch.evaluate(fill)).resolves.not.toBe(pageFill);
+    await swatch.click();
+    const swatches = page.getByRole('dialog').locator('button[aria-pressed]');
+    await swatches.first().waitFor();
+    const fills = new Set(
+      await swatches.evaluateAll((all) => all.map((e) => getComputedStyle(e).backgroundColor)),
+    );
+    expect(fills.size).toBeGreaterThan(10);
+    await context.close();
+  });
+});

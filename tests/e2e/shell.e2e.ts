@@ -128,6 +128,28 @@ describe('the shell', () => {
     await context.close();
   });
 
+  test('with less motion asked for, a pushed page and another tab arrive without sliding or fading', async () => {
+    const { context, page } = await openShell(browser, {
+      context: { ...windowOf(412), reducedMotion: 'reduce' },
+      seed: withLondon,
+    });
+    await page.waitForSelector('[data-home-layout]');
+    // Whatever moves for longer than a frame.
+    const moving = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().duration) > 20)
+          .map((a) => (a as CSSAnimation).animationName ?? 'a page transition'),
+      );
+    await page.getByRole('tab', { name: 'Forecast' }).click();
+    await expect(moving()).resolves.toEqual([]);
+    await page.click('[data-action="settings"]');
+    await page.waitForSelector('[data-settings-page="Settings"]');
+    await expect(moving()).resolves.toEqual([]);
+    await context.close();
+  });
+
   test("the browser's back button pops a pushed page and keeps the app on the first page", async () => {
     const { context, page } = await openShell(browser, { context: windowOf(412) });
     const start = page.url();

@@ -7,6 +7,7 @@ import {
   type ThemeVariant,
 } from '../../ui/theme-augmentation';
 import { scrollAreaAttribute } from '../../ui/scroll-area';
+import { colourContentAttribute } from '../../ui/colour-content';
 
 /** The family of the font shipped with the app (an open-licence geometric sans). */
 const assetFontFamily = 'Outfit';
@@ -116,6 +117,33 @@ function buildTheme({ variant, scheme, fontFamily }: VariantChoices): Theme {
           outline: `2px solid ${scheme.primary}`,
           outlineOffset: -2,
         },
+        // A user who asked the system for less motion: the screens' fades, slides and spinners stand
+        // still (the weather scenes and the page turns follow the same wish in their own code).
+        '@media (prefers-reduced-motion: reduce)': {
+          '*, *::before, *::after': {
+            animationDuration: '0.01ms !important',
+            animationIterationCount: '1 !important',
+            transitionDuration: '0.01ms !important',
+          },
+        },
+        // Windows' high-contrast mode paints with the system's few colours and drops fills and
+        // shadows: what only a fill told apart gets an edge or a ring in the system's colours.
+        '@media (forced-colors: active)': {
+          // Focus that a fill or a ripple showed (doubled: above the controls' own `outline: 0`).
+          '.Mui-focusVisible.Mui-focusVisible, [role="radio"][role="radio"]:focus-visible': {
+            outline: '2px solid Highlight',
+            outlineOffset: 2,
+          },
+          // Buttons, cards and dialogs that a fill alone set off.
+          '.MuiButton-root.MuiButton-root, .MuiFab-root.MuiFab-root, .MuiDialog-paper.MuiDialog-paper, .MuiCard-root.MuiCard-root':
+            { border: '1px solid CanvasText' },
+          // The chosen tab's bar.
+          '.MuiTabs-indicator': { backgroundColor: 'Highlight' },
+          // Today's forecast entries, marked by their fill elsewhere.
+          '[data-today="true"]': { outline: '2px solid Highlight', outlineOffset: -2 },
+          // What is a colour keeps it.
+          [`[${colourContentAttribute}]`]: { forcedColorAdjust: 'none' },
+        },
         ...(variant === 'dark'
           ? {
               '*::-webkit-scrollbar': { width: 8, height: 8 },
@@ -125,6 +153,9 @@ function buildTheme({ variant, scheme, fontFamily }: VariantChoices): Theme {
       },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    // An off switch's track at half strength stands at least 3 : 1 against the surface in every
+    // scheme (the default's 38 % and 30 % stood at about 2.5 : 1).
+    MuiSwitch: { styleOverrides: { track: { opacity: 0.5 } } },
     MuiButton: {
       styleOverrides: {
         // At least the platform's own 64 × 40, a comfortable touch target.

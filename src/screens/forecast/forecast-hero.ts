@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../../ui/reduced-motion';
 
 /** The shared name of a forecast entry's condition picture on its card and on its detail page. */
 export function heroName(epochTime: number): string {
@@ -36,7 +37,7 @@ export function flyHero(
   doc: Document = document,
 ): void {
   const start = (doc as ViewTransitionDocument).startViewTransition;
-  const reduced = doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  const reduced = prefersReducedMotion(doc.defaultView);
   if (!from || typeof start !== 'function' || reduced) {
     navigate();
     return;

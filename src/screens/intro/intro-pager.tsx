@@ -13,9 +13,11 @@ import {
   type RefObject,
 } from 'react';
 import { afterNextPaint } from '../../platform/after-next-paint';
+import { colourContent } from '../../ui/colour-content';
 import { followScrollGeometry } from '../../ui/scroll-geometry';
 import { useBottomViewInset } from '../shared/keyboard-inset';
 import { pageTurnDurationMs, pageTurnEasing } from './intro-page-curve';
+import { prefersReducedMotion } from '../../ui/reduced-motion';
 
 /** What the pager's key reaches: its current page and its animated page turn. */
 export interface IntroPagerState {
@@ -48,7 +50,13 @@ export function onIntroNext(pagerKey: IntroPagerKey): void {
  * page-turn curve (the carousel's own scrolling runs on its physics, not on a fixed curve).
  */
 function animateStrip(strip: HTMLElement, from: string, to: string): Promise<void> {
-  if (from === to || typeof strip.animate !== 'function') return Promise.resolve();
+  // A user who asked for less motion gets the page at once.
+  if (
+    from === to ||
+    typeof strip.animate !== 'function' ||
+    prefersReducedMotion(strip.ownerDocument.defaultView)
+  )
+    return Promise.resolve();
   const turn = strip.animate([{ transform: from }, { transform: to }], {
     duration: pageTurnDurationMs,
     easing: pageTurnEasing,
@@ -133,6 +141,7 @@ function PageDots({
             }}
           >
             <Box
+              {...colourContent}
               data-dot={active ? 'active' : 'inactive'}
               sx={{
                 width: active ? 20 : 9,

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Switch } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { colourContent } from '../../ui/colour-content';
 import { useSetting, useSettingControl, writeSetting } from '../../state/setting-door';
 import {
   argbOfPrimaryColor,
@@ -72,6 +73,7 @@ export function AccentColorSwatch({ onOpenPicker }: { onOpenPicker: () => void }
       sx={{ mr: '10px', borderRadius: '10px' }}
     >
       <Box
+        {...colourContent}
         sx={{
           width: 40,
           height: 40,

@@ -11,6 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
+import { colourContent } from '../../../ui/colour-content';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useSetting } from '../../../state/setting-door';
 import { onAccentColorChanged } from '../setting-switches';
@@ -91,6 +92,7 @@ function Swatch({ color, selected, onPick }: { color: string; selected: boolean;
   const { palette: p } = useTheme();
   return (
     <ButtonBase
+      {...colourContent}
       aria-label={color}
       aria-pressed={selected}
       onClick={onPick}
@@ -254,6 +256,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
         {kind === 3 && (
           <>
             <Box
+              {...colourContent}
               sx={{
                 // The hue bar and its handle as tall as a finger needs (the library's are 24 and 28 px).
                 '& .react-colorful': { width: 155 * 1.6, height: 155 + 16 },

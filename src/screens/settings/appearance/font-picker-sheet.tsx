@@ -119,8 +119,14 @@ const FontNameList = memo(function FontNameList({
             '&:hover': { bgcolor: 'action.hover' },
             '&:focus-visible': { bgcolor: 'action.focus' },
             '&[data-divided]': { borderTop: 1, borderColor: 'divider' },
+            // In high-contrast mode the focus fill is gone: a ring instead.
+            '@media (forced-colors: active)': {
+              '&:focus-visible': { outline: '2px solid Highlight', outlineOffset: -2 },
+            },
           },
+          // A chosen family's dot is drawn by its fill, which high-contrast mode would paint out.
           [`& .${radioClass}`]: {
+            forcedColorAdjust: 'none',
             flex: 'none',
             width: 20,
             height: 20,
