@@ -6,7 +6,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -77,18 +76,22 @@ const dotTargetSize = 24;
 export const pageDotsRoom = dotsOffset + dotTargetSize;
 
 /**
- * Whether the page `page` has more of its column below the window: its button or text then lies
+ * Whether the current page has more of its column below the window: its button or text then lies
  * where the dots are drawn (a short phone, or a large text size), until the page is scrolled to
- * its end, where the column keeps room for them.
+ * its end, where the column keeps room for them. First told once the page has been laid out for
+ * its frame: asking in the draw's own task would lay the introduction out there.
  */
-function useContentUnderDots(page: HTMLElement | null | undefined): boolean {
+function useContentUnderDots(pages: RefObject<(HTMLElement | null)[]>, current: number): boolean {
   const [under, setUnder] = useState(false);
   useEffect(() => {
+    const page = pages.current[current];
     if (!page) return;
-    return followScrollGeometry(page, () =>
-      setUnder(page.scrollTop + page.clientHeight < page.scrollHeight - 1),
+    return followScrollGeometry(
+      page,
+      () => setUnder(page.scrollTop + page.clientHeight < page.scrollHeight - 1),
+      { now: false },
     );
-  }, [page]);
+  }, [pages, current]);
   return under;
 }
 
@@ -171,21 +174,8 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const showsDots = useBottomViewInset() === 0;
-  const [pageElements, setPageElements] = useState<readonly (HTMLElement | null)[]>([]);
-  const keepPageElement = useCallback((index: number, el: HTMLElement | null) => {
-    setPageElements((before) => {
-      if (before[index] === el) return before;
-      const next = [...before];
-      next[index] = el;
-      return next;
-    });
-  }, []);
-  // One callback per page, the same at every draw: a new one would be called again each time.
-  const pageRefs = useMemo(
-    () => Array.from({ length: pages.length }, (_, i) => (el: HTMLElement | null) => keepPageElement(i, el)),
-    [pages.length, keepPageElement],
-  );
-  const dotsCoverContent = useContentUnderDots(pageElements[current]);
+  const pageElements = useRef<(HTMLElement | null)[]>([]);
+  const dotsCoverContent = useContentUnderDots(pageElements, current);
   // The carousel measures the pages as it starts: started once the pager has painted, that is a
   // task of its own rather than more of the draw that shows the pager (the introduction's first).
   const [carouselStarted, startCarousel] = useState(false);
@@ -253,7 +243,9 @@ export function IntroPager({ pagerKey, pages }: { pagerKey: IntroPagerKey; pages
           {pages.map((page, index) => (
             <Box
               key={index}
-              ref={pageRefs[index]}
+              ref={(el: HTMLElement | null) => {
+                pageElements.current[index] = el;
+              }}
               role="group"
               aria-hidden={index !== current || undefined}
               inert={index !== current || undefined}
