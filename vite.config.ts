@@ -32,6 +32,8 @@ const homeModules = [
   'src/state/weather-queries.ts',
   'src/screens/home/home-view.tsx',
 ];
+/** Fetched on the first picture the Home tab draws (its condition icon), beside its data. */
+const homePictureModules = ['src/platform/browser-image-cache.ts'];
 
 export default defineConfig(({ mode }) => {
   const fromFiles = loadEnv(mode, process.cwd(), 'NIMBREL_');
@@ -114,7 +116,7 @@ export default defineConfig(({ mode }) => {
         keptOut: ['src/screens/intro/intro-screen.tsx'],
       }),
       // After the worker plugin's manifest link: the starter links it after the first paint.
-      startAfterFirstPaint({ returningModules: [...shellModules, ...homeModules] }),
+      startAfterFirstPaint({ returningModules: [...shellModules, ...homeModules, ...homePictureModules] }),
       // Last: the policy hashes the final page's inline scripts.
       contentSecurityPolicyPlugin(serviceHostsFrom(env)),
       // The build for real use publishes no source maps; the fake build keeps them for debugging.

@@ -184,15 +184,21 @@ test('an address that is no image is drawn as it is, and nothing is stored for i
   await context.close();
 });
 
-test('the build carries no SQLite and no WebAssembly, and the start-up bundle no image cache', async () => {
+test('the build carries no SQLite and no WebAssembly, and no start-up code imports the image cache', async () => {
   const files = readdirSync('dist', { recursive: true }).map(String);
   expect(files.filter((f) => f.endsWith('.wasm'))).toEqual([]);
   // Follow the page's entry scripts and everything they import statically.
   const html = readFileSync('dist/index.html', 'utf8');
   // (as tags, or in the plan of the starter that asks for them once the first frame has painted)
-  const pending = [...html.matchAll(/(?:src=|href=|href:|entry:)\s*["'`]\/?(static\/[^"'`]+\.js)["'`]/g)].map(
+  const named = [...html.matchAll(/(?:src=|href=|href:|entry:)\s*["'`]\/?(static\/[^"'`]+\.js)["'`]/g)].map(
     (m) => m[1]!,
   );
+  const holdsCache = (file: string) => readFileSync(`dist/${file}`, 'utf8').includes('nimbrel-image-cache');
+  // The one file of the page that holds it is the cache's own chunk, fetched ahead for a returning
+  // user's Home and run on its first picture.
+  const cacheChunks = named.filter(holdsCache);
+  expect(cacheChunks).toEqual([expect.stringMatching(/^static\/browser-image-cache-[\w-]+\.js$/)]);
+  const pending = named.filter((file) => !cacheChunks.includes(file));
   const visited = new Set<string>();
   while (pending.length > 0) {
     const file = pending.pop()!;
