@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -19,11 +19,6 @@ import { atFakeServicePort } from './tools/local-ports.mjs';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-/** The catalogue chunks' names in the build (each locale module is a chunk of its own). */
-const catalogueChunks = readdirSync(new URL('./src/l10n/locales/', import.meta.url))
-  .filter((file) => file.endsWith('.ts'))
-  .map((file) => `static/${file.slice(0, -3)}-????????.js`);
 
 /** A returning user's first screen: the shell, then the Home tab it opens on, with its weather. */
 const shellModules = ['src/app/shell/main-screen.tsx'];
@@ -79,9 +74,10 @@ export default defineConfig(({ mode }) => {
           // The worker plugin adds the manifest and its icons itself: listing them here too would
           // precache them twice.
           globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
-          // The catalogue chunks: the worker keeps the one in use when it is first asked for.
-          // The install dialog's screenshots are fetched by the browser when it shows the dialog.
-          globIgnores: ['**/node_modules/**/*', 'screenshots/**', ...catalogueChunks],
+          // The catalogue chunks are listed too: the worker keeps only the one in use (when it is
+          // first asked for, and again as an update installs). The install dialog's screenshots
+          // are fetched by the browser when it shows the dialog.
+          globIgnores: ['**/node_modules/**/*', 'screenshots/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         manifest: {

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
+  apartCatalogues,
+  dropEarlierCatalogues,
+  keepCataloguesInUse,
   localeChunkCacheName,
   localeChunkResponse,
   localeOfChunk,
@@ -101,5 +104,80 @@ describe('the catalogue chunks', () => {
     expect(answered(`${app}/static/index-BPycpp0V.js`)).toBe(false);
     expect(answered('https://elsewhere.test/static/de-Cwa0irgD.js')).toBe(false);
     expect(answered(`${app}/static/de-Cwa0irgD.js`, 'HEAD')).toBe(false);
+  });
+});
+
+describe('an update of the app', () => {
+  const build = [
+    `${app}/static/de-NEWNEWNE.js`,
+    `${app}/static/fr-NEWFRFRF.js`,
+    `${app}/static/ru-NEWRURUR.js`,
+  ];
+  const network =
+    (asked: string[], status = 200) =>
+    async (request: Request) => (asked.push(request.url), new Response(`code of ${request.url}`, { status }));
+  const holding = async (urls: string[]) => {
+    const caches = new MemoryCaches();
+    const cache = await caches.open(localeChunkCacheName);
+    for (const url of urls) await cache.put(url, new Response(`code of ${url}`));
+    return caches;
+  };
+
+  it('lists its catalogue chunks apart from the files the precache keeps', () => {
+    const files = [
+      { url: 'static/index-BPycpp0V.js', revision: null },
+      { url: 'static/de-NEWNEWNE.js', revision: null },
+      'index.html',
+      { url: 'static/sr-cs-YvscTOAr.js', revision: null },
+    ];
+    expect(apartCatalogues(files, `${app}/service-worker.js`)).toEqual({
+      catalogues: [`${app}/static/de-NEWNEWNE.js`, `${app}/static/sr-cs-YvscTOAr.js`],
+      precached: [files[0], files[2]],
+    });
+  });
+
+  it('fetches, as it installs, its own chunks of the languages in use, and drops the earlier ones once it has taken over', async () => {
+    const caches = await holding([`${app}/static/de-OLDOLDOL.js`, `${app}/static/fr-NEWFRFRF.js`]);
+    const asked: string[] = [];
+    await keepCataloguesInUse(caches, build, network(asked));
+    // German from the earlier build: this build's is fetched; French is this build's already.
+    expect(asked).toEqual([`${app}/static/de-NEWNEWNE.js`]);
+    // The pages of the earlier build still open keep theirs until the new one takes over.
+    expect(caches.stored().sort()).toEqual(
+      [`${app}/static/de-OLDOLDOL.js`, `${app}/static/de-NEWNEWNE.js`, `${app}/static/fr-NEWFRFRF.js`].sort(),
+    );
+    await dropEarlierCatalogues(caches, build);
+    expect(caches.stored().sort()).toEqual(
+      [`${app}/static/de-NEWNEWNE.js`, `${app}/static/fr-NEWFRFRF.js`].sort(),
+    );
+    await expect(
+      (await localeChunkResponse(new Request(build[0]!), caches, network(asked))).text(),
+    ).resolves.toBe(`code of ${build[0]}`);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('fetches nothing for a user who has used no catalogue but English', async () => {
+    const caches = new MemoryCaches();
+    const asked: string[] = [];
+    await keepCataloguesInUse(caches, build, network(asked));
+    expect(asked).toEqual([]);
+    expect(caches.stored()).toEqual([]);
+  });
+
+  it('fails its install when the chunk of a language in use cannot be fetched, keeping the earlier one', async () => {
+    const caches = await holding([`${app}/static/de-OLDOLDOL.js`]);
+    await expect(keepCataloguesInUse(caches, build, network([], 404))).rejects.toThrow(
+      /de-NEWNEWNE.js answered 404/,
+    );
+    await expect(
+      keepCataloguesInUse(caches, build, async () => Promise.reject(new TypeError('Failed to fetch'))),
+    ).rejects.toThrow('Failed to fetch');
+    expect(caches.stored()).toEqual([`${app}/static/de-OLDOLDOL.js`]);
+  });
+
+  it('keeps the chunk of a language the build has none of', async () => {
+    const caches = await holding([`${app}/static/it-OLDITITI.js`, `${app}/static/de-OLDOLDOL.js`]);
+    await dropEarlierCatalogues(caches, build);
+    expect(caches.stored()).toEqual([`${app}/static/it-OLDITITI.js`]);
   });
 });

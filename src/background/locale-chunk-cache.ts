@@ -1,7 +1,8 @@
 /**
  * The catalogue chunks (one per locale but English, which is in the start bundle) are not
  * precached: a user reads one language. The chunk of the language in use is kept when it is first
- * asked for, in a cache of its own, and served from there from then on, also offline.
+ * asked for, in a cache of its own, and served from there from then on, also offline; an update
+ * brings its own chunk of that language with it.
  */
 export const localeChunkCacheName = 'nimbrel-locales';
 
@@ -38,6 +39,71 @@ export async function localeChunkResponse(
     await Promise.all([...older.map((key) => cache.delete(key)), cache.put(request, response.clone())]);
   }
   return response;
+}
+
+/** An entry of the build's list of files, as the precache takes it. */
+type BuildFile = string | { readonly url: string };
+
+/**
+ * The build's list of files parted into its catalogue chunks (their addresses, read against
+ * `base`) and the rest, which the precache keeps.
+ */
+export function apartCatalogues<F extends BuildFile>(
+  files: readonly F[],
+  base: string,
+): { catalogues: string[]; precached: F[] } {
+  const catalogues: string[] = [];
+  const precached: F[] = [];
+  for (const file of files) {
+    const url = new URL(typeof file === 'string' ? file : file.url, base);
+    if (localeOfChunk(url) === undefined) precached.push(file);
+    else catalogues.push(url.href);
+  }
+  return { catalogues, precached };
+}
+
+const localesOf = (urls: readonly string[]) => new Set(urls.map((url) => localeOfChunk(new URL(url))));
+
+/**
+ * While a new build installs (the network is there: the page has just found the update), fetches
+ * its chunks (`catalogues`) of the locales a page has used, those the cache holds a chunk of, so
+ * that once the build takes over it starts offline in the language in use: the chunk of an earlier
+ * build has another name. A chunk that cannot be fetched fails the install; the browser tries the
+ * update again later, and the build in place goes on serving.
+ */
+export async function keepCataloguesInUse(
+  cacheStorage: Pick<CacheStorage, 'open'>,
+  catalogues: readonly string[],
+  fetchFromNetwork: (request: Request) => Promise<Response>,
+): Promise<void> {
+  const cache = await cacheStorage.open(localeChunkCacheName);
+  const held = (await cache.keys()).map((key) => key.url);
+  const inUse = localesOf(held);
+  const wanted = catalogues.filter((url) => !held.includes(url) && inUse.has(localeOfChunk(new URL(url))));
+  await Promise.all(
+    wanted.map(async (url) => {
+      const response = await fetchFromNetwork(new Request(url));
+      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+      await cache.put(url, response);
+    }),
+  );
+}
+
+/**
+ * Once a build has taken over: the chunks of earlier builds for the locales it has chunks of
+ * (`catalogues`) are dropped. A locale the build has no chunk of keeps what it has.
+ */
+export async function dropEarlierCatalogues(
+  cacheStorage: Pick<CacheStorage, 'open'>,
+  catalogues: readonly string[],
+): Promise<void> {
+  const cache = await cacheStorage.open(localeChunkCacheName);
+  const current = new Set(catalogues);
+  const ofBuild = localesOf(catalogues);
+  const earlier = (await cache.keys()).filter(
+    (key) => !current.has(key.url) && ofBuild.has(localeOfChunk(new URL(key.url))),
+  );
+  await Promise.all(earlier.map((key) => cache.delete(key)));
 }
 
 /** The part of the worker's scope the route uses. */

@@ -5,7 +5,12 @@ import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
 import { IndexedDbPeriodicTaskNames } from '../platform/periodic-task-names';
 import { IndexedDbPreferencesStore } from '../platform/indexeddb-preferences-store';
 import { runPeriodicSync } from './background-task';
-import { serveLocaleChunks } from './locale-chunk-cache';
+import {
+  apartCatalogues,
+  dropEarlierCatalogues,
+  keepCataloguesInUse,
+  serveLocaleChunks,
+} from './locale-chunk-cache';
 import { installWidgetHost } from './widget-host';
 import { WidgetUpdater } from './widget-updater';
 
@@ -27,12 +32,17 @@ interface PeriodicSyncEvent extends ExtendableEvent {
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
+// The catalogue chunks are listed with the build's files, but only the one in use is kept.
+const { catalogues, precached } = apartCatalogues(self.__WB_MANIFEST, self.location.href);
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepCataloguesInUse(self.caches, catalogues, (request) => fetch(request)));
+});
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), dropEarlierCatalogues(self.caches, catalogues)]));
 });
 
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(precached);
 serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 
 // The background side's ports: the preferences and widget data the app writes.

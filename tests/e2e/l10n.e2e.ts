@@ -125,6 +125,64 @@ test('the catalogue in use is kept for visits offline; the others are not precac
   await context.close();
 });
 
+test('an update brings its own chunk of the catalogue in use: the app starts offline in that language after it', async () => {
+  const { context, page } = await openIn('de-DE');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+  const keptPaths = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('nimbrel-locales')).keys()).map((r) => new URL(r.url).pathname),
+    );
+  await expect.poll(keptPaths, { timeout: 15_000 }).toHaveLength(1);
+  // What an earlier build left: its own German chunk, under its own name, and none of this build's.
+  await page.evaluate(async () => {
+    const kept = await caches.open('nimbrel-locales');
+    const [chunk] = await kept.keys();
+    await kept.put('/static/de-OLDBUILD.js', (await kept.match(chunk!))!);
+    await kept.delete(chunk!);
+  });
+  // The same build's worker under another address is a new worker to the browser: it installs and
+  // waits until the user lets it take over.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('/service-worker.js?next');
+    const worker = registration.installing ?? registration.waiting!;
+    if (worker.state === 'installed') return;
+    await new Promise<void>((resolve, reject) =>
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'installed') resolve();
+        if (worker.state === 'redundant') reject(new Error('the update did not install'));
+      }),
+    );
+  });
+  // Installed, before it takes over: its own chunk of the language in use is there for its first
+  // start, which may be offline; the earlier build's stays for the pages that still run it.
+  expect((await keptPaths()).sort()).toEqual([
+    expect.stringMatching(/^\/static\/de-(?!OLDBUILD)[\w-]{8}\.js$/),
+    '/static/de-OLDBUILD.js',
+  ]);
+  const reload = page.getByRole('button', { name: new AppLocalizationsDe().reloadLabel, exact: true });
+  await reload.click({ timeout: 15_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith('?next'), null, {
+    timeout: 15_000,
+  });
+  // The page loaded anew registers the worker at its own address again, which installs beside it:
+  // offline, that registration then asks for nothing.
+  await page.waitForFunction(
+    async () =>
+      (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL.endsWith('/service-worker.js'),
+    null,
+    { timeout: 15_000 },
+  );
+  await expect
+    .poll(keptPaths, { timeout: 15_000 })
+    .toEqual([expect.stringMatching(/^\/static\/de-(?!OLDBUILD)[\w-]{8}\.js$/)]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="intro"]');
+  await page.getByRole('button', { name: nextLabel.de, exact: true }).waitFor();
+  await context.close();
+});
+
 describe('a change of the browser languages while the app is open', () => {
   type Languages = Window & { changeLanguages(languages: string[]): void };
   const cyrillic = /[а-яё]/i;
