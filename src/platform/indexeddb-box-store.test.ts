@@ -474,13 +474,16 @@ describe('IndexedDbBoxStore', () => {
   }
 
   describe.each([
-    { refusal: 'as it is made', refuse: refuseWrites, error: expect.anything() },
+    // Refused as it is made, a change is never sent; refused at commit, it was sent as the commit
+    // was asked for, and is then taken back.
+    { refusal: 'as it is made', refuse: refuseWrites, error: expect.anything(), othersHear: 0 },
     {
       refusal: 'at commit, storage being full',
       refuse: failCommits,
       error: expect.objectContaining({ name: 'QuotaExceededError' }),
+      othersHear: 2,
     },
-  ])('when storage refuses a write $refusal', ({ refuse, error }) => {
+  ])('when storage refuses a write $refusal', ({ refuse, error, othersHear }) => {
     const oslo = new SavedPlace('1', '2', 'Oslo,NO');
     const lima = new SavedPlace('3', '4', 'Lima,PE');
     it.each([
@@ -534,6 +537,31 @@ describe('IndexedDbBoxStore', () => {
         expect(onRefused.mock.calls[0]).toStrictEqual([refused, error]);
       },
     );
+    it.each([
+      { change: 'a changed setting', write: (box: Box<unknown>) => box.put('units', 'imperial') },
+      { change: 'an added place', write: (box: Box<unknown>) => (box.add(lima), box.stored()) },
+      { change: 'a deleted place', write: (box: Box<unknown>) => box.deleteAt(0) },
+      { change: 'a cleared box', write: (box: Box<unknown>) => box.clear() },
+    ])('leaves another open tab showing what storage holds after $change', async ({ write }) => {
+      const name = freshName();
+      const box = await (await tab(name)).openBox<unknown>('b');
+      box.add(oslo);
+      void box.put('units', 'metric');
+      await box.stored();
+      const other = await (await tab(name)).openBox<unknown>('b');
+      const storedThere = () => ({
+        units: other.get('units'),
+        places: other.values().filter((v) => v !== 'metric'),
+      });
+      expect(storedThere()).toEqual({ units: 'metric', places: [oslo] });
+      const heard = vi.fn();
+      other.listen(heard);
+      refuse();
+
+      await expect(write(box)).rejects.toEqual(error);
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(othersHear));
+      expect(storedThere()).toEqual({ units: 'metric', places: [oslo] });
+    });
   });
 
   describe('when storage refuses a write', () => {

@@ -44,7 +44,17 @@ type Operation =
   | { kind: 'clear'; box: string }
   | { kind: 'register'; box: string };
 
-type ChangeMessage = { ops: Exclude<Operation, { kind: 'register' }>[] };
+type Change = Exclude<Operation, { kind: 'register' }>;
+
+/** An entry of a box (a whole box without a key), as a tab names it to the others. */
+type EntryRef = { box: string; key?: BoxKey };
+
+/**
+ * What a tab tells the others: the changes it is writing (sent as it asks for the commit, so that
+ * a tab closing at once still tells them), or, when storage then refused them, which entries to
+ * read again.
+ */
+type ChangeMessage = { ops: Change[] } | { refused: EntryRef[] };
 
 interface Snapshot {
   /** Stored bytes of every box not opened yet. */
@@ -234,7 +244,7 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
   }
 
   /** Applies a change made by another tab: memory only, then the listeners. */
-  applyRemote(op: ChangeMessage['ops'][number]): void {
+  applyRemote(op: Change): void {
     if (op.kind === 'put') this.load(op.key, op.bytes);
     else if (op.kind === 'delete') {
       this.entries.delete(op.key);
@@ -460,7 +470,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     this.flushScheduled = false;
     const batch = this.queue.splice(0);
     if (batch.length === 0) return;
-    const changes: ChangeMessage['ops'] = [];
+    const changes: Change[] = [];
     let tx;
     try {
       tx = this.db.transaction(['entries', 'boxes'], 'readwrite');
@@ -486,7 +496,15 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     if (changes.length > 0) this.channel?.postMessage({ ops: changes } satisfies ChangeMessage);
     const settled = tx.done.then(
       () => batch.forEach(({ done }) => done.resolve()),
-      (error: unknown) => this.refuse(batch, error),
+      (error: unknown) => {
+        this.refuse(batch, error);
+        if (changes.length > 0) {
+          const refused = changes.map((op) =>
+            op.kind === 'clear' ? { box: op.box } : { box: op.box, key: op.key },
+          );
+          this.channel?.postMessage({ refused } satisfies ChangeMessage);
+        }
+      },
     );
     this.inFlight.add(settled);
     void settled.finally(() => this.inFlight.delete(settled));
@@ -507,6 +525,10 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       this.remoteBeforeLoad.push(message);
       return;
     }
+    if ('refused' in message) {
+      this.readAgain(message.refused).catch(reportLater);
+      return;
+    }
     const touched = new Set<PersistentBox<unknown>>();
     for (const op of message.ops) {
       const box = this.boxes.get(op.box);
@@ -522,6 +544,29 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       else raw.clear();
     }
     for (const box of touched) box.notifyRemote();
+  }
+
+  /**
+   * Shows what storage holds for entries another tab changed and storage then refused: this tab
+   * had shown the change as it was sent.
+   */
+  private async readAgain(refs: readonly EntryRef[]): Promise<void> {
+    const entries = this.db.transaction('entries').objectStore('entries');
+    const ops = await Promise.all(
+      refs.map(async ({ box, key }): Promise<Change[]> => {
+        if (key === undefined) {
+          const range = IDBKeyRange.bound([box], [box, []]);
+          const [keys, values] = await Promise.all([entries.getAllKeys(range), entries.getAll(range)]);
+          return [
+            { kind: 'clear', box },
+            ...keys.map(([, k], i) => ({ kind: 'put' as const, box, key: k, bytes: values[i]! })),
+          ];
+        }
+        const bytes = await entries.get([box, key]);
+        return [bytes === undefined ? { kind: 'delete', box, key } : { kind: 'put', box, key, bytes }];
+      }),
+    );
+    this.receive({ ops: ops.flat() });
   }
 
   /** Flushes what is queued, waits for it, and lets go of the database and the channel. */
