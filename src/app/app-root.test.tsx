@@ -176,11 +176,13 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('font').textContent).toMatch(/^"Lobster"/);
   });
 
-  it('shows the error text when the stored colour is no number', () => {
+  it('opens with the default colours when the stored colour is no number, and keeps the entry', () => {
     void store.box('isExistingUser').put('isExistingUser', true);
     void store.box('primaryColor').put('primaryColor', 'teal');
     renderRoot();
-    expect(screen.getByRole('alert').textContent).toMatch(/teal/);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('[data-shell]')).not.toBeNull();
+    expect(store.box('primaryColor').get('primaryColor')).toBe('teal');
   });
 
   it('pops a pushed page on back, and on the first page sends the app to the background', async () => {

@@ -9,7 +9,7 @@ import { useAppLocalizations, LocalizationsScope } from '../l10n/localizations-s
 import { installToastCatalogue, showToast } from '../data/notices';
 import { browserAppRetain, type AppRetain } from '../platform/app-retain';
 import type { HapticsPort } from '../platform/haptics';
-import { parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
+import { defaultPrimaryColorText, parsePrimaryColor, type DynamicSchemes } from '../ui/color-scheme';
 import {
   defaultColorSchemes,
   loadSchemeDerivation,
@@ -61,16 +61,26 @@ export interface AppThemes {
   readonly awaitsColourLibrary: boolean;
 }
 
+/** The stored seed colour; one that is no number (a damaged entry) leaves the default colours. */
+function seedColorOf(stored: unknown): number {
+  try {
+    return parsePrimaryColor(String(stored));
+  } catch {
+    return parsePrimaryColor(defaultPrimaryColorText);
+  }
+}
+
 /**
  * The light and dark (or black) themes and the mode. Truth values count only when exactly true;
- * a seed colour that is no number fails, which the root reports on screen.
+ * a seed colour that is no number gives the default colours, so that the app still opens and the
+ * user can pick another.
  */
 export function buildAppThemes(
   settings: AppearanceSettings,
   dynamic: DynamicSchemes,
   derivation = loadedSchemeDerivation(),
 ): AppThemes {
-  const seed = parsePrimaryColor(String(settings.primaryColor));
+  const seed = seedColorOf(settings.primaryColor);
   const isDynamicMode = settings.isDynamicMode === true;
   const isGoogleFont = settings.isGoogleFont === true;
   const fontFamily =

@@ -6,7 +6,10 @@ export interface FailedBuildDetails {
   readonly info?: ErrorInfo;
 }
 
-/** The error's text, centred both ways in the space the failed component had. */
+/**
+ * The error's text, centred both ways in the space the failed component had: the app's, the whole
+ * window (the page's root has no height of its own).
+ */
 export function buildErrorView(details: FailedBuildDetails): ReactNode {
   return (
     <div
@@ -15,8 +18,12 @@ export function buildErrorView(details: FailedBuildDetails): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        boxSizing: 'border-box',
         width: '100%',
-        height: '100%',
+        minHeight: '100dvh',
+        padding: 16,
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
       }}
     >
       <span>{String(details.error)}</span>

@@ -140,5 +140,10 @@ test('a start-up step that fails shows its error instead of a blank page', async
   await expect(page.getByRole('alert').innerText({ timeout: 10_000 })).resolves.toBe(
     'Error: display unavailable',
   );
+  // Centred both ways in the window.
+  const text = (await page.getByRole('alert').locator('span').boundingBox())!;
+  const window = page.viewportSize()!;
+  expect(Math.abs(text.x + text.width / 2 - window.width / 2)).toBeLessThan(2);
+  expect(Math.abs(text.y + text.height / 2 - window.height / 2)).toBeLessThan(2);
   await context.close();
 });

@@ -12,7 +12,7 @@ export function colorLibraryNeeded(doc: Document = document): boolean {
   try {
     seed = parsePrimaryColor(String(readSetting('primaryColor')));
   } catch {
-    return false; // a damaged colour is reported by the root, which needs no library for that
+    return false; // a damaged colour leaves the default colours, which need no library
   }
   const hasDynamic = readSetting('dynamicMode') === true && readSystemAccentColor(doc) !== undefined;
   return !isPrecomputedScheme(hasDynamic, hasDynamic, seed);

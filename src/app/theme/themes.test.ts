@@ -90,9 +90,13 @@ describe('buildAppThemes', () => {
     expect(off.light.colorScheme.primary).toBe(schemeFromSeed(0xff18ffff, 'light').primary);
   });
 
-  it('fails on a stored colour that is no number', () => {
-    expect(() => buildAppThemes({ ...defaults, primaryColor: 'teal' }, {})).toThrow();
-  });
+  it.each(['teal', '0xFFZZ0000', '', undefined])(
+    'takes the default colours for a stored colour %j',
+    (stored) => {
+      const damaged = buildAppThemes({ ...defaults, primaryColor: stored }, {});
+      expect(damaged.light.colorScheme.primary).toBe(buildAppThemes(defaults, {}).light.colorScheme.primary);
+    },
+  );
 
   it('puts the catalogue family before the shipped font only in downloadable-font mode', () => {
     expect(buildAppThemes(defaults, {}).light.typography.fontFamily).toBe(fontStack(false, ''));
