@@ -22,6 +22,9 @@ describe('formatForecastTime', () => {
     ['fr', utc(2024, 7, 4, 21, 45), true, '4 juil., 21:45'],
     ['ru', utc(2024, 3, 14, 15), true, '14 мар., 15:00'],
     ['zh', utc(2024, 3, 14, 15), true, '14 3月, 15:00'],
+    // A left-to-right mark after each Arabic word keeps the day, month and time in their order.
+    ['ar', utc(2024, 3, 14, 15), true, '14 مارس\u200E, 15:00'],
+    ['ar', utc(2024, 3, 14, 15), false, '14 مارس\u200E, 3:00 م\u200E'],
   ])('%s at %d, 24-hour %s: %s', (locale, epoch, flag, expected) => {
     expect(formatForecastTime(epoch, flag, locale, 'UTC')).toBe(expected);
   });

@@ -2,6 +2,16 @@ import { dateFields, epochSecondsToMs, shortMonthText } from '../../data/date-pa
 import { resolveDateLocale } from '../../data/locale-date-formatter';
 import type { Clock } from '../../platform/clock';
 
+/** Letters of the right-to-left scripts the catalogues use (Hebrew, Arabic and their forms). */
+const rightToLeft = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+
+/**
+ * A word of a right-to-left script (an Arabic month name) with a left-to-right mark after it: the
+ * line is laid out left to right, and without the mark the comma and the time after the word would
+ * join its right-to-left run and be drawn before it, between the day and its month.
+ */
+const keptInOrder = (word: string) => (rightToLeft.test(word) ? `${word}\u200E` : word);
+
 /**
  * The time text of a forecast entry, "d MMM, h:mm a" in the device's locale (e.g. "14 Mar, 3:00
  * PM"), or with the 24-hour flag "d MMM, HH:mm" ("14 Mar, 15:00"). A 24-hour time carries no
@@ -30,7 +40,8 @@ export function formatForecastTime(
   });
   const hm = `${twentyFourHour ? (clock.hour ?? '').padStart(2, '0') : clock.hour}:${clock.minute}`;
   // A plain blank before the marker: ICU's narrow no-break space varies between versions.
-  return `${day} ${monthText}, ${twentyFourHour ? hm : `${hm} ${clock.dayPeriod ?? ''}`}`;
+  const time = twentyFourHour ? hm : `${hm} ${keptInOrder(clock.dayPeriod ?? '')}`;
+  return `${day} ${keptInOrder(monthText)}, ${time}`;
 }
 
 /** The local calendar date of a moment, as one comparable text. */
