@@ -356,12 +356,13 @@ function startApp(): void {
         light: asComputedColour(systemSchemeSurfaces.light),
         dark: asComputedColour(systemSchemeSurfaces.dark),
       };
+      const body = getComputedStyle(document.body);
       const hint: FirstFrameHint =
         readSetting('isExistingUser') === true
           ? {
               screen: 'shell',
-              surface: getComputedStyle(document.body).backgroundColor,
-              ...(schemes && { schemes }),
+              surface: body.backgroundColor,
+              ...(schemes ? { schemes } : { text: body.color }),
             }
           : { screen: 'welcome' };
       localStorage.setItem(firstFrameHintKey, JSON.stringify(hint));

@@ -18,6 +18,7 @@ import {
   fontsAttribute,
   rootId,
   shellSurfaceVariable,
+  shellTextVariable,
 } from '../src/app/first-frame/first-frame-names.ts';
 import type { LinkAttributes, StarterPlan } from '../src/app/first-frame/first-frame-starter.ts';
 import type { FirstFrameData } from './first-frame/build-data';
@@ -109,6 +110,7 @@ const pageNames: Readonly<Record<string, string>> = {
   fontsAttribute,
   fontFacesId,
   shellSurfaceVariable,
+  shellTextVariable,
   shellFrame: firstFrames.shell,
   welcomeFrame: firstFrames.welcome,
 };

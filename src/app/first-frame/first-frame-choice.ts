@@ -1,10 +1,11 @@
 import { defaultBoxDatabaseName } from '../../platform/box-database-name';
-import { parseFirstFrameHint, shellSurfaceOf } from './first-frame-hint';
+import { parseFirstFrameHint, shellSurfaceOf, shellTextOf } from './first-frame-hint';
 import {
   firstFrameAttribute,
   firstFrameHintKey,
   firstFrames,
   shellSurfaceVariable,
+  shellTextVariable,
 } from './first-frame-names';
 
 /**
@@ -50,6 +51,8 @@ export function chooseFirstFrame(
   const hint = parseFirstFrameHint(hintText);
   if (hint?.screen === 'shell') {
     root.style.setProperty(shellSurfaceVariable, shellSurfaceOf(hint, systemIsDark));
+    const text = shellTextOf(hint);
+    if (text !== undefined) root.style.setProperty(shellTextVariable, text);
     choose(firstFrames.shell);
     return;
   }

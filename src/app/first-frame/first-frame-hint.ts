@@ -19,6 +19,12 @@ export type FirstFrameHint =
        * load takes the one of the scheme the system has then. Hints written before it have none.
        */
       readonly schemes?: SchemeSurfaces;
+      /**
+       * The text colour of the theme in force, as CSS, for a theme of its own (one that does not
+       * follow the system's scheme, whose text colour the page has already). Hints written before
+       * it have none.
+       */
+      readonly text?: string;
     }
   | { readonly screen: 'welcome' };
 
@@ -33,12 +39,15 @@ export function parseFirstFrameHint(text: string | null): FirstFrameHint | undef
       screen?: unknown;
       surface?: unknown;
       schemes?: { light?: unknown; dark?: unknown } | null;
+      text?: unknown;
     } | null;
     if (value?.screen === 'welcome') return { screen: 'welcome' };
     if (value?.screen !== 'shell' || !isPlainColour(value.surface)) return undefined;
     const { light, dark } = value.schemes ?? {};
-    return isPlainColour(light) && isPlainColour(dark)
-      ? { screen: 'shell', surface: value.surface, schemes: { light, dark } }
+    if (isPlainColour(light) && isPlainColour(dark))
+      return { screen: 'shell', surface: value.surface, schemes: { light, dark } };
+    return isPlainColour(value.text)
+      ? { screen: 'shell', surface: value.surface, text: value.text }
       : { screen: 'shell', surface: value.surface };
   } catch {
     return undefined;
@@ -52,4 +61,9 @@ export function shellSurfaceOf(
 ): string {
   if (!hint.schemes) return hint.surface;
   return systemIsDark ? hint.schemes.dark : hint.schemes.light;
+}
+
+/** The text colour of the shell's frame where the hint has one (a theme of its own). */
+export function shellTextOf(hint: Extract<FirstFrameHint, { screen: 'shell' }>): string | undefined {
+  return hint.schemes ? undefined : hint.text;
 }

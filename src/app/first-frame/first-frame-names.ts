@@ -44,6 +44,8 @@ export const fontsAttribute = 'data-fonts';
 
 /** The CSS variable of the root element that holds a returning user's shell background. */
 export const shellSurfaceVariable = '--first-frame-shell-surface';
+/** The same for the text colour of a theme that does not follow the system's scheme. */
+export const shellTextVariable = '--first-frame-shell-text';
 
 /** The key in local storage of the hint the last visit left for the next one's first frame. */
 export const firstFrameHintKey = 'nimbrel:first-frame';

@@ -184,4 +184,21 @@ describe('the choice of the first frame', () => {
     expect(root.dataset.firstFrame).toBe('shell');
     expect(root.style.getPropertyValue('--first-frame-shell-surface')).toBe(surface);
   });
+
+  const lightText = 'rgb(22, 29, 29)';
+  it.each([
+    { theme: 'a theme of its own', hint: { surface: dark, text: lightText }, text: lightText },
+    // The page's own text colour is the system scheme's already.
+    { theme: 'a theme that follows the system', hint: { ...followed(dark), text: lightText }, text: '' },
+    { theme: 'a hint written before the text colour was kept', hint: { surface: dark }, text: '' },
+    {
+      theme: 'a text colour that is CSS of another kind',
+      hint: { surface: dark, text: 'red;x:y' },
+      text: '',
+    },
+  ])("gives the shell's frame of $theme its text colour", ({ hint, text }) => {
+    const root = document.implementation.createHTMLDocument('').documentElement;
+    chooseFirstFrame(root, storageWith(JSON.stringify({ screen: 'shell', ...hint })), nothingKnown, false);
+    expect(root.style.getPropertyValue('--first-frame-shell-text')).toBe(text);
+  });
 });
