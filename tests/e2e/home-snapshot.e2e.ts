@@ -50,11 +50,13 @@ async function visitHome(context: BrowserContext): Promise<Page> {
 const homeText = (page: Page, selector: string) =>
   page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.innerText, selector);
 
+const phoneAndDesktop = [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
 describe("a returning user's first frame", () => {
-  test.each([
-    { width: 412, height: 915 },
-    { width: 1280, height: 800 },
-  ])(
+  test.each(phoneAndDesktop)(
     "shows the last weather before the app's code runs, and the app takes over ($width px)",
     async ({ width, height }) => {
       const context = await contextAt(width, height);
@@ -76,6 +78,38 @@ describe("a returning user's first frame", () => {
       await page.waitForSelector('#root [data-home-layout]');
       await page.waitForSelector('#home-snapshot', { state: 'detached' });
       await expect(homeText(page, '#root [data-home-tab]')).resolves.toBe(drawn);
+      await context.close();
+    },
+  );
+
+  test.each(phoneAndDesktop)(
+    'gives way once the Home tab has its condition icon, and wide its scene: no empty place shows ($width px)',
+    async ({ width, height }) => {
+      const context = await contextAt(width, height);
+      await visitOnce(context, [
+        ...returningUser,
+        ['activeLocationBox', 'active', zocca],
+        ['weatherSource', 'openweather'],
+      ]);
+      // What the app's Home shows in the moment the picture goes.
+      await context.addInitScript(() => {
+        const seen = window as unknown as { atHandOver?: string; shown?: boolean };
+        new MutationObserver(() => {
+          if (document.getElementById('home-snapshot')) seen.shown = true;
+          else if (seen.shown && seen.atHandOver === undefined) {
+            const icon = document.querySelector<HTMLImageElement>('#root [data-network-icon] img');
+            const pending = document.querySelectorAll('#root [data-picture-pending]').length;
+            seen.atHandOver = `icon ${icon?.complete ? 'in' : 'missing'}, ${pending} pictures to come`;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForSelector('#root [data-home-layout]');
+      await page.waitForSelector('#home-snapshot', { state: 'detached' });
+      await expect(
+        page.evaluate(() => (window as unknown as { atHandOver?: string }).atHandOver),
+      ).resolves.toBe('icon in, 0 pictures to come');
       await context.close();
     },
   );

@@ -7,7 +7,7 @@ import {
   putSetting,
   userApiKeyHandle,
 } from '../../data/settings-store';
-import { installHomeSnapshot, type HomeSnapshotKeeper } from './home-snapshot';
+import { installHomeSnapshot, picturesWaitMs, type HomeSnapshotKeeper } from './home-snapshot';
 import { showHomeSnapshot, snapshotShowLimitMs } from './home-snapshot-frame';
 import { currentConditions, snapshotMaxChars, type HomeSnapshot } from './home-snapshot-rules';
 import { homeSnapshotKey } from './first-frame-names';
@@ -32,6 +32,10 @@ const screens = {
   hours:
     '<div data-home-tab data-place-key="Zocca"><main data-home-layout><img alt=""><p>12°</p>' +
     '<ol><li>12:00</li><li>13:00</li></ol></main></div>',
+  // Its condition icon still read from its cache, and the scene's code on its way.
+  picturesToCome:
+    '<div data-home-tab data-place-key="Zocca"><main data-home-layout><div data-scene data-picture-pending></div>' +
+    '<div data-icon data-picture-pending></div><p>12°</p></main></div>',
   intro: '<div data-screen="intro"><h1>Discover the weather in your city</h1></div>',
   forecast: '<div data-forecast-tab></div>',
 };
@@ -141,6 +145,50 @@ describe("the kept Home's picture", () => {
     await draw('shellSkeleton');
     drawIt();
     await Promise.resolve();
+    expect(picture()).toBeNull();
+  });
+
+  it.each<[string, (keeper: HomeSnapshotKeeper) => void]>([
+    ['the tab draws its data', () => undefined],
+    ['the tab reports its data painted', (keeper) => keeper.dataPainted()],
+  ])('stands for the pictures still to come when %s, and goes once they are in', async (_case, painted) => {
+    const keeper = load();
+    await draw('shellSkeleton');
+    await draw('picturesToCome');
+    painted(keeper);
+    await vi.advanceTimersByTimeAsync(picturesWaitMs - 1);
+    expect(picture()).not.toBeNull();
+    root().querySelector('[data-icon]')!.removeAttribute('data-picture-pending');
+    await Promise.resolve();
+    expect(picture()).not.toBeNull(); // the scene is still to come
+    root().querySelector('[data-scene]')!.replaceWith(document.createElement('canvas'));
+    await Promise.resolve();
+    expect(picture()).toBeNull();
+  });
+
+  it('gives way to pictures that do not come in time (code that cannot be fetched offline)', async () => {
+    const keeper = load();
+    await draw('shellSkeleton');
+    await draw('picturesToCome');
+    keeper.dataPainted();
+    await vi.advanceTimersByTimeAsync(picturesWaitMs - 1);
+    expect(picture()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(picture()).toBeNull();
+  });
+
+  it('gives way at once to an error, or to a tap, while pictures are still to come', async () => {
+    load();
+    await draw('shellSkeleton');
+    await draw('picturesToCome');
+    root().insertAdjacentHTML('beforeend', '<div data-fetch-error>No answer.</div>');
+    await Promise.resolve();
+    expect(picture()).toBeNull();
+
+    load();
+    await draw('shellSkeleton');
+    await draw('picturesToCome');
+    picture()!.dispatchEvent(new Event('pointerdown'));
     expect(picture()).toBeNull();
   });
 

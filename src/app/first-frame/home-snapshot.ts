@@ -1,5 +1,6 @@
 import { whenIdle } from '../../platform/when-idle';
 import { transientAttribute } from '../../ui/transient-marker';
+import { picturePendingAttribute } from '../../ui/picture-pending';
 import {
   boxContentsListenable,
   boxNames,
@@ -120,6 +121,23 @@ function homeOnScreenWithData(root: ParentNode): boolean {
   );
 }
 
+/**
+ * How long the kept picture stays, once the Home tab has its data, for the tab's own pictures on
+ * screen (the condition icon from its cache, the scene's code) to come in.
+ */
+export const picturesWaitMs = 1500;
+
+/** Whether the Home tab on screen still waits for a picture in view. */
+function picturesPending(root: ParentNode, win: Window): boolean {
+  const home = root.querySelector('[data-home-tab]');
+  if (!home || home.closest('[inert]')) return false;
+  const inView = (element: Element) => element.getBoundingClientRect().top < win.innerHeight;
+  return (
+    [...home.querySelectorAll(`[${picturePendingAttribute}]`)].some(inView) ||
+    [...home.querySelectorAll('img')].some((image) => !image.complete && inView(image))
+  );
+}
+
 /** The key of the place the Home tab was drawn for. */
 const homePlaceKey = (root: ParentNode) =>
   root.querySelector<HTMLElement>('[data-home-tab]')?.dataset.placeKey;
@@ -147,28 +165,40 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     shownPlace = undefined;
   }
 
+  let lastCall: number | undefined;
   const release = () => {
     observer?.disconnect();
+    root?.removeEventListener('load', check, true);
+    root?.removeEventListener('error', check, true);
+    if (lastCall !== undefined) win.clearTimeout(lastCall);
     shown?.remove();
     shown = null;
+  };
+  /** Goes now, or once the Home tab's pictures in view are in: `picturesWaitMs` at the latest. */
+  const giveWay = () => {
+    if (!shown) return;
+    if (!root || !picturesPending(root, win)) release();
+    else lastCall ??= win.setTimeout(release, picturesWaitMs);
   };
   let appDrew = false;
   // The app has drawn once the static frame it starts from is gone. While its Home tab waits (for
   // its code, for the weather: its skeleton shows) the picture stands for it, however long that
-  // takes; the tab's data, its error or another screen stand for themselves, and the picture goes
-  // as they are drawn. The user never sees the skeleton after their Home.
-  const check = () => {
+  // takes; the tab's data (once its pictures are in), its error or another screen stand for
+  // themselves, and the picture goes as they are drawn. The user never sees the skeleton, or an
+  // empty place where the condition icon was, after their Home.
+  function check() {
     if (!shown || !root) return;
     if (!appDrew && root.querySelector(`#${firstFrameId}`)) return;
     appDrew = true;
-    const waiting =
-      root.querySelector('[data-home-skeleton]') !== null &&
-      root.querySelector('[data-fetch-error]') === null;
-    if (!waiting) release();
-  };
+    if (root.querySelector('[data-fetch-error]') !== null) release();
+    else if (root.querySelector('[data-home-skeleton]') === null) giveWay();
+  }
   const observer = shown && root ? new MutationObserver(check) : undefined;
   if (observer && root) {
-    observer.observe(root, { childList: true, subtree: true });
+    observer.observe(root, { childList: true, subtree: true, attributeFilter: [picturePendingAttribute] });
+    // A picture coming in changes nothing in the markup.
+    root.addEventListener('load', check, true);
+    root.addEventListener('error', check, true);
     // A tap on the picture does nothing; once the app is there, the next one reaches it.
     shown?.addEventListener('pointerdown', () => appDrew && release());
   }
@@ -269,7 +299,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
 
   return {
     dataPainted() {
-      release();
+      giveWay();
       keepWhenQuiet();
       follow();
     },

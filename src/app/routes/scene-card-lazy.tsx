@@ -3,11 +3,15 @@ import { useEffect } from 'react';
 import { retryCodeWhenBackOnline } from '../../data/request-failure';
 import type { SceneCardProps } from '../../screens/shared/scene-card-props';
 import { lazyPage } from '../../ui/lazy-page';
+import { picturePending } from '../../ui/picture-pending';
 
 /** The panel's place in the header, kept while the scene is not there. */
 function ScenePlace({ size, borderRadius }: SceneCardProps) {
   return (
-    <Box sx={{ width: size.width, height: size.height, borderRadius: `${borderRadius}px`, flexShrink: 0 }} />
+    <Box
+      {...picturePending}
+      sx={{ width: size.width, height: size.height, borderRadius: `${borderRadius}px`, flexShrink: 0 }}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { PictureFrame } from './picture-frame';
 import { useCachedImage } from '../../state/image-cache-scope';
+import { picturePending } from '../../ui/picture-pending';
 
 const networkIconSize = 78;
 
@@ -14,7 +15,11 @@ export function NetworkWeatherIcon({ url, cacheName }: { url: string; cacheName:
   const [image, markFailed] = useCachedImage(cacheName, url);
   const l10n = useAppLocalizations();
   return (
-    <PictureFrame data-network-icon={url} size={networkIconSize}>
+    <PictureFrame
+      data-network-icon={url}
+      size={networkIconSize}
+      {...(image.kind === 'loading' && picturePending)}
+    >
       {image.kind === 'failed' ? (
         <MaterialGlyph svg={errorOutline} size={26} label={l10n.controls.imageFailedToLoad} />
       ) : image.kind === 'ready' ? (
