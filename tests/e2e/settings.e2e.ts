@@ -70,6 +70,30 @@ describe('the settings pages', () => {
     await context.close();
   });
 
+  test('a page scrolled to its end shows its title in the bar, however short its scroll', async () => {
+    const { context, page } = await openApp(browser(), 412);
+    await openSettingsPage(page, 'Look & Feel', 'Look & Feel');
+    const frame = page.locator('[data-settings-page="Look & Feel"]');
+    // A window tall enough that the page scrolls by 40 px only: less than the bar collapses by.
+    const range = await frame.evaluate((main) => main.scrollHeight - main.clientHeight);
+    await page.setViewportSize({ width: 412, height: 900 + range - 40 });
+    const titles = () =>
+      frame.evaluate(async (main) => {
+        main.scrollTop = main.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)));
+        const opacity = (e: Element | null) => Number(e ? getComputedStyle(e).opacity : 0);
+        return {
+          scrolled: main.scrollTop,
+          small: opacity(main.querySelector('header [aria-hidden="true"].MuiTypography-root')),
+          large: opacity(main.querySelector('h1')),
+        };
+      });
+    const seen = await titles();
+    expect(seen.scrolled).toBe(40);
+    expect(seen).toMatchObject({ small: 1, large: 0 });
+    await context.close();
+  });
+
   test('on a 360 px phone in German, long page titles and the accent colour dialog fit the screen', async () => {
     const { context, page } = await openHome(browser(), 360, { context: { locale: 'de-DE' } });
     await page.waitForSelector('[data-home-layout]');

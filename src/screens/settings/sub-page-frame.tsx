@@ -48,16 +48,25 @@ const pinnedHeight = 64;
 const expandedHeight = 152;
 const collapsingHeight = expandedHeight - pinnedHeight;
 
-function useScrollOffset(scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
+/**
+ * How far the page is scrolled, and how far the bar collapses over that: its full height, or less
+ * on a page that cannot scroll so far (whose end would otherwise show neither title).
+ */
+function useCollapse(scroller: RefObject<HTMLElement | null>): { offset: number; span: number } {
+  const [collapse, setCollapse] = useState({ offset: 0, span: collapsingHeight });
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onScroll = () => setOffset(el.scrollTop);
+    const onScroll = () => {
+      const span = Math.max(1, Math.min(collapsingHeight, el.scrollHeight - el.clientHeight));
+      setCollapse((was) =>
+        was.offset === el.scrollTop && was.span === span ? was : { offset: el.scrollTop, span },
+      );
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [scroller]);
-  return offset;
+  return collapse;
 }
 
 /**
@@ -68,8 +77,8 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
   const { nimbrel, colorScheme, palette } = useTheme();
   const back = usePopPage();
   const l10n = useAppLocalizations();
-  const offset = useScrollOffset(scroller);
-  const collapsed = offset >= collapsingHeight;
+  const { offset, span } = useCollapse(scroller);
+  const collapsed = offset >= span;
   // A long title in a narrow window ("Hintergrundaktualisierungen" on a 360 px phone) is set
   // smaller, or on two lines, rather than cut off.
   const heading = useRef<HTMLHeadingElement>(null);
@@ -123,7 +132,7 @@ function LargeAppBar({ title, scroller }: { title: string; scroller: RefObject<H
           noWrap
           sx={{
             color: palette.primary.main,
-            opacity: Math.max(0, 1 - offset / collapsingHeight),
+            opacity: Math.max(0, 1 - offset / span),
             minWidth: 0,
           }}
         >
