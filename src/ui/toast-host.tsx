@@ -1,8 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { announceOverDialogs } from './over-dialog-announcer';
 import { bottomStripHeight } from './bottom-strip';
+import { floatingButtonClearance } from './floating-button';
 import { shortToastMs, type ToastQueue } from './toast-queue';
 import { transientAttribute } from './transient-marker';
 
@@ -29,8 +30,18 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       announceOverDialogs(el.ownerDocument, el.textContent ?? '');
     }
   }, [id]);
+  // Above a floating button under it as it shows (the add button, the Done of a new place): laid
+  // out first where it would stand, then lifted before it is painted.
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const el = content.current;
+    setClearance(
+      id !== undefined && el ? floatingButtonClearance(el.ownerDocument, el.getBoundingClientRect()) : 0,
+    );
+  }, [id]);
   if (!item) return null;
   const { backgroundColor, textColor, fontSize } = item.options;
+  const above = (px: number) => `max(calc(${bottomStripHeight} + ${px}px), ${clearance}px)`;
   return (
     <Snackbar
       {...{ [transientAttribute]: '' }}
@@ -38,7 +49,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
       open={closingId !== item.id}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // The component's own distances from the bottom, above the strip a bar there may keep.
-      sx={{ bottom: { xs: `calc(${bottomStripHeight} + 8px)`, sm: `calc(${bottomStripHeight} + 24px)` } }}
+      sx={{ bottom: { xs: above(8), sm: above(24) } }}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') setClosingId(item.id);
       }}

@@ -166,6 +166,8 @@ describe('the first visit', () => {
       const again = await context.newPage();
       await again.goto(appUrl);
       await again.waitForSelector('#root [data-home-layout]');
+      // The kept Home, where there is one, stays a moment over the tab for its pictures.
+      await again.waitForSelector('#home-snapshot', { state: 'detached' });
       const seen = await screensSeen(again);
       expect(seen).not.toContain('welcome');
       expect(seen.at(-1)).toBe('weather');

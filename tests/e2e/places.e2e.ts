@@ -279,9 +279,16 @@ describe('the Saved tab', () => {
     const { context, page } = await openShell(browser, { seed: inParis });
     await openSavedTab(page);
     await page.locator('[data-action="add-place"]').click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    const done = page.getByRole('button', { name: 'Done' });
+    await done.click();
     await toast(page, 'City cannot be empty! Please check again.');
     await expect(page.locator('[data-page="add-place"]').count()).resolves.toBe(1);
+    // The toast stands above the button, which stays in reach while it shows.
+    const message = (await page
+      .locator('[role="status"]', { hasText: 'City cannot be empty' })
+      .boundingBox())!;
+    const button = (await done.boundingBox())!;
+    expect(message.y + message.height).toBeLessThanOrEqual(button.y);
     await context.close();
   });
 });

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
 import { FadeThrough } from '../../ui/fade-through';
+import { floatingButton } from '../../ui/floating-button';
 import type { NavigationDestination } from '../../ui/navigation-destination';
 import { materialPageTransition, slideUpTransition } from '../../ui/page-transitions';
 import type { RouteNavigator } from '../../ui/route-navigator';
@@ -167,6 +168,7 @@ export function AddPlaceFab({ large, onClick }: { large: boolean; onClick: () =>
   const l10n = useAppLocalizations();
   return (
     <Fab
+      {...floatingButton}
       aria-label={l10n.controls.addPlace}
       data-action="add-place"
       onClick={onClick}

@@ -16,6 +16,7 @@ import type { FlowContext } from '../../data/place-flows-context';
 import { useFlowContext } from '../../state/use-flow-context';
 import { clearTextField, TextController } from '../../data/text-controller';
 import { useAppLocalizations } from '../../l10n/localizations-scope';
+import { floatingButton } from '../../ui/floating-button';
 import { MaterialGlyph } from '../../ui/material-glyph';
 import { materialPageTransition } from '../../ui/page-transitions';
 import type { RouteNavigator } from '../../ui/route-navigator';
@@ -135,6 +136,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
         </Box>
       </Box>
       <Fab
+        {...floatingButton}
         aria-label={l10n.controls.done}
         data-action="add-place-done"
         onClick={() => onDonePressed(context, textController, router, MainScreen)}
