@@ -155,10 +155,14 @@ test('an update brings its own chunk of the catalogue in use: the app starts off
   });
   // Installed, before it takes over: its own chunk of the language in use is there for its first
   // start, which may be offline; the earlier build's stays for the pages that still run it.
-  expect((await keptPaths()).sort()).toEqual([
-    expect.stringMatching(/^\/static\/de-(?!OLDBUILD)[\w-]{8}\.js$/),
-    '/static/de-OLDBUILD.js',
-  ]);
+  const installed = await keptPaths();
+  expect(installed).toHaveLength(2);
+  expect(installed).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/static\/de-(?!OLDBUILD)[\w-]{8}\.js$/),
+      '/static/de-OLDBUILD.js',
+    ]),
+  );
   const reload = page.getByRole('button', { name: new AppLocalizationsDe().reloadLabel, exact: true });
   await reload.click({ timeout: 15_000 });
   await page.waitForFunction(() => navigator.serviceWorker.controller?.scriptURL.endsWith('?next'), null, {

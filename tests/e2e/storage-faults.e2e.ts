@@ -211,7 +211,8 @@ describe('storage that fills up while the user changes things', () => {
     await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(`${notSaved} London,US`);
     await page.getByRole('button', { name: 'Done' }).click();
     await page.waitForSelector('[data-shell]');
-    await expect.poll(() => toasts(page)).toContain('Fetching...');
+    // After the refusal's toast, which may still show (it no longer covers the button).
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain('Fetching...');
     await page.getByRole('tab', { name: 'Saved' }).first().click();
     await expect.poll(savedKeys).toEqual(['London,GB']);
     expect(await toasts(page)).not.toContain('✓ Successful');
