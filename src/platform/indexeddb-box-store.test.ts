@@ -556,11 +556,18 @@ describe('IndexedDbBoxStore', () => {
       expect(storedThere()).toEqual({ units: 'metric', places: [oslo] });
       const heard = vi.fn();
       other.listen(heard);
+      // A tab of an earlier version of the app knows only messages of changes.
+      const sent: unknown[] = [];
+      const earlierVersion = new BroadcastChannel(`${name}:changes`);
+      earlierVersion.onmessage = (event: MessageEvent) => sent.push(event.data);
+      onTestFinished(() => earlierVersion.close());
       refuse();
 
       await expect(write(box)).rejects.toEqual(error);
       await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(othersHear));
       expect(storedThere()).toEqual({ units: 'metric', places: [oslo] });
+      await vi.waitFor(() => expect(sent).toHaveLength(othersHear));
+      for (const message of sent) expect((message as { ops: unknown }).ops).toBeInstanceOf(Array);
     });
   });
 

@@ -54,7 +54,7 @@ type EntryRef = { box: string; key?: BoxKey };
  * a tab closing at once still tells them), or, when storage then refused them, which entries to
  * read again.
  */
-type ChangeMessage = { ops: Change[] } | { refused: EntryRef[] };
+type ChangeMessage = { ops: Change[]; refused?: EntryRef[] };
 
 interface Snapshot {
   /** Stored bytes of every box not opened yet. */
@@ -502,7 +502,8 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
           const refused = changes.map((op) =>
             op.kind === 'clear' ? { box: op.box } : { box: op.box, key: op.key },
           );
-          this.channel?.postMessage({ refused } satisfies ChangeMessage);
+          // With no changes of its own: a tab of an earlier version, which knows only those, does nothing.
+          this.channel?.postMessage({ ops: [], refused } satisfies ChangeMessage);
         }
       },
     );
@@ -525,7 +526,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
       this.remoteBeforeLoad.push(message);
       return;
     }
-    if ('refused' in message) {
+    if (message.refused) {
       this.readAgain(message.refused).catch(reportLater);
       return;
     }
