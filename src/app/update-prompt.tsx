@@ -5,7 +5,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../l10n/localizations-scope';
 import type { AppUpdatePort } from '../platform/app-update';
 import { useBottomStrip } from '../ui/bottom-strip';
-import { transientAttribute } from '../ui/transient-marker';
+import { transient } from '../ui/transient-marker';
 
 /**
  * "New version available — Reload", for as long as a new version waits. It stays until the user
@@ -21,7 +21,7 @@ export function UpdatePrompt({ update }: { update: AppUpdatePort }) {
   useBottomStrip(bar, waiting);
   return (
     <Snackbar
-      {...{ [transientAttribute]: '' }}
+      {...transient}
       ref={bar}
       open={waiting}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

@@ -268,6 +268,9 @@ export class PersistentBox<T = unknown> extends MemoryBox<T> {
 
 function ignore(): void {}
 
+/** The keys of every entry of `box` in the entries store. */
+const entriesOf = (box: string) => IDBKeyRange.bound([box], [box, []]);
+
 function pick({ box, kind, key, value }: RefusedChange): RefusedChange {
   return { box, kind, ...(key === undefined ? {} : { key }), ...(value === undefined ? {} : { value }) };
 }
@@ -480,7 +483,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
         let request: Promise<unknown>;
         if (op.kind === 'put') request = entries.put(op.bytes, [op.box, op.key]);
         else if (op.kind === 'delete') request = entries.delete([op.box, op.key]);
-        else if (op.kind === 'clear') request = entries.delete(IDBKeyRange.bound([op.box], [op.box, []]));
+        else if (op.kind === 'clear') request = entries.delete(entriesOf(op.box));
         else request = boxes.put(op.box, op.box);
         // The transaction's outcome speaks for every request in it.
         request.catch(ignore);
@@ -556,7 +559,7 @@ export class IndexedDbBoxStore implements OpenableBoxStore {
     const ops = await Promise.all(
       refs.map(async ({ box, key }): Promise<Change[]> => {
         if (key === undefined) {
-          const range = IDBKeyRange.bound([box], [box, []]);
+          const range = entriesOf(box);
           const [keys, values] = await Promise.all([entries.getAllKeys(range), entries.getAll(range)]);
           return [
             { kind: 'clear', box },

@@ -1,3 +1,5 @@
+import { markerProps } from './marker-attribute';
+
 /**
  * Marks an element whose colour is what it shows (a colour swatch, the colour wheel, the page
  * dots, a chosen option's dot): in Windows' high-contrast mode the theme keeps its own colours
@@ -6,4 +8,4 @@
 export const colourContentAttribute = 'data-colour-content';
 
 /** The attribute, as props to spread on the element. */
-export const colourContent = { [colourContentAttribute]: '' } as const;
+export const colourContent = markerProps(colourContentAttribute);

@@ -1,3 +1,5 @@
+import { markerProps } from './marker-attribute';
+
 /**
  * Marks a floating action button (the add button, the new-place screen's Done): a toast shown while
  * one is on screen stands above it rather than over it.
@@ -5,9 +7,7 @@
 export const floatingButtonAttribute = 'data-floating-button';
 
 /** The attribute as props, for the button. */
-export const floatingButton: Readonly<Record<typeof floatingButtonAttribute, ''>> = {
-  [floatingButtonAttribute]: '',
-};
+export const floatingButton = markerProps(floatingButtonAttribute);
 
 /** The room left between a floating button and a toast above it. */
 const gapPx = 8;

@@ -5,7 +5,7 @@ import { announceOverDialogs } from './over-dialog-announcer';
 import { bottomStripHeight } from './bottom-strip';
 import { floatingButtonClearance } from './floating-button';
 import { shortToastMs, type ToastQueue } from './toast-queue';
-import { transientAttribute } from './transient-marker';
+import { transient } from './transient-marker';
 
 /**
  * Shows a queue's toasts at the bottom of the screen, each for its duration, then the next. The time
@@ -44,7 +44,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   const above = (px: number) => `max(calc(${bottomStripHeight} + ${px}px), ${clearance}px)`;
   return (
     <Snackbar
-      {...{ [transientAttribute]: '' }}
+      {...transient}
       key={item.id}
       open={closingId !== item.id}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

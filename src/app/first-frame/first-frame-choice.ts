@@ -1,5 +1,5 @@
 import { defaultBoxDatabaseName } from '../../platform/box-database-name';
-import { parseFirstFrameHint, shellSurfaceOf, shellTextOf } from './first-frame-hint';
+import { parseFirstFrameHint, shellSurfaceOf } from './first-frame-hint';
 import {
   firstFrameAttribute,
   firstFrameHintKey,
@@ -51,8 +51,8 @@ export function chooseFirstFrame(
   const hint = parseFirstFrameHint(hintText);
   if (hint?.screen === 'shell') {
     root.style.setProperty(shellSurfaceVariable, shellSurfaceOf(hint, systemIsDark));
-    const text = shellTextOf(hint);
-    if (text !== undefined) root.style.setProperty(shellTextVariable, text);
+    // Only a theme of its own has one: the page's text colour is the system scheme's already.
+    if (hint.text !== undefined) root.style.setProperty(shellTextVariable, hint.text);
     choose(firstFrames.shell);
     return;
   }

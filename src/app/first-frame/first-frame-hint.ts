@@ -62,8 +62,3 @@ export function shellSurfaceOf(
   if (!hint.schemes) return hint.surface;
   return systemIsDark ? hint.schemes.dark : hint.schemes.light;
 }
-
-/** The text colour of the shell's frame where the hint has one (a theme of its own). */
-export function shellTextOf(hint: Extract<FirstFrameHint, { screen: 'shell' }>): string | undefined {
-  return hint.schemes ? undefined : hint.text;
-}
