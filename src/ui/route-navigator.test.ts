@@ -182,4 +182,71 @@ describe('RouteNavigator', () => {
     nav.replaceStackWithPage('fresh shell');
     expect(history.location).toBe('');
   });
+
+  describe('a dialog or sheet over the top page', () => {
+    /** Opens an overlay that counts how often back closed it; `release` is its own closing. */
+    function overlay(nav: RouteNavigator) {
+      const state = { closedByBack: 0, release: () => {} };
+      state.release = nav.holdBackFor(() => state.closedByBack++);
+      return state;
+    }
+
+    it('closes on back and leaves the page beneath; forward does not bring it back', async () => {
+      const { nav, history } = setup();
+      void nav.push('settings');
+      const sheet = overlay(nav);
+      history.back();
+      await settle();
+      expect(sheet.closedByBack).toBe(1);
+      expect(livePages(nav)).toEqual(['first', 'settings']);
+      sheet.release(); // the sheet's own closing, as it unmounts, moves nothing more
+      history.forward();
+      await settle();
+      await settle();
+      expect([sheet.closedByBack, history.current]).toEqual([1, 1]);
+      expect(livePages(nav)).toEqual(['first', 'settings']);
+    });
+
+    it('closed by a choice, gives its entry back: the next back pops the page at once', async () => {
+      const { nav, history } = setup();
+      void nav.push('settings');
+      overlay(nav).release();
+      await settle();
+      expect(history.current).toBe(1);
+      history.back();
+      await settle();
+      expect(livePages(nav)).toEqual(['first']);
+    });
+
+    it('a sheet giving way to a dialog in one step leaves one entry for the dialog', async () => {
+      const { nav, history } = setup();
+      void nav.push('settings');
+      const sheet = overlay(nav);
+      sheet.release();
+      const dialog = overlay(nav);
+      await settle();
+      expect(history.entries.length).toBe(4); // before the app, first, settings, the dialog
+      history.back();
+      await settle();
+      expect([sheet.closedByBack, dialog.closedByBack]).toEqual([0, 1]);
+      expect(livePages(nav)).toEqual(['first', 'settings']);
+    });
+
+    it.each([
+      ['popped beneath it', (nav: RouteNavigator) => nav.pop(), ['first']],
+      ['replaced with a new stack', (nav: RouteNavigator) => nav.replaceStackWithPage('fresh'), ['fresh']],
+    ])('forgets it when its page is %s, without moving the history again', async (_, change, pages) => {
+      const { nav, history } = setup({ backHandler: () => false });
+      void nav.push('settings');
+      const sheet = overlay(nav);
+      change(nav);
+      await settle();
+      const at = history.position;
+      sheet.release();
+      await settle();
+      expect([history.position, history.leftApp, sheet.closedByBack]).toEqual([at, 0, 0]);
+      finishTransitions(nav);
+      expect(livePages(nav)).toEqual(pages);
+    });
+  });
 });

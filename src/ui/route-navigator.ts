@@ -49,6 +49,12 @@ interface MutableRoute {
   resolve: (result: unknown) => void;
 }
 
+/** A dialog or sheet over the top page, which holds a history entry of its own. */
+interface Overlay {
+  historyIndex: number;
+  close: () => void;
+}
+
 /**
  * A stack of pages with push, pop and replace-all, tied to the browser's history so that the back
  * button pops the top page. Usable from code outside components (a module-level instance).
@@ -63,6 +69,13 @@ export class RouteNavigator {
   private stopListening: (() => void) | undefined;
   /** The stack's number of the history entry the browser shows. */
   private currentIndex = 0;
+  /** The dialogs and sheets open over the top page, oldest first. */
+  private overlays: Overlay[] = [];
+  /**
+   * The entry of an overlay closed a moment ago, left in a microtask: a dialog shown in its
+   * place in the same step (a sheet giving way to a dialog) takes it over instead.
+   */
+  private releasedOverlayEntry: number | undefined;
 
   /** The pages as drawn, bottom first. */
   getRoutes = (): readonly RouteEntry[] => this.snapshot;
@@ -89,6 +102,7 @@ export class RouteNavigator {
   /** Installs the first page, without a transition, at `location` (the app's plain address unless given). */
   setRoot(page: ReactNode, location = ''): void {
     for (const r of this.routes) r.resolve(undefined);
+    this.forgetOverlays();
     this.routes = [this.makeRoute(page, { transition: noTransition, location }, 'shown', this.currentIndex)];
     this.changed();
   }
@@ -137,6 +151,7 @@ export class RouteNavigator {
     const top = live[live.length - 1];
     const below = live[live.length - 2];
     this.startExit(top, result);
+    this.overlays = this.overlays.filter((o) => o.historyIndex <= below.historyIndex);
     if (this.history) {
       const delta = below.historyIndex - this.currentIndex;
       this.currentIndex = below.historyIndex;
@@ -152,6 +167,7 @@ export class RouteNavigator {
    * one page, which carries no back handler (back on it leaves the app).
    */
   replaceStackWithPage(page: ReactNode, options: RouteOptions = {}): void {
+    this.forgetOverlays();
     for (const r of this.routes) {
       if (!r.replaced && r.phase !== 'exiting') {
         r.replaced = true;
@@ -167,6 +183,38 @@ export class RouteNavigator {
     this.routes.push(route);
     this.history?.replace(this.currentIndex, route.location);
     this.changed();
+  }
+
+  /**
+   * A dialog or sheet opens over the top page: it takes a history entry of its own, so that the
+   * back button closes it (through `close`) rather than the page beneath. The answer is called as
+   * it closes by other means (a choice, Escape, a tap beside it), which leaves that entry again.
+   */
+  holdBackFor(close: () => void): () => void {
+    const history = this.history;
+    if (!history) return () => {};
+    const overlay: Overlay = { historyIndex: this.currentIndex, close };
+    if (this.releasedOverlayEntry === this.currentIndex) {
+      this.releasedOverlayEntry = undefined; // the entry just left by the overlay this one replaces
+    } else {
+      overlay.historyIndex = this.currentIndex + 1;
+      history.push(overlay.historyIndex, this.live().at(-1)?.location);
+      this.currentIndex = overlay.historyIndex;
+    }
+    this.overlays.push(overlay);
+    return () => {
+      if (!this.overlays.includes(overlay)) return; // closed by back, or gone with its page
+      this.overlays = this.overlays.filter((o) => o !== overlay);
+      if (this.history !== history || this.currentIndex !== overlay.historyIndex) return;
+      this.releasedOverlayEntry = overlay.historyIndex;
+      queueMicrotask(() => {
+        if (this.releasedOverlayEntry !== overlay.historyIndex) return;
+        this.releasedOverlayEntry = undefined;
+        if (this.history !== history || this.currentIndex !== overlay.historyIndex) return;
+        this.currentIndex--;
+        history.go(-1);
+      });
+    };
   }
 
   /** Sets or clears the back handler of the page with this id; only the first page keeps one. */
@@ -195,6 +243,7 @@ export class RouteNavigator {
     // A view mounted again (development double effects) keeps the entries it already made.
     if (reattached) return detach;
     this.currentIndex = 0;
+    this.forgetOverlays();
     const first = this.live()[0];
     history.replace(0, first?.location);
     for (const r of this.routes) {
@@ -230,6 +279,9 @@ export class RouteNavigator {
       return;
     }
     this.currentIndex = index;
+    const closing = this.overlays.filter((o) => o.historyIndex > index);
+    this.overlays = this.overlays.filter((o) => o.historyIndex <= index);
+    for (const overlay of closing.reverse()) overlay.close();
     let live = this.live();
     let changed = false;
     while (live.length > 1 && live[live.length - 1].historyIndex > index) {
@@ -251,6 +303,12 @@ export class RouteNavigator {
       }
     }
     if (changed) this.changed();
+  }
+
+  /** The overlays' entries stay in the history, spent: the stack they lay over is gone. */
+  private forgetOverlays(): void {
+    this.overlays = [];
+    this.releasedOverlayEntry = undefined;
   }
 
   private armGuard(route: MutableRoute): void {

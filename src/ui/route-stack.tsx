@@ -38,6 +38,22 @@ export function useRouteCovered(): boolean {
   return useContext(RouteCoveredContext);
 }
 
+/**
+ * Ties a dialog or sheet to the back button while `open`: back closes it through `close` and
+ * leaves the page beneath where it is. Outside a route stack it does nothing.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const router = useContext(RouteScopeContext)?.router;
+  const latestClose = useRef(close);
+  useLayoutEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!open || !router) return;
+    return router.holdBackFor(() => latestClose.current());
+  }, [open, router]);
+}
+
 /** The router of the route stack the calling component lies in. */
 export function useNavigator(): RouteNavigator {
   return useRouteScope().router;

@@ -120,4 +120,55 @@ describe('the settings pages', () => {
     await expect(cutOff('.MuiDialogContent-root')).resolves.toBe(false);
     await context.close();
   });
+
+  test("the browser's back closes an open sheet or dialog and leaves its page where it is", async () => {
+    const { context, page } = await openApp(browser());
+    const pages = () => page.locator('[data-settings-page]').count();
+    const focusedTile = () =>
+      page.evaluate(
+        () => document.activeElement?.closest<HTMLElement>('[data-settings-tile]')?.dataset.settingsTile,
+      );
+    await openSettingsPage(page, 'Weather providers', 'Weather providers');
+    const providers = topPage(page, 'Weather providers');
+    const open = await pages();
+
+    await providers.locator('[data-settings-tile="Weather source"]').click();
+    await page.locator('.MuiDrawer-root').waitFor();
+    await page.goBack();
+    await page.locator('.MuiDrawer-root').waitFor({ state: 'detached' });
+    await expect(pages()).resolves.toBe(open);
+
+    // The key's sheet gives way to its dialog: one back closes the dialog.
+    await providers.locator('[data-settings-tile="User API key"]').click();
+    await page.getByRole('button', { name: 'AccuWeatherAPI' }).click();
+    const field = page.locator('[data-api-key-field="accuweatherKey"]');
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    await expect(pages()).resolves.toBe(open);
+    await expect.poll(focusedTile).toBe('User API key');
+
+    // Closed by its own button, the dialog leaves nothing behind: the next back leaves the page.
+    await providers.locator('[data-settings-tile="User API key"]').click();
+    await page.getByRole('button', { name: 'AccuWeatherAPI' }).click();
+    await field.fill('test-accu-key');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await field.waitFor({ state: 'detached' });
+    await expect(storedRecord(page, 'userApiKey', 'accuweatherKey')).resolves.toBe('test-accu-key');
+    await page.goBack();
+    await expect.poll(pages).toBe(open - 1);
+
+    await topPage(page, 'Settings').locator('[data-settings-tile="Look & Feel"]').click();
+    await topPage(page, 'Look & Feel')
+      .locator(
+        '[data-settings-tile="Accent Color"] button, [data-settings-tile="Accent Color"] [role="button"]',
+      )
+      .last()
+      .click();
+    await page.getByRole('tab', { name: 'Wheel' }).waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Wheel' }).waitFor({ state: 'detached' });
+    await expect(pages()).resolves.toBe(open);
+    await context.close();
+  });
 });

@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useBackCloses } from '../../ui/route-stack';
 
 /** Whether a sheet is open, the actions that open and close it, and what it was opened from. */
 export interface SheetControls {
@@ -47,6 +48,7 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const { nimbrel, colorScheme } = useTheme();
+  useBackCloses(open, onClose);
   return (
     <Drawer
       anchor="bottom"

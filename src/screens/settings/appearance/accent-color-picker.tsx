@@ -12,6 +12,7 @@ import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
 import { colourContent } from '../../../ui/colour-content';
+import { useBackCloses } from '../../../ui/route-stack';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useSetting } from '../../../state/setting-door';
 import { onAccentColorChanged } from '../setting-switches';
@@ -184,6 +185,7 @@ function PalettePage({
  * the last colour picked.
  */
 export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useBackCloses(open, onClose);
   const l = useAppLocalizations();
   const stored = useSetting('primaryColor');
   const current = hexOfArgb(argbOfPrimaryColor(stored));

@@ -15,6 +15,7 @@ import {
   type Ref,
   type ReactNode,
 } from 'react';
+import { useBackCloses } from '../../../ui/route-stack';
 import type { SheetControls } from '../option-sheet';
 
 const scaleFadeDurationMs = 300;
@@ -123,6 +124,8 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
     openId.current = 0;
     setOpen(false);
   }, []);
+
+  useBackCloses(open, close);
 
   const id = current?.id ?? 0;
   const route = useMemo<DialogRoute>(
