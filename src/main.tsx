@@ -267,7 +267,10 @@ function startApp(): void {
   let firstFrameRemembered = false;
   const keepSystemSchemeSurfaces = (surfaces: SchemeSurfaces | undefined) => {
     systemSchemeSurfaces = surfaces;
-    if (firstFrameRemembered) rememberFirstFrame();
+    if (!firstFrameRemembered) return;
+    // Another theme's colours reach the page through a short transition: read them where it ends.
+    const changing = document.body.getAnimations().map((animation) => animation.finished);
+    void Promise.all(changing).then(rememberFirstFrame, rememberFirstFrame);
   };
 
   function buildRoot(): ReactElement {

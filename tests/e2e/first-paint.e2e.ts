@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, newContext } from './support/browser';
 import { recordScreens, screensSeen, visitOnce } from './support/screens-seen';
-import { returningUser, seedBoxes, zocca } from './support/seed';
+import { putSetting, returningUser, seedBoxes, zocca } from './support/seed';
 import { loadApp } from './support/open-app';
 
 let browser: Browser;
@@ -136,6 +136,46 @@ describe('the first visit', () => {
     expect(firstFrame.frame).toBe('shell');
     expect(firstFrame.background).toBe(firstFrame.hint.schemes.dark);
     expect(firstFrame.background).not.toBe(lightSurface);
+    await context.close();
+  });
+
+  test("a theme chosen after a returning user's start colours the page, and the next start's first frame", async () => {
+    const context = await newContext(browser);
+    await seedBoxes(context, [...returningUser, ['theme', 'system'], ['activeLocationBox', 'active', zocca]]);
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await loadApp(page);
+    await page.waitForFunction(() => localStorage.getItem('nimbrel:first-frame') !== null);
+    await page.reload();
+    await page.waitForSelector('#root [data-home-layout]');
+    const colours = () =>
+      page.evaluate(() => ({
+        body: getComputedStyle(document.body).color,
+        background: getComputedStyle(document.body).backgroundColor,
+        age: getComputedStyle(document.querySelector('#root [data-last-updated]')!).color,
+      }));
+    const light = await colours();
+    await putSetting(page, 'theme', 'dark');
+    await page.waitForFunction(
+      (before) =>
+        getComputedStyle(document.body).color !== before && document.body.getAnimations().length === 0,
+      light.body,
+    );
+    const dark = await colours();
+    expect(dark.age).toBe(dark.body);
+    expect([dark.age, dark.background]).not.toContain(light.age);
+    // The next start's first frame is drawn in the chosen theme's colours.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('nimbrel:first-frame')!) as unknown))
+      .toMatchObject({ surface: dark.background, text: dark.body });
+    await context.route(/\/static\/.*\.js$/, (route) => route.abort());
+    await page.reload();
+    await expect(
+      page.evaluate(() => [
+        getComputedStyle(document.body).backgroundColor,
+        getComputedStyle(document.body).color,
+      ]),
+    ).resolves.toEqual([dark.background, dark.body]);
     await context.close();
   });
 
