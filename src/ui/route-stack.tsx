@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
 import {
   createContext,
   useContext,
@@ -176,17 +177,32 @@ function RouteLayer({
   );
 }
 
+// Lets taps through again should a page's transition never report its end.
+const shieldLifts = keyframes`
+  to { visibility: hidden; }
+`;
+
 /** Draws the router's pages on top of each other, with their transitions. */
 export function RouteStackView({ router }: { router: RouteNavigator }) {
   const routes = useSyncExternalStore(router.subscribe, router.getRoutes, router.getRoutes);
   // A page is hidden once a page above it has fully arrived and is not leaving.
   const coveredUpTo = routes.findLastIndex((r) => r.phase === 'shown' && !r.replaced);
+  // While a page slides in or out, taps meet neither it nor the page beneath: a second tap on a
+  // back arrow would otherwise land on whatever the page below has in its place.
+  const moving = routes.some((r) => r.phase !== 'shown');
   return (
     // Above the strip a bar at the bottom of the window may keep for itself.
     <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomStripHeight, overflow: 'hidden' }}>
       {routes.map((route, i) => (
         <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} pushed={i > 0} />
       ))}
+      {moving && (
+        <Box
+          data-route-shield
+          aria-hidden
+          sx={{ position: 'absolute', inset: 0, animation: `${shieldLifts} 0s linear 1s forwards` }}
+        />
+      )}
     </Box>
   );
 }
