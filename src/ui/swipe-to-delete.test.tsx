@@ -7,6 +7,8 @@ let onDelete: ReturnType<typeof vi.fn<() => void>>;
 let onTap: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
+  // The tiles hold taps for a moment after a delete: each test lets that moment pass at its end.
+  vi.useFakeTimers();
   onDelete = vi.fn<() => void>();
   onTap = vi.fn<() => void>();
   render(
@@ -27,7 +29,11 @@ beforeEach(() => {
     toJSON: () => ({}),
   });
 });
-afterEach(cleanup);
+afterEach(() => {
+  act(() => void vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+  cleanup();
+});
 
 const root = () => document.querySelector<HTMLElement>('[data-swipe-open]')!;
 const isOpen = () => root().getAttribute('data-swipe-open') === 'true';
@@ -58,6 +64,22 @@ describe('SwipeToDelete', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete Paris' }));
     expect(onDelete).toHaveBeenCalledOnce();
     expect(isOpen()).toBe(false);
+  });
+
+  it('takes a tap just after a delete, on the tile that moved up under it, for the same double tap', () => {
+    const tapNext = vi.fn<() => void>();
+    render(
+      <SwipeToDelete deleteLabel="Delete London" onDelete={() => undefined} onTap={tapNext}>
+        <p>London</p>
+      </SwipeToDelete>,
+    );
+    touchDrag(-150);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Paris' }));
+    fireEvent.click(screen.getByRole('button', { name: 'London' }));
+    expect(tapNext).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(screen.getByRole('button', { name: 'London' }));
+    expect(tapNext).toHaveBeenCalledOnce();
   });
 
   it('takes a tap on an open tile as closing it, and the next one as a tap', () => {

@@ -9,6 +9,23 @@ import { MaterialGlyph } from './material-glyph';
 const deleteActionColor = '#FF5252';
 /** The share of the tile's width that the open action pane takes. */
 const actionPaneExtent = 0.5;
+/** How long after a delete a tap on a tile is taken for the rest of the same double tap. */
+const tapAfterDeleteMs = 400;
+const tileAttribute = 'data-swipe-open';
+
+/**
+ * Once a tile is deleted the next one moves up under the finger: a second tap of the same double
+ * tap would select it. For a moment, taps on the tiles go nowhere.
+ */
+function holdTapsAfterDelete(doc: Document): void {
+  const swallow = (event: Event) => {
+    if (!(event.target instanceof Element) || !event.target.closest(`[${tileAttribute}]`)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  doc.addEventListener('click', swallow, true);
+  setTimeout(() => doc.removeEventListener('click', swallow, true), tapAfterDeleteMs);
+}
 
 /**
  * A tile whose content slides to the left (touch or mouse) to uncover one red delete action at its
@@ -116,7 +133,7 @@ export function SwipeToDelete({
         swipeRef(node);
       }}
       {...swipeHandlers}
-      data-swipe-open={open ? 'true' : 'false'}
+      {...{ [tileAttribute]: open ? 'true' : 'false' }}
       sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <Box
@@ -157,8 +174,9 @@ export function SwipeToDelete({
           tabIndex={open ? 0 : -1}
           // Reached with Tab, it shows that it has the focus.
           focusRipple
-          onClick={() => {
+          onClick={(event) => {
             setOpen(false);
+            holdTapsAfterDelete(event.currentTarget.ownerDocument);
             onDelete();
           }}
           sx={{ flex: 1, bgcolor: deleteActionColor, borderRadius: '10px', color: '#FFFFFF' }}
