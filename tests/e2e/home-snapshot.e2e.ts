@@ -139,6 +139,30 @@ describe("a returning user's first frame", () => {
     }
   });
 
+  test('a click on the picture, once the app is drawn beneath it, reaches the app', async () => {
+    const context = await contextAt(412, 915);
+    await visitOnce(context, [
+      ...returningUser,
+      ['activeLocationBox', 'active', zocca],
+      ['weatherSource', 'openweather'],
+    ]);
+    try {
+      await control.override({ path: '/openweather/data/2.5/*', delayMs: 3500 });
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForSelector('#root [data-home-skeleton]');
+      const tab = (await page.locator('#root').getByRole('tab', { name: 'Forecast' }).boundingBox())!;
+      // Where the picture lies over it.
+      await expect(page.locator('#home-snapshot').count()).resolves.toBe(1);
+      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page.waitForFunction(() => location.hash === '#forecast');
+      await expect(page.locator('#home-snapshot').count()).resolves.toBe(0);
+    } finally {
+      await control.reset();
+      await context.close();
+    }
+  });
+
   test.each([
     {
       left: 'the settings page',

@@ -188,7 +188,7 @@ describe("the kept Home's picture", () => {
     load();
     await draw('shellSkeleton');
     await draw('picturesToCome');
-    picture()!.dispatchEvent(new Event('pointerdown'));
+    root().dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(picture()).toBeNull();
   });
 
@@ -212,12 +212,14 @@ describe("the kept Home's picture", () => {
     expect(picture()).not.toBeNull();
   });
 
-  it('lets a tap through once the app is there, and not before', async () => {
+  it('lets a press through to the app once it is there, going as it begins, and takes none before', async () => {
     load();
-    picture()!.dispatchEvent(new Event('pointerdown'));
+    picture()!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(picture()).not.toBeNull();
+    expect(picture()!.style.pointerEvents).toBe('');
     await draw('skeleton');
-    picture()!.dispatchEvent(new Event('pointerdown'));
+    expect(picture()!.style.pointerEvents).toBe('none');
+    root().dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(picture()).toBeNull();
   });
 });

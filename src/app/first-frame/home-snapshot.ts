@@ -167,6 +167,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
 
   let lastCall: number | undefined;
   const release = () => {
+    win.removeEventListener('pointerdown', release, true);
     observer?.disconnect();
     root?.removeEventListener('load', check, true);
     root?.removeEventListener('error', check, true);
@@ -189,7 +190,13 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   function check() {
     if (!shown || !root) return;
     if (!appDrew && root.querySelector(`#${firstFrameId}`)) return;
-    appDrew = true;
+    if (!appDrew) {
+      appDrew = true;
+      // From now on a press goes to the app beneath, as the picture goes: a press that met the
+      // picture would make no click once it is gone (a mouse's), or none where the user meant.
+      shown.style.pointerEvents = 'none';
+      win.addEventListener('pointerdown', release, true);
+    }
     if (root.querySelector('[data-fetch-error]') !== null) release();
     else if (root.querySelector('[data-home-skeleton]') === null) giveWay();
   }
@@ -199,8 +206,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     // A picture coming in changes nothing in the markup.
     root.addEventListener('load', check, true);
     root.addEventListener('error', check, true);
-    // A tap on the picture does nothing; once the app is there, the next one reaches it.
-    shown?.addEventListener('pointerdown', () => appDrew && release());
+    // Until the app is there, a tap on the picture does nothing.
   }
 
   const forget = () => {
