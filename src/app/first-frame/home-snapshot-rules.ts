@@ -35,6 +35,8 @@ export interface SnapshotConditions {
   readonly lang: string;
   /** The browser's preferred languages, which pick the app's language when the user has not. */
   readonly languages: string;
+  /** The device's time zone, in which the Home tab writes its dates (absent from older snapshots). */
+  readonly timeZone?: string;
 }
 
 /**
@@ -59,6 +61,7 @@ export function currentConditions(win: Window): SnapshotConditions {
     dark: win.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false,
     lang: win.document.documentElement.lang,
     languages: [...(win.navigator.languages ?? [win.navigator.language])].join(','),
+    timeZone: new Intl.DateTimeFormat().resolvedOptions().timeZone,
   };
 }
 
@@ -98,6 +101,7 @@ function parse(text: string): HomeSnapshot | undefined {
     typeof c.dark !== 'boolean' ||
     !isString(c.lang) ||
     !isString(c.languages) ||
+    (c.timeZone !== undefined && !isString(c.timeZone)) ||
     (value.classRules !== undefined && !isClassRules(value.classRules))
   )
     return undefined;
@@ -106,8 +110,8 @@ function parse(text: string): HomeSnapshot | undefined {
 
 /**
  * The stored snapshot when it may be shown now: whole, not too large, not too old, and taken at the
- * same width (the layouts change at many widths), much the same height, the same colour scheme and
- * browser languages, over the same shell background. Anything else is undefined.
+ * same width (the layouts change at many widths), much the same height, the same colour scheme,
+ * browser languages and time zone, over the same shell background. Anything else is undefined.
  */
 export function acceptSnapshot(
   text: string | null,
@@ -132,6 +136,7 @@ export function acceptSnapshot(
     Math.abs(then.height - now.height) <= heightTolerance &&
     then.dark === now.dark &&
     then.languages === now.languages &&
+    (then.timeZone === undefined || then.timeZone === now.timeZone) &&
     snapshot.surface === surface;
   return fits ? snapshot : undefined;
 }

@@ -16,6 +16,7 @@ const conditions: SnapshotConditions = {
   dark: false,
   lang: 'de',
   languages: 'de-DE,en',
+  timeZone: 'Europe/Rome',
 };
 const takenAt = Date.UTC(2026, 11, 30, 12);
 const snapshot: HomeSnapshot = {
@@ -30,6 +31,14 @@ const stored = JSON.stringify(snapshot);
 /** The stored snapshot padded to exactly `chars` characters. */
 const storedOfLength = (chars: number) =>
   JSON.stringify({ ...snapshot, html: snapshot.html + 'x'.repeat(chars - stored.length) });
+
+/** Conditions as this test page has them, in the test's language. */
+const fitsThisPage = (): SnapshotConditions => ({
+  ...conditions,
+  lang: 'en',
+  languages: [...navigator.languages].join(','),
+  timeZone: new Intl.DateTimeFormat().resolvedOptions().timeZone,
+});
 
 describe('whether a kept Home snapshot is shown', () => {
   type Case = {
@@ -48,6 +57,14 @@ describe('whether a kept Home snapshot is shown', () => {
     { case: 'a much shorter window', now: { ...conditions, height: 700 }, shown: false },
     { case: 'the dark scheme now', now: { ...conditions, dark: true }, shown: false },
     { case: 'other browser languages', now: { ...conditions, languages: 'fr-FR' }, shown: false },
+    // Its dates were written in the zone it was taken in: on a flight to Auckland, another day.
+    { case: 'another time zone', now: { ...conditions, timeZone: 'Pacific/Auckland' }, shown: false },
+    {
+      case: 'taken before snapshots named their time zone',
+      now: conditions,
+      text: JSON.stringify({ ...snapshot, conditions: { ...conditions, timeZone: undefined } }),
+      shown: true,
+    },
     { case: 'the address bar shown (a little shorter)', now: { ...conditions, height: 819 }, shown: true },
     { case: 'just too much taller', now: { ...conditions, height: 1012 }, shown: false },
     { case: 'just too much shorter', now: { ...conditions, height: 818 }, shown: false },
@@ -155,7 +172,7 @@ const hostile = `
 
 /** Shows `changes` over a snapshot taken just now, in a window that fits it. */
 function showFitting(changes: Partial<HomeSnapshot>): HomeSnapshot | undefined {
-  const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+  const fit = fitsThisPage();
   Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
   const now: HomeSnapshot = { ...snapshot, takenAt: Date.now(), conditions: fit, ...changes };
   return showHomeSnapshot(window, { getItem: () => JSON.stringify(now) }, now.surface);
@@ -421,7 +438,7 @@ describe("the snapshot's markup", () => {
   });
 
   it('is shown above the page only when it fits, with its rules kept inside their style element', () => {
-    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const fit = fitsThisPage();
     Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
     const keep = (value: HomeSnapshot) => ({ getItem: () => JSON.stringify(value) });
     const now = { ...snapshot, takenAt: Date.now(), conditions: fit };
@@ -458,7 +475,7 @@ describe("the snapshot's markup", () => {
   });
 
   it('is drawn with the style rules it was kept with, and not with rules that reach another host', () => {
-    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const fit = fitsThisPage();
     Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
     const styled: HomeSnapshot = {
       ...snapshot,
@@ -487,7 +504,7 @@ describe("the snapshot's markup", () => {
   });
 
   it('says how old its weather is now, not when it was taken', () => {
-    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const fit = fitsThisPage();
     Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
     const dayAgo = Date.now() - 26 * 3_600_000;
     const observedAt = Math.round(dayAgo / 1000) - 5 * 60;
@@ -509,7 +526,7 @@ describe("the snapshot's markup", () => {
     ['a page with no body yet', (doc: Document) => doc.body.remove()],
     ['a page with no head for the class rules', (doc: Document) => doc.head.remove()],
   ])('leaves no half-drawn picture on %s', (_case, breakPage) => {
-    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const fit = fitsThisPage();
     const doc = document.implementation.createHTMLDocument('');
     breakPage(doc);
     const win = { document: doc, innerWidth: fit.width, innerHeight: fit.height, navigator, setTimeout };
@@ -589,7 +606,7 @@ describe("the snapshot's style rules", () => {
   });
 
   it("hands the class names' rules to Emotion in the head when the snapshot is shown", () => {
-    const fit = { ...conditions, lang: 'en', languages: [...navigator.languages].join(',') };
+    const fit = fitsThisPage();
     Object.assign(window, { innerWidth: fit.width, innerHeight: fit.height });
     const now: HomeSnapshot = {
       ...snapshot,
