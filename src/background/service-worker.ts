@@ -1,4 +1,10 @@
-import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  getCacheKeyForURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { requestTimeoutMsFromBuild } from '../data/service-config';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
@@ -43,6 +49,19 @@ self.addEventListener('activate', (event) => {
 
 cleanupOutdatedCaches();
 precacheAndRoute(precached);
+// Any other address of the app opened (a query or path of its own, a link from elsewhere): the
+// host's answer, or offline the app's page, rather than the browser's "no connection" page.
+registerRoute(
+  new NavigationRoute(async ({ request }) => {
+    try {
+      return await fetch(request);
+    } catch (error) {
+      const page = await matchPrecache(new URL('index.html', self.registration.scope).href);
+      if (page) return page;
+      throw error;
+    }
+  }),
+);
 serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 
 // The background side's ports: the preferences and widget data the app writes.

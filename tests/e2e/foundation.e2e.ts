@@ -120,6 +120,12 @@ test('the app opens offline after the first visit', async () => {
   await loadApp(page, true);
   await expect(page.locator('#root').innerText()).resolves.not.toBe('');
   await expect(page.title()).resolves.toBe('Nimbrel');
+  // Its address with a query or a path of its own, as a link or a bookmark may carry, too.
+  for (const address of ['/?from=bookmark', '/somewhere']) {
+    await page.goto(new URL(address, appUrl).href);
+    await expect(page.locator('#root').innerText()).resolves.not.toBe('');
+    await expect(page.title()).resolves.toBe('Nimbrel');
+  }
   await context.close();
 });
 
