@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useBackCloses } from '../../ui/route-stack';
+import { useModalClosing } from '../../ui/modal-closing';
 
 /** Whether a sheet is open, the actions that open and close it, and what it was opened from. */
 export interface SheetControls {
@@ -48,12 +48,12 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const { nimbrel, colorScheme } = useTheme();
-  useBackCloses(open, onClose);
+  const closing = useModalClosing(open, onClose);
   return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={closing}
       slotProps={{
         paper: {
           role: 'dialog',

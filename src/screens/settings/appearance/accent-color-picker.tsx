@@ -12,7 +12,7 @@ import * as muiColors from '@mui/material/colors';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { useState } from 'react';
 import { colourContent } from '../../../ui/colour-content';
-import { useBackCloses } from '../../../ui/route-stack';
+import { useModalClosing } from '../../../ui/modal-closing';
 import { useAppLocalizations } from '../../../l10n/localizations-scope';
 import { useSetting } from '../../../state/setting-door';
 import { onAccentColorChanged } from '../setting-switches';
@@ -185,7 +185,7 @@ function PalettePage({
  * the last colour picked.
  */
 export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: () => void }) {
-  useBackCloses(open, onClose);
+  const closing = useModalClosing(open, onClose);
   const l = useAppLocalizations();
   const stored = useSetting('primaryColor');
   const current = hexOfArgb(argbOfPrimaryColor(stored));
@@ -198,7 +198,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
     if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(argbOfHex(hex));
   };
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': l.accentColorLabel } }}>
+    <Dialog open={open} onClose={closing} slotProps={{ paper: { 'aria-label': l.accentColorLabel } }}>
       <DialogContent
         sx={{
           p: '16px',

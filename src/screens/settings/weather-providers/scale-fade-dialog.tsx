@@ -15,7 +15,7 @@ import {
   type Ref,
   type ReactNode,
 } from 'react';
-import { useBackCloses } from '../../../ui/route-stack';
+import { useModalClosing } from '../../../ui/modal-closing';
 import type { SheetControls } from '../option-sheet';
 
 const scaleFadeDurationMs = 300;
@@ -125,7 +125,7 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
     setOpen(false);
   }, []);
 
-  useBackCloses(open, close);
+  const closing = useModalClosing(open, close);
 
   const id = current?.id ?? 0;
   const route = useMemo<DialogRoute>(
@@ -141,7 +141,7 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
   const host = (
     <Dialog
       open={open}
-      onClose={close}
+      onClose={closing}
       disableRestoreFocus
       slots={{ transition: ScaleFade }}
       slotProps={{ backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.5)' } } }}
