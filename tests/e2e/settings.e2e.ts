@@ -12,6 +12,7 @@ import {
 } from './support/settings-pages';
 import { openHome } from './support/open-app';
 import { storedRecord, storedSetting } from './support/seed';
+import { animationsSettled } from './support/waits';
 
 // The settings pages on the built app against the fake weather service.
 const browser = browserOfFile();
@@ -169,6 +170,27 @@ describe('the settings pages', () => {
     await page.goBack();
     await page.getByRole('tab', { name: 'Wheel' }).waitFor({ state: 'detached' });
     await expect(pages()).resolves.toBe(open);
+    await context.close();
+  });
+
+  test('a phone held sideways with its keyboard up keeps the key field and Done in the key dialog', async () => {
+    const { context, page } = await openApp(browser(), 915);
+    await openSettingsPage(page, 'Weather providers', 'Weather providers');
+    await topPage(page, 'Weather providers').locator('[data-settings-tile="User API key"]').click();
+    await page.getByRole('button', { name: 'WeatherAPI', exact: true }).click();
+    const field = page.locator('[data-api-key-field="weatherapiKey"]');
+    await field.fill('abc');
+    await page.setViewportSize({ width: 915, height: 250 });
+    await animationsSettled(page);
+    // What a tap at the middle of each meets: the field itself, and Done.
+    const reached = (selector: string) =>
+      page.locator(selector).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.bottom <= innerHeight && hit !== null && element.contains(hit);
+      });
+    await expect(reached('[data-api-key-field="weatherapiKey"]')).resolves.toBe(true);
+    await expect(reached('.MuiDialogActions-root button')).resolves.toBe(true);
     await context.close();
   });
 });

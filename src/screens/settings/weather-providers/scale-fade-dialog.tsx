@@ -57,6 +57,9 @@ const ScaleFade = forwardRef(function ScaleFade(
   } as never);
 });
 
+/** A window too short for a dialog's margins and its decoration (a phone sideways, keyboard up). */
+export const shortWindow = '@media (max-height: 480px)';
+
 /** What a shown dialog may ask of the route that holds it. */
 export interface DialogRoute {
   /** Closes the dialog (with its reverse animation). */
@@ -144,7 +147,11 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
       onClose={closing}
       disableRestoreFocus
       slots={{ transition: ScaleFade }}
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.5)' } } }}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgb(0 0 0 / 0.5)' } },
+        // A phone held sideways with its keyboard up leaves little height: the dialog takes it all.
+        paper: { sx: { [shortWindow]: { my: '8px', maxHeight: 'calc(100% - 16px)' } } },
+      }}
     >
       <DialogRouteContext.Provider value={route}>{current?.dialog}</DialogRouteContext.Provider>
     </Dialog>

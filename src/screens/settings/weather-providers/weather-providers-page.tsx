@@ -32,6 +32,7 @@ import {
   weatherSourceGlyph,
 } from '../settings-glyphs';
 import {
+  shortWindow,
   showScaleFadeDialog,
   useDialogRoute,
   useScaleFadeDialogs,
@@ -100,10 +101,18 @@ function ApiKeyDialog({
   };
   return (
     <>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', color: 'secondary.main' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          pt: '24px',
+          color: 'secondary.main',
+          [shortWindow]: { display: 'none' },
+        }}
+      >
         <MaterialGlyph svg={apiKeyGlyph} />
       </Box>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center', [shortWindow]: { py: '8px' } }}>{title}</DialogTitle>
       {/* The field's raised label is laid out at its full size and drawn at three quarters: on a
           narrow phone its layout box, not anything drawn, would make the content scroll sideways. */}
       <DialogContent sx={{ overflowX: 'hidden' }}>
