@@ -145,6 +145,20 @@ describe('the Saved tab', () => {
     await context.close();
   });
 
+  test('held sideways with the keyboard up, the new-place field keeps its clear button clear of Done', async () => {
+    const { context, page } = await openShell(browser, {
+      context: { viewport: { width: 915, height: 412 } },
+    });
+    await openSavedTab(page);
+    await page.locator('[data-action="add-place"]').click();
+    await page.waitForSelector('[data-page="add-place"]');
+    await page.getByRole('combobox', { name: 'Location' }).fill('Lonxx');
+    await page.setViewportSize({ width: 915, height: 220 });
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByRole('combobox', { name: 'Location' }).inputValue()).resolves.toBe('');
+    await context.close();
+  });
+
   test('a place added from the new-place screen is listed, selected, and another deleted by swipe', async () => {
     const { context, page } = await openShell(browser, { seed: inParis });
     await openSavedTab(page);

@@ -131,7 +131,18 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
             {newLocationTitle}
           </Typography>
         </Box>
-        <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 16 }}>
+        <Box
+          sx={{
+            px: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            pb: 16,
+            // Held sideways with the keyboard up, the window is too short for the field to lie above
+            // the done button: it ends short of the button instead, its clear button in reach.
+            '@media (max-height: 480px) and (orientation: landscape)': { pr: '128px' },
+          }}
+        >
           <PlaceSearchField controller={textController} />
         </Box>
       </Box>
