@@ -177,10 +177,28 @@ function RouteLayer({
   );
 }
 
-// Lets taps through again should a page's transition never report its end.
+// Lets taps through again: after `shieldHoldMs` when pages arrive at once (less motion asked
+// for), or should a page's transition never report its end.
 const shieldLifts = keyframes`
   to { visibility: hidden; }
 `;
+/** How long after the pages change taps are held where no slide holds them: a double tap's gap. */
+const shieldHoldMs = 350;
+
+/** A layer over the pages that takes the taps meant for none of them, until `liftsAfterMs`. */
+function RouteShield({ liftsAfterMs }: { liftsAfterMs: number }) {
+  return (
+    <Box
+      data-route-shield
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        animation: `${shieldLifts} 0s linear ${liftsAfterMs}ms forwards`,
+      }}
+    />
+  );
+}
 
 /** Draws the router's pages on top of each other, with their transitions. */
 export function RouteStackView({ router }: { router: RouteNavigator }) {
@@ -190,19 +208,21 @@ export function RouteStackView({ router }: { router: RouteNavigator }) {
   // While a page slides in or out, taps meet neither it nor the page beneath: a second tap on a
   // back arrow would otherwise land on whatever the page below has in its place.
   const moving = routes.some((r) => r.phase !== 'shown');
+  // Pages that arrive or leave at once are held for a moment too, from their change on; not the
+  // first pages, which a tap on the kept Home's picture may be meant for.
+  const stack = routes
+    .filter((r) => r.phase !== 'exiting' && !r.replaced)
+    .map((r) => r.id)
+    .join(' ');
+  const firstStack = useRef(stack);
   return (
     // Above the strip a bar at the bottom of the window may keep for itself.
     <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomStripHeight, overflow: 'hidden' }}>
       {routes.map((route, i) => (
         <RouteLayer key={route.id} router={router} route={route} covered={i < coveredUpTo} pushed={i > 0} />
       ))}
-      {moving && (
-        <Box
-          data-route-shield
-          aria-hidden
-          sx={{ position: 'absolute', inset: 0, animation: `${shieldLifts} 0s linear 1s forwards` }}
-        />
-      )}
+      {moving && <RouteShield liftsAfterMs={1000} />}
+      {stack !== firstStack.current && <RouteShield key={stack} liftsAfterMs={shieldHoldMs} />}
     </Box>
   );
 }

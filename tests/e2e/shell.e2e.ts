@@ -175,24 +175,30 @@ describe('the shell', () => {
     await context.close();
   });
 
-  test('a second tap while a page slides reaches neither it nor the page beneath', async () => {
-    const { context, page } = await openShell(browser, { context: windowOf(412), seed: withLondon });
-    const tapTwice = async (selector: string) => {
-      const box = (await page.locator(selector).last().boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
-    };
-    await tapTwice('[data-action="settings"]');
-    await animationsSettled(page);
-    await expect(page.locator('[data-settings-page="Settings"]').count()).resolves.toBe(1);
+  test.each(['no-preference', 'reduce'] as const)(
+    'a second tap while a page arrives reaches neither it nor the page beneath (motion: %s)',
+    async (reducedMotion) => {
+      const { context, page } = await openShell(browser, {
+        context: { ...windowOf(412), reducedMotion },
+        seed: withLondon,
+      });
+      const tapTwice = async (selector: string) => {
+        const box = (await page.locator(selector).last().boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+      };
+      await tapTwice('[data-action="settings"]');
+      await animationsSettled(page);
+      await expect(page.locator('[data-settings-page="Settings"]').count()).resolves.toBe(1);
 
-    // The back arrow lies where the shell has its location button.
-    await tapTwice('[data-settings-page="Settings"] [aria-label="Back"]');
-    await page.waitForSelector('[data-settings-page]', { state: 'detached' });
-    await animationsSettled(page);
-    await expect(page.getByText('Checking location permissions...').count()).resolves.toBe(0);
-    await expect(page.locator('[data-shell]').count()).resolves.toBe(1);
-    await context.close();
-  });
+      // The back arrow lies where the shell has its location button.
+      await tapTwice('[data-settings-page="Settings"] [aria-label="Back"]');
+      await page.waitForSelector('[data-settings-page]', { state: 'detached' });
+      await animationsSettled(page);
+      await expect(page.getByText('Checking location permissions...').count()).resolves.toBe(0);
+      await expect(page.locator('[data-shell]').count()).resolves.toBe(1);
+      await context.close();
+    },
+  );
 
   test('theme mode and black surfaces change the colours', async () => {
     const { context, page } = await openShell(browser, {
