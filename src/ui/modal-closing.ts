@@ -1,28 +1,62 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { useBackCloses } from './route-stack';
 
-/** How long after a dialog or sheet opens a tap beside it is taken for the rest of the tap that opened it. */
+/** How long after a dialog or sheet opens a tap on it may be the rest of the tap that opened it. */
 export const openingTapMs = 400;
+/** How near the tap that opened it such a second tap lands (a double tap's two taps are one spot). */
+const sameSpotPx = 24;
 
-/** Why the toolkit's dialogs and sheets ask to close. */
-type CloseReason = 'backdropClick' | 'escapeKeyDown';
+/** What a dialog or sheet of the toolkit is given to close and to take taps. */
+export interface ModalClosing {
+  onClose: () => void;
+  onClickCapture: (event: MouseEvent) => void;
+}
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The last press of a pointer on each page, which may be what opened a dialog or sheet. */
+const lastPresses = new WeakMap<Document, Press>();
+
+function followPresses(doc: Document): void {
+  if (lastPresses.has(doc)) return;
+  lastPresses.set(doc, { x: Number.NaN, y: Number.NaN, at: Number.NEGATIVE_INFINITY });
+  doc.addEventListener(
+    'pointerdown',
+    (event) => lastPresses.set(doc, { x: event.clientX, y: event.clientY, at: performance.now() }),
+    true,
+  );
+}
+// From the moment the screens with dialogs and sheets are loaded: the tap that opens the first one counts.
+if (typeof document !== 'undefined') followPresses(document);
 
 /**
  * How a dialog or sheet closes: by the back button (see `useBackCloses`), Escape or a tap beside
- * it, through `close`. The answer is its `onClose`. A tap beside it just after it opened is the
- * second tap of a double tap on what opened it, and leaves it open.
+ * it, through `close`. The answer is spread on it. The second tap of a double tap on what opened
+ * it, landing on it or beside it (a sheet slides up under the finger), neither closes it nor picks
+ * what it lands on: a tap within `openingTapMs` of its opening, on the spot of the tap that opened it.
  */
-export function useModalClosing(
-  open: boolean,
-  close: () => void,
-): (event: unknown, reason: CloseReason) => void {
+export function useModalClosing(open: boolean, close: () => void): ModalClosing {
   useBackCloses(open, close);
-  const openedAt = useRef(Number.NEGATIVE_INFINITY);
+  const opening = useRef<Press | undefined>(undefined);
   useLayoutEffect(() => {
-    if (open) openedAt.current = performance.now();
+    if (!open) return;
+    followPresses(document);
+    const press = lastPresses.get(document);
+    const now = performance.now();
+    opening.current = press && now - press.at < openingTapMs ? { ...press, at: now } : undefined;
   }, [open]);
-  return (_event, reason) => {
-    if (reason === 'backdropClick' && performance.now() - openedAt.current < openingTapMs) return;
-    close();
+  return {
+    onClose: close,
+    onClickCapture: (event) => {
+      const from = opening.current;
+      if (!from || performance.now() - from.at >= openingTapMs) return;
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > sameSpotPx) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
   };
 }

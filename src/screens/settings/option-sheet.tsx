@@ -53,7 +53,7 @@ export function BottomSheet({
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={closing}
+      {...closing}
       slotProps={{
         paper: {
           role: 'dialog',

@@ -198,7 +198,7 @@ export function AccentColorPicker({ open, onClose }: { open: boolean; onClose: (
     if (/^#[0-9A-Fa-f]{6}$/.test(hex)) onAccentColorChanged(argbOfHex(hex));
   };
   return (
-    <Dialog open={open} onClose={closing} slotProps={{ paper: { 'aria-label': l.accentColorLabel } }}>
+    <Dialog open={open} {...closing} slotProps={{ paper: { 'aria-label': l.accentColorLabel } }}>
       <DialogContent
         sx={{
           p: '16px',

@@ -144,7 +144,7 @@ export function useScaleFadeDialogs(): { launcher: DialogLauncher; host: ReactNo
   const host = (
     <Dialog
       open={open}
-      onClose={closing}
+      {...closing}
       disableRestoreFocus
       slots={{ transition: ScaleFade }}
       slotProps={{
