@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeToDelete } from './swipe-to-delete';
 
@@ -80,6 +81,31 @@ describe('SwipeToDelete', () => {
     act(() => void vi.advanceTimersByTime(400));
     fireEvent.click(screen.getByRole('button', { name: 'London' }));
     expect(tapNext).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the focus, after a delete by the keyboard, on the tile that took its place', () => {
+    cleanup();
+    function List() {
+      const [places, setPlaces] = useState(['Paris', 'London', 'Oslo']);
+      return places.map((place) => (
+        <SwipeToDelete
+          key={place}
+          deleteLabel={`Delete ${place}`}
+          onDelete={() => setPlaces((all) => all.filter((p) => p !== place))}
+        >
+          <p>{place}</p>
+        </SwipeToDelete>
+      ));
+    }
+    render(<List />);
+    const tile = (name: string) => screen.getByRole('button', { name });
+    tile('London').focus();
+    fireEvent.keyDown(tile('London'), { key: 'Delete' });
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(document.activeElement).toBe(tile('Oslo'));
+    fireEvent.keyDown(tile('Oslo'), { key: 'Delete' });
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(document.activeElement).toBe(tile('Paris'));
   });
 
   it('takes a tap on an open tile as closing it, and the next one as a tap', () => {

@@ -28,6 +28,22 @@ function holdTapsAfterDelete(doc: Document): void {
 }
 
 /**
+ * A tile deleted from the keyboard leaves the focus on the tile that takes its place (or the last
+ * one), once the list is drawn again, rather than on nothing.
+ */
+function keepFocusAmongTiles(tile: HTMLElement): void {
+  const doc = tile.ownerDocument;
+  const tiles = () => [...doc.querySelectorAll<HTMLElement>(`[${tileAttribute}] > [role="button"]`)];
+  const at = tiles().indexOf(tile);
+  doc.defaultView?.requestAnimationFrame(() => {
+    const focused = doc.activeElement;
+    if (focused && focused !== doc.body && focused.isConnected) return;
+    const left = tiles();
+    (left[at] ?? left.at(-1))?.focus();
+  });
+}
+
+/**
  * A tile whose content slides to the left (touch or mouse) to uncover one red delete action at its
  * end. The pane also opens with the left arrow key and closes with the right arrow or Escape; the
  * Delete key on the focused tile runs the action directly. The pane closes when anything scrolls.
@@ -113,6 +129,7 @@ export function SwipeToDelete({
         break;
       case 'Delete':
         event.preventDefault();
+        keepFocusAmongTiles(event.currentTarget as HTMLElement);
         onDelete();
         break;
       case 'ArrowLeft':
