@@ -212,16 +212,19 @@ describe("the kept Home's picture", () => {
     expect(picture()).not.toBeNull();
   });
 
-  it('lets a press through to the app once it is there, going as it begins, and takes none before', async () => {
-    load();
-    picture()!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    expect(picture()).not.toBeNull();
-    expect(picture()!.style.pointerEvents).toBe('');
-    await draw('skeleton');
-    expect(picture()!.style.pointerEvents).toBe('none');
-    root().dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    expect(picture()).toBeNull();
-  });
+  it.each(['pointerdown', 'keydown'])(
+    'lets a press through to the app once it is there, going as it begins, and takes none before (%s)',
+    async (press) => {
+      load();
+      picture()!.dispatchEvent(new Event(press, { bubbles: true }));
+      expect(picture()).not.toBeNull();
+      expect(picture()!.style.pointerEvents).toBe('');
+      await draw('skeleton');
+      expect(picture()!.style.pointerEvents).toBe('none');
+      root().dispatchEvent(new Event(press, { bubbles: true }));
+      expect(picture()).toBeNull();
+    },
+  );
 });
 
 describe('keeping the Home tab', () => {
@@ -238,6 +241,23 @@ describe('keeping the Home tab', () => {
       surface: getComputedStyle(document.body).backgroundColor,
     });
     expect(kept()?.html).toContain('<p>12°</p>');
+  });
+
+  it("keeps it once the page's colours have faded in, after a theme changed as the data painted", async () => {
+    localStorage.clear();
+    document.body.innerHTML = `<div id="root">${screens.weather}</div>`;
+    let fading = true;
+    document.body.getAnimations = () => (fading ? [{} as Animation] : []);
+    try {
+      installHomeSnapshot(window, () => localStorage).dataPainted();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kept()).toBeNull();
+      fading = false;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kept()).toMatchObject({ placeKey: zocca.key });
+    } finally {
+      delete (document.body as Partial<HTMLElement>).getAnimations;
+    }
   });
 
   it('keeps it once the tab the user came from has faded out, when the data painted during the fade', async () => {

@@ -168,6 +168,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
   let lastCall: number | undefined;
   const release = () => {
     win.removeEventListener('pointerdown', release, true);
+    win.removeEventListener('keydown', release, true);
     observer?.disconnect();
     root?.removeEventListener('load', check, true);
     root?.removeEventListener('error', check, true);
@@ -194,8 +195,10 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
       appDrew = true;
       // From now on a press goes to the app beneath, as the picture goes: a press that met the
       // picture would make no click once it is gone (a mouse's), or none where the user meant.
+      // So does a key: what it moves to or opens is the app's, and must be seen.
       shown.style.pointerEvents = 'none';
       win.addEventListener('pointerdown', release, true);
+      win.addEventListener('keydown', release, true);
     }
     if (root.querySelector('[data-fetch-error]') !== null) release();
     else if (root.querySelector('[data-home-skeleton]') === null) giveWay();
@@ -273,12 +276,15 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
     whenIdle(
       () => {
         waiting = undefined;
-        // A picture below the fold may never load (lazily loaded ones wait to be scrolled to).
+        // A picture below the fold may never load (lazily loaded ones wait to be scrolled to). A
+        // theme changing (here or in another tab) fades the page's colours in: its background is
+        // read where the fade ends.
         const loading =
-          root &&
-          [...root.querySelectorAll('img')].some(
-            (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
-          );
+          (root &&
+            [...root.querySelectorAll('img')].some(
+              (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
+            )) ||
+          (doc.body.getAnimations?.().length ?? 0) > 0;
         if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(request.again, tries - 1), 500);
         else keep(request.again);
       },
