@@ -4,7 +4,8 @@ import {
   matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
+import { opensAppOffline } from './app-addresses';
 import { requestTimeoutMsFromBuild } from '../data/service-config';
 import { FetchHttpClient } from '../platform/fetch-http-client';
 import { IndexedDbHomeWidgetBridge } from '../platform/home-widgets';
@@ -52,7 +53,8 @@ precacheAndRoute(precached);
 // Any other address of the app opened (a query or path of its own, a link from elsewhere): the
 // host's answer, or offline the app's page, rather than the browser's "no connection" page.
 registerRoute(
-  new NavigationRoute(async ({ request }) => {
+  ({ request, url }) => request.mode === 'navigate' && opensAppOffline(url.pathname + url.search),
+  async ({ request }) => {
     try {
       return await fetch(request);
     } catch (error) {
@@ -60,7 +62,7 @@ registerRoute(
       if (page) return page;
       throw error;
     }
-  }),
+  },
 );
 serveLocaleChunks(self, (url) => getCacheKeyForURL(url) !== undefined);
 

@@ -126,6 +126,8 @@ test('the app opens offline after the first visit', async () => {
     await expect(page.locator('#root').innerText()).resolves.not.toBe('');
     await expect(page.title()).resolves.toBe('Nimbrel');
   }
+  // A file the host serves, not kept for offline use, is not answered with the app in its place.
+  await expect(page.goto(new URL('/robots.txt', appUrl).href)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   await context.close();
 });
 
