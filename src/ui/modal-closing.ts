@@ -18,20 +18,18 @@ interface Press {
   readonly at: number;
 }
 
-/** The last press of a pointer on each page, which may be what opened a dialog or sheet. */
-const lastPresses = new WeakMap<Document, Press>();
-
-function followPresses(doc: Document): void {
-  if (lastPresses.has(doc)) return;
-  lastPresses.set(doc, { x: Number.NaN, y: Number.NaN, at: Number.NEGATIVE_INFINITY });
-  doc.addEventListener(
+/**
+ * The last press of a pointer, which may be what opened a dialog or sheet: followed from the
+ * moment the screens with dialogs and sheets are loaded, so that the tap opening the first counts.
+ */
+let lastPress: Press | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
     'pointerdown',
-    (event) => lastPresses.set(doc, { x: event.clientX, y: event.clientY, at: performance.now() }),
+    (event) => (lastPress = { x: event.clientX, y: event.clientY, at: performance.now() }),
     true,
   );
 }
-// From the moment the screens with dialogs and sheets are loaded: the tap that opens the first one counts.
-if (typeof document !== 'undefined') followPresses(document);
 
 /**
  * How a dialog or sheet closes: by the back button (see `useBackCloses`), Escape or a tap beside
@@ -44,10 +42,8 @@ export function useModalClosing(open: boolean, close: () => void): ModalClosing 
   const opening = useRef<Press | undefined>(undefined);
   useLayoutEffect(() => {
     if (!open) return;
-    followPresses(document);
-    const press = lastPresses.get(document);
     const now = performance.now();
-    opening.current = press && now - press.at < openingTapMs ? { ...press, at: now } : undefined;
+    opening.current = lastPress && now - lastPress.at < openingTapMs ? { ...lastPress, at: now } : undefined;
   }, [open]);
   return {
     onClose: close,

@@ -127,14 +127,19 @@ function homeOnScreenWithData(root: ParentNode): boolean {
  */
 export const picturesWaitMs = 1500;
 
+const inView = (element: Element, win: Window) => element.getBoundingClientRect().top < win.innerHeight;
+
+/** Whether an image in view, within `scope`, is still loading. */
+const imageLoadingInView = (scope: ParentNode, win: Window) =>
+  [...scope.querySelectorAll('img')].some((image) => !image.complete && inView(image, win));
+
 /** Whether the Home tab on screen still waits for a picture in view. */
 function picturesPending(root: ParentNode, win: Window): boolean {
   const home = root.querySelector('[data-home-tab]');
   if (!home || home.closest('[inert]')) return false;
-  const inView = (element: Element) => element.getBoundingClientRect().top < win.innerHeight;
   return (
-    [...home.querySelectorAll(`[${picturePendingAttribute}]`)].some(inView) ||
-    [...home.querySelectorAll('img')].some((image) => !image.complete && inView(image))
+    [...home.querySelectorAll(`[${picturePendingAttribute}]`)].some((element) => inView(element, win)) ||
+    imageLoadingInView(home, win)
   );
 }
 
@@ -280,11 +285,7 @@ export function installHomeSnapshot(win: Window, storage: () => Storage | undefi
         // theme changing (here or in another tab) fades the page's colours in: its background is
         // read where the fade ends.
         const loading =
-          (root &&
-            [...root.querySelectorAll('img')].some(
-              (image) => !image.complete && image.getBoundingClientRect().top < win.innerHeight,
-            )) ||
-          (doc.body.getAnimations?.().length ?? 0) > 0;
+          (root && imageLoadingInView(root, win)) || (doc.body.getAnimations?.().length ?? 0) > 0;
         if (loading && tries > 0) win.setTimeout(() => keepWhenQuiet(request.again, tries - 1), 500);
         else keep(request.again);
       },

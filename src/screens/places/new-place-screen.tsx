@@ -21,6 +21,7 @@ import { MaterialGlyph } from '../../ui/material-glyph';
 import { materialPageTransition } from '../../ui/page-transitions';
 import type { RouteNavigator } from '../../ui/route-navigator';
 import { useNavigator } from '../../ui/route-stack';
+import { shortWideWindow } from '../../ui/short-window';
 import { PlaceSearchField } from '../shared/place-search-field';
 
 const showCityEmptyToast = (context: FlowContext) => toastIfMounted(context, context.l10n.cityCannotBeEmpty);
@@ -140,7 +141,7 @@ export function AddPlaceScreen({ MainScreen }: { readonly MainScreen: ComponentT
             pb: 16,
             // Held sideways with the keyboard up, the window is too short for the field to lie above
             // the done button: it ends short of the button instead, its clear button in reach.
-            '@media (max-height: 480px) and (orientation: landscape)': { pr: '128px' },
+            [shortWideWindow]: { pr: '128px' },
           }}
         >
           <PlaceSearchField controller={textController} />

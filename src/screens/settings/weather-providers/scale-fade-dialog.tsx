@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useModalClosing } from '../../../ui/modal-closing';
+import { shortWindow } from '../../../ui/short-window';
 import type { SheetControls } from '../option-sheet';
 
 const scaleFadeDurationMs = 300;
@@ -56,9 +57,6 @@ const ScaleFade = forwardRef(function ScaleFade(
     },
   } as never);
 });
-
-/** A window too short for a dialog's margins and its decoration (a phone sideways, keyboard up). */
-export const shortWindow = '@media (max-height: 480px)';
 
 /** What a shown dialog may ask of the route that holds it. */
 export interface DialogRoute {

@@ -32,13 +32,13 @@ import {
   weatherSourceGlyph,
 } from '../settings-glyphs';
 import {
-  shortWindow,
   showScaleFadeDialog,
   useDialogRoute,
   useScaleFadeDialogs,
   type DialogLauncher,
 } from './scale-fade-dialog';
 import { SectionColumn, SubPageFrame } from '../sub-page-frame';
+import { shortWindow } from '../../../ui/short-window';
 
 /** What was last typed into one key dialog, kept while the page lives (never read from storage). */
 interface TextController {
